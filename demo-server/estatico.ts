@@ -1,0 +1,44 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TIPOS: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * Serves the built app. A path without an extension is a screen route and
+ * gets the app's page, so reloading any screen works as on the phone.
+ */
+export function criarServidorApp(pasta: string): Server {
+  const raiz = resolve(pasta);
+  return createServer((req, res) => {
+    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    const pedido = normalize(join(raiz, caminho));
+    if (!pedido.startsWith(raiz)) {
+      res.writeHead(403).end();
+      return;
+    }
+    const semExtensao = extname(caminho) === '';
+    const arquivo = semExtensao ? join(raiz, 'index.html') : pedido;
+    if (!existsSync(arquivo) || !statSync(arquivo).isFile()) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Não encontrado');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream',
+      'Cache-Control': semExtensao ? 'no-cache' : 'public, max-age=3600',
+    });
+    createReadStream(arquivo).pipe(res);
+  });
+}

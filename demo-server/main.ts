@@ -1,0 +1,30 @@
+import { criarServidorApp } from './estatico';
+import { membros } from './fixtures';
+import { rotasMapa } from './rotas/mapa';
+import { criarServidorApi } from './servidor';
+
+const PORTA_API = 4400;
+
+function argumento(nome: string): string | undefined {
+  const posicao = process.argv.indexOf(nome);
+  return posicao >= 0 ? process.argv[posicao + 1] : undefined;
+}
+
+const api = criarServidorApi([...rotasMapa]);
+api.listen(PORTA_API, '127.0.0.1', () => {
+  console.log(`Back-end demo em http://127.0.0.1:${PORTA_API}`);
+});
+
+const pastaApp = argumento('--app');
+if (pastaApp) {
+  const porta = Number(argumento('--porta-app') ?? 4310);
+  criarServidorApp(pastaApp).listen(porta, '127.0.0.1', () => {
+    console.log(`Aplicativo demo em http://127.0.0.1:${porta}/`);
+    console.log('Acessos de demonstração (usuário / senha):');
+    for (const membro of membros) {
+      const empresa =
+        membro.empresa['menuinicial_app'] === '1' ? 'início em cartões' : 'painel de veículos';
+      console.log(`  ${membro.usuario} / ${membro.senha}  (${empresa})`);
+    }
+  });
+}

@@ -1,0 +1,74 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+
+import { json, naoEncontrado } from './respostas';
+import type { RequisicaoRecebida, Rota } from './tipos';
+
+const CAMINHO_REGISTRO = '/__demo/requisicoes';
+
+function lerCorpo(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const partes: Buffer[] = [];
+    req.on('data', (parte: Buffer) => partes.push(parte));
+    req.on('end', () => resolve(Buffer.concat(partes).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function casa(rota: Rota, metodo: string, caminho: string): boolean {
+  if (rota.metodo !== '*' && rota.metodo !== metodo) return false;
+  return rota.caminho.endsWith('/') ? caminho.startsWith(rota.caminho) : caminho === rota.caminho;
+}
+
+/**
+ * The demo back-end: every host kind under its own base path, with a log of
+ * the requests received that tests read at /__demo/requisicoes.
+ */
+export function criarServidorApi(rotas: readonly Rota[]): Server {
+  const registro: RequisicaoRecebida[] = [];
+
+  return createServer(async (req, res) => {
+    // The app runs on another origin (the phone's web view, or the demo page).
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === CAMINHO_REGISTRO) {
+      if (req.method === 'DELETE') registro.length = 0;
+      json(res, 200, registro);
+      return;
+    }
+
+    const metodo = req.method ?? 'GET';
+    const cabecalhos: Record<string, string> = {};
+    for (const [nome, valor] of Object.entries(req.headers)) {
+      if (typeof valor === 'string') cabecalhos[nome] = valor;
+    }
+    const requisicao: RequisicaoRecebida = {
+      instante: new Date().toISOString(),
+      metodo,
+      caminho: url.pathname,
+      consulta: Object.fromEntries(url.searchParams),
+      cabecalhos,
+      corpo: await lerCorpo(req),
+    };
+    registro.push(requisicao);
+
+    const rota = rotas.find((r) => casa(r, metodo, url.pathname));
+    if (!rota) {
+      naoEncontrado(res, url.pathname);
+      return;
+    }
+    try {
+      await rota.tratar({ req, res, requisicao });
+    } catch (erro) {
+      console.error(erro);
+      if (!res.headersSent)
+        json(res, 500, { success: false, msg: 'Erro interno do servidor demo' });
+    }
+  });
+}

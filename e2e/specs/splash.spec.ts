@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+
+import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
+import { foiVisto, observarSeletor, registrarRequisicoes } from '../helpers/rede';
+
+const ESPERA = 'page-splash .espera ion-spinner';
+const ANIMACAO = 'page-splash img[src="/assets/movrel.gif"]';
+
+test('a cold start shows the waiting view and lands on the sign-in route', async ({ page }) => {
+  await semearArmazenamento(page, {});
+  await observarSeletor(page, ESPERA);
+  const enderecos = registrarRequisicoes(page);
+
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await foiVisto(page, ESPERA)).toBe(true);
+  expect(enderecos.some((e) => e.endsWith('/assets/movrel.gif'))).toBe(false);
+  expect(await lerArmazenamento(page, 'app-ultima-vez-aberto')).toMatch(
+    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/,
+  );
+  expect(enderecos.filter((e) => !e.startsWith('http://127.0.0.1'))).toEqual([]);
+});
+
+test('a second start on the same day plays no animation', async ({ page }) => {
+  await semearArmazenamento(page, {});
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+
+  const enderecos = registrarRequisicoes(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(enderecos.some((e) => e.endsWith('/assets/movrel.gif'))).toBe(false);
+});
+
+test('the first start of a new day plays the animation for about four seconds', async ({
+  page,
+}) => {
+  const ontem = new Date(Date.now() - 26 * 3600 * 1000).toISOString();
+  await semearArmazenamento(page, { 'app-ultima-vez-aberto': ontem });
+
+  await page.goto('/');
+
+  await expect(page.locator(ANIMACAO)).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+});
+
+test('with a stored token and the card-grid home it lands on shortcuts', async ({ page }) => {
+  await semearArmazenamento(page, { hash: 'token-demo', root: 'shortcuts' });
+
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/shortcuts$/);
+  await expect(page.locator('page-shortcuts ion-title')).toHaveText('Início');
+});
+
+test('a reload restarts the app on the screen that was showing', async ({ page }) => {
+  await semearArmazenamento(page, { hash: 'token-demo', root: 'principal' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/principal$/);
+
+  await observarSeletor(page, 'page-splash');
+  await page.reload();
+
+  await expect(page.locator('page-principal ion-title')).toBeVisible();
+  await expect(page).toHaveURL(/\/principal$/);
+  expect(await foiVisto(page, 'page-splash')).toBe(false);
+});

@@ -1,0 +1,58 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const portaApp = Number(process.env['E2E_PORT'] ?? 4310);
+
+// Debian's Chromium, found on PATH or named by CHROME_PATH; the test tool never downloads one.
+function chromium(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROME_PATH');
+  }
+}
+
+export default defineConfig({
+  testDir: 'e2e/specs',
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  // The demo back-end and its request log are shared by all tests.
+  workers: 1,
+  timeout: 30_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: 'test-results/e2e',
+  use: {
+    baseURL: `http://127.0.0.1:${portaApp}`,
+    trace: 'off',
+    screenshot: 'only-on-failure',
+    actionTimeout: 5_000,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  },
+  projects: [
+    {
+      name: 'mobile-chromium',
+      use: {
+        ...devices['Pixel 7'],
+        launchOptions: {
+          executablePath: chromium(),
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--disable-quic',
+            '--no-first-run',
+          ],
+        },
+      },
+    },
+  ],
+  webServer: {
+    command: `npx tsx demo-server/main.ts --app dist/demo/browser --porta-app ${portaApp}`,
+    url: `http://127.0.0.1:${portaApp}/`,
+    reuseExistingServer: !process.env['CI'],
+    timeout: 30_000,
+  },
+});

@@ -1,0 +1,65 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Route, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { routes } from './app-routing.module';
+
+function nomeDaClasse(caminho: string): string {
+  return caminho
+    .split('-')
+    .map((palavra) => palavra[0].toUpperCase() + palavra.slice(1))
+    .join('');
+}
+
+// The test build may prefix decorated class names with "_".
+const nome = (classe: object) => (classe as { name: string }).name.replace(/^_+/, '');
+
+const telas = routes.filter((rota) => rota.path !== '');
+
+describe('route table', () => {
+  it('holds the empty-path redirect and 64 screen routes, each path once', () => {
+    expect(routes).toHaveLength(65);
+    expect(routes[0]).toEqual({ path: '', redirectTo: 'splash', pathMatch: 'full' });
+    expect(new Set(telas.map((rota) => rota.path)).size).toBe(64);
+  });
+
+  it('has no guards, resolvers, data, titles, parameters or catch-all', () => {
+    const proibidos: (keyof Route)[] = [
+      'canActivate',
+      'canActivateChild',
+      'canDeactivate',
+      'canMatch',
+      'resolve',
+      'data',
+      'title',
+      'children',
+    ];
+    for (const rota of telas) {
+      expect(rota.path).toMatch(/^[a-z0-9-]+$/);
+      expect(rota.loadChildren).toBeTypeOf('function');
+      for (const chave of proibidos) expect(rota[chave]).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['atendimentos24', 'Atendimentos24Page'],
+    ['product-exchange-form', 'ProductExchangeFormPage'],
+    ['viewveiculo', 'ViewveiculoPage'],
+    ['faturas-sga', 'FaturasSgaPage'],
+  ])('names the pieces of %s by the folder rule', async (caminho, classe) => {
+    const rota = telas.find((r) => r.path === caminho);
+    const modulo = (await (rota!.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
+    expect(nome(modulo)).toBe(`${classe}Module`);
+  });
+
+  it('shows each route with the screen class named after its folder', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter(routes)] });
+    const harness = await RouterTestingHarness.create();
+    for (const rota of telas) {
+      const tela = await harness.navigateByUrl(`/${rota.path}`);
+      expect(nome((tela as object).constructor)).toBe(`${nomeDaClasse(rota.path!)}Page`);
+    }
+  });
+});

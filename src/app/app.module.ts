@@ -1,0 +1,25 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+
+import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { Nl2brPipe } from './pipes/nl2br.pipe';
+
+@NgModule({
+  declarations: [AppComponent, Nl2brPipe],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
+  exports: [Nl2brPipe],
+  providers: [
+    provideIonicAngular(),
+    provideHttpClient(),
+    // Screens read the device store synchronously, so it is loaded before the first screen.
+    provideAppInitializer(() => inject(ArmazenamentoService).carregar()),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { Atendimentos24PageRoutingModule } from './atendimentos24-routing.module';
+import { Atendimentos24Page } from './atendimentos24.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    Atendimentos24PageRoutingModule,
+  ],
+  declarations: [Atendimentos24Page],
+})
+export class Atendimentos24PageModule {}

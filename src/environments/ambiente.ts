@@ -1,0 +1,44 @@
+/** A host the app reaches, with the scheme it uses for it. */
+export interface Endereco {
+  readonly esquema: 'https' | 'http';
+  /** Host name, with port and base path where the build needs them. */
+  readonly host: string;
+}
+
+/** The build settings record: one per firm build, fixed at build time. */
+export interface Ambiente {
+  readonly urlImageMovrel: string;
+  /** Map-service key that nothing reads; kept empty rather than shipped in the code. */
+  readonly apiKey: string;
+  readonly color: string;
+  readonly ip: string | false;
+  readonly apelido: string | false;
+  readonly admin: string | number | false;
+  readonly allowAccountCreation: boolean;
+  readonly pacote: string;
+  readonly nomeApp: string;
+  readonly buildAtual: number;
+  readonly versaoAtual: string;
+  readonly chaveOneSignal: string;
+
+  /** The maker's web host: bridge, default API base and file host. */
+  readonly hostWeb: Endereco;
+  /** The invoice panel. */
+  readonly hostPelko: Endereco;
+  /** The maker's contract system. */
+  readonly hostKro: Endereco;
+  /** The association-management system's API. */
+  readonly hostSga: Endereco;
+  /** The postal-code lookup service. */
+  readonly hostCep: Endereco;
+  /** Share address used while the firm's own web address is not stored. */
+  readonly compartilhamentoPadrao: Endereco;
+  readonly estiloMapaRua: string;
+  readonly estiloMapaSatelite: string;
+  /** API base of the map library; null keeps the library's own. */
+  readonly mapaApiBase: string | null;
+}
+
+export function urlDe(endereco: Endereco): string {
+  return `${endereco.esquema}://${endereco.host}`;
+}

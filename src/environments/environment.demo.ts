@@ -1,0 +1,18 @@
+import { Ambiente } from './ambiente';
+import { environment as producao } from './environment';
+
+// Every outside address points at the demo back-end, so the demo build makes no outside request.
+const DEMO = '127.0.0.1:4400';
+
+export const environment: Ambiente = {
+  ...producao,
+  hostWeb: { esquema: 'http', host: `${DEMO}/web` },
+  hostPelko: { esquema: 'http', host: `${DEMO}/pelko` },
+  hostKro: { esquema: 'http', host: `${DEMO}/kro` },
+  hostSga: { esquema: 'http', host: `${DEMO}/sga` },
+  hostCep: { esquema: 'http', host: `${DEMO}/cep` },
+  compartilhamentoPadrao: { esquema: 'http', host: `${DEMO}/compartilhar` },
+  estiloMapaRua: `http://${DEMO}/mapa/estilos/rua.json`,
+  estiloMapaSatelite: `http://${DEMO}/mapa/estilos/satelite.json`,
+  mapaApiBase: `http://${DEMO}/mapbox`,
+};

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+
+import { PERSISTENCIA } from './persistencia';
+
+/** A value as the store takes it: records go in as JSON text made by the caller. */
+export type ValorArmazenado = string | number | boolean | null | undefined;
+
+/**
+ * The device key-value store. Texts in, texts out: reads are synchronous from
+ * memory, loaded once before the app boots, and every write goes through to
+ * the persistence of the platform.
+ */
+@Injectable({ providedIn: 'root' })
+export class ArmazenamentoService {
+  private readonly persistencia = inject(PERSISTENCIA);
+  private itens = new Map<string, string>();
+  private gravacoes: Promise<unknown> = Promise.resolve();
+
+  /** Loads what earlier runs stored; an unreadable store starts empty. */
+  async carregar(): Promise<void> {
+    try {
+      this.itens = new Map(Object.entries(await this.persistencia.carregar()));
+    } catch (erro) {
+      console.error('Não foi possível ler o armazenamento do aparelho', erro);
+      this.itens = new Map();
+    }
+  }
+
+  get(chave: string): string | null {
+    return this.itens.get(chave) ?? null;
+  }
+
+  /** Stores the value's text form, as received: undefined gives "undefined" and null "null". */
+  set(chave: string, valor: ValorArmazenado): void {
+    const texto = String(valor);
+    this.itens.set(chave, texto);
+    this.enfileirar(() => this.persistencia.gravar(chave, texto));
+  }
+
+  remove(chave: string): void {
+    this.itens.delete(chave);
+    this.enfileirar(() => this.persistencia.remover(chave));
+  }
+
+  clear(): void {
+    this.itens.clear();
+    this.enfileirar(() => this.persistencia.limpar());
+  }
+
+  keys(): string[] {
+    return [...this.itens.keys()];
+  }
+
+  /** Resolves once every write so far has reached the persistence (before a reload of the app). */
+  gravado(): Promise<void> {
+    return this.gravacoes.then(() => undefined);
+  }
+
+  // Writes reach the persistence in the order they were made; a failed write
+  // is reported and does not hold up the next ones.
+  private enfileirar(gravacao: () => Promise<void>): void {
+    this.gravacoes = this.gravacoes.then(gravacao).catch((erro: unknown) => {
+      console.error('Falha ao gravar no armazenamento do aparelho', erro);
+    });
+  }
+}
