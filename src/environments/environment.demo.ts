@@ -1,11 +1,11 @@
 import { Ambiente } from './ambiente';
-import { environment as producao } from './environment';
+import { FIRMA } from './firma';
 
 // Every outside address points at the demo back-end, so the demo build makes no outside request.
 const DEMO = '127.0.0.1:4400';
 
 export const environment: Ambiente = {
-  ...producao,
+  ...FIRMA,
   hostWeb: { esquema: 'http', host: `${DEMO}/web` },
   hostPelko: { esquema: 'http', host: `${DEMO}/pelko` },
   hostKro: { esquema: 'http', host: `${DEMO}/kro` },

@@ -1,19 +1,9 @@
 import { Ambiente } from './ambiente';
+import { FIRMA } from './firma';
 
 // Outside addresses are this firm build's own; another firm's build sets its own values.
 export const environment: Ambiente = {
-  urlImageMovrel: 'quorvprincipal.png',
-  apiKey: '',
-  color: '#2a3f54',
-  ip: false,
-  apelido: false,
-  admin: false,
-  allowAccountCreation: false,
-  pacote: 'br.com.movrel.quorv',
-  nomeApp: 'Quorv',
-  buildAtual: 20007,
-  versaoAtual: '2.0.7',
-  chaveOneSignal: '5f0c2a1e-8d3b-4c6a-9e71-2b4d6f8a0c13',
+  ...FIRMA,
 
   hostWeb: { esquema: 'https', host: 'app.quorv.com.br' },
   hostPelko: { esquema: 'https', host: 'pelko.quorv.com.br' },
