@@ -1,6 +1,8 @@
 import { criarServidorApp } from './estatico';
 import { membros } from './fixtures';
+import { rotasDaPonte } from './ponte';
 import { rotasMapa } from './rotas/mapa';
+import { rotasSessao } from './rotas/sessao';
 import { criarServidorApi } from './servidor';
 
 const PORTA_API = 4400;
@@ -10,7 +12,8 @@ function argumento(nome: string): string | undefined {
   return posicao >= 0 ? process.argv[posicao + 1] : undefined;
 }
 
-const api = criarServidorApi([...rotasMapa]);
+// Each screen's work adds the answers of the operations it calls.
+const api = criarServidorApi([...rotasMapa, ...rotasDaPonte([...rotasSessao])]);
 api.listen(PORTA_API, '127.0.0.1', () => {
   console.log(`Back-end demo em http://127.0.0.1:${PORTA_API}`);
 });

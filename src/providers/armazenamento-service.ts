@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PERSISTENCIA } from './persistencia';
-
-/** A value as the store takes it: records go in as JSON text made by the caller. */
-export type ValorArmazenado = string | number | boolean | null | undefined;
+import { textoDe } from './texto';
 
 /**
  * The device key-value store. Texts in, texts out: reads are synchronous from
@@ -30,9 +28,9 @@ export class ArmazenamentoService {
     return this.itens.get(chave) ?? null;
   }
 
-  /** Stores the value's text form, as received: undefined gives "undefined" and null "null". */
-  set(chave: string, valor: ValorArmazenado): void {
-    const texto = String(valor);
+  /** Stores the value's text form, as received: undefined gives "undefined", null "null", a record its JSON. */
+  set(chave: string, valor: unknown): void {
+    const texto = textoDe(valor);
     this.itens.set(chave, texto);
     this.enfileirar(() => this.persistencia.gravar(chave, texto));
   }

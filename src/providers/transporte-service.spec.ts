@@ -1,0 +1,108 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { ArmazenamentoService } from './armazenamento-service';
+import { PERSISTENCIA } from './persistencia';
+import { PersistenciaMemoria } from './persistencia-memoria.testing';
+import { TransporteService } from './transporte-service';
+import { FalhaTransporte } from './transporte/falha-transporte';
+import { Operacao } from './transporte/operacao';
+
+const getMenu: Operacao = {
+  tipo: 'ponte',
+  nome: 'getMenu',
+  caminho: 'apis_aplicativo_ponte',
+  uri: 'get_menu',
+  dados: ['token'],
+};
+
+describe('TransporteService', () => {
+  let transporte: TransporteService;
+  let http: HttpTestingController;
+  let erro: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
+      ],
+    });
+    TestBed.inject(ArmazenamentoService).set('url_padrao', 'http://tenant.exemplo:8890/');
+    transporte = TestBed.inject(TransporteService);
+    http = TestBed.inject(HttpTestingController);
+    erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    erro.mockRestore();
+  });
+
+  it('sends the one request its operation describes and delivers the parsed answer', async () => {
+    const resposta = transporte.executar(getMenu, { token: 'segredo' });
+    const pedido = http.expectOne(() => true);
+    expect(pedido.request.method).toBe('GET');
+    expect(pedido.request.urlWithParams).toBe(
+      'http://127.0.0.1:4400/web/api_app/api/apis_aplicativo_ponte?uri=get_menu&ip=tenant.exemplo' +
+        '&dados=%7B%22token%22%3A%22segredo%22%7D',
+    );
+    expect(pedido.request.headers.keys()).toEqual(['Content-Type']);
+    expect(pedido.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded;');
+    pedido.flush('{"success":true,"msg":[1,2]}');
+    await expect(resposta).resolves.toEqual({ success: true, msg: [1, 2] });
+  });
+
+  it('delivers an answer whose success is false like any other', async () => {
+    const resposta = transporte.executar(getMenu, { token: 't' });
+    http.expectOne(() => true).flush('{"success":false,"msg":"Invalid session token"}');
+    await expect(resposta).resolves.toEqual({ success: false, msg: 'Invalid session token' });
+  });
+
+  it.each([401, 500])(
+    'fails with the HTTP status %s, logging only the operation name',
+    async (status) => {
+      const resposta = transporte.executar(getMenu, { token: 'segredo' });
+      http.expectOne(() => true).flush('erro', { status, statusText: 'Erro' });
+      await expect(resposta).rejects.toEqual(new FalhaTransporte(status, 'getMenu'));
+      await expect(resposta).rejects.toMatchObject({ status });
+      const registrado = erro.mock.calls.flat().join(' ');
+      expect(registrado).toContain('getMenu');
+      expect(registrado).not.toContain('segredo');
+      expect(registrado).not.toContain('tenant.exemplo');
+    },
+  );
+
+  it('fails with status 0 when no answer arrives', async () => {
+    const resposta = transporte.executar(getMenu, { token: 't' });
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+    await expect(resposta).rejects.toMatchObject({ status: 0, operacao: 'getMenu' });
+  });
+
+  it('fails, with the status it came with, on an answer that is not JSON', async () => {
+    const resposta = transporte.executar(getMenu, { token: 't' });
+    http.expectOne(() => true).flush('<html>manutenção</html>');
+    await expect(resposta).rejects.toMatchObject({ status: 200, operacao: 'getMenu' });
+  });
+
+  it('posts the JSON body of a direct operation', async () => {
+    const operacao: Operacao = {
+      tipo: 'direta',
+      nome: 'alteraBoletos',
+      host: 'files',
+      verbo: 'POST',
+      caminho: '/api/clientes/api/change_dados_boletos',
+      corpo: 'entrada',
+    };
+    const resposta = transporte.executar(operacao, { apelido: 'quorv', idCliente: 7 });
+    const pedido = http.expectOne(
+      'http://127.0.0.1:4400/web/api/clientes/api/change_dados_boletos',
+    );
+    expect(pedido.request.method).toBe('POST');
+    expect(pedido.request.body).toBe('{"apelido":"quorv","idCliente":7}');
+    pedido.flush('{}');
+    await expect(resposta).resolves.toEqual({});
+  });
+});

@@ -1,0 +1,70 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { urlDe } from '../environments/ambiente';
+import { ArmazenamentoService } from './armazenamento-service';
+import { ContextoRequisicao, construirRequisicao } from './transporte/construtor';
+import { FalhaTransporte } from './transporte/falha-transporte';
+import { Entrada, Operacao } from './transporte/operacao';
+import { UtilService } from './util-service';
+
+/**
+ * The one transport: builds each request from its operation's data and
+ * delivers the parsed answer, or fails with the HTTP status.
+ */
+@Injectable({ providedIn: 'root' })
+export class TransporteService {
+  private readonly http = inject(HttpClient);
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly util = inject(UtilService);
+
+  contexto(): ContextoRequisicao {
+    return {
+      hosts: {
+        padrao: this.util.obterHostPadraoDaApi(),
+        files: this.util.obterHostFilesDaApi(),
+        pelko: this.util.getIpPelko(),
+        kro: urlDe(environment.hostKro),
+        sga: urlDe(environment.hostSga),
+        cep: urlDe(environment.hostCep),
+      },
+      tenant: this.util.obterHostDaApi(),
+      lerChave: (chave) => this.armazenamento.get(chave),
+    };
+  }
+
+  async executar<T>(operacao: Operacao, entrada: Entrada = {}): Promise<T> {
+    const requisicao = construirRequisicao(operacao, entrada, this.contexto());
+    let texto: string;
+    let status: number;
+    try {
+      const resposta = await firstValueFrom(
+        this.http.request(requisicao.metodo, requisicao.url, {
+          body: requisicao.corpo,
+          headers: new HttpHeaders(requisicao.cabecalhos),
+          observe: 'response',
+          responseType: 'text',
+        }),
+      );
+      texto = resposta.body ?? '';
+      status = resposta.status;
+    } catch (erro) {
+      // Only the operation's name: the address and `dados` may carry the token.
+      const falha = new FalhaTransporte(
+        erro instanceof HttpErrorResponse ? erro.status : 0,
+        operacao.nome,
+      );
+      console.error(falha.message);
+      throw falha;
+    }
+    try {
+      return JSON.parse(texto) as T;
+    } catch {
+      const falha = new FalhaTransporte(status, operacao.nome);
+      console.error(`${falha.message}: a resposta não é JSON`);
+      throw falha;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+/** A caller's input record: plain named fields. */
+export type Entrada = Readonly<Record<string, unknown>>;
+
+/**
+ * Where one wire field takes its value from. A bare name is a field of the
+ * caller's record sent under the same name.
+ */
+export type Campo =
+  | string
+  | { readonly nome: string; readonly de: string }
+  | { readonly nome: string; readonly valor: string }
+  | { readonly nome: string; readonly chave: string }
+  | { readonly nome: string; readonly calcular: (entrada: Entrada) => unknown };
+
+export type CaminhoPonte =
+  | 'apis_aplicativo_ponte'
+  | 'brisel_ponte'
+  | 'microservices_ponte'
+  | 'logs_ponte'
+  | 'endereco_ponte';
+
+/**
+ * The bridge's target: the tenant address less ":8890" (the rule), less
+ * ":8891" (the invoice-panel status), the caller's own value, or empty.
+ */
+export type AlvoPonte = 'tenant' | 'tenant-8891' | { readonly de: string } | 'vazio';
+
+/** A bridge request: GET to the default API base + "/api/" + the bridge path. */
+export interface OperacaoPonte {
+  readonly tipo: 'ponte';
+  /** Operation name, the only thing diagnostics print. */
+  readonly nome: string;
+  readonly caminho: CaminhoPonte;
+  readonly uri: string | ((entrada: Entrada) => string);
+  readonly ip?: AlvoPonte;
+  /** A fixed verb, or one read from the caller's record. */
+  readonly method?: string | { readonly de: string };
+  /** The three operations that send `method` after `dados`. */
+  readonly methodDepoisDeDados?: boolean;
+  /** The `dados` fields in order; absent for the lookups that send none. */
+  readonly dados?: readonly Campo[];
+  /** Serialise the caller's whole record with its own value types. */
+  readonly dadosTipados?: boolean;
+  readonly timeout?: string;
+}
+
+export type HostDireto = 'padrao' | 'files' | 'pelko' | 'kro' | 'sga' | 'cep';
+
+export type Cabecalhos = 'formulario' | 'json' | 'nenhum';
+
+/** A request straight to a host, without the bridge. */
+export interface OperacaoDireta {
+  readonly tipo: 'direta';
+  readonly nome: string;
+  readonly host: HostDireto;
+  readonly verbo: 'GET' | 'POST';
+  readonly caminho: string | ((entrada: Entrada) => string);
+  readonly consulta?: readonly Campo[];
+  /** POST body: the listed fields, or the caller's whole record. */
+  readonly corpo?: readonly Campo[] | 'entrada';
+  readonly cabecalhos?: Cabecalhos;
+  /** A field of the caller's record holding a bearer token for the "Authorization" header. */
+  readonly portador?: string;
+}
+
+export type Operacao = OperacaoPonte | OperacaoDireta;

@@ -1,0 +1,152 @@
+import { TestBed } from '@angular/core/testing';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+import { ArmazenamentoService } from './armazenamento-service';
+import { PERSISTENCIA } from './persistencia';
+import { PersistenciaMemoria } from './persistencia-memoria.testing';
+import { RecargaService } from './recarga-service';
+import { UtilService } from './util-service';
+
+// The test build uses the demo settings: the maker's web host is 127.0.0.1:4400/web over http.
+const FILES = 'http://127.0.0.1:4400/web';
+
+function criar(itens: Record<string, string> = {}) {
+  const alertas: AlertOptions[] = [];
+  const overlay = () => ({ present: vi.fn(), dismiss: vi.fn() });
+  const recarregar = vi.fn().mockResolvedValue(undefined);
+  const toasts: unknown[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
+      { provide: RecargaService, useValue: { recarregar } },
+      {
+        provide: AlertController,
+        useValue: { create: (o: AlertOptions) => (alertas.push(o), Promise.resolve(overlay())) },
+      },
+      {
+        provide: ToastController,
+        useValue: { create: (o: unknown) => (toasts.push(o), Promise.resolve(overlay())) },
+      },
+      { provide: LoadingController, useValue: { create: () => Promise.resolve(overlay()) } },
+    ],
+  });
+  const armazenamento = TestBed.inject(ArmazenamentoService);
+  for (const [chave, valor] of Object.entries(itens)) armazenamento.set(chave, valor);
+  return { util: TestBed.inject(UtilService), armazenamento, alertas, toasts, recarregar };
+}
+
+describe('UtilService', () => {
+  it('computes the host kinds from the build settings and the stored url_padrao', () => {
+    const { util, armazenamento } = criar();
+    expect(util.obterHostPadraoDaApi()).toBe(`${FILES}/api_app`);
+    expect(util.obterHostFilesDaApi()).toBe(FILES);
+    expect(util.getIpPelko()).toBe('http://127.0.0.1:4400/pelko');
+    expect(util.obterHostDaApi()).toBe('http://127.0.0.1:4400/web');
+    armazenamento.set('url_padrao', 'http://t.exemplo:8890/');
+    expect(util.obterHostDaApi()).toBe('t.exemplo:8890');
+  });
+
+  it.each<[unknown, 0 | 1]>([
+    [{ msg: 'Invalid session token' }, 1],
+    [{ msg: 'invalid session token' }, 0],
+    [{ msg: 'Invalid session token ' }, 0],
+    [{ msg: 'Invalid  session token' }, 0],
+    [{ success: false, msg: 'Senha incorreta' }, 0],
+    [{}, 0],
+    [null, 0],
+  ])('tells an expired session only by the exact text: %j gives %s', (resposta, esperado) => {
+    expect(criar().util.logoutUser(resposta as { msg?: unknown })).toBe(esperado);
+  });
+
+  it('on a 401 shows one untitled alert, and its OK clears the store and reloads', async () => {
+    const { util, armazenamento, alertas, recarregar } = criar({ hash: 'abc', root: 'principal' });
+    util.showMessageError({ status: 401 });
+    await vi.waitFor(() => expect(alertas).toHaveLength(1));
+    const [alerta] = alertas;
+    expect(alerta.header).toBeUndefined();
+    expect(alerta.subHeader).toBe(
+      'Autorização expirada, é necessário que se autentique novamente.',
+    );
+    expect(armazenamento.get('hash')).toBe('abc');
+    const [ok] = alerta.buttons as { text: string; handler: () => void }[];
+    expect(ok.text).toBe('OK');
+    ok.handler();
+    expect(armazenamento.keys()).toEqual([]);
+    expect(recarregar).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([500, 0, 404])('shows nothing and keeps the store for status %s', async (status) => {
+    const { util, armazenamento, alertas, toasts } = criar({ hash: 'abc' });
+    util.showMessageError({ status });
+    await Promise.resolve();
+    expect([alertas, toasts]).toEqual([[], []]);
+    expect(armazenamento.get('hash')).toBe('abc');
+  });
+
+  it.each<[string, Record<string, string>, boolean, string]>([
+    ['no firm logo stored', {}, false, `${FILES}/administracao/imagensdunexapp/quorvprincipal.png`],
+    ['a firm logo stored', { logomarca: '/media/logo.png' }, false, `${FILES}/media/logo.png`],
+    ['the text "null"', { logomarca: 'null' }, false, `${FILES}null`],
+    ['the text "undefined"', { logomarca: 'undefined' }, false, `${FILES}undefined`],
+    [
+      'the sign-in screen of another build',
+      { logomarca: '/media/logo.png' },
+      true,
+      `${FILES}/administracao/imagensdunexapp/quorvprincipal.png`,
+    ],
+  ])('gives the logo address with %s', (_caso, itens, telaLogin, esperado) => {
+    expect(criar(itens).util.obterLogoEmpresa(telaLogin)).toBe(esperado);
+  });
+
+  it.each<[string, boolean]>([
+    ['joao.silva+app@empresa.com.br', true],
+    ['maria_2@exemplo.com', true],
+    ['a@b.co', true],
+    ['a@b.c', false],
+    ['a@empresa-x.com', false],
+    ['a@mail.empresa.com.br', false],
+    ['a@empresa.com.bra', false],
+    ['sem-arroba.com', false],
+    ['joão@exemplo.com', false],
+    [' a@b.com', false],
+  ])('validEmail(%j) is %s', (texto, esperado) => {
+    expect(criar().util.validEmail(texto)).toBe(esperado);
+  });
+
+  it('shows toasts for 3000 ms at the top unless told otherwise, and alerts with the default title', async () => {
+    const { util, toasts, alertas } = criar();
+    await util.showToast('Salvo');
+    await util.showToast('Enviado', 'bottom');
+    await util.showAlert('Sem veículos');
+    expect(toasts).toEqual([
+      { message: 'Salvo', duration: 3000, position: 'top' },
+      { message: 'Enviado', duration: 3000, position: 'bottom' },
+    ]);
+    expect(alertas[0]).toMatchObject({
+      header: 'Atenção',
+      subHeader: 'Sem veículos',
+      buttons: ['OK'],
+    });
+    expect(alertas[0].message).toBeUndefined();
+  });
+
+  it('dismisses the loading overlay it opened, also when the work fails', async () => {
+    const { util } = criar();
+    const carregando = { present: vi.fn(), dismiss: vi.fn() };
+    vi.spyOn(util, 'showLoading').mockResolvedValue(carregando as unknown as HTMLIonLoadingElement);
+    await expect(util.comCarregamento(() => Promise.reject(new Error('falhou')))).rejects.toThrow(
+      'falhou',
+    );
+    expect(carregando.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the association-system settings of the build', () => {
+    expect(criar().util.getIntegracaoSga()).toEqual({
+      ip: false,
+      apelido: false,
+      admin: false,
+      allowAccountCreation: false,
+    });
+  });
+});

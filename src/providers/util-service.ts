@@ -1,0 +1,165 @@
+import { Injectable, inject } from '@angular/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+import { environment } from '../environments/environment';
+import { urlDe } from '../environments/ambiente';
+import { ArmazenamentoService } from './armazenamento-service';
+import { RecargaService } from './recarga-service';
+import { enderecoTenant } from './transporte/construtor';
+
+export const MSG_SESSAO_EXPIRADA = 'Sessão expirada. Favor Logar novamente';
+const MSG_AUTORIZACAO_EXPIRADA = 'Autorização expirada, é necessário que se autentique novamente.';
+const PASTA_LOGOS = '/administracao/imagensdunexapp/';
+// The builds whose sign-in screen shows the firm's logo in place of their own.
+const LOGOS_COM_FIRMA_NO_LOGIN = [
+  `${PASTA_LOGOS}movrelprincipal.png`,
+  `${PASTA_LOGOS}pordelprincipal.png`,
+];
+const PADRAO_EMAIL = /^[a-zA-Z0-9_+.]+@[a-zA-Z0-9_]+\.[a-zA-Z0-9_]{2,}(\.[a-zA-Z0-9_]{2})?$/;
+
+export interface IntegracaoSga {
+  readonly ip: string | false;
+  readonly apelido: string | false;
+  readonly admin: string | number | false;
+  readonly allowAccountCreation: boolean;
+}
+
+/** Shared interface helpers: host kinds, overlays, device identity and the common failure rules. */
+@Injectable({ providedIn: 'root' })
+export class UtilService {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly recarga = inject(RecargaService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly msgExpira = MSG_SESSAO_EXPIRADA;
+  /** Whether the last network notice said the device went offline. */
+  desconectado = false;
+
+  obterHostPadraoDaApi(): string {
+    return `${this.obterHostFilesDaApi()}/api_app`;
+  }
+
+  obterHostFilesDaApi(): string {
+    return urlDe(environment.hostWeb).replace(/\/$/, '');
+  }
+
+  /** The tenant address from the stored `url_padrao`; the maker's web host over http while none is stored. */
+  obterHostDaApi(): string {
+    return enderecoTenant(
+      this.armazenamento.get('url_padrao'),
+      `http://${environment.hostWeb.host}`,
+    );
+  }
+
+  getIpPelko(): string {
+    return urlDe(environment.hostPelko);
+  }
+
+  /** A loading overlay, not yet shown; the caller presents and dismisses it. */
+  showLoading(mensagem = 'Carregando...'): Promise<HTMLIonLoadingElement> {
+    return this.loadingCtrl.create({ message: mensagem });
+  }
+
+  /** Runs a piece of work under its own loading overlay, dismissed however the work ends. */
+  async comCarregamento<T>(trabalho: () => Promise<T>, mensagem?: string): Promise<T> {
+    const carregando = await this.showLoading(mensagem);
+    await carregando.present();
+    try {
+      return await trabalho();
+    } finally {
+      await carregando.dismiss();
+    }
+  }
+
+  async showToast(mensagem: string, posicao: 'top' | 'bottom' = 'top'): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: mensagem,
+      duration: 3000,
+      position: posicao,
+    });
+    await toast.present();
+  }
+
+  async showAlert(mensagem: string, titulo = 'Atenção', detalhe = ''): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: titulo,
+      subHeader: mensagem,
+      message: detalhe || undefined,
+      buttons: ['OK'],
+    });
+    await alerta.present();
+  }
+
+  async showAlertCallBack(
+    mensagem: string,
+    titulo: string | null,
+    acao: () => void,
+  ): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: titulo ?? undefined,
+      subHeader: mensagem,
+      buttons: [{ text: 'OK', handler: acao }],
+    });
+    await alerta.present();
+  }
+
+  async getModelAparelho(): Promise<string> {
+    try {
+      return (await Device.getInfo()).model;
+    } catch {
+      return 'nao_permitido';
+    }
+  }
+
+  /** The device's unique id (the wire fields call it `imei`). */
+  async getImeiAparelho(): Promise<string> {
+    try {
+      return (await Device.getId()).identifier;
+    } catch {
+      return '0000';
+    }
+  }
+
+  /** 1 when the answer marks an expired session, else 0. */
+  logoutUser(resposta: { readonly msg?: unknown } | null | undefined): 0 | 1 {
+    return resposta?.msg === 'Invalid session token' ? 1 : 0;
+  }
+
+  /** The common failure handler: acts on status 401 alone. */
+  showMessageError(falha: { readonly status?: number } | null | undefined): void {
+    if (falha?.status !== 401) return;
+    void this.showAlertCallBack(MSG_AUTORIZACAO_EXPIRADA, null, () => {
+      this.armazenamento.clear();
+      void this.recarga.recarregar();
+    });
+  }
+
+  obterLogoEmpresa(telaLogin = false): string {
+    const base = this.obterHostFilesDaApi();
+    const logoBuild = PASTA_LOGOS + environment.urlImageMovrel;
+    const logomarca = this.armazenamento.get('logomarca');
+    if (logomarca === null) return base + logoBuild;
+    if (telaLogin && !LOGOS_COM_FIRMA_NO_LOGIN.includes(logoBuild)) return base + logoBuild;
+    return base + logomarca;
+  }
+
+  validEmail(texto: string): boolean {
+    return PADRAO_EMAIL.test(texto);
+  }
+
+  getIntegracaoSga(): IntegracaoSga {
+    const { ip, apelido, admin, allowAccountCreation } = environment;
+    return { ip, apelido, admin, allowAccountCreation };
+  }
+
+  /** Notes network disconnections for as long as the app runs. */
+  verificaInternet(): void {
+    Network.addListener('networkStatusChange', (estado) => {
+      this.desconectado = !estado.connected;
+    }).catch((erro: unknown) => console.error('Falha ao observar a rede', erro));
+  }
+}
