@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
@@ -14,6 +14,8 @@ import { Nl2brPipe } from './pipes/nl2br.pipe';
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   exports: [Nl2brPipe],
   providers: [
+    // Screens update their state after awaits and timers, so change detection follows zone.js.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
     provideHttpClient(),
     // Screens read the device store synchronously, so it is loaded before the first screen.
