@@ -1,6 +1,8 @@
 import { criarServidorApp } from './estatico';
 import { membros } from './fixtures';
 import { rotasDaPonte } from './ponte';
+import { rotasImagens } from './rotas/imagens';
+import { rotasLogin } from './rotas/login';
 import { rotasMapa } from './rotas/mapa';
 import { rotasSessao } from './rotas/sessao';
 import { criarServidorApi } from './servidor';
@@ -13,7 +15,12 @@ function argumento(nome: string): string | undefined {
 }
 
 // Each screen's work adds the answers of the operations it calls.
-const api = criarServidorApi([...rotasMapa, ...rotasDaPonte([...rotasSessao])]);
+const api = criarServidorApi([
+  ...rotasImagens,
+  ...rotasMapa,
+  ...rotasLogin,
+  ...rotasDaPonte([...rotasSessao]),
+]);
 api.listen(PORTA_API, '127.0.0.1', () => {
   console.log(`Back-end demo em http://127.0.0.1:${PORTA_API}`);
 });

@@ -1,7 +1,16 @@
 import { empresaDe } from '../fixtures';
 import type { RotaPonte } from '../ponte';
+import { encerrarSessao } from '../sessoes';
 
 export const rotasSessao: RotaPonte[] = [
+  {
+    caminho: 'apis_aplicativo_ponte',
+    uri: 'logout',
+    tratar: ({ dados }) => {
+      if (typeof dados['has'] === 'string') encerrarSessao(dados['has']);
+      return { success: true, msg: 'Sessão encerrada.' };
+    },
+  },
   {
     // The firm and member records, fetched by the app's 27-second refresh.
     caminho: 'apis_aplicativo_ponte',

@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from './armazenamento-service';
-import { PERSISTENCIA } from './persistencia';
-import { PersistenciaMemoria } from './persistencia-memoria.testing';
+import { provedoresDeCliente } from './provedores-teste.testing';
 import { TransporteService } from './transporte-service';
 import { FalhaTransporte } from './transporte/falha-transporte';
 import { Operacao } from './transporte/operacao';
@@ -24,11 +22,7 @@ describe('TransporteService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
-      ],
+      providers: provedoresDeCliente(),
     });
     TestBed.inject(ArmazenamentoService).set('url_padrao', 'http://tenant.exemplo:8890/');
     transporte = TestBed.inject(TransporteService);

@@ -7,7 +7,7 @@ import { urlDe } from '../environments/ambiente';
 import { ArmazenamentoService } from './armazenamento-service';
 import { ContextoRequisicao, construirRequisicao } from './transporte/construtor';
 import { FalhaTransporte } from './transporte/falha-transporte';
-import { Entrada, Operacao } from './transporte/operacao';
+import { Operacao } from './transporte/operacao';
 import { UtilService } from './util-service';
 
 /**
@@ -35,7 +35,7 @@ export class TransporteService {
     };
   }
 
-  async executar<T>(operacao: Operacao, entrada: Entrada = {}): Promise<T> {
+  async executar<T>(operacao: Operacao, entrada: object = {}): Promise<T> {
     const requisicao = construirRequisicao(operacao, entrada, this.contexto());
     let texto: string;
     let status: number;

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import {
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
 
 import { ArmazenamentoService } from './armazenamento-service';
 import { PERSISTENCIA } from './persistencia';
@@ -29,6 +34,7 @@ function criar(itens: Record<string, string> = {}) {
         useValue: { create: (o: unknown) => (toasts.push(o), Promise.resolve(overlay())) },
       },
       { provide: LoadingController, useValue: { create: () => Promise.resolve(overlay()) } },
+      { provide: ModalController, useValue: {} },
     ],
   });
   const armazenamento = TestBed.inject(ArmazenamentoService);

@@ -1,7 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import {
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
 
 import { environment } from '../environments/environment';
 import { urlDe } from '../environments/ambiente';
@@ -19,6 +24,8 @@ const LOGOS_COM_FIRMA_NO_LOGIN = [
 ];
 const PADRAO_EMAIL = /^[a-zA-Z0-9_+.]+@[a-zA-Z0-9_]+\.[a-zA-Z0-9_]{2,}(\.[a-zA-Z0-9_]{2})?$/;
 
+const NOMES_PLATAFORMA: Record<string, string> = { android: 'Android', ios: 'iOS', web: 'browser' };
+
 export interface IntegracaoSga {
   readonly ip: string | false;
   readonly apelido: string | false;
@@ -34,6 +41,7 @@ export class UtilService {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
 
   readonly msgExpira = MSG_SESSAO_EXPIRADA;
   /** Whether the last network notice said the device went offline. */
@@ -107,6 +115,20 @@ export class UtilService {
     await alerta.present();
   }
 
+  /**
+   * Opens a screen as a modal dialog with its input properties; resolves with
+   * the data it is closed with. The screen's module must have been loaded,
+   * so that its template knows its controls.
+   */
+  async abrirDialogo<R = unknown>(
+    tela: Type<unknown>,
+    entrada?: Record<string, unknown>,
+  ): Promise<R | undefined> {
+    const modal = await this.modalCtrl.create({ component: tela, componentProps: entrada });
+    await modal.present();
+    return (await modal.onDidDismiss<R>()).data;
+  }
+
   async getModelAparelho(): Promise<string> {
     try {
       return (await Device.getInfo()).model;
@@ -121,6 +143,16 @@ export class UtilService {
       return (await Device.getId()).identifier;
     } catch {
       return '0000';
+    }
+  }
+
+  /** The platform name as the servers know it ("Android", "iOS" or "browser"). */
+  async getPlataforma(): Promise<string> {
+    try {
+      const { platform } = await Device.getInfo();
+      return NOMES_PLATAFORMA[platform] ?? platform;
+    } catch {
+      return 'browser';
     }
   }
 

@@ -1,4 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, happyOutline } from 'ionicons/icons';
+
+import { environment } from '../../environments/environment';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { RespostaLogin } from '../../providers/modelos/resposta-login';
+import { RegistrosService } from '../../providers/registros-service';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import { validaCpfCnpj } from '../../providers/valida-cpf-cnpj';
+import { setCssColors } from '../colors';
+
+export const TEXTOS_LOGIN = {
+  usuarioVazio: 'Por favor, informe seu nome de usuário',
+  senhaVazia: 'Por favor, informe sua senha',
+  realizando: 'Realizando Login.',
+  carregandoInformacoes: 'Carregando informações...',
+  personalizando: 'Estamos personalizando seu app.',
+  instalando: 'Instalando componentes, e incorporando-os ao app.',
+  concluido: 'Concluído!',
+  respostaIncompleta: 'Não foi possível carregar os dados da sua conta. Tente novamente.',
+} as const;
+
+// The progress texts after a successful answer, and when each appears.
+const ETAPAS_PROGRESSO: readonly (readonly [number, string])[] = [
+  [800, TEXTOS_LOGIN.instalando],
+  [1200, TEXTOS_LOGIN.concluido],
+];
+const FIM_PROGRESSO_MS = 1400;
+const TROCA_LOGO_MS = 3000;
+
+/** Build settings count as set when neither false nor empty. */
+const definido = (valor: unknown) =>
+  valor !== false && valor !== '' && valor !== null && valor !== undefined;
 
 @Component({
   selector: 'page-login',
@@ -6,4 +41,175 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit, ViewWillEnter {
+  private readonly usuario = inject(UsuarioService);
+  private readonly util = inject(UtilService);
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly registros = inject(RegistrosService);
+  private readonly nav = inject(NavController);
+
+  txtUsuario = '';
+  txtSenha = '';
+  passView = false;
+  carregando = false;
+  msgLoading = '';
+  msg = '';
+  temmsg = false;
+  readonly temmsg2 = false;
+  mainbg = '';
+  logoLogin = '';
+  allowAccountCreating = false;
+  readonly versao = 'Versão: 2.1.0';
+
+  constructor() {
+    addIcons({ eye, eyeOff, happyOutline });
+  }
+
+  ngOnInit(): void {
+    this.mainbg = this.corDaTela();
+    const { ip, apelido, admin, allowAccountCreation } = this.util.getIntegracaoSga();
+    this.allowAccountCreating = [ip, apelido, admin, allowAccountCreation].every(definido);
+  }
+
+  ionViewWillEnter(): void {
+    this.txtUsuario = '';
+    this.txtSenha = '';
+    this.mainbg = this.corDaTela();
+    this.util.verificaInternet();
+    this.logoLogin = this.util.obterLogoEmpresa(true);
+    void this.carregaInterruptores();
+    setTimeout(() => (this.logoLogin = this.util.obterLogoEmpresa()), TROCA_LOGO_MS);
+  }
+
+  togglePasswordView(): void {
+    this.passView = !this.passView;
+  }
+
+  forgotPassword(): void {
+    void this.nav.navigateForward('/esqueci');
+  }
+
+  async criarConta(): Promise<void> {
+    const [{ CriarContaPage }] = await Promise.all([
+      import('../criar-conta/criar-conta.page'),
+      import('../criar-conta/criar-conta.module'),
+    ]);
+    await this.util.abrirDialogo(CriarContaPage);
+  }
+
+  async entrar(): Promise<void> {
+    if (!this.txtUsuario) {
+      await this.util.showToast(TEXTOS_LOGIN.usuarioVazio);
+      return;
+    }
+    if (!this.txtSenha) {
+      await this.util.showToast(TEXTOS_LOGIN.senhaVazia);
+      return;
+    }
+    this.carregando = true;
+    this.msgLoading = TEXTOS_LOGIN.realizando;
+    const { ip, admin } = this.util.getIntegracaoSga();
+    if (definido(ip) && this.txtUsuario.length > 10) {
+      this.msgLoading = TEXTOS_LOGIN.carregandoInformacoes;
+      const consulta = { cpf: this.txtUsuario, idAdmin: admin, ip };
+      try {
+        const resposta = await this.usuario.loginSga({ ...consulta, method: 'GET' });
+        if (resposta.msg === true) {
+          this.usuario.loginSga({ ...consulta, method: 'POST' }).catch(() => undefined);
+        }
+      } catch (falha) {
+        this.carregando = false;
+        this.util.showMessageError(falha as { status?: number });
+        return;
+      }
+    }
+    await this.chamaLogin();
+  }
+
+  /** Check digits of a CPF or CNPJ. */
+  validaCpfCnpj(texto: string): boolean {
+    return validaCpfCnpj(texto);
+  }
+
+  private async chamaLogin(): Promise<void> {
+    const [imei, aparelho, platform] = await Promise.all([
+      this.util.getImeiAparelho(),
+      this.util.getModelAparelho(),
+      this.util.getPlataforma(),
+    ]);
+    let resposta: RespostaLogin;
+    try {
+      resposta = await this.usuario.login({
+        username: this.nomeParaEnvio(),
+        password: this.txtSenha,
+        imei,
+        aparelho,
+        platform,
+      });
+    } catch (falha) {
+      this.carregando = false;
+      this.util.showMessageError(falha as { status?: number });
+      return;
+    }
+    if (resposta.success !== true) {
+      this.recusar(typeof resposta.msg === 'string' ? resposta.msg : '');
+      return;
+    }
+    if (!this.registros.gravarDoLogin(resposta)) {
+      this.recusar(TEXTOS_LOGIN.respostaIncompleta);
+      return;
+    }
+    this.gravaSessao(resposta, imei);
+    this.msgLoading = TEXTOS_LOGIN.personalizando;
+    for (const [instante, texto] of ETAPAS_PROGRESSO)
+      setTimeout(() => (this.msgLoading = texto), instante);
+    setTimeout(() => this.finalizaLogin(resposta), FIM_PROGRESSO_MS);
+  }
+
+  private finalizaLogin(resposta: RespostaLogin): void {
+    setCssColors(`#${String(resposta.dados_empresa?.cor_app)}`);
+    this.carregando = false;
+    const root = resposta.dados_empresa?.menuinicial_app === '1' ? 'shortcuts' : 'principal';
+    this.armazenamento.set('root', root);
+    void this.nav.navigateRoot(`/${root}`);
+  }
+
+  /** With the association-system settings, long names without "@" get the firm's alias. */
+  private nomeParaEnvio(): string {
+    const { ip, apelido } = this.util.getIntegracaoSga();
+    const nome = this.txtUsuario;
+    return definido(ip) && nome.length > 10 && !nome.includes('@')
+      ? `${nome}@${String(apelido)}`
+      : nome;
+  }
+
+  private gravaSessao(resposta: RespostaLogin, imei: string): void {
+    this.armazenamento.set('hash', resposta.hash);
+    this.armazenamento.set('id_cliente', resposta.id_cliente);
+    this.armazenamento.set('success', 'true');
+    this.armazenamento.set('url_padrao', resposta.url_padrao);
+    this.armazenamento.set('possui_veiculos', resposta.possui_veiculos);
+    this.armazenamento.set('imei', imei);
+    this.armazenamento.set('apelido', resposta.apelido);
+  }
+
+  private recusar(mensagem: string): void {
+    this.carregando = false;
+    this.msg = mensagem;
+    this.temmsg = true;
+  }
+
+  private async carregaInterruptores(): Promise<void> {
+    try {
+      const resposta = await this.usuario.tutorial();
+      this.armazenamento.set('one', resposta.one);
+      this.armazenamento.set('fb', resposta.fb);
+    } catch {
+      // The switches are optional; the transport has logged the failure.
+    }
+  }
+
+  private corDaTela(): string {
+    return this.armazenamento.get('cor') || environment.color;
+  }
+}

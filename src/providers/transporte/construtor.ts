@@ -137,12 +137,13 @@ function construirDireta(
 /** Turns an operation and the caller's record into the one request it sends. */
 export function construirRequisicao(
   operacao: Operacao,
-  entrada: Entrada,
+  entrada: object,
   contexto: ContextoRequisicao,
 ): RequisicaoHttp {
+  const campos = entrada as Entrada;
   return operacao.tipo === 'ponte'
-    ? construirPonte(operacao, entrada, contexto)
-    : construirDireta(operacao, entrada, contexto);
+    ? construirPonte(operacao, campos, contexto)
+    : construirDireta(operacao, campos, contexto);
 }
 
 /** A value used as one path segment: encoded, so it cannot add a path or query of its own. */

@@ -64,3 +64,18 @@ export interface OperacaoDireta {
 }
 
 export type Operacao = OperacaoPonte | OperacaoDireta;
+
+/** A row on the main bridge path, with the tenant as target. */
+export const ponte = (
+  nome: string,
+  uri: string,
+  dados: readonly Campo[],
+  method?: string,
+): OperacaoPonte => ({
+  tipo: 'ponte',
+  nome,
+  caminho: 'apis_aplicativo_ponte',
+  uri,
+  method,
+  dados,
+});

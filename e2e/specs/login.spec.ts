@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+
+import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
+import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { entrar, MEMBROS_DEMO } from '../helpers/login';
+
+for (const membro of Object.values(MEMBROS_DEMO)) {
+  test(`member ${membro.usuario} signs in and lands on ${membro.home}`, async ({
+    page,
+    request,
+  }) => {
+    await semearArmazenamento(page, {});
+    await page.goto('/');
+    await limparRegistro(request);
+
+    await entrar(page, membro.usuario, membro.senha);
+
+    await expect(page.getByText('Estamos personalizando seu app.')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/${membro.home}$`));
+    expect(await lerArmazenamento(page, 'root')).toBe(membro.home);
+    expect(await lerArmazenamento(page, 'hash')).toMatch(/^[0-9a-f]{40}$/);
+    expect(await lerArmazenamento(page, 'cor')).toBe('#1f6f8b');
+    const cor = await page.evaluate(() =>
+      document.documentElement.style.getPropertyValue('--color-bg'),
+    );
+    expect(cor).toBe('#1f6f8b');
+
+    const login = (await requisicoesRecebidas(request)).find(
+      (r) => r.caminho === '/web/api_app/login',
+    );
+    expect(login?.metodo).toBe('POST');
+    expect(JSON.parse(login!.corpo)).toMatchObject({
+      username: membro.usuario,
+      platform: 'browser',
+    });
+  });
+}
+
+test('a wrong password shows the server’s text and keeps the form', async ({ page }) => {
+  await semearArmazenamento(page, {});
+  await page.goto('/');
+
+  await entrar(page, MEMBROS_DEMO.painel.usuario, 'errada');
+
+  await expect(page.getByRole('alert')).toHaveText(
+    'Usuário ou senha inválidos. Verifique e tente novamente.',
+  );
+  await expect(page.getByPlaceholder('Usuário').locator('input')).toHaveValue(
+    MEMBROS_DEMO.painel.usuario,
+  );
+  expect(await lerArmazenamento(page, 'hash')).toBeNull();
+});
+
+test('an empty form asks for the user name and sends nothing', async ({ page, request }) => {
+  await semearArmazenamento(page, {});
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await limparRegistro(request);
+
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+
+  await expect(page.getByText('Por favor, informe seu nome de usuário')).toBeVisible();
+  expect((await requisicoesRecebidas(request)).some((r) => r.caminho.endsWith('/login'))).toBe(
+    false,
+  );
+});
+
+test('after sign-in a new start passes the splash and opens the same home', async ({ page }) => {
+  await semearArmazenamento(page, {});
+  await page.goto('/');
+  await entrar(page, MEMBROS_DEMO.cartoes.usuario, MEMBROS_DEMO.cartoes.senha);
+  await expect(page).toHaveURL(/\/shortcuts$/);
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/shortcuts$/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/shortcuts$/);
+  await expect(page.locator('page-shortcuts ion-title')).toHaveText('Início');
+});

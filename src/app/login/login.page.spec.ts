@@ -1,0 +1,274 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { RespostaLogin } from '../../providers/modelos/resposta-login';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { IntegracaoSga, UtilService } from '../../providers/util-service';
+import { UsuarioService } from '../../providers/usuario-service';
+import { LoginPageModule } from './login.module';
+import { LoginPage, TEXTOS_LOGIN } from './login.page';
+
+const SEM_SGA: IntegracaoSga = {
+  ip: false,
+  apelido: false,
+  admin: false,
+  allowAccountCreation: false,
+};
+const COM_SGA: IntegracaoSga = {
+  ip: 'sga.exemplo:8890',
+  apelido: 'quorv',
+  admin: 12,
+  allowAccountCreation: false,
+};
+
+const respostaOk = (menuinicial_app = '0'): RespostaLogin => ({
+  success: true,
+  msg: 'ok',
+  hash: 'tok-1',
+  id_cliente: 4817,
+  url_padrao: 'http://t.exemplo:8890/',
+  apelido: 'quorv',
+  possui_veiculos: false,
+  dados_cliente: { nome: 'Mariana', tipo: 'U', cpf: '12345678909' },
+  dados_empresa: { cor_app: '1f6f8b', menuinicial_app, logo2: '/media/logo.png' },
+});
+
+function montar(
+  integracao = SEM_SGA,
+  resposta: Promise<RespostaLogin> = Promise.resolve(respostaOk()),
+) {
+  const usuario = {
+    login: vi.fn().mockReturnValue(resposta),
+    loginSga: vi.fn().mockResolvedValue({ msg: false }),
+    tutorial: vi.fn().mockResolvedValue({ success: true, one: '1', fb: '0' }),
+  };
+  const util = {
+    getIntegracaoSga: () => integracao,
+    verificaInternet: vi.fn(),
+    obterLogoEmpresa: (telaLogin = false) => (telaLogin ? 'logo-login' : 'logo-geral'),
+    getImeiAparelho: () => Promise.resolve('imei-1'),
+    getModelAparelho: () => Promise.resolve('Pixel 7'),
+    getPlataforma: () => Promise.resolve('Android'),
+    showToast: vi.fn().mockResolvedValue(undefined),
+    showMessageError: vi.fn(),
+  };
+  const nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [LoginPageModule],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
+      { provide: UsuarioService, useValue: usuario },
+      { provide: UtilService, useValue: util },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  const fixture: ComponentFixture<LoginPage> = TestBed.createComponent(LoginPage);
+  fixture.detectChanges();
+  const pagina = fixture.componentInstance;
+  const armazenamento = TestBed.inject(ArmazenamentoService);
+  const texto = (seletor: string) => {
+    fixture.detectChanges();
+    return (
+      (fixture.nativeElement as HTMLElement).querySelector(seletor)?.textContent?.trim() ?? null
+    );
+  };
+  return { pagina, usuario, util, nav, armazenamento, texto };
+}
+
+async function entrarCom(pagina: LoginPage, usuario: string, senha = 'demo123') {
+  pagina.txtUsuario = usuario;
+  pagina.txtSenha = senha;
+  await pagina.entrar();
+}
+
+describe('LoginPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.documentElement.removeAttribute('style');
+  });
+
+  it.each<[string, IntegracaoSga, string, string | null, string]>([
+    ['setting off, a long name', SEM_SGA, '123456789012', null, '123456789012'],
+    ['setting on, exactly ten characters', COM_SGA, '1234567890', null, '1234567890'],
+    ['setting on, eleven characters', COM_SGA, '12345678909', '12345678909', '12345678909@quorv'],
+    [
+      'setting on, eleven characters with "@"',
+      COM_SGA,
+      'ana@empresa',
+      'ana@empresa',
+      'ana@empresa',
+    ],
+  ])(
+    'with %s checks %s and signs in as %s',
+    async (_caso, integracao, digitado, checado, enviado) => {
+      const { pagina, usuario } = montar(integracao);
+      await entrarCom(pagina, digitado);
+      if (checado === null) {
+        expect(usuario.loginSga).not.toHaveBeenCalled();
+      } else {
+        expect(usuario.loginSga).toHaveBeenCalledExactlyOnceWith({
+          cpf: checado,
+          idAdmin: 12,
+          ip: 'sga.exemplo:8890',
+          method: 'GET',
+        });
+      }
+      expect(usuario.login).toHaveBeenCalledExactlyOnceWith({
+        username: enviado,
+        password: 'demo123',
+        imei: 'imei-1',
+        aparelho: 'Pixel 7',
+        platform: 'Android',
+      });
+    },
+  );
+
+  it.each<[unknown, number]>([
+    [true, 2],
+    ['true', 1],
+  ])(
+    'sends the association check a second time by POST only when msg is %j',
+    async (msg, vezes) => {
+      const { pagina, usuario } = montar(COM_SGA);
+      usuario.loginSga.mockResolvedValue({ msg });
+      await entrarCom(pagina, '12345678909');
+      expect(usuario.loginSga).toHaveBeenCalledTimes(vezes);
+      if (vezes === 2) expect(usuario.loginSga.mock.calls[1][0].method).toBe('POST');
+      expect(usuario.login).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('goes back to the form when the association check gets no answer', async () => {
+    const { pagina, usuario, util, texto } = montar(COM_SGA);
+    usuario.loginSga.mockRejectedValue({ status: 0 });
+    await entrarCom(pagina, '12345678909');
+    expect(usuario.login).not.toHaveBeenCalled();
+    expect(util.showMessageError).toHaveBeenCalledWith({ status: 0 });
+    expect(pagina.carregando).toBe(false);
+    expect(texto('.instrucao')).toBe('Insira seus dados para logar');
+  });
+
+  it.each<[string, string, string]>([
+    ['', '', TEXTOS_LOGIN.usuarioVazio],
+    ['', 'demo123', TEXTOS_LOGIN.usuarioVazio],
+    ['12345678909', '', TEXTOS_LOGIN.senhaVazia],
+  ])(
+    'with user %j and password %j shows one toast and sends nothing',
+    async (nome, senha, toast) => {
+      const { pagina, usuario, util } = montar();
+      await entrarCom(pagina, nome, senha);
+      expect(util.showToast).toHaveBeenCalledExactlyOnceWith(toast);
+      expect(usuario.login).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stores the fifty keys of a successful answer in one step, before the progress sequence', async () => {
+    const { pagina, armazenamento } = montar();
+    vi.useFakeTimers();
+    await entrarCom(pagina, '12345678909');
+    const chaves = armazenamento.keys();
+    expect(chaves).toHaveLength(50);
+    expect(chaves).not.toContain('root');
+    expect(
+      ['hash', 'id_cliente', 'url_padrao', 'apelido', 'possui_veiculos', 'success', 'imei'].map(
+        (c) => armazenamento.get(c),
+      ),
+    ).toEqual(['tok-1', '4817', 'http://t.exemplo:8890/', 'quorv', 'false', 'true', 'imei-1']);
+    expect([armazenamento.get('cor'), armazenamento.get('logomarca')]).toEqual([
+      '#1f6f8b',
+      '/media/logo.png',
+    ]);
+  });
+
+  it.each<[string, string]>([
+    ['1', 'shortcuts'],
+    ['0', 'principal'],
+    ['', 'principal'],
+  ])(
+    'shows the progress texts on time, then with menuinicial_app %j opens %s',
+    async (menu, home) => {
+      const { pagina, nav, armazenamento, texto } = montar(
+        SEM_SGA,
+        Promise.resolve(respostaOk(menu)),
+      );
+      vi.useFakeTimers();
+      await entrarCom(pagina, '12345678909');
+      expect(texto('.msg-loading')).toBe(TEXTOS_LOGIN.personalizando);
+      vi.advanceTimersByTime(799);
+      expect(texto('.msg-loading')).toBe(TEXTOS_LOGIN.personalizando);
+      vi.advanceTimersByTime(1);
+      expect(texto('.msg-loading')).toBe(TEXTOS_LOGIN.instalando);
+      vi.advanceTimersByTime(400);
+      expect(texto('.msg-loading')).toBe(TEXTOS_LOGIN.concluido);
+      vi.advanceTimersByTime(199);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(armazenamento.get('root')).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(armazenamento.get('root')).toBe(home);
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(`/${home}`);
+      expect(document.documentElement.style.getPropertyValue('--color-bg')).toBe('#1f6f8b');
+      expect(pagina.carregando).toBe(false);
+    },
+  );
+
+  it('shows the refusal in the badge and keeps what was typed', async () => {
+    const recusa = Promise.resolve({ success: false, msg: 'Usuário ou senha inválidos.' });
+    const { pagina, armazenamento, texto } = montar(SEM_SGA, recusa);
+    await entrarCom(pagina, '12345678909', 'errada');
+    expect(texto('.badge-erro')).toBe('Usuário ou senha inválidos.');
+    expect([pagina.txtUsuario, pagina.txtSenha]).toEqual(['12345678909', 'errada']);
+    expect(armazenamento.keys()).toEqual([]);
+    pagina.ionViewWillEnter();
+    expect([pagina.txtUsuario, pagina.txtSenha]).toEqual(['', '']);
+    expect(texto('.badge-erro')).toBe('Usuário ou senha inválidos.');
+  });
+
+  it('refuses a success answer without the records, storing nothing', async () => {
+    const incompleta = Promise.resolve({ ...respostaOk(), dados_empresa: undefined });
+    const { pagina, armazenamento, nav, texto } = montar(SEM_SGA, incompleta);
+    await entrarCom(pagina, '12345678909');
+    expect(texto('.badge-erro')).toBe(TEXTOS_LOGIN.respostaIncompleta);
+    expect(armazenamento.keys()).toEqual([]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('hands a failed sign-in request to the common failure rule and shows the form again', async () => {
+    const { pagina, util } = montar(SEM_SGA, Promise.reject({ status: 401 }));
+    await entrarCom(pagina, '12345678909');
+    expect(util.showMessageError).toHaveBeenCalledExactlyOnceWith({ status: 401 });
+    expect(pagina.carregando).toBe(false);
+  });
+
+  it('on entry empties the fields, stores the sign-in switches and swaps the logo after 3000 ms', async () => {
+    const { pagina, armazenamento } = montar();
+    vi.useFakeTimers();
+    pagina.txtUsuario = 'x';
+    pagina.ionViewWillEnter();
+    expect([pagina.txtUsuario, pagina.logoLogin]).toEqual(['', 'logo-login']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pagina.logoLogin).toBe('logo-geral');
+    expect([armazenamento.get('one'), armazenamento.get('fb')]).toEqual(['1', '0']);
+  });
+
+  it.each<[IntegracaoSga, boolean]>([
+    [SEM_SGA, false],
+    [COM_SGA, false],
+    [{ ...COM_SGA, allowAccountCreation: true }, true],
+  ])('offers "Criar Conta" only with every association setting on', (integracao, mostra) => {
+    const { pagina } = montar(integracao);
+    expect(pagina.allowAccountCreating).toBe(mostra);
+  });
+
+  it('uses the stored colour as background, or the build colour without one', () => {
+    const { pagina, armazenamento } = montar();
+    expect(pagina.mainbg).toBe('#2a3f54');
+    armazenamento.set('cor', '#1f6f8b');
+    pagina.ionViewWillEnter();
+    expect(pagina.mainbg).toBe('#1f6f8b');
+  });
+});
