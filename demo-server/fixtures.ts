@@ -16,11 +16,14 @@ export interface MembroDemo {
   readonly empresa: Record<string, unknown>;
 }
 
-export const empresa = ler<Record<string, unknown>>('empresa.json');
+/** Read afresh at each use, so an edit of the firm's fixture shows at the app's next refresh. */
+export function empresa(): Record<string, unknown> {
+  return ler<Record<string, unknown>>('empresa.json');
+}
 export const membros = ler<MembroDemo[]>('membros.json');
 export const veiculos = ler<Record<string, Record<string, unknown>>>('veiculos.json');
 
 /** The firm record as a member sees it: the base record with the member's own switches. */
 export function empresaDe(membro: MembroDemo): Record<string, unknown> {
-  return { ...empresa, ...membro.empresa };
+  return { ...empresa(), ...membro.empresa };
 }

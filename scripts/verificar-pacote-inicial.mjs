@@ -17,13 +17,14 @@ while (pendentes.length) {
   }
 }
 
-const permitidos = /^src\/app\/(app\.|app-routing\.|colors\.ts|pipes\/)/;
+// Screens live in their own folders under src/app; the root module's files and pipes do not.
+const telas = /^src\/app\/(?!pipes\/)[^/]+\//;
 const proibidas = [];
 let bytes = 0;
 for (const nome of iniciais) {
   bytes += outputs[nome].bytes;
   for (const entrada of Object.keys(outputs[nome].inputs)) {
-    const tela = entrada.startsWith('src/app/') && !permitidos.test(entrada);
+    const tela = telas.test(entrada);
     if (tela || /node_modules\/(mapbox-gl|maplibre-gl)\//.test(entrada)) proibidas.push(entrada);
   }
 }

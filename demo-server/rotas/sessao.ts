@@ -12,6 +12,12 @@ export const rotasSessao: RotaPonte[] = [
     },
   },
   {
+    caminho: 'apis_aplicativo_ponte',
+    uri: 'att_push',
+    token: 'token',
+    tratar: () => ({ success: true, msg: 'Aparelho registrado para notificações.' }),
+  },
+  {
     // The firm and member records, fetched by the app's 27-second refresh.
     caminho: 'apis_aplicativo_ponte',
     uri: 'get_menu',

@@ -1,4 +1,34 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+import { environment } from '../environments/environment';
+import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { AdaptadorPush } from '../providers/push/adaptador-push';
+import { RegistrosService } from '../providers/registros-service';
+import { UsuarioService } from '../providers/usuario-service';
+import { UtilService } from '../providers/util-service';
+import { chaveAleatoria } from './chave-aleatoria';
+import { setCssColors } from './colors';
+import { verificarVersaoLoja } from './versao-loja';
+
+export const versaoApp = environment.versaoAtual;
+
+export const TEXTOS_PUSH = {
+  pergunta: 'Gostaria de receber notificações push?',
+  sim: 'SIM',
+  depois: 'Talvez mais tarde',
+  recebendo: 'Este aplicativo está recebendo pushs!',
+  desativadas:
+    'Suas notificações push estão desativadas, por favor abra as configurações do aplicativo, e ative-as.',
+  falhaRegistro: 'Tente novamente mais tarde.',
+} as const;
+
+const INTERVALO_PUSH_MS = 2000;
+const ATRASO_REFRESH_MS = 3300;
+const INTERVALO_REFRESH_MS = 27000;
+const ATRASO_PERMISSAO_MS = 1000;
+const TAMANHO_CHAVE = 20;
+const COR_PADRAO = '#326d8c';
 
 @Component({
   selector: 'app-root',
@@ -8,4 +38,143 @@ import { Component, ViewEncapsulation } from '@angular/core';
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly util = inject(UtilService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly registros = inject(RegistrosService);
+  private readonly alertas = inject(AlertController);
+  private readonly push = inject(AdaptadorPush);
+
+  constructor() {
+    // The background timers change no view, so they run without change detection.
+    inject(NgZone).runOutsideAngular(() => {
+      setInterval(() => void this.registraChavePush(), INTERVALO_PUSH_MS);
+      setTimeout(
+        () => setInterval(() => void this.novoUpdateMenu(), INTERVALO_REFRESH_MS),
+        ATRASO_REFRESH_MS,
+      );
+    });
+  }
+
+  /** One firm and member refresh. */
+  async novoUpdateMenu(): Promise<void> {
+    if (!this.armazenamento.get('url_padrao')) return;
+    const token = this.armazenamento.get('hash');
+    let resposta;
+    try {
+      resposta = await this.usuario.getMenu({ token });
+    } catch {
+      return;
+    }
+    // A sign-out or a new sign-in came in between: this answer belongs to no one now.
+    if (resposta.success !== true || this.armazenamento.get('hash') !== token) return;
+    if (!this.registros.gravarDoRefresh(resposta, () => this.setCor())) return;
+    this.armazenamento.set('app_atualizado', 'true');
+    this.armazenamento.set('app_url', '');
+    const versao = verificarVersaoLoja(
+      resposta.dados_empresa?.dados_login,
+      await this.util.getPlataforma(),
+      versaoApp,
+    );
+    if (!versao) return;
+    this.armazenamento.set('app_atualizado', String(versao.atualizado));
+    this.armazenamento.set('app_url', versao.url);
+    this.armazenamento.set('app_versao', versao.versao);
+  }
+
+  setCor(): void {
+    setCssColors(this.armazenamento.get('cor') || COR_PADRAO);
+  }
+
+  /** The push question; with notifications already allowed, the set-up runs at once. */
+  async avisoPushDuvida(): Promise<void> {
+    if (this.armazenamento.get('pushNotifications') === 'true') {
+      this.oneSignalInit();
+      return;
+    }
+    const alerta = await this.alertas.create({
+      header: TEXTOS_PUSH.pergunta,
+      buttons: [
+        { text: TEXTOS_PUSH.sim, handler: () => this.oneSignalInit() },
+        {
+          text: TEXTOS_PUSH.depois,
+          handler: () => this.armazenamento.set('pushNotifications', 'false'),
+        },
+      ],
+    });
+    await alerta.present();
+  }
+
+  /** Makes a new push key, hands it to the push service and registers it with the server. */
+  oneSignalInit(): void {
+    const chave = this.gerarChaveAleatoria(TAMANHO_CHAVE);
+    this.armazenamento.set('chave_push', chave);
+    try {
+      this.push.definirAppId(environment.chaveOneSignal);
+      this.push.definirAoAbrir((notificacao) => console.info('Notificação aberta', notificacao));
+      setTimeout(() => void this.pedePermissao(), ATRASO_PERMISSAO_MS);
+      this.push.definirIdExterno(chave);
+    } catch (erro) {
+      console.warn('Notificações push indisponíveis', erro);
+    }
+    if (this.armazenamento.get('hash')) void this.enviaChave(chave);
+  }
+
+  async avisoPushNegativo(): Promise<void> {
+    const alerta = await this.alertas.create({ header: TEXTOS_PUSH.desativadas, buttons: ['OK'] });
+    await alerta.present();
+  }
+
+  gerarChaveAleatoria(tamanho: number): string {
+    return chaveAleatoria(tamanho);
+  }
+
+  private async pedePermissao(): Promise<void> {
+    let permitido: boolean;
+    try {
+      permitido = await this.push.pedirPermissao();
+    } catch (erro) {
+      console.warn('Notificações push indisponíveis', erro);
+      return;
+    }
+    this.armazenamento.set('pushNotifications', String(permitido));
+    if ((this.armazenamento.get('hash') ?? '').length <= 6) return;
+    if (permitido) void this.util.showToast(TEXTOS_PUSH.recebendo);
+    else void this.avisoPushNegativo();
+  }
+
+  /** The 2-second loop: posts the current key until the server has answered for it. */
+  private async registraChavePush(): Promise<void> {
+    const chave = this.armazenamento.get('chave_push');
+    if (
+      !chave ||
+      chave === this.armazenamento.get('chave_registrada') ||
+      !this.armazenamento.get('hash')
+    ) {
+      return;
+    }
+    await this.enviaChave(chave);
+  }
+
+  // Any answer counts as taken; each answer stores the key its own request carried.
+  private async enviaChave(chave: string): Promise<void> {
+    const [imei, aparelho, plataforma] = await Promise.all([
+      this.util.getImeiAparelho(),
+      this.util.getModelAparelho(),
+      this.util.getPlataforma(),
+    ]);
+    try {
+      await this.usuario.atualizarPush({
+        token: this.armazenamento.get('hash'),
+        player: chave,
+        imei,
+        aparelho,
+        plataforma,
+      });
+      this.armazenamento.set('chave_registrada', chave);
+    } catch {
+      void this.util.showToast(TEXTOS_PUSH.falhaRegistro);
+    }
+  }
+}

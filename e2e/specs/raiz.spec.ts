@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
+import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+
+const TOKEN_PAINEL = '6662495b6940eec08c24b25f7e198d396f1234a1';
+
+test('a signed-in app registers its push key and refreshes the firm record on its timers', async ({
+  page,
+  request,
+}) => {
+  await semearArmazenamento(page, {
+    hash: TOKEN_PAINEL,
+    root: 'principal',
+    url_padrao: 'http://demo-tenant.local:8890/',
+    chave_push: 'ChaveDeTesteE2E12345',
+    cor: '#1f6f8b',
+  });
+  await page.clock.install();
+  await limparRegistro(request);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/principal$/);
+
+  await page.clock.runFor(2_000);
+  await expect.poll(() => lerArmazenamento(page, 'chave_registrada')).toBe('ChaveDeTesteE2E12345');
+  await page.clock.runFor(28_400);
+  await expect.poll(() => lerArmazenamento(page, 'app_atualizado')).toBe('true');
+
+  const bridge = (await requisicoesRecebidas(request)).filter((r) =>
+    r.caminho.endsWith('/apis_aplicativo_ponte'),
+  );
+  const push = bridge.filter((r) => r.consulta['uri'] === 'att_push');
+  expect(push).toHaveLength(1);
+  expect(push[0].consulta['method']).toBe('POST');
+  expect(JSON.parse(push[0].consulta['dados'])).toMatchObject({
+    token: TOKEN_PAINEL,
+    player: 'ChaveDeTesteE2E12345',
+    plataforma: 'browser',
+  });
+  const menu = bridge.filter((r) => r.consulta['uri'] === 'get_menu');
+  expect(menu).toHaveLength(1);
+  expect(menu[0].consulta['ip']).toBe('demo-tenant.local');
+  expect(await lerArmazenamento(page, 'dns_empresa')).toBe('');
+  const cor = await page.evaluate(() =>
+    document.documentElement.style.getPropertyValue('--color-bg'),
+  );
+  expect(cor).toBe('#1f6f8b');
+});

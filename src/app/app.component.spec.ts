@@ -1,0 +1,314 @@
+import { TestBed } from '@angular/core/testing';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
+
+import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { RespostaLogin } from '../providers/modelos/resposta-login';
+import { PERSISTENCIA } from '../providers/persistencia';
+import { PersistenciaMemoria } from '../providers/persistencia-memoria.testing';
+import { AdaptadorPush } from '../providers/push/adaptador-push';
+import { UsuarioService } from '../providers/usuario-service';
+import { UtilService } from '../providers/util-service';
+import { AppComponent, TEXTOS_PUSH } from './app.component';
+
+interface Pendente<T> {
+  resolve: (valor: T) => void;
+  reject: (erro: unknown) => void;
+}
+
+function montar(itens: Record<string, string> = {}) {
+  const pedidosPush: Pendente<unknown>[] = [];
+  const usuario = {
+    atualizarPush: vi.fn(
+      () => new Promise((resolve, reject) => pedidosPush.push({ resolve, reject })),
+    ),
+    getMenu: vi.fn<(e: unknown) => Promise<RespostaLogin>>().mockResolvedValue({ success: false }),
+  };
+  const util = {
+    getImeiAparelho: () => Promise.resolve('imei-1'),
+    getModelAparelho: () => Promise.resolve('Pixel 7'),
+    getPlataforma: () => Promise.resolve('Android'),
+    showToast: vi.fn().mockResolvedValue(undefined),
+  };
+  const alertas: AlertOptions[] = [];
+  const push = {
+    definirAppId: vi.fn(),
+    definirAoAbrir: vi.fn(),
+    definirIdExterno: vi.fn(),
+    pedirPermissao: vi.fn().mockResolvedValue(true),
+  };
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [
+      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
+      { provide: UsuarioService, useValue: usuario },
+      { provide: UtilService, useValue: util },
+      { provide: AdaptadorPush, useValue: push },
+      {
+        provide: AlertController,
+        useValue: {
+          create: (o: AlertOptions) => (
+            alertas.push(o),
+            Promise.resolve({ present: () => Promise.resolve() })
+          ),
+        },
+      },
+    ],
+  }).overrideComponent(AppComponent, { set: { template: '' } });
+  const armazenamento = TestBed.inject(ArmazenamentoService);
+  for (const [chave, valor] of Object.entries(itens)) armazenamento.set(chave, valor);
+  const app = TestBed.createComponent(AppComponent).componentInstance;
+  const botao = (texto: string) =>
+    (alertas.at(-1)!.buttons as { text: string; handler: () => void }[]).find(
+      (b) => b.text === texto,
+    )!;
+  return { app, usuario, util, push, alertas, armazenamento, pedidosPush, botao };
+}
+
+const SESSAO = { hash: 'token-da-sessao', url_padrao: 'http://t.exemplo:8890/' };
+
+describe('AppComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.documentElement.removeAttribute('style');
+  });
+
+  describe('push-key loop', () => {
+    it('posts a pending key on the first tick, 2000 ms after launch, and stops once answered', async () => {
+      const { usuario, armazenamento, pedidosPush } = montar({ ...SESSAO, chave_push: 'CHAVE1' });
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(usuario.atualizarPush).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(usuario.atualizarPush).toHaveBeenCalledExactlyOnceWith({
+        token: 'token-da-sessao',
+        player: 'CHAVE1',
+        imei: 'imei-1',
+        aparelho: 'Pixel 7',
+        plataforma: 'Android',
+      });
+      pedidosPush[0].resolve({ success: false, msg: 'Invalid session token' });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(armazenamento.get('chave_registrada')).toBe('CHAVE1');
+      expect(usuario.atualizarPush).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['the key is already registered', { ...SESSAO, chave_push: 'K', chave_registrada: 'K' }],
+      ['no token is stored', { chave_push: 'K' }],
+      ['no key exists', SESSAO],
+    ])('sends nothing when %s', async (_caso, itens) => {
+      const { usuario } = montar(itens);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(usuario.atualizarPush).not.toHaveBeenCalled();
+    });
+
+    it('posts the key on the first tick after a sign-in stores the token', async () => {
+      const { usuario, armazenamento } = montar({ chave_push: 'K' });
+      await vi.advanceTimersByTimeAsync(4000);
+      armazenamento.set('hash', 'novo');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(usuario.atualizarPush).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows one toast per tick while the server cannot be reached, and posts again', async () => {
+      const { usuario, util, pedidosPush } = montar({ ...SESSAO, chave_push: 'K' });
+      await vi.advanceTimersByTimeAsync(2000);
+      pedidosPush[0].reject({ status: 0 });
+      await vi.advanceTimersByTimeAsync(2000);
+      pedidosPush[1].reject({ status: 0 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(util.showToast.mock.calls).toEqual([
+        [TEXTOS_PUSH.falhaRegistro],
+        [TEXTOS_PUSH.falhaRegistro],
+      ]);
+      expect(usuario.atualizarPush).toHaveBeenCalledTimes(2);
+    });
+
+    it('stores the older key its late answer carried, then posts the current key again', async () => {
+      const { usuario, armazenamento, pedidosPush } = montar({ ...SESSAO, chave_push: 'VELHA' });
+      await vi.advanceTimersByTimeAsync(2000);
+      armazenamento.set('chave_push', 'NOVA');
+      pedidosPush[0].resolve({});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(armazenamento.get('chave_registrada')).toBe('VELHA');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(usuario.atualizarPush.mock.calls.at(-1)).toMatchObject([{ player: 'NOVA' }]);
+    });
+  });
+
+  describe('firm refresh', () => {
+    const resposta = (extra: Record<string, unknown> = {}): RespostaLogin => ({
+      success: true,
+      dados_empresa: {
+        cor_app: 'aa3300',
+        dados_login: { versao_android: '2.1.0', url_android: 'loja' },
+      },
+      dados_cliente: { id_admin: 3 },
+      ...extra,
+    });
+
+    it('runs about 30.3 s after launch, then every 27 s', async () => {
+      const { usuario } = montar(SESSAO);
+      await vi.advanceTimersByTimeAsync(30_299);
+      expect(usuario.getMenu).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(usuario.getMenu).toHaveBeenCalledExactlyOnceWith({ token: 'token-da-sessao' });
+      await vi.advanceTimersByTimeAsync(27_000);
+      await vi.advanceTimersByTimeAsync(27_000);
+      expect(usuario.getMenu).toHaveBeenCalledTimes(3);
+    });
+
+    it.each<[string, Record<string, string>, number]>([
+      ['no tenant address', { hash: 'x' }, 0],
+      ['an empty tenant address', { hash: 'x', url_padrao: '' }, 0],
+      ['the text "undefined"', { hash: 'x', url_padrao: 'undefined' }, 1],
+    ])('with %s sends %s requests', async (_caso, itens, vezes) => {
+      const { usuario } = montar(itens);
+      await vi.advanceTimersByTimeAsync(30_300);
+      expect(usuario.getMenu).toHaveBeenCalledTimes(vezes);
+    });
+
+    it('writes the records, applies the colour and checks the store version', async () => {
+      const { app, usuario, armazenamento } = montar(SESSAO);
+      usuario.getMenu.mockResolvedValue(resposta());
+      await app.novoUpdateMenu();
+      expect(armazenamento.get('cor')).toBe('#aa3300');
+      expect(armazenamento.get('id_admin')).toBe('3');
+      expect(document.documentElement.style.getPropertyValue('--color-bg')).toBe('#aa3300');
+      expect([
+        armazenamento.get('app_atualizado'),
+        armazenamento.get('app_url'),
+        armazenamento.get('app_versao'),
+      ]).toEqual(['false', 'loja', '2.1.0']);
+    });
+
+    it('leaves the update offer off for a firm record without store data', async () => {
+      const { app, usuario, armazenamento } = montar({ ...SESSAO, app_versao: '1.0.0' });
+      usuario.getMenu.mockResolvedValue(resposta({ dados_empresa: { cor_app: 'aa3300' } }));
+      await app.novoUpdateMenu();
+      expect([
+        armazenamento.get('app_atualizado'),
+        armazenamento.get('app_url'),
+        armazenamento.get('app_versao'),
+      ]).toEqual(['true', '', '1.0.0']);
+      expect(armazenamento.get('dns_empresa')).toBe('undefined');
+    });
+
+    it.each<[string, () => Promise<RespostaLogin>]>([
+      ['a refused answer', () => Promise.resolve({ success: false, msg: 'Invalid session token' })],
+      [
+        'success as the text "true"',
+        () => Promise.resolve({ ...resposta(), success: 'true' as unknown as boolean }),
+      ],
+      ['a failed request', () => Promise.reject({ status: 500 })],
+    ])('changes nothing on %s', async (_caso, responder) => {
+      const { app, usuario, util, armazenamento } = montar(SESSAO);
+      usuario.getMenu.mockImplementation(responder);
+      await app.novoUpdateMenu();
+      expect(armazenamento.keys().sort()).toEqual(['hash', 'url_padrao']);
+      expect(util.showToast).not.toHaveBeenCalled();
+    });
+
+    it('drops an answer that arrives after the session it was asked for has ended', async () => {
+      const { app, usuario, armazenamento } = montar(SESSAO);
+      let responder!: (r: RespostaLogin) => void;
+      usuario.getMenu.mockReturnValue(new Promise((r) => (responder = r)));
+      const refresh = app.novoUpdateMenu();
+      armazenamento.clear();
+      responder(resposta());
+      await refresh;
+      expect(armazenamento.keys()).toEqual([]);
+    });
+
+    it('setCor falls back to #326d8c without a stored colour', () => {
+      const { app } = montar();
+      app.setCor();
+      expect(document.documentElement.style.getPropertyValue('--color-bg')).toBe('#326d8c');
+    });
+  });
+
+  describe('push set-up', () => {
+    it('runs at once without asking when notifications are allowed', async () => {
+      const { app, alertas, push, armazenamento } = montar({ pushNotifications: 'true' });
+      await app.avisoPushDuvida();
+      expect(alertas).toEqual([]);
+      expect(armazenamento.get('chave_push')).toMatch(/^[A-Za-z0-9]{20}$/);
+      expect(push.definirAppId).toHaveBeenCalledWith('5f0c2a1e-8d3b-4c6a-9e71-2b4d6f8a0c13');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(push.pedirPermissao).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(push.pedirPermissao).toHaveBeenCalledTimes(1);
+    });
+
+    it('"Talvez mais tarde" stores "false" and makes no key', async () => {
+      const { app, alertas, botao, armazenamento, usuario } = montar(SESSAO);
+      await app.avisoPushDuvida();
+      expect(alertas[0].header).toBe(TEXTOS_PUSH.pergunta);
+      botao(TEXTOS_PUSH.depois).handler();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(armazenamento.get('pushNotifications')).toBe('false');
+      expect(armazenamento.get('chave_push')).toBeNull();
+      expect(usuario.atualizarPush).not.toHaveBeenCalled();
+    });
+
+    it('"SIM" with a token makes a key, sets it as external id, registers it and prompts after 1000 ms', async () => {
+      const { app, botao, armazenamento, usuario, push, util, pedidosPush } = montar(SESSAO);
+      await app.avisoPushDuvida();
+      botao(TEXTOS_PUSH.sim).handler();
+      const chave = armazenamento.get('chave_push')!;
+      expect(chave).toMatch(/^[A-Za-z0-9]{20}$/);
+      expect(push.definirIdExterno).toHaveBeenCalledWith(chave);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(usuario.atualizarPush).toHaveBeenCalledWith(
+        expect.objectContaining({ player: chave }),
+      );
+      pedidosPush[0].resolve({});
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(armazenamento.get('chave_registrada')).toBe(chave);
+      expect(armazenamento.get('pushNotifications')).toBe('true');
+      expect(util.showToast).toHaveBeenCalledWith(TEXTOS_PUSH.recebendo);
+    });
+
+    it.each<[string, Record<string, string>, boolean]>([
+      ['with a token', SESSAO, true],
+      ['without a token', {}, false],
+    ])(
+      'a refused prompt stores "false" and %s tells where to turn them on',
+      async (_caso, itens, alerta) => {
+        const { app, push, armazenamento, alertas, usuario } = montar(itens);
+        push.pedirPermissao.mockResolvedValue(false);
+        app.oneSignalInit();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(armazenamento.get('pushNotifications')).toBe('false');
+        expect(alertas.map((a) => a.header)).toEqual(alerta ? [TEXTOS_PUSH.desativadas] : []);
+        expect(usuario.atualizarPush).toHaveBeenCalledTimes(alerta ? 1 : 0);
+      },
+    );
+
+    it('without a push service still stores and registers the key, but never prompts', async () => {
+      const { app, push, armazenamento, usuario } = montar(SESSAO);
+      push.definirAppId.mockImplementation(() => {
+        throw new Error('indisponível');
+      });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      app.oneSignalInit();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(push.pedirPermissao).not.toHaveBeenCalled();
+      expect(armazenamento.get('pushNotifications')).toBeNull();
+      expect(usuario.atualizarPush).toHaveBeenCalledWith(
+        expect.objectContaining({ player: armazenamento.get('chave_push') }),
+      );
+    });
+
+    it('two runs in the same second make two keys; the second stays', () => {
+      const { app, armazenamento, push } = montar();
+      app.oneSignalInit();
+      const primeira = armazenamento.get('chave_push');
+      app.oneSignalInit();
+      const segunda = armazenamento.get('chave_push');
+      expect(primeira).not.toBe(segunda);
+      expect(push.definirIdExterno.mock.calls).toEqual([[primeira], [segunda]]);
+    });
+  });
+});
