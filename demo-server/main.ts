@@ -1,10 +1,7 @@
 import { criarServidorApp } from './estatico';
 import { membros } from './fixtures';
 import { rotasDaPonte } from './ponte';
-import { rotasImagens } from './rotas/imagens';
-import { rotasLogin } from './rotas/login';
-import { rotasMapa } from './rotas/mapa';
-import { rotasSessao } from './rotas/sessao';
+import { ROTAS, ROTAS_PONTE } from './rotas';
 import { criarServidorApi } from './servidor';
 
 const PORTA_API = 4400;
@@ -14,13 +11,7 @@ function argumento(nome: string): string | undefined {
   return posicao >= 0 ? process.argv[posicao + 1] : undefined;
 }
 
-// Each screen's work adds the answers of the operations it calls.
-const api = criarServidorApi([
-  ...rotasImagens,
-  ...rotasMapa,
-  ...rotasLogin,
-  ...rotasDaPonte([...rotasSessao]),
-]);
+const api = criarServidorApi([...ROTAS, ...rotasDaPonte(ROTAS_PONTE)]);
 api.listen(PORTA_API, '127.0.0.1', () => {
   console.log(`Back-end demo em http://127.0.0.1:${PORTA_API}`);
 });

@@ -1,0 +1,14 @@
+import type { RotaPonte } from '../ponte';
+import type { Rota } from '../tipos';
+import { rotasImagens } from './imagens';
+import { rotasLogin } from './login';
+import { rotasMapa } from './mapa';
+import { rotasSessao } from './sessao';
+
+// Each screen's work adds here the answers of the operations it calls.
+
+/** Routes answered directly, by path. */
+export const ROTAS: Rota[] = [...rotasImagens, ...rotasMapa, ...rotasLogin];
+
+/** Routes behind the bridge, by bridge path and uri. */
+export const ROTAS_PONTE: RotaPonte[] = [...rotasSessao];
