@@ -129,9 +129,12 @@ function construirDireta(
   if (operacao.portador)
     cabecalhos['Authorization'] = `Bearer ${textoDe(entrada[operacao.portador])}`;
   if (operacao.verbo === 'GET') return { metodo: 'GET', url, cabecalhos };
-  const corpo =
-    operacao.corpo === 'entrada' ? entrada : registro(operacao.corpo ?? [], entrada, contexto);
-  return { metodo: 'POST', url, cabecalhos, corpo: JSON.stringify(corpo) };
+  const { corpo } = operacao;
+  if (typeof corpo === 'object' && 'texto' in corpo) {
+    return { metodo: 'POST', url, cabecalhos, corpo: textoDe(entrada[corpo.texto]) };
+  }
+  const dados = corpo === 'entrada' ? entrada : registro(corpo ?? [], entrada, contexto);
+  return { metodo: 'POST', url, cabecalhos, corpo: JSON.stringify(dados) };
 }
 
 /** Turns an operation and the caller's record into the one request it sends. */

@@ -56,8 +56,8 @@ export interface OperacaoDireta {
   readonly verbo: 'GET' | 'POST';
   readonly caminho: string | ((entrada: Entrada) => string);
   readonly consulta?: readonly Campo[];
-  /** POST body: the listed fields, or the caller's whole record. */
-  readonly corpo?: readonly Campo[] | 'entrada';
+  /** POST body: the listed fields, the caller's whole record, or a text field sent as it stands. */
+  readonly corpo?: readonly Campo[] | 'entrada' | { readonly texto: string };
   readonly cabecalhos?: Cabecalhos;
   /** A field of the caller's record holding a bearer token for the "Authorization" header. */
   readonly portador?: string;

@@ -1,0 +1,493 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { ArmazenamentoService } from './armazenamento-service';
+import { RequisicaoCartao } from './modelos/entradas-cobranca';
+import { provedoresDeCliente } from './provedores-teste.testing';
+import { FalhaTransporte } from './transporte/falha-transporte';
+import { UsuarioService } from './usuario-service';
+
+const API = 'http://127.0.0.1:4400/web/api_app/api';
+const PONTE = `${API}/apis_aplicativo_ponte`;
+const BRISEL = `${API}/brisel_ponte`;
+const ARQUIVOS = 'http://127.0.0.1:4400/web';
+const PELKO = 'http://127.0.0.1:4400/pelko';
+const FORMULARIO = { 'Content-Type': ['application/x-www-form-urlencoded;'] };
+
+/** A `dados` text as it stands in the query. */
+const d = (json: string) => encodeURIComponent(json);
+
+interface Esperado {
+  readonly metodo: 'GET' | 'POST';
+  readonly url: string;
+  readonly corpo?: string;
+}
+
+function cabecalhos(pedido: TestRequest): Record<string, string[] | null> {
+  const { headers } = pedido.request;
+  return Object.fromEntries(headers.keys().map((nome) => [nome, headers.getAll(nome)]));
+}
+
+const CARTAO: RequisicaoCartao = {
+  nomeCartao: 'ANA B',
+  numCartao: '5432-9876-1234-5678',
+  cvvCartao: '917',
+  mesCartao: '04',
+  anoCartao: '29',
+  bairro: 'Asa Sul',
+  cidade: 'Brasília',
+  complemento: 'Bloco A',
+  numeroEndereco: '10',
+  estado: 'DF',
+  bandeira: 'visa',
+  idCliente: 88,
+};
+
+describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, points, dependants and pets', () => {
+  let usuario: UsuarioService;
+  let http: HttpTestingController;
+  let armazenamento: ArmazenamentoService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provedoresDeCliente() });
+    usuario = TestBed.inject(UsuarioService);
+    http = TestBed.inject(HttpTestingController);
+    armazenamento = TestBed.inject(ArmazenamentoService);
+    armazenamento.set('url_padrao', 'http://t.exemplo:8890/');
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[keyof UsuarioService, unknown, Esperado]>([
+    [
+      'getFaturasSga',
+      { token: 'tk' },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=integracoes%2Fsga%2Ffaturas2&ip=t.exemplo&dados=${d('{"token":"tk"}')}`,
+      },
+    ],
+    ['getRegistro', '000123', { metodo: 'GET', url: `${PELKO}/transacao-boleto/000123/0/1` }],
+    [
+      'getRegistro',
+      '12/../9?x',
+      { metodo: 'GET', url: `${PELKO}/transacao-boleto/12%2F..%2F9%3Fx/0/1` },
+    ],
+    [
+      'getStatusPelko',
+      { chave: 'k&1', cpfCnpj: '12345678909' },
+      {
+        metodo: 'GET',
+        url: `${BRISEL}?uri=clienteBuscaCpfCnpj&ip=t.exemplo%3A8890&dados=${d('{"chave":"k&1","cpf_cnpj":"12345678909"}')}`,
+      },
+    ],
+    [
+      'pagarNovo',
+      { email: 'ana@exemplo.com', placa: 'ABC1234, XYZ9876', valor: 150.5 },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=pagamentos&ip=t.exemplo&method=POST&dados=${d('{"email":"ana@exemplo.com","placa":"ABC1234, XYZ9876","valor":"150.5"}')}`,
+      },
+    ],
+    [
+      'getPedidos',
+      { adminId: 3, database: 'firma', clienteId: '42' },
+      { metodo: 'GET', url: `${ARQUIVOS}/vendas/api?admin_id=3&database=firma&cliente_id=42` },
+    ],
+    [
+      'getNotificacoesFaturamento',
+      { idCliente: '42', database: 'firma', empresa: 'outra' },
+      {
+        metodo: 'GET',
+        url: `${ARQUIVOS}/vendas/api/notificacao?id_cliente=42&database=firma&empresa=firma&tipo_envio=whatsapp`,
+      },
+    ],
+    [
+      'getCustos',
+      { db: 'firma', admin: '42' },
+      { metodo: 'GET', url: `${ARQUIVOS}/api/clientes/getcusto-global?db=firma&admin=42` },
+    ],
+    [
+      'getCartoes',
+      { djangoUserId: 88 },
+      { metodo: 'GET', url: `${ARQUIVOS}/api/cartoes-credito?id_cliente=88` },
+    ],
+    [
+      'newCartao',
+      CARTAO,
+      {
+        metodo: 'POST',
+        url: `${ARQUIVOS}/api/cartoes-credito`,
+        corpo:
+          '{"nomeCartao":"ANA B","numCartao":"5432-9876-1234-5678","cvvCartao":"917","mesCartao":"04",' +
+          '"anoCartao":"29","bairro":"Asa Sul","cidade":"Brasília","complemento":"Bloco A",' +
+          '"numeroEndereco":"10","estado":"DF","bandeira":"visa","idCliente":88}',
+      },
+    ],
+    [
+      'deleteCartao',
+      { idCartao: 5, type: 'DELETE' },
+      {
+        metodo: 'POST',
+        url: `${ARQUIVOS}/api/cartoes-credito`,
+        corpo: '{"idCartao":5,"type":"DELETE"}',
+      },
+    ],
+    [
+      'setaCartao',
+      { idCartao: 5 },
+      {
+        metodo: 'POST',
+        url: `${ARQUIVOS}/api/cartoes-credito/set-principal`,
+        corpo: '{"idCartao":5}',
+      },
+    ],
+    [
+      'getCepDados',
+      { cep: '70000000' },
+      { metodo: 'GET', url: 'http://127.0.0.1:4400/cep/busca-cep/api/cep/70000000.json' },
+    ],
+    [
+      'getCepDados',
+      { cep: '../x?y' },
+      { metodo: 'GET', url: 'http://127.0.0.1:4400/cep/busca-cep/api/cep/..%2Fx%3Fy.json' },
+    ],
+    [
+      'alteraBoletos',
+      {
+        apelido: 'firma',
+        idCliente: '42',
+        boletoAssociado: { nosso_numero: '9', valor: 10 },
+        chave: 'sga-tok',
+      },
+      {
+        metodo: 'POST',
+        url: `${ARQUIVOS}/api/clientes/api/change_dados_boletos`,
+        corpo:
+          '{"apelido":"firma","idCliente":"42","boletoAssociado":{"nosso_numero":"9","valor":10},"chave":"sga-tok"}',
+      },
+    ],
+    [
+      'alteraAtendimentos',
+      { apelido: 'firma', idCliente: '42', sgaAtendimento: '[{"a":1}]' },
+      {
+        metodo: 'POST',
+        url: `${ARQUIVOS}/api/clientes/api/change_dados_atendimentos`,
+        corpo: '{"apelido":"firma","idCliente":"42","sgaAtendimento":"[{\\"a\\":1}]"}',
+      },
+    ],
+    [
+      'getJson',
+      "[{nosso_numero:'1'},]",
+      { metodo: 'POST', url: `${ARQUIVOS}/api/clientes/api/array`, corpo: "[{nosso_numero:'1'},]" },
+    ],
+    [
+      'getDependentes',
+      { token: 'tk' },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=get_dependentes&ip=t.exemplo&dados=${d('{"token":"tk"}')}`,
+      },
+    ],
+    [
+      'getProdutosIntegrados',
+      { token: 'tk' },
+      { metodo: 'GET', url: `${PONTE}?uri=get_produtos&ip=t.exemplo&dados=${d('{"token":"tk"}')}` },
+    ],
+    [
+      'getPontos',
+      { token: 'tk' },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=get_pontos&ip=t.exemplo&method=GET&dados=${d('{"token":"tk"}')}`,
+      },
+    ],
+    [
+      'produtosTroca',
+      { token: 'tk' },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=produtos_troca&ip=t.exemplo&method=GET&dados=${d('{"token":"tk"}')}`,
+      },
+    ],
+    [
+      'confirmaTroca',
+      {
+        token: 'tk',
+        nome: 'Ana "A"',
+        cpf: '123',
+        logradouro: 'Rua 1',
+        numero: 12,
+        bairro: 'Centro',
+        cidade: 'Brasília',
+        complemento: '',
+        uf: 'DF',
+        produtoId: 7,
+      },
+      {
+        metodo: 'GET',
+        url:
+          `${PONTE}?uri=trocar_produtos&ip=t.exemplo` +
+          `&dados=${d('{"token":"tk","nome":"Ana \\"A\\"","cpf":"123","logradouro":"Rua 1","numero":12,"bairro":"Centro","cidade":"Brasília","complemento":"","uf":"DF","produtoId":7}')}` +
+          '&method=POST',
+      },
+    ],
+    [
+      'confirmaTroca',
+      {
+        token: 'tk',
+        nome: 'Ana',
+        cpf: '123',
+        logradouro: 'Rua 1',
+        numero: null,
+        bairro: 'B',
+        cidade: 'C',
+        complemento: '',
+        uf: 'DF',
+        produtoId: 7,
+      },
+      {
+        metodo: 'GET',
+        url:
+          `${PONTE}?uri=trocar_produtos&ip=t.exemplo` +
+          `&dados=${d('{"token":"tk","nome":"Ana","cpf":"123","logradouro":"Rua 1","numero":null,"bairro":"B","cidade":"C","complemento":"","uf":"DF","produtoId":7}')}` +
+          '&method=POST',
+      },
+    ],
+    [
+      'getHistory',
+      { token: 'tk' },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=historico_trocas&ip=t.exemplo&method=GET&dados=${d('{"token":"tk"}')}`,
+      },
+    ],
+    [
+      'listaDependente',
+      { token: 'tk' },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=listas%2Fdependentes&ip=t.exemplo&dados=${d('{"hash":"tk"}')}`,
+      },
+    ],
+    [
+      'criarDependente',
+      {
+        token: 'tk',
+        email: 'c@e.com',
+        nome: 'Caio',
+        usuario: 'caio',
+        senha: 's',
+        veiculos: '3,8,',
+      },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=create_dependente&ip=t.exemplo&method=POST&dados=${d('{"token":"tk","nome":"Caio","email":"c@e.com","senha":"s","usuario":"caio","veiculos":"3,8,"}')}`,
+      },
+    ],
+    [
+      'criarDependente',
+      {
+        token: 'tk',
+        email: 'c@e.com',
+        nome: 'Caio',
+        usuario: 'caio',
+        senha: 's',
+        veiculos: '',
+        id: null,
+      },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=create_dependente&ip=t.exemplo&method=POST&dados=${d('{"token":"tk","nome":"Caio","email":"c@e.com","senha":"s","usuario":"caio","veiculos":""}')}`,
+      },
+    ],
+    [
+      'criarDependente',
+      {
+        token: 'tk',
+        email: 'c@e.com',
+        nome: 'Caio',
+        usuario: 'caio',
+        senha: 's',
+        veiculos: '3,',
+        id: 31,
+      },
+      {
+        metodo: 'GET',
+        url: `${PONTE}?uri=create_dependente&ip=t.exemplo&method=POST&dados=${d('{"token":"tk","nome":"Caio","emai":"c@e.com","senha":"s","usuario":"caio","veiculos":"3,","id":"31"}')}`,
+      },
+    ],
+    [
+      'getPets',
+      { cpfCnpj: '12345678909' },
+      {
+        metodo: 'GET',
+        url: `${BRISEL}?uri=get_pets&ip=t.exemplo&dados=${d('{"cpf":"12345678909"}')}`,
+      },
+    ],
+    [
+      'getAtendimentosPet',
+      { cpfCnpj: '12345678909' },
+      {
+        metodo: 'GET',
+        url: `${BRISEL}?uri=get_atendimentos&ip=t.exemplo&dados=${d('{"cpf":"12345678909"}')}`,
+      },
+    ],
+    [
+      'getParceirosCidades',
+      { adminId: 'null', database: 'firma', estilo: 'saude' },
+      {
+        metodo: 'GET',
+        url: `${ARQUIVOS}/parceiros/api/cidades?id_admin=null&database=firma&estilo=saude&format=json`,
+      },
+    ],
+    [
+      'getParceirosCategorias',
+      { adminId: '3', database: 'firma', estilo: 'parceiro', cidade: 'São Paulo&x=1' },
+      {
+        metodo: 'GET',
+        url:
+          `${ARQUIVOS}/parceiros/api/categorias?id_cliente=3&database=firma&format=json&limite=100000` +
+          '&offset=0&cidade=S%C3%A3o%20Paulo%26x%3D1&estilo=parceiro&format=json',
+      },
+    ],
+    [
+      'getParceiros',
+      {
+        adminId: '3',
+        database: 'firma',
+        tipo: 'parceiro,clube',
+        cidade: '',
+        offset: 20,
+        categoria: '0',
+      },
+      {
+        metodo: 'GET',
+        url:
+          `${ARQUIVOS}/parceiros/api/parceiros?id_cliente=3&database=firma&format=json&limite=10` +
+          '&offset=20&cidade=&tipo=parceiro%2Cclube&categoria=0',
+      },
+    ],
+    [
+      'setaSaude',
+      { idCliente: '42', database: 'firma' },
+      {
+        metodo: 'GET',
+        url: `${ARQUIVOS}/api/movrelapp/saude?id_cliente=42&database=firma&format=json`,
+      },
+    ],
+  ])('%s sends its one request', async (nome, entrada, esperado) => {
+    const metodo = usuario[nome] as unknown as (entrada: unknown) => Promise<unknown>;
+    const resposta = metodo.call(usuario, entrada);
+    const pedido = http.expectOne(() => true);
+    expect(pedido.request.method).toBe(esperado.metodo);
+    expect(pedido.request.urlWithParams).toBe(esperado.url);
+    expect(pedido.request.body ?? undefined).toBe(esperado.corpo);
+    expect(cabecalhos(pedido)).toEqual(FORMULARIO);
+    pedido.flush('{"success":true,"msg":"ok"}');
+    await expect(resposta).resolves.toEqual({ success: true, msg: 'ok' });
+  });
+
+  describe('getFaturas', () => {
+    const guardar = (cliente: string | null, empresa: string | null) => {
+      if (cliente !== null) armazenamento.set('dados_cliente', cliente);
+      if (empresa !== null) armazenamento.set('dados_empresa', empresa);
+    };
+
+    it.each<[string, string, string]>([
+      [
+        'the stored CPF',
+        '{"cpf":"123.456.789-09"}',
+        `${PELKO}/faturas-cliente-ws/15/123.456.789-09`,
+      ],
+      ['0 for an empty CPF', '{"cpf":""}', `${PELKO}/faturas-cliente-ws/15/0`],
+      [
+        'a CPF that cannot leave its segment',
+        '{"cpf":"1/../2?a#b"}',
+        `${PELKO}/faturas-cliente-ws/15/1%2F..%2F2%3Fa%23b`,
+      ],
+    ])('asks the invoice panel with %s', async (_caso, cliente, url) => {
+      guardar(cliente, '{"id_pelko":15}');
+      const resposta = usuario.getFaturas();
+      const pedido = http.expectOne(() => true);
+      expect(pedido.request.method).toBe('GET');
+      expect(pedido.request.urlWithParams).toBe(url);
+      expect(cabecalhos(pedido)).toEqual(FORMULARIO);
+      pedido.flush('{"success":true,"result":[]}');
+      await expect(resposta).resolves.toEqual({ success: true, result: [] });
+    });
+
+    it('reads the records afresh at each call', async () => {
+      guardar('{"cpf":"1"}', '{"id_pelko":15}');
+      const primeira = usuario.getFaturas();
+      http.expectOne(`${PELKO}/faturas-cliente-ws/15/1`).flush('{}');
+      await primeira;
+      guardar(null, '{"id_pelko":"16"}');
+      const segunda = usuario.getFaturas();
+      http.expectOne(`${PELKO}/faturas-cliente-ws/16/1`).flush('{}');
+      await segunda;
+    });
+
+    it.each<[string, string | null, string | null]>([
+      ['no member record', null, '{"id_pelko":15}'],
+      ['no firm record', '{"cpf":"1"}', null],
+      ['a member record stored as "null"', 'null', '{"id_pelko":15}'],
+      ['a firm record that is not JSON', '{"cpf":"1"}', 'undefined'],
+    ])('fails without a request when there is %s', async (_caso, cliente, empresa) => {
+      guardar(cliente, empresa);
+      await expect(usuario.getFaturas()).rejects.toBeInstanceOf(FalhaTransporte);
+      http.expectNone(() => true);
+    });
+  });
+
+  describe('card data', () => {
+    it('never reaches the console, the store or the failure when the save fails', async () => {
+      const erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const avisos = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const infos = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      const chavesAntes = armazenamento.keys();
+      const resposta = usuario.newCartao(CARTAO);
+      http
+        .expectOne(() => true)
+        .flush('erro 5432-9876-1234-5678', {
+          status: 500,
+          statusText: 'Server Error',
+        });
+      const falha: unknown = await resposta.catch((erro: unknown) => erro);
+      expect(falha).toBeInstanceOf(FalhaTransporte);
+      const impresso = JSON.stringify([
+        String(falha),
+        { ...(falha as object) },
+        erros.mock.calls,
+        avisos.mock.calls,
+        infos.mock.calls,
+        armazenamento.keys().map((chave) => armazenamento.get(chave)),
+      ]);
+      for (const segredo of ['5432-9876-1234-5678', '917', '5432']) {
+        expect(impresso).not.toContain(segredo);
+      }
+      expect(armazenamento.keys()).toEqual(chavesAntes);
+      expect(erros).toHaveBeenCalledWith('Falha na operação newCartao (status 500)');
+    });
+  });
+
+  describe('getJson', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it('fails with the HTTP status of a refused request', async () => {
+      const resposta = usuario.getJson('[]');
+      http.expectOne(() => true).flush('', { status: 401, statusText: 'Unauthorized' });
+      await expect(resposta).rejects.toMatchObject({ status: 401, operacao: 'getJson' });
+      expect(console.error).toHaveBeenCalledWith('Falha na operação getJson (status 401)');
+    });
+
+    it('fails on an answer that is not JSON', async () => {
+      const resposta = usuario.getJson('[]');
+      http.expectOne(() => true).flush('<html>');
+      await expect(resposta).rejects.toMatchObject({ status: 200, operacao: 'getJson' });
+    });
+  });
+});
