@@ -1,5 +1,6 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasImagens } from './imagens';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
@@ -8,7 +9,7 @@ import { rotasSessao } from './sessao';
 // Each screen's work adds here the answers of the operations it calls.
 
 /** Routes answered directly, by path. */
-export const ROTAS: Rota[] = [...rotasImagens, ...rotasMapa, ...rotasLogin];
+export const ROTAS: Rota[] = [...rotasImagens, ...rotasMapa, ...rotasLogin, ...rotasConsentimento];
 
 /** Routes behind the bridge, by bridge path and uri. */
-export const ROTAS_PONTE: RotaPonte[] = [...rotasSessao];
+export const ROTAS_PONTE: RotaPonte[] = [...rotasSessao, ...rotasPonteConsentimento];

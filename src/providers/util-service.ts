@@ -68,13 +68,17 @@ export class UtilService {
   }
 
   /** A loading overlay, not yet shown; the caller presents and dismisses it. */
-  showLoading(mensagem = 'Carregando...'): Promise<HTMLIonLoadingElement> {
-    return this.loadingCtrl.create({ message: mensagem });
+  showLoading(mensagem = 'Carregando...', spinner?: 'dots'): Promise<HTMLIonLoadingElement> {
+    return this.loadingCtrl.create({ message: mensagem, spinner });
   }
 
   /** Runs a piece of work under its own loading overlay, dismissed however the work ends. */
-  async comCarregamento<T>(trabalho: () => Promise<T>, mensagem?: string): Promise<T> {
-    const carregando = await this.showLoading(mensagem);
+  async comCarregamento<T>(
+    trabalho: () => Promise<T>,
+    mensagem?: string,
+    spinner?: 'dots',
+  ): Promise<T> {
+    const carregando = await this.showLoading(mensagem, spinner);
     await carregando.present();
     try {
       return await trabalho();

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular';
 
 import { LgpdPageRoutingModule } from './lgpd-routing.module';
 import { LgpdPage } from './lgpd.page';
@@ -10,10 +10,10 @@ import { LgpdPage } from './lgpd.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
     LgpdPageRoutingModule,
   ],
   declarations: [LgpdPage],

@@ -1,7 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { TermosPreAcessoPageRoutingModule } from './termos-pre-acesso-routing.module';
 import { TermosPreAcessoPage } from './termos-pre-acesso.page';
@@ -12,8 +22,13 @@ import { TermosPreAcessoPage } from './termos-pre-acesso.page';
     FormsModule,
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonCheckbox,
     TermosPreAcessoPageRoutingModule,
   ],
   declarations: [TermosPreAcessoPage],

@@ -1,7 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { TermosPageRoutingModule } from './termos-routing.module';
 import { TermosPage } from './termos.page';
@@ -14,6 +22,9 @@ import { TermosPage } from './termos.page';
     IonToolbar,
     IonTitle,
     IonContent,
+    IonItem,
+    IonCheckbox,
+    IonButton,
     TermosPageRoutingModule,
   ],
   declarations: [TermosPage],
