@@ -4,6 +4,7 @@ import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasImagens } from './imagens';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
+import { rotasPontePainel } from './painel';
 import { rotasSessao } from './sessao';
 
 // Each screen's work adds here the answers of the operations it calls.
@@ -12,4 +13,8 @@ import { rotasSessao } from './sessao';
 export const ROTAS: Rota[] = [...rotasImagens, ...rotasMapa, ...rotasLogin, ...rotasConsentimento];
 
 /** Routes behind the bridge, by bridge path and uri. */
-export const ROTAS_PONTE: RotaPonte[] = [...rotasSessao, ...rotasPonteConsentimento];
+export const ROTAS_PONTE: RotaPonte[] = [
+  ...rotasSessao,
+  ...rotasPonteConsentimento,
+  ...rotasPontePainel,
+];

@@ -4,7 +4,12 @@ import { Persistencia } from './persistencia';
 export class PersistenciaMemoria implements Persistencia {
   readonly gravacoes: string[] = [];
 
-  constructor(public itens: Record<string, string> = {}) {}
+  itens: Record<string, string>;
+
+  constructor(itens: Record<string, string> = {}) {
+    // A copy, so a test's fixture stays as written.
+    this.itens = { ...itens };
+  }
 
   async carregar(): Promise<Record<string, string>> {
     return { ...this.itens };

@@ -2,6 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import {
+  ActionSheetController,
   AlertController,
   LoadingController,
   ModalController,
@@ -26,6 +27,15 @@ const PADRAO_EMAIL = /^[a-zA-Z0-9_+.]+@[a-zA-Z0-9_]+\.[a-zA-Z0-9_]{2,}(\.[a-zA-Z
 
 const NOMES_PLATAFORMA: Record<string, string> = { android: 'Android', ios: 'iOS', web: 'browser' };
 
+/** One button of a choice; `cancel` marks the entry that only closes. */
+export interface Opcao {
+  readonly texto: string;
+  readonly acao?: () => void;
+  readonly papel?: 'cancel' | 'destructive';
+}
+
+const botao = (opcao: Opcao) => ({ text: opcao.texto, role: opcao.papel, handler: opcao.acao });
+
 export interface IntegracaoSga {
   readonly ip: string | false;
   readonly apelido: string | false;
@@ -42,6 +52,7 @@ export class UtilService {
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly folhaCtrl = inject(ActionSheetController);
 
   readonly msgExpira = MSG_SESSAO_EXPIRADA;
   /** Whether the last network notice said the device went offline. */
@@ -117,6 +128,18 @@ export class UtilService {
       buttons: [{ text: 'OK', handler: acao }],
     });
     await alerta.present();
+  }
+
+  /** An alert offering a choice: each button runs its action and closes it. */
+  async showOpcoes(titulo: string, opcoes: readonly Opcao[]): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: titulo, buttons: opcoes.map(botao) });
+    await alerta.present();
+  }
+
+  /** An action sheet: each entry runs its action and closes it. */
+  async showFolhaAcoes(titulo: string, opcoes: readonly Opcao[]): Promise<void> {
+    const folha = await this.folhaCtrl.create({ header: titulo, buttons: opcoes.map(botao) });
+    await folha.present();
   }
 
   /**

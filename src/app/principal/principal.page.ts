@@ -1,4 +1,61 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  InfiniteScrollCustomEvent,
+  NavController,
+  Platform,
+  RefresherCustomEvent,
+  ViewDidEnter,
+  ViewDidLeave,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, funnel, logOut, search, time } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { Events } from '../../providers/Events';
+import { Contrato } from '../../providers/modelos/contrato';
+import { DadosCliente } from '../../providers/modelos/dados-cliente';
+import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
+import { CotacaoKro } from '../../providers/modelos/veiculo';
+import {
+  PreCadastro,
+  RespostaDashboard,
+  VeiculoSga,
+} from '../../providers/modelos/veiculo-dashboard';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import { VeiculoService } from '../../providers/veiculo-service';
+import { mesclaPreCadastros, mesclaVeiculos, VeiculoListado } from './lista-veiculos';
+import { idadePet, PetListado, petsAtivos } from './pets';
+
+export const TEXTOS_PRINCIPAL = {
+  apiIndisponivel: 'API Indisponível, por favor aguarde.',
+  semVeiculos: 'Não há veículos vinculados a este usuário.',
+  opcoes: 'Opções',
+  filtrar: 'Como deseja filtrar?',
+  verTodos: 'Ver Todos no Mapa',
+  ligados: 'Filtrar por Ligados',
+  desligados: 'Filtrar por Desligados',
+  cancelar: 'Cancelar',
+} as const;
+
+const INTERVALOS = [15, 30, 60] as const;
+const TEMPO_PADRAO = 15;
+const TEMPO_MODELO_3 = 80;
+const PASSO_PAGINA = 10;
+
+type Ignicao = '' | '1' | '0';
+
+function lerRegistro<T>(texto: string | null): T | null {
+  try {
+    return texto ? (JSON.parse(texto) as T) : null;
+  } catch {
+    return null;
+  }
+}
 
 @Component({
   selector: 'page-principal',
@@ -6,4 +63,443 @@ import { Component } from '@angular/core';
   styleUrls: ['./principal.page.scss'],
   standalone: false,
 })
-export class PrincipalPage {}
+export class PrincipalPage
+  implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy
+{
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly veiculos = inject(VeiculoService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly util = inject(UtilService);
+  private readonly eventos = inject(Events);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+
+  readonly textos = TEXTOS_PRINCIPAL;
+
+  veiculosTodos: VeiculoListado[] = [];
+  veiculosKro: CotacaoKro[] = [];
+  veiculosSga: VeiculoSga[] = [];
+  veiculosPreCadastro: PreCadastro[] = [];
+  offset = 0;
+  ignicaoFiltro: Ignicao = '';
+  txtBusca = '';
+  tempo = TEMPO_PADRAO;
+  modelo: string | null = null;
+  podeRelatorio = false;
+  userPerfil?: 'M' | 'U';
+  isInfoOpen: Record<string, boolean> = {};
+  isMenuOpen: Record<string, boolean> = {};
+  totalVeiculos = 0;
+  infinitoOn = false;
+  isPet = false;
+  pets: PetListado[] = [];
+  petsLoading = false;
+  petsError = false;
+  botaoSair = false;
+  isCurrentView = false;
+  permitirObsApp: string | null = null;
+  menuinicial: string | null = null;
+  showSearchBar = false;
+  pushNotifications = 'null';
+  atualizando = false;
+  mensagem = '';
+  logo = '';
+  atendimento: string | null = null;
+  whatsappTelefone: string | null = null;
+  whatsappMensagem: string | null = null;
+  exibirIndicacao: string | null = null;
+  linkPersonalizado: string | null = null;
+  mensagemPersonalizado: string | null = null;
+
+  /** The search text last sent by `buscar`; reloads carry it. */
+  private buscaAtiva = '';
+  // Each request is numbered, so an older answer cannot overwrite newer positions.
+  private ultimaRequisicao = 0;
+  private requisicaoPorImei = new Map<string, number>();
+  private requisicaoDasListas = 0;
+  // The list is rebuilt from scratch at each emptying; answers asked for before it are left out.
+  private geracao = 0;
+  private contagem?: ReturnType<typeof setInterval>;
+  private leituraPush?: ReturnType<typeof setInterval>;
+  private botaoVoltar?: Subscription;
+
+  constructor() {
+    addIcons({ arrowBack, funnel, logOut, search, time });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.armazenamento.get('pushNotifications') === null) this.showPromptPushNotifications();
+    if (this.armazenamento.get('root') === 'principal') this.tomaBotaoVoltar();
+    this.iniciaLeituraPush();
+    const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
+    if (
+      String(empresa?.nome_empresa ?? '')
+        .toUpperCase()
+        .includes('PET')
+    ) {
+      this.isPet = true;
+      void this.getPets();
+    }
+    void this.carregaContratos();
+    this.leConfiguracao();
+    this.esvaziaLista();
+    this.tempo = this.tempoDaContagem();
+    if (this.armazenamento.get('permitir_obs_app') === null)
+      this.armazenamento.set('permitir_obs_app', '1');
+    this.permitirObsApp = this.armazenamento.get('permitir_obs_app');
+    this.carregaTela();
+    this.loadFaturas();
+  }
+
+  ionViewDidEnter(): void {
+    this.loadContratosKro();
+    this.loadContratos();
+    this.getInformativos();
+    if (this.armazenamento.get('root') === 'principal') this.isCurrentView = true;
+    if (this.pushNotifications === 'null') this.avisoPush();
+    this.iniciaContagem();
+  }
+
+  ionViewWillLeave(): void {
+    if (this.armazenamento.get('root') === 'principal') this.isCurrentView = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.paraContagem();
+  }
+
+  ngOnDestroy(): void {
+    this.paraContagem();
+    clearInterval(this.leituraPush);
+    this.botaoVoltar?.unsubscribe();
+  }
+
+  carregaTela(): void {
+    const cliente = this.armazenamento.get('dados_cliente');
+    this.eventos.publish('user:menu', lerRegistro(cliente) ?? undefined);
+    if (!cliente) {
+      void this.nav.navigateRoot('/');
+      return;
+    }
+    void this.carregaVeiculos('');
+  }
+
+  async carregaVeiculos(texto: string): Promise<void> {
+    if (texto) this.esvaziaLista();
+    const recarga = this.refreshDash(texto, 0);
+    this.carregaFaturamento();
+    await recarga;
+  }
+
+  /** One reload of the member's vehicles, merged into the page's lists. */
+  async refreshDash(placa: string, offset: number): Promise<void> {
+    this.presentTermos();
+    this.atualizando = true;
+    setTimeout(() => (this.atualizando = false), 900);
+    this.getNaoLidas();
+    this.loadTopBar();
+    const numero = ++this.ultimaRequisicao;
+    const geracao = this.geracao;
+    let resposta: RespostaDashboard;
+    try {
+      resposta = await this.veiculos.getVeiculos({
+        token: this.armazenamento.get('hash'),
+        clientId: this.armazenamento.get('id_cliente'),
+        placa,
+        offset,
+        ignicao: this.ignicaoFiltro,
+      });
+    } catch {
+      return;
+    }
+    this.infinitoOn = true;
+    if (this.util.logoutUser(resposta)) {
+      void this.usuario.logoutUser();
+      void this.util.showToast(this.util.msgExpira);
+      void this.nav.navigateRoot('/login');
+      return;
+    }
+    if (resposta.success !== true) {
+      this.mensagem = TEXTOS_PRINCIPAL.apiIndisponivel;
+      return;
+    }
+    this.aplicaResposta(resposta, numero, geracao);
+  }
+
+  buscar(): void {
+    this.buscaAtiva = this.txtBusca;
+    if (!this.txtBusca) this.esvaziaLista();
+    void this.carregaVeiculos(this.txtBusca);
+  }
+
+  toggleSearchBar(): void {
+    this.showSearchBar = !this.showSearchBar;
+  }
+
+  onIonInfinite(evento: InfiniteScrollCustomEvent): void {
+    this.infinitoOn = false;
+    this.offset += PASSO_PAGINA;
+    void this.refreshDash(this.buscaAtiva, this.offset);
+    const inicio = Date.now();
+    const verificacao = setInterval(() => {
+      if (Date.now() - inicio >= 5000) this.infinitoOn = false;
+      if (this.infinitoOn) return;
+      clearInterval(verificacao);
+      void evento.target.complete();
+    }, 1500);
+  }
+
+  handleRefresh(evento: RefresherCustomEvent): void {
+    setTimeout(() => {
+      void this.refreshDash(this.buscaAtiva, 0);
+      void evento.target.complete();
+      this.tempo = Number.parseInt(this.armazenamento.get('tempo_dash') ?? '', 10) || TEMPO_PADRAO;
+    }, 1000);
+  }
+
+  setTempo(): void {
+    void this.util.showOpcoes(
+      TEXTOS_PRINCIPAL.opcoes,
+      INTERVALOS.map((segundos) => ({
+        texto: `${segundos} Segundos`,
+        acao: () => this.time(segundos),
+      })),
+    );
+  }
+
+  filtros(): void {
+    const porIgnicao =
+      this.userPerfil === 'U'
+        ? [
+            { texto: TEXTOS_PRINCIPAL.ligados, acao: () => this.filtraIgnicao('1') },
+            { texto: TEXTOS_PRINCIPAL.desligados, acao: () => this.filtraIgnicao('0') },
+          ]
+        : [];
+    void this.util.showFolhaAcoes(TEXTOS_PRINCIPAL.filtrar, [
+      { texto: TEXTOS_PRINCIPAL.verTodos, acao: () => this.veiculoListar() },
+      ...porIgnicao,
+      { texto: TEXTOS_PRINCIPAL.cancelar, papel: 'cancel' },
+    ]);
+  }
+
+  async getPets(): Promise<void> {
+    this.petsLoading = true;
+    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
+    if (!cliente) return;
+    try {
+      const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf ?? '' });
+      if (resposta.success === true && resposta.pets?.length) this.pets = petsAtivos(resposta.pets);
+      this.petsLoading = false;
+      this.petsError = false;
+    } catch {
+      this.petsError = true;
+      this.petsLoading = false;
+    }
+  }
+
+  reloadPets(): void {
+    this.petsError = false;
+    void this.getPets();
+  }
+
+  togglePetCardDescription(pet: PetListado): void {
+    pet.showingDesc = !pet.showingDesc;
+  }
+
+  idadePet(pet: PetListado): string {
+    return idadePet(pet.idade);
+  }
+
+  /** Sign-out: the local session ends at once, whether or not the server can be told. */
+  async sair(): Promise<void> {
+    const saida = this.usuario.logoutUser();
+    void this.nav.navigateRoot('/');
+    await saida;
+  }
+
+  goBack(): void {
+    void this.nav.navigateRoot('/shortcuts');
+  }
+
+  // Seams of the entry gates, the top bar and the vehicle actions, filled by their own work.
+  showPromptPushNotifications(): void {
+    return;
+  }
+
+  avisoPush(): void {
+    return;
+  }
+
+  handlePreTerms(_pendentes: readonly Contrato[]): void {
+    return;
+  }
+
+  presentTermos(): void {
+    return;
+  }
+
+  getNaoLidas(): void {
+    return;
+  }
+
+  loadTopBar(): void {
+    return;
+  }
+
+  loadFaturas(): void {
+    return;
+  }
+
+  carregaFaturamento(): void {
+    return;
+  }
+
+  loadContratos(): void {
+    return;
+  }
+
+  loadContratosKro(): void {
+    return;
+  }
+
+  getInformativos(): void {
+    return;
+  }
+
+  veiculoListar(): void {
+    return;
+  }
+
+  private aplicaResposta(resposta: RespostaDashboard, numero: number, geracao: number): void {
+    if (numero > this.requisicaoDasListas) {
+      this.requisicaoDasListas = numero;
+      this.veiculosKro = [...(resposta.kro ?? [])];
+      this.veiculosSga = [...(resposta.sga ?? [])];
+    }
+    this.armazenamento.set('pode_relatorio', resposta.podeRelatorio);
+    this.podeRelatorio = this.armazenamento.get('pode_relatorio') !== 'false';
+    this.armazenamento.set('CACHESGAEVENTOS', 'SIM');
+    mesclaPreCadastros(this.veiculosPreCadastro, resposta.precadastros ?? []);
+    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
+    this.userPerfil = cliente?.tipo === 'M' ? 'M' : 'U';
+    const vehicles = resposta.vehicles ?? [];
+    if (this.modelo !== '3' && geracao === this.geracao) {
+      mesclaVeiculos(
+        this.veiculosTodos,
+        vehicles,
+        (imei) => (this.requisicaoPorImei.get(imei) ?? 0) < numero,
+      );
+      for (const { imei } of vehicles) {
+        if ((this.requisicaoPorImei.get(imei) ?? 0) < numero)
+          this.requisicaoPorImei.set(imei, numero);
+      }
+    }
+    if (this.veiculosTodos.length <= 3)
+      for (const { imei } of this.veiculosTodos) this.isInfoOpen[imei] = true;
+    this.atualizaMensagem(resposta);
+    this.totalVeiculos =
+      this.veiculosTodos.length + this.veiculosKro.length + this.veiculosSga.length;
+  }
+
+  private atualizaMensagem(resposta: RespostaDashboard): void {
+    if (this.isPet || this.modelo === '3') return;
+    const outros = (resposta.kro?.length ?? 0) + (resposta.sga?.length ?? 0);
+    if (this.veiculosTodos.length || outros) {
+      this.mensagem = '';
+      return;
+    }
+    setTimeout(() => {
+      if (!this.veiculosTodos.length) this.mensagem = TEXTOS_PRINCIPAL.semVeiculos;
+    }, 800);
+  }
+
+  private async carregaContratos(): Promise<void> {
+    try {
+      const resposta = await this.usuario.getContratosCliente({
+        database: this.armazenamento.get('apelido'),
+        idCliente: this.armazenamento.get('id_cliente'),
+      });
+      const pendentes = (resposta.data ?? []).filter(
+        (c) =>
+          c.status !== 'ARQUIVADO' &&
+          String(c.status).toUpperCase() === 'PENDENTE' &&
+          c.automatico === '1',
+      );
+      this.handlePreTerms(pendentes);
+    } catch {
+      // Without the contracts no gate runs.
+    }
+  }
+
+  private leConfiguracao(): void {
+    const ler = (chave: string) => this.armazenamento.get(chave);
+    this.menuinicial = ler('menuinicial_app');
+    this.atendimento = ler('atendimento');
+    this.whatsappTelefone = ler('whatsapp_telefone');
+    this.whatsappMensagem = ler('whatsapp_mensagem');
+    this.exibirIndicacao = ler('exibir_indicacao');
+    this.modelo = ler('dashapp');
+    this.linkPersonalizado = ler('link_personalizado');
+    this.mensagemPersonalizado = ler('mensagem_personalizado');
+    this.logo = this.util.obterLogoEmpresa();
+    const cor = ler('cor');
+    if (cor) document.documentElement.style.setProperty('--ion-background-color', cor);
+  }
+
+  private esvaziaLista(): void {
+    this.veiculosTodos = [];
+    this.offset = 0;
+    this.geracao++;
+    this.requisicaoPorImei.clear();
+  }
+
+  private tempoDaContagem(): number {
+    if (this.armazenamento.get('tempo_dash') === null)
+      this.armazenamento.set('tempo_dash', String(TEMPO_PADRAO));
+    if (this.modelo === '3') return TEMPO_MODELO_3;
+    return Number.parseInt(this.armazenamento.get('tempo_dash') ?? '', 10) || TEMPO_PADRAO;
+  }
+
+  private time(segundos: number): void {
+    this.armazenamento.set('tempo_dash', String(segundos));
+    this.tempo = segundos;
+    this.iniciaContagem();
+  }
+
+  private filtraIgnicao(valor: Ignicao): void {
+    this.ignicaoFiltro = valor;
+    this.esvaziaLista();
+    void this.carregaVeiculos('');
+  }
+
+  private iniciaContagem(): void {
+    this.paraContagem();
+    this.contagem = setInterval(() => {
+      this.tempo--;
+      if (this.tempo > 0) return;
+      this.tempo = this.tempoDaContagem();
+      if (this.router.url === '/principal') void this.refreshDash(this.buscaAtiva, 0);
+    }, 1000);
+  }
+
+  private paraContagem(): void {
+    clearInterval(this.contagem);
+    this.contagem = undefined;
+  }
+
+  private iniciaLeituraPush(): void {
+    this.pushNotifications = this.armazenamento.get('pushNotifications') ?? 'null';
+    this.leituraPush ??= setInterval(
+      () => (this.pushNotifications = this.armazenamento.get('pushNotifications') ?? 'null'),
+      3000,
+    );
+  }
+
+  private tomaBotaoVoltar(): void {
+    this.botaoSair = true;
+    this.botaoVoltar ??= this.platform.backButton.subscribeWithPriority(9999, (seguinte) => {
+      if (!this.isCurrentView) seguinte();
+    });
+  }
+}

@@ -1,0 +1,95 @@
+import { Veiculo } from '../../providers/modelos/veiculo';
+import { ligadoI, mesclaPreCadastros, mesclaVeiculos, VeiculoListado } from './lista-veiculos';
+
+const veiculo = (imei: string, extra: Partial<Veiculo> = {}): Veiculo => ({
+  imei,
+  placa: `PLA${imei}`,
+  name: `Carro ${imei}`,
+  cliente_dados: { nome: 'Dono' },
+  altmovimentacao: '1',
+  last_comunication: { ignicao: 0, speed: 0, ligado: 'cardDesligado', date: '2026-12-28 08:00:00' },
+  ...extra,
+});
+
+describe('ligadoI', () => {
+  it.each<[number | undefined, number | undefined, 0 | 1]>([
+    [1, 0, 1],
+    [0, 12, 1],
+    [0, 10, 1],
+    [0, 9, 0],
+    [undefined, undefined, 0],
+  ])('ignicao %s and speed %s give %s', (ignicao, speed, esperado) => {
+    expect(ligadoI({ ignicao, speed })).toBe(esperado);
+  });
+});
+
+describe('mesclaVeiculos', () => {
+  it('appends new vehicles in answer order, with ligadoI and the anchor switch as a number', () => {
+    const lista: VeiculoListado[] = [];
+    expect(mesclaVeiculos(lista, [veiculo('1'), veiculo('2', { last_comunication: null })])).toBe(
+      2,
+    );
+    expect(lista.map((v) => v.imei)).toEqual(['1', '2']);
+    expect(lista[0].last_comunication?.ligadoI).toBe(0);
+    expect(lista[0].altmovimentacao).toBe(1);
+    expect(lista[1].last_comunication).toBeNull();
+  });
+
+  it('refreshes position, alerts, payment, notes and driver of a listed vehicle, and keeps the rest', () => {
+    const lista: VeiculoListado[] = [];
+    mesclaVeiculos(lista, [veiculo('1')]);
+    const primeiro = lista[0];
+    const novo = veiculo('1', {
+      placa: 'OUTRA',
+      name: 'Outro nome',
+      cliente_dados: { nome: 'Outro' },
+      altmovimentacao: 0,
+      altoff: '0',
+      alerta_ignicao: '0',
+      altmovimento: '1',
+      pago: false,
+      obs: 'Nova nota',
+      motorista: 'Ana',
+      last_comunication: { ignicao: 1, speed: 40, ligado: 'cardLigado' },
+    });
+    expect(mesclaVeiculos(lista, [novo])).toBe(0);
+    expect(lista).toHaveLength(1);
+    expect(lista[0]).toBe(primeiro);
+    expect(lista[0]).toMatchObject({
+      placa: 'PLA1',
+      name: 'Carro 1',
+      cliente_dados: { nome: 'Dono' },
+      altmovimentacao: 0,
+      altoff: '0',
+      alerta_ignicao: '0',
+      altmovimento: '1',
+      pago: false,
+      obs: 'Nova nota',
+      motorista: 'Ana',
+    });
+    expect(lista[0].last_comunication).toMatchObject({ ligado: 'cardLigado', ligadoI: 1 });
+  });
+
+  it('keeps a vehicle that an answer no longer holds, and lets an older answer only append', () => {
+    const lista: VeiculoListado[] = [];
+    mesclaVeiculos(lista, [veiculo('1'), veiculo('2')]);
+    const velha = veiculo('1', { last_comunication: { speed: 5 } });
+    mesclaVeiculos(lista, [velha, veiculo('3')], (imei) => imei !== '1');
+    expect(lista.map((v) => v.imei)).toEqual(['1', '2', '3']);
+    expect(lista[0].last_comunication?.speed).toBe(0);
+  });
+});
+
+describe('mesclaPreCadastros', () => {
+  it('merges by plate in capitals; a listed entry keeps its first state', () => {
+    const lista = [{ placa: 'ABC1234', need_vistoria: true }];
+    mesclaPreCadastros(lista, [
+      { placa: 'abc1234', need_vistoria: false },
+      { placa: 'bra2e19', need_vistoria: true },
+    ]);
+    expect(lista).toEqual([
+      { placa: 'ABC1234', need_vistoria: true },
+      { placa: 'BRA2E19', need_vistoria: true },
+    ]);
+  });
+});
