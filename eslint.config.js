@@ -25,6 +25,20 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-inject': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error', 'warn', 'info'] }],
+      // The framework's index brings every component into the app shell.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import components from '@ionic/angular/ion-<name>', NavController and Platform from '@ionic/angular/common', and overlay controllers from src/providers/ionic/controladores.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { routes } from './app-routing.module';
 
@@ -55,7 +55,7 @@ describe('route table', () => {
   });
 
   it('shows each route with the screen class named after its folder', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter(routes)] });
+    TestBed.configureTestingModule({ providers: [provideIonic(), provideRouter(routes)] });
     const harness = await RouterTestingHarness.create();
     for (const rota of telas) {
       const tela = await harness.navigateByUrl(`/${rota.path}`);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../providers/ionic/controladores';
 
 import { ArmazenamentoService } from '../providers/armazenamento-service';
 import { RespostaLogin } from '../providers/modelos/resposta-login';

@@ -1,5 +1,5 @@
 import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../providers/ionic/controladores';
 
 import { environment } from '../environments/environment';
 import { ArmazenamentoService } from '../providers/armazenamento-service';

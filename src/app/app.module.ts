@@ -2,7 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { ArmazenamentoService } from '../providers/armazenamento-service';
 import { AppRoutingModule } from './app-routing.module';
@@ -16,7 +19,7 @@ import { Nl2brPipe } from './pipes/nl2br.pipe';
   providers: [
     // Screens update their state after awaits and timers, so change detection follows zone.js.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideIonic(),
     provideHttpClient(),
     // Screens read the device store synchronously, so it is loaded before the first screen.
     provideAppInitializer(() => inject(ArmazenamentoService).carregar()),

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, EnvironmentProviders } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from './ionic/provide-ionic';
 
 import { PERSISTENCIA } from './persistencia';
 import { PersistenciaMemoria } from './persistencia-memoria.testing';
@@ -11,7 +11,7 @@ export function provedoresDeCliente(
   persistencia = new PersistenciaMemoria(),
 ): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular(),
+    provideIonic(),
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: PERSISTENCIA, useValue: persistencia },

@@ -5,7 +5,7 @@ import {
   LoadingController,
   ModalController,
   ToastController,
-} from '@ionic/angular';
+} from './ionic/controladores';
 
 import { ArmazenamentoService } from './armazenamento-service';
 import { PERSISTENCIA } from './persistencia';

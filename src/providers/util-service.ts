@@ -7,7 +7,7 @@ import {
   LoadingController,
   ModalController,
   ToastController,
-} from '@ionic/angular';
+} from './ionic/controladores';
 
 import { environment } from '../environments/environment';
 import { urlDe } from '../environments/ambiente';

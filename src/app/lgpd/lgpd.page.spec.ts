@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { PERSISTENCIA } from '../../providers/persistencia';

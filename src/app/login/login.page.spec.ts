@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
@@ -59,7 +60,7 @@ function montar(
   TestBed.configureTestingModule({
     imports: [LoginPageModule],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideRouter([]),
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
       { provide: UsuarioService, useValue: usuario },

@@ -1,15 +1,14 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  InfiniteScrollCustomEvent,
   NavController,
   Platform,
-  RefresherCustomEvent,
   ViewDidEnter,
   ViewDidLeave,
   ViewWillEnter,
   ViewWillLeave,
-} from '@ionic/angular';
+} from '@ionic/angular/common';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, funnel, logOut, search, time } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { PERSISTENCIA } from '../../providers/persistencia';
@@ -17,7 +18,7 @@ async function entrar(itens: Record<string, string>, agora: Date) {
   TestBed.configureTestingModule({
     imports: [SplashPageModule],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideRouter([]),
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
       { provide: NavController, useValue: { navigateRoot } },

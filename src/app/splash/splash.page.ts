@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController, ViewWillEnter } from '@ionic/angular';
+import { NavController, ViewWillEnter } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 

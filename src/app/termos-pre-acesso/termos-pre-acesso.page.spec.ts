@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../../providers/ionic/controladores';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
@@ -50,7 +52,7 @@ function montar(preTerms: Contrato[], selfie: string | null = '1') {
   TestBed.configureTestingModule({
     imports: [TermosPreAcessoPageModule],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideRouter([]),
       { provide: PERSISTENCIA, useValue: persistencia },
       { provide: UsuarioService, useValue: usuario },

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../../providers/ionic/controladores';
 import { addIcons } from 'ionicons';
 import { arrowDown, camera, checkmarkCircle, documentText } from 'ionicons/icons';
 

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../../providers/ionic/controladores';
 
 /** The contract shown, from the navigation state or the dialog's input. */
 export interface EstadoTermos {
