@@ -131,8 +131,12 @@ export class UtilService {
   }
 
   /** An alert offering a choice: each button runs its action and closes it. */
-  async showOpcoes(titulo: string, opcoes: readonly Opcao[]): Promise<void> {
-    const alerta = await this.alertCtrl.create({ header: titulo, buttons: opcoes.map(botao) });
+  async showOpcoes(titulo: string, opcoes: readonly Opcao[], mensagem?: string): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: titulo,
+      message: mensagem,
+      buttons: opcoes.map(botao),
+    });
     await alerta.present();
   }
 

@@ -18,7 +18,7 @@ import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
-import { CotacaoKro } from '../../providers/modelos/veiculo';
+import { ClienteDados, CotacaoKro } from '../../providers/modelos/veiculo';
 import {
   PreCadastro,
   RespostaDashboard,
@@ -27,6 +27,9 @@ import {
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { environment } from '../../environments/environment';
+import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { linkCompartilhamento } from './link-compartilhamento';
 import { mesclaPreCadastros, mesclaVeiculos, VeiculoListado } from './lista-veiculos';
 import { idadePet, PetListado, petsAtivos } from './pets';
 
@@ -41,12 +44,37 @@ export const TEXTOS_PRINCIPAL = {
   cancelar: 'Cancelar',
 } as const;
 
+export const TEXTOS_ACOES = {
+  semRelatorio: 'Sem permissão para acessar relatórios.',
+  ancoraTitulo: 'Ativar/Desativar Alerta de ignição/âncora?',
+  ancoraMensagem: 'Se ativar, ao se movimentar ou ligar a ignicão será gerado um alerta de âncora.',
+  confirmar: 'Confirmar',
+  linkTitulo:
+    'Deseja gerar um link de acesso externo para este veículo, válido pelo tempo determinado?',
+  linkCopiado: 'Link copiado para área de transferência.',
+  erroLink: 'Ocorreu um erro, tente novamente.',
+  erroCopia: 'Não foi possível copiar o link. Tente novamente.',
+  observacoes: 'Observações',
+  entendi: 'Ok Entendi',
+} as const;
+
+const DURACOES_LINK = [1, 3, 6, 9, 12, 24] as const;
 const INTERVALOS = [15, 30, 60] as const;
 const TEMPO_PADRAO = 15;
 const TEMPO_MODELO_3 = 80;
 const PASSO_PAGINA = 10;
 
 type Ignicao = '' | '1' | '0';
+
+/** The live view's navigation state for a listed vehicle. */
+function estadoViewveiculo(veiculo: VeiculoListado) {
+  return {
+    idVeiculo: veiculo,
+    bloqueio: veiculo.last_comunication?.bloqueio,
+    sinal: veiculo.last_comunication?.tipo_data,
+    motorista: veiculo.last_comunication?.motorista,
+  };
+}
 
 function lerRegistro<T>(texto: string | null): T | null {
   try {
@@ -73,6 +101,7 @@ export class PrincipalPage
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
+  private readonly areaTransferencia = inject(AreaTransferenciaService);
 
   readonly textos = TEXTOS_PRINCIPAL;
 
@@ -214,9 +243,7 @@ export class PrincipalPage
     }
     this.infinitoOn = true;
     if (this.util.logoutUser(resposta)) {
-      void this.usuario.logoutUser();
-      void this.util.showToast(this.util.msgExpira);
-      void this.nav.navigateRoot('/login');
+      this.sessaoExpirada();
       return;
     }
     if (resposta.success !== true) {
@@ -366,8 +393,175 @@ export class PrincipalPage
     return;
   }
 
+  // Card actions.
+
+  toggleSection(imei: string): void {
+    this.isInfoOpen[imei] = !this.isInfoOpen[imei];
+  }
+
+  changeMenuOpenState(imei: string): void {
+    this.isMenuOpen[imei] = !this.isMenuOpen[imei];
+  }
+
+  irMapa(veiculo: VeiculoListado): void {
+    void this.nav.navigateForward('/viewveiculo', { state: estadoViewveiculo(veiculo) });
+  }
+
+  irModalMapa(veiculo: VeiculoListado): void {
+    void this.nav.navigateForward('/viewveiculo', {
+      state: { ...estadoViewveiculo(veiculo), setModal: false },
+    });
+  }
+
+  irRelatorio(veiculo: VeiculoListado): void {
+    if (!this.podeRelatorio) {
+      void this.util.showToast(TEXTOS_ACOES.semRelatorio);
+      return;
+    }
+    void this.nav.navigateForward('/filtro', { state: { idVeiculo: veiculo } });
+  }
+
+  bloqueioIgnicao(imei: string, placa: string | undefined): void {
+    void this.util.showOpcoes(
+      TEXTOS_ACOES.ancoraTitulo,
+      [
+        { texto: TEXTOS_PRINCIPAL.cancelar, papel: 'cancel' },
+        { texto: TEXTOS_ACOES.confirmar, acao: () => void this.ignicao(imei, placa) },
+      ],
+      TEXTOS_ACOES.ancoraMensagem,
+    );
+  }
+
+  async ignicao(imei: string, placa: string | undefined): Promise<void> {
+    let resposta;
+    try {
+      resposta = await this.veiculos.setIgnicao({ token: this.armazenamento.get('hash'), imei });
+    } catch (falha) {
+      this.util.showMessageError(falha as { status?: number });
+      return;
+    }
+    if (this.util.logoutUser(resposta)) {
+      this.sessaoExpirada();
+      return;
+    }
+    void this.util.showToast(String(resposta.msg ?? ''));
+    if (resposta.success === true) void this.refreshDash(placa ?? '', 0);
+  }
+
+  async bloqueioConfirm(veiculo: VeiculoListado): Promise<void> {
+    const [{ ComandosPage }] = await Promise.all([
+      import('../comandos/comandos.page'),
+      import('../comandos/comandos.module'),
+    ]);
+    await this.util.abrirDialogo(ComandosPage, { itemVeiculos: veiculo });
+  }
+
+  async presentAlertaModal(veiculo: VeiculoListado): Promise<void> {
+    const [{ AlertasPage }] = await Promise.all([
+      import('../alertas/alertas.page'),
+      import('../alertas/alertas.module'),
+    ]);
+    const resultado = await this.util.abrirDialogo(AlertasPage, { idVeiculo: veiculo });
+    if (resultado !== undefined) void this.refreshDash('', this.offset);
+  }
+
+  filtroLinkExterno(imei: string): void {
+    void this.util.showFolhaAcoes(
+      TEXTOS_ACOES.linkTitulo,
+      DURACOES_LINK.map((horas) => ({
+        texto: `${horas}h`,
+        acao: () => void this.acessoExterno(imei, horas),
+      })),
+    );
+  }
+
+  async acessoExterno(imei: string, horas: number): Promise<void> {
+    let resposta;
+    try {
+      resposta = await this.veiculos.getHashRapido({
+        token: this.armazenamento.get('hash'),
+        imei,
+        duracao: String(horas),
+      });
+    } catch {
+      return;
+    }
+    if (resposta.success !== true) {
+      void this.util.showToast(TEXTOS_ACOES.erroLink);
+      return;
+    }
+    const link = linkCompartilhamento(
+      this.armazenamento.get('dns_empresa'),
+      environment.compartilhamentoPadrao,
+      String(resposta.msg ?? ''),
+      this.armazenamento.get('apelido'),
+    );
+    try {
+      await this.areaTransferencia.copiar(link);
+      void this.util.showToast(TEXTOS_ACOES.linkCopiado);
+    } catch {
+      void this.util.showToast(TEXTOS_ACOES.erroCopia);
+    }
+  }
+
+  async presentClienteModal(clienteDados: ClienteDados | undefined): Promise<void> {
+    const [{ ModalClientePage }] = await Promise.all([
+      import('../modal-cliente/modal-cliente.page'),
+      import('../modal-cliente/modal-cliente.module'),
+    ]);
+    await this.util.abrirDialogo(ModalClientePage, { clienteDados });
+  }
+
+  verObs(obs: string | undefined): void {
+    void this.util.showAlert(obs ?? '', TEXTOS_ACOES.observacoes);
+  }
+
+  async presentKroModal(cotacao: CotacaoKro | undefined): Promise<void> {
+    const [{ ModalKroPage }] = await Promise.all([
+      import('../modal-kro/modal-kro.page'),
+      import('../modal-kro/modal-kro.module'),
+    ]);
+    await this.util.abrirDialogo(ModalKroPage, { cotacao });
+  }
+
+  async presentSgaModal(sga: VeiculoSga): Promise<void> {
+    const [{ ModalSgaPage }] = await Promise.all([
+      import('../modal-sga/modal-sga.page'),
+      import('../modal-sga/modal-sga.module'),
+    ]);
+    await this.util.abrirDialogo(ModalSgaPage, { sga });
+  }
+
+  irVistoriaSga(evento: Event, sga: VeiculoSga): void {
+    evento.stopPropagation();
+    void this.nav.navigateForward('/vistoria-sga', { state: { sga } });
+  }
+
+  preventClick(evento: Event): void {
+    evento.stopPropagation();
+  }
+
+  irVistoria(preCadastro: PreCadastro): void {
+    void this.nav.navigateForward('/vistoria', { state: { idVistoria: preCadastro } });
+  }
+
+  irConfigurado(veiculo: VeiculoListado): void {
+    if (veiculo.pago !== true) return;
+    void this.util.showOpcoes(
+      veiculo.titulo_configurando ?? '',
+      [{ texto: TEXTOS_ACOES.entendi }],
+      veiculo.mensagem_configurando ?? '',
+    );
+  }
+
   veiculoListar(): void {
-    return;
+    void this.nav.navigateForward('/veiculo-listar', { state: { fullFunctions: true } });
+  }
+
+  private sessaoExpirada(): void {
+    void this.usuario.logoutUser();
+    void this.util.showToast(this.util.msgExpira);
+    void this.nav.navigateRoot('/login');
   }
 
   private aplicaResposta(resposta: RespostaDashboard, numero: number, geracao: number): void {
