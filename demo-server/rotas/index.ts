@@ -1,6 +1,7 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
+import { rotasConta } from './conta';
 import { rotasImagens } from './imagens';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
@@ -10,7 +11,13 @@ import { rotasSessao } from './sessao';
 // Each screen's work adds here the answers of the operations it calls.
 
 /** Routes answered directly, by path. */
-export const ROTAS: Rota[] = [...rotasImagens, ...rotasMapa, ...rotasLogin, ...rotasConsentimento];
+export const ROTAS: Rota[] = [
+  ...rotasImagens,
+  ...rotasMapa,
+  ...rotasLogin,
+  ...rotasConsentimento,
+  ...rotasConta,
+];
 
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [

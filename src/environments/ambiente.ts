@@ -20,6 +20,8 @@ export interface Ambiente {
   readonly buildAtual: number;
   readonly versaoAtual: string;
   readonly chaveOneSignal: string;
+  /** The firm and administrator that the external sales sign-up page is opened for. */
+  readonly cadastroExterno: { readonly empresa: string; readonly idAdmin: string };
 
   /** The maker's web host: bridge, default API base and file host. */
   readonly hostWeb: Endereco;

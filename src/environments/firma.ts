@@ -25,4 +25,5 @@ export const FIRMA: Omit<
   buildAtual: 20007,
   versaoAtual: '2.0.7',
   chaveOneSignal: '5f0c2a1e-8d3b-4c6a-9e71-2b4d6f8a0c13',
+  cadastroExterno: { empresa: 's02', idAdmin: '5129' },
 };

@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+
+import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { Events } from '../../providers/Events';
+import { DadosCliente } from '../../providers/modelos/dados-cliente';
+import { UtilService } from '../../providers/util-service';
+import { lerRegistro } from '../intro/ler-registro';
+
+const PASTA_TUTORIAIS = '/tutorial/movrelapp/';
 
 @Component({
   selector: 'page-home',
@@ -6,4 +18,45 @@ import { Component } from '@angular/core';
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly util = inject(UtilService);
+  private readonly events = inject(Events);
+  private readonly links = inject(AbridorLinksService);
+  private readonly nav = inject(NavController);
+
+  mainbg: string | null = null;
+  logoHome = '';
+  usuario: DadosCliente | null = null;
+
+  constructor() {
+    addIcons({ menu });
+  }
+
+  ngOnInit(): void {
+    this.mainbg = this.armazenamento.get('cor');
+    this.logoHome = this.util.obterLogoEmpresa();
+    this.usuario = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
+    this.events.publish('user:menu', this.usuario ?? undefined);
+  }
+
+  novoVeiculo(): void {
+    void this.nav.navigateForward('/novo-veiculo');
+  }
+
+  rastreadoresHomologados(): Promise<void> {
+    return this.abrirTutorial('rastreadoreshomologados.pdf');
+  }
+
+  tutorialConfiguracao(): Promise<void> {
+    return this.abrirTutorial('tutorial_de_configuracoes.pdf');
+  }
+
+  private async abrirTutorial(arquivo: string): Promise<void> {
+    try {
+      await this.links.abrir(`${this.util.obterHostFilesDaApi()}${PASTA_TUTORIAIS}${arquivo}`);
+    } catch (erro) {
+      console.error('Não foi possível abrir o tutorial', erro);
+    }
+  }
+}

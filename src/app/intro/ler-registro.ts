@@ -1,0 +1,10 @@
+/** A record kept as JSON text in the device store; null when absent or not a record. */
+export function lerRegistro<T extends object>(texto: string | null): T | null {
+  if (!texto) return null;
+  try {
+    const valor: unknown = JSON.parse(texto);
+    return valor && typeof valor === 'object' && !Array.isArray(valor) ? (valor as T) : null;
+  } catch {
+    return null;
+  }
+}
