@@ -6,6 +6,7 @@ import { rotasImagens } from './imagens';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
+import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
 
 // Each screen's work adds here the answers of the operations it calls.
@@ -17,6 +18,7 @@ export const ROTAS: Rota[] = [
   ...rotasLogin,
   ...rotasConsentimento,
   ...rotasConta,
+  ...rotasPerfil,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -24,4 +26,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasSessao,
   ...rotasPonteConsentimento,
   ...rotasPontePainel,
+  ...rotasPontePerfil,
 ];

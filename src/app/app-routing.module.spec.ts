@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { routes } from './app-routing.module';
+import { AppComponent } from './app.component';
 
 function nomeDaClasse(caminho: string): string {
   return caminho
@@ -55,7 +56,12 @@ describe('route table', () => {
   });
 
   it('shows each route with the screen class named after its folder', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonic(), provideRouter(routes)] });
+    // The homes reach the root component's push set-up; the route table alone has none.
+    const raiz = {
+      provide: AppComponent,
+      useValue: { avisoPushDuvida: () => undefined, oneSignalInit: () => undefined },
+    };
+    TestBed.configureTestingModule({ providers: [provideIonic(), provideRouter(routes), raiz] });
     const harness = await RouterTestingHarness.create();
     for (const rota of telas) {
       const tela = await harness.navigateByUrl(`/${rota.path}`);

@@ -1,10 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { EsqueciPageRoutingModule } from './esqueci-routing.module';
 import { EsqueciPage } from './esqueci.page';
@@ -13,10 +13,10 @@ import { EsqueciPage } from './esqueci.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
+    IonInput,
+    IonButton,
+    IonSpinner,
     EsqueciPageRoutingModule,
   ],
   declarations: [EsqueciPage],

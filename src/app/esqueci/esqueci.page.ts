@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import { formataCpfCnpj } from './formata-cpf-cnpj';
+
+export const TEXTOS_ESQUECI = {
+  respostaIlegivel: 'Não foi possível concluir o pedido. Tente novamente.',
+} as const;
+
+const COR_PADRAO = '#747877';
 
 @Component({
   selector: 'page-esqueci',
@@ -6,4 +18,47 @@ import { Component } from '@angular/core';
   styleUrls: ['./esqueci.page.scss'],
   standalone: false,
 })
-export class EsqueciPage {}
+export class EsqueciPage {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly util = inject(UtilService);
+  private readonly nav = inject(NavController);
+
+  cpf = '';
+  loaded = false;
+  messageRes = '';
+  success = false;
+  readonly mainbg = this.armazenamento.get('cor') || COR_PADRAO;
+  readonly logoEsqueci = this.util.obterLogoEmpresa();
+
+  /**
+   * Formats the text the field holds at this key release. It reads and writes
+   * the field itself, so a key typed before the model reached the field is
+   * not lost.
+   */
+  changeInputCPF(evento?: Event): void {
+    const campo = evento?.currentTarget as HTMLIonInputElement | null | undefined;
+    const texto = campo ? String(campo.value ?? '') : this.cpf;
+    this.cpf = formataCpfCnpj(texto);
+    if (campo && campo.value !== this.cpf) campo.value = this.cpf;
+  }
+
+  async enviar(): Promise<void> {
+    this.loaded = true;
+    this.messageRes = '';
+    try {
+      const resposta = await this.usuario.sendDataToChangePassword({ cpf: this.cpf });
+      this.success = resposta.success === true;
+      const msg = resposta.msg;
+      this.messageRes = typeof msg === 'string' && msg ? msg : TEXTOS_ESQUECI.respostaIlegivel;
+    } catch (falha) {
+      this.util.showMessageError(falha as { status?: number });
+    } finally {
+      this.loaded = false;
+    }
+  }
+
+  login(): void {
+    this.nav.back();
+  }
+}
