@@ -3,6 +3,7 @@ import type { Rota } from '../tipos';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasImagens } from './imagens';
+import { rotasPonteInicio } from './inicio';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
@@ -27,4 +28,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteConsentimento,
   ...rotasPontePainel,
   ...rotasPontePerfil,
+  ...rotasPonteInicio,
 ];

@@ -1,0 +1,621 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/common';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { MSG_ENDERECO_RECUSADO } from '../../providers/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { Events } from '../../providers/Events';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import { VeiculoService } from '../../providers/veiculo-service';
+import { AppComponent } from '../app.component';
+import { FaturasSgaPage } from '../faturas-sga/faturas-sga.page';
+import { TermosPreAcessoPage } from '../termos-pre-acesso/termos-pre-acesso.page';
+import { ShortcutsPageModule } from './shortcuts.module';
+import { ShortcutsPage, TEXTOS_SHORTCUTS } from './shortcuts.page';
+
+const LIGADOS = [
+  'exibe_contatos',
+  'mostrar_boletos',
+  'exibir_eventos',
+  'exibir_contratos_app',
+  'exibe_parceiros',
+  'clube_certo_api',
+  'mostrar_clube_gas',
+  'mostrar_odonto_clube',
+  'mostrar_posto_bufon',
+  'cartao_associado_v2',
+  'exibir_saude',
+  'mostrar_doc24',
+  'exibe_arquivo',
+  'exibe_chat',
+  'exibir_indicacao',
+  'exibir_sobre_empresa',
+];
+
+const SESSAO: Record<string, string> = {
+  ...Object.fromEntries(LIGADOS.map((chave) => [chave, '1'])),
+  hash: 'tok-1',
+  id_cliente: '4817',
+  apelido: 'quorv',
+  root: 'shortcuts',
+  possui_veiculos: 'true',
+  tem_rotas: 'true',
+  exibir_logo_apresentacao: '1',
+  favicon: '//media/favicon.png',
+  cor: '#1f6f8b',
+  pushNotifications: 'true',
+  nome_topo_app: 'Quorv Proteção Veicular',
+  url_painel_sga: '',
+  url_clube_certo: 'clubecerto.exemplo',
+  url_clube_gas: 'https://gas.exemplo/',
+  url_odonto_clube: 'https://odonto.exemplo/',
+  url_posto_bufon: 'javascript:alert(1)',
+  url_doc24: 'https://doc24.exemplo/',
+  dados_cliente: JSON.stringify({ nome: 'Mariana Costa', tipo: 'U' }),
+  dados_empresa: JSON.stringify({ nome_empresa: 'Quorv Proteção', logo2: '//media/logo.png' }),
+};
+
+const CARTOES_COMPLETOS = [
+  'MONITORAR E PROTEÇÃO',
+  'CONTATOS',
+  'BOLETOS',
+  'EVENTOS',
+  'CONTRATOS E TERMOS',
+  'CLUBE DE DESCONTOS',
+  'CLUBE CERTO',
+  'CLUBE GÁS',
+  'ODONTO CLUBE',
+  'POSTO ZIVERE',
+  'PERFIL',
+  'CARTÃO ASSOCIADO',
+  'SAÚDE',
+  'TELEMEDICINA',
+  'ARQUIVOS E REGULAM.',
+  'CHAT',
+  'INDIQUE UM AMIGO',
+  'SOBRE A EMPRESA',
+  'ROTAS',
+  'SAIR',
+];
+
+interface Opcoes {
+  readonly guardado?: Record<string, string | null>;
+  readonly valida?: unknown;
+  readonly contratos?: unknown;
+  readonly lgpd?: unknown;
+}
+
+async function montar({
+  guardado = {},
+  valida = { completo: true },
+  contratos = { data: [] },
+  lgpd = { success: true, msg: 'Done' },
+}: Opcoes = {}) {
+  vi.useFakeTimers();
+  const usuario = {
+    logoutUser: vi.fn().mockResolvedValue(undefined),
+    getContratosCliente: vi.fn().mockResolvedValue(contratos),
+    checkLgpdTerms: vi.fn().mockResolvedValue(lgpd),
+    getBanners: vi.fn().mockResolvedValue({ success: true, msg: [] }),
+  };
+  const veiculo = { validaDash: vi.fn().mockResolvedValue(valida) };
+  const util = {
+    obterHostFilesDaApi: () => 'http://web.exemplo',
+    showAlert: vi.fn().mockResolvedValue(undefined),
+    showToast: vi.fn().mockResolvedValue(undefined),
+    abrirDialogo: vi.fn().mockResolvedValue(undefined),
+  };
+  const nav = {
+    navigateForward: vi.fn().mockResolvedValue(true),
+    navigateRoot: vi.fn().mockResolvedValue(true),
+  };
+  const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
+  const app = { avisoPushDuvida: vi.fn().mockResolvedValue(undefined), oneSignalInit: vi.fn() };
+  let voltar: ((seguinte: () => void) => void) | undefined;
+  const platform = {
+    backButton: {
+      subscribeWithPriority: vi.fn((_prioridade: number, tratar: typeof voltar) => {
+        voltar = tratar;
+        return new Subscription();
+      }),
+    },
+  };
+  TestBed.configureTestingModule({
+    imports: [ShortcutsPageModule],
+    providers: [
+      provideIonic(),
+      provideRouter([]),
+      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
+      { provide: UsuarioService, useValue: usuario },
+      { provide: VeiculoService, useValue: veiculo },
+      { provide: UtilService, useValue: util },
+      { provide: NavController, useValue: nav },
+      { provide: NavegadorSistema, useValue: navegador },
+      { provide: Platform, useValue: platform },
+      { provide: AppComponent, useValue: app },
+    ],
+  });
+  const armazenamento = TestBed.inject(ArmazenamentoService);
+  for (const [chave, valor] of Object.entries({ ...SESSAO, ...guardado }))
+    if (valor !== null) armazenamento.set(chave, valor);
+  const fixture: ComponentFixture<ShortcutsPage> = TestBed.createComponent(ShortcutsPage);
+  fixture.detectChanges();
+  const pagina = fixture.componentInstance;
+  const tela = fixture.nativeElement as HTMLElement;
+  const assentar = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  };
+  const entrar = async () => {
+    pagina.ionViewWillEnter();
+    pagina.ionViewDidEnter();
+    await assentar();
+  };
+  const rotulos = () =>
+    [...tela.querySelectorAll('.card .rotulo')].map((e) => e.textContent?.trim());
+  const cartao = (rotulo: string) =>
+    [...tela.querySelectorAll<HTMLButtonElement>('.card')].find(
+      (e) => e.querySelector('.rotulo')?.textContent?.trim() === rotulo,
+    )!;
+  const texto = (seletor: string) => tela.querySelector(seletor)?.textContent?.trim() ?? null;
+  await assentar();
+  return {
+    fixture,
+    pagina,
+    tela,
+    usuario,
+    veiculo,
+    util,
+    nav,
+    navegador,
+    app,
+    platform,
+    armazenamento,
+    assentar,
+    entrar,
+    rotulos,
+    cartao,
+    texto,
+    voltar: (seguinte: () => void) => voltar!(seguinte),
+  };
+}
+
+describe('ShortcutsPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.documentElement.removeAttribute('style');
+  });
+
+  describe('card grid', () => {
+    it('builds the full grid from the stored switches once the server answers', async () => {
+      const { rotulos, veiculo, tela } = await montar();
+      expect(rotulos()).toEqual(CARTOES_COMPLETOS);
+      expect(veiculo.validaDash).toHaveBeenCalledWith({ token: 'tok-1' });
+      expect(tela.querySelector('.carregando')).toBeNull();
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['true', { completo: true }, true],
+      ['"true"', { completo: 'true' }, true],
+      ['false', { completo: false }, false],
+      ['"1"', { completo: '1' }, false],
+      ['absent', {}, false],
+      ['an expired session', { success: false, msg: 'Invalid session token' }, false],
+      ['not a record', 'erro', false],
+    ])('with completo %s builds the full set: %s', async (_caso, valida, completo) => {
+      const { rotulos } = await montar({ valida });
+      expect(rotulos().includes('MONITORAR E PROTEÇÃO')).toBe(completo);
+      expect(rotulos().includes('CLUBE CERTO')).toBe(completo);
+      expect(rotulos().at(-1)).toBe('SAIR');
+    });
+
+    it.each<[string, string | null, boolean]>([
+      ['absent', null, true],
+      ['"0"', '0', true],
+      ['"true"', 'true', true],
+      ['"false"', 'false', false],
+    ])('with tem_rotas %s shows the routes card: %s', async (_caso, temRotas, mostra) => {
+      const { rotulos } = await montar({ guardado: { tem_rotas: temRotas } });
+      expect(rotulos().includes('ROTAS')).toBe(mostra);
+    });
+
+    it('puts the billing card first for an administrator of kind "A1"', async () => {
+      const { rotulos, cartao, nav } = await montar({
+        guardado: { dados_cliente: JSON.stringify({ nome: 'Ana', tipo: 'A1' }) },
+      });
+      expect(rotulos()[0]).toBe('FATURAMENTO');
+      cartao('FATURAMENTO').click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/custos');
+    });
+
+    it('shows a pet firm its pets card, whatever the vehicles switch says', async () => {
+      const { rotulos } = await montar({
+        guardado: {
+          possui_veiculos: 'false',
+          dados_empresa: JSON.stringify({ nome_empresa: 'Amigo PeT' }),
+        },
+      });
+      expect(rotulos()[0]).toBe('PETS');
+    });
+
+    it('keeps the spinner and an empty grid until a first answer, and the grid after a failure', async () => {
+      const { tela, rotulos, veiculo, pagina, assentar } = await montar({
+        valida: new Promise(() => undefined),
+      });
+      expect(rotulos()).toEqual([]);
+      expect(tela.querySelector('.carregando ion-spinner')).not.toBeNull();
+      veiculo.validaDash.mockResolvedValueOnce({ completo: true });
+      await pagina.loadAll();
+      veiculo.validaDash.mockRejectedValueOnce({ status: 500 });
+      await pagina.loadAll();
+      await assentar();
+      expect(rotulos()).toEqual(CARTOES_COMPLETOS);
+    });
+
+    it('keeps the element of an unchanged card across rebuilds', async () => {
+      const { cartao, pagina, assentar } = await montar();
+      const perfil = cartao('PERFIL');
+      await pagina.loadAll();
+      await assentar();
+      expect(cartao('PERFIL')).toBe(perfil);
+    });
+
+    it.each<[string, string, string]>([
+      ['MONITORAR E PROTEÇÃO', '/principal', ''],
+      ['CONTATOS', '/atendimentos24', ''],
+      ['EVENTOS', '/eventos', ''],
+      ['CONTRATOS E TERMOS', '/contratos', ''],
+      ['CLUBE DE DESCONTOS', '/parceiros', 'parceiros'],
+      ['PERFIL', '/alterar', ''],
+      ['CARTÃO ASSOCIADO', '/cartao-associado', ''],
+      ['ARQUIVOS E REGULAM.', '/arquivos-list', ''],
+      ['CHAT', '/atendimentos', ''],
+      ['INDIQUE UM AMIGO', '/indicacao', ''],
+      ['SOBRE A EMPRESA', '/empresa', ''],
+      ['ROTAS', '/rotas', ''],
+    ])('the %s card opens %s', async (rotulo, rota, tipoParceiro) => {
+      const { cartao, nav, armazenamento } = await montar();
+      cartao(rotulo).click();
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(rota);
+      expect(armazenamento.get('tipo_parceiro') ?? '').toBe(tipoParceiro);
+    });
+
+    it('does nothing when the greyed health card or a spinning invoice card is tapped', async () => {
+      const { cartao, pagina, nav, util, assentar, navegador } = await montar({
+        valida: { completo: false },
+      });
+      pagina.cacheBoletoSga = false;
+      await pagina.loadAll();
+      await assentar();
+      for (const rotulo of ['SAÚDE', 'BOLETOS']) {
+        expect(cartao(rotulo).classList).toContain('disabled_eventos');
+        expect(cartao(rotulo).getAttribute('aria-disabled')).toBe('true');
+        cartao(rotulo).click();
+      }
+      expect(cartao('BOLETOS').querySelector('ion-spinner')).not.toBeNull();
+      await assentar();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(util.abrirDialogo).not.toHaveBeenCalled();
+      expect(navegador.abrir).not.toHaveBeenCalled();
+    });
+
+    it('opens the invoice list as a dialog with an empty list', async () => {
+      const { cartao, util } = await montar();
+      cartao('BOLETOS').click();
+      await vi.waitFor(() =>
+        expect(util.abrirDialogo).toHaveBeenCalledExactlyOnceWith(FaturasSgaPage, {
+          faturas: [],
+        }),
+      );
+    });
+  });
+
+  describe('outside links', () => {
+    it.each<[string, Record<string, string>, string | null]>([
+      ['CLUBE CERTO', {}, 'http://clubecerto.exemplo'],
+      ['CLUBE GÁS', {}, 'https://gas.exemplo/'],
+      ['ODONTO CLUBE', {}, 'https://odonto.exemplo/'],
+      ['TELEMEDICINA', {}, 'https://doc24.exemplo/'],
+      ['CLUBE DE DESCONTOS', { url_painel_sga: 'painel.exemplo/sga' }, 'http://painel.exemplo/sga'],
+      ['POSTO ZIVERE', {}, null],
+    ])('the %s card opens %s in the system browser', async (rotulo, guardado, aberto) => {
+      const { cartao, navegador, util, nav } = await montar({ guardado });
+      cartao(rotulo).click();
+      await vi.waitFor(() =>
+        expect(navegador.abrir.mock.calls.length + util.showToast.mock.calls.length).toBe(1),
+      );
+      if (aberto) expect(navegador.abrir).toHaveBeenCalledExactlyOnceWith(aberto);
+      else expect(util.showToast).toHaveBeenCalledExactlyOnceWith(MSG_ENDERECO_RECUSADO);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('opens nothing for an empty link', async () => {
+      const { pagina, navegador, util } = await montar();
+      await pagina.navExterno('');
+      await pagina.navExterno(null);
+      expect(navegador.abrir).not.toHaveBeenCalled();
+      expect(util.showToast).not.toHaveBeenCalled();
+    });
+
+    it('tells the member when the system browser cannot open', async () => {
+      const { pagina, navegador, util } = await montar();
+      navegador.abrir.mockRejectedValueOnce(new Error('sem navegador'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await pagina.navClubeGas();
+      expect(util.showToast).toHaveBeenCalledExactlyOnceWith(TEXTOS_SHORTCUTS.falhaAbrir);
+    });
+  });
+
+  describe('update banner', () => {
+    it('follows the store-version keys every 5 s', async () => {
+      const { armazenamento, assentar, texto } = await montar();
+      armazenamento.set('app_atualizado', 'false');
+      armazenamento.set('app_versao', '2.0.8');
+      await assentar(4999);
+      expect(texto('.desatualizado')).toBeNull();
+      await assentar(1);
+      expect(texto('.desatualizado')).toBe(`${TEXTOS_SHORTCUTS.desatualizado}2.0.8`);
+      armazenamento.remove('app_atualizado');
+      await assentar(5000);
+      expect(texto('.desatualizado')).not.toBeNull();
+      armazenamento.set('app_atualizado', 'true');
+      await assentar(5000);
+      expect(texto('.desatualizado')).toBeNull();
+    });
+
+    it.each<[string, boolean]>([
+      ['https://play.google.com/store/apps/details?id=br.com.quorv.app', true],
+      ['market://details?id=br.com.quorv.app', true],
+      ['itms-apps://apps.apple.com/app/id0000000000', true],
+      ['http://loja.exemplo/app', false],
+      ['javascript:alert(1)', false],
+      ['', false],
+    ])('opens the store link %j unchanged: %s', async (link, aberto) => {
+      const { armazenamento, assentar, tela, navegador, util } = await montar({
+        guardado: { app_atualizado: 'false', app_versao: '2.0.8', app_url: link },
+      });
+      await assentar(5000);
+      tela.querySelector<HTMLButtonElement>('.desatualizado')!.click();
+      await assentar();
+      if (aberto) expect(navegador.abrir).toHaveBeenCalledExactlyOnceWith(link);
+      else {
+        expect(navegador.abrir).not.toHaveBeenCalled();
+        expect(util.showToast).toHaveBeenCalledExactlyOnceWith(MSG_ENDERECO_RECUSADO);
+      }
+      expect(armazenamento.get('app_url')).toBe(link);
+    });
+  });
+
+  describe('header and greeting', () => {
+    it('shows the firm logo, the top text and the greeting, whose name opens the profile', async () => {
+      const { tela, texto, nav } = await montar();
+      expect(tela.querySelector<HTMLImageElement>('.logo')?.src).toBe(
+        'http://web.exemplo/media/logo.png',
+      );
+      expect(texto('.nome-topo')).toBe('Quorv Proteção Veicular');
+      expect(texto('.saudacao .ola')).toBe('Olá, Mariana Costa');
+      expect(texto('.saudacao p')).toBe('Em que a Quorv Proteção pode lhe ajudar hoje?');
+      tela.querySelector<HTMLButtonElement>('.saudacao .ola')!.click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/alterar');
+    });
+
+    it('shows no logo and no top text without a firm logo or text', async () => {
+      const { tela } = await montar({
+        guardado: { dados_empresa: JSON.stringify({ nome_empresa: 'X' }), nome_topo_app: '' },
+      });
+      expect(tela.querySelector('.logo')).toBeNull();
+      expect(tela.querySelector('.nome-topo')).toBeNull();
+    });
+
+    it.each<[string, string | null, boolean, boolean, boolean]>([
+      ['"1"', '1', true, true, false],
+      ['"0"', '0', true, false, false],
+      ['another text', 'sim', false, false, false],
+      ['absent', null, false, false, true],
+      ['empty', '', false, false, true],
+    ])(
+      'with exibir_logo_apresentacao %s: greeting %s, icon %s, alert %s',
+      async (_caso, valor, saudacao, icone, alerta) => {
+        const { tela, entrar, util } = await montar({
+          guardado: { exibir_logo_apresentacao: valor },
+        });
+        await entrar();
+        expect(!!tela.querySelector('.saudacao')).toBe(saudacao);
+        expect(tela.querySelector<HTMLImageElement>('.favicon')?.src ?? null).toBe(
+          icone ? 'http://web.exemplo/media/favicon.png' : null,
+        );
+        expect(tela.querySelector('.saudacao.sem-icone') !== null).toBe(valor === '0');
+        if (alerta)
+          expect(util.showAlert).toHaveBeenCalledExactlyOnceWith(
+            TEXTOS_SHORTCUTS.atualizacaoDetectada,
+          );
+        else expect(util.showAlert).not.toHaveBeenCalled();
+      },
+    );
+
+    it('sets the page background from the stored colour, black without one', async () => {
+      await montar();
+      expect(document.documentElement.style.getPropertyValue('--color-bg')).toBe('#1f6f8b');
+      TestBed.resetTestingModule();
+      await montar({ guardado: { cor: null } });
+      expect(document.documentElement.style.getPropertyValue('--color-bg')).toBe('#000');
+    });
+  });
+
+  describe('push bell', () => {
+    it.each<[string | null, string]>([
+      ['true', 'sino-verde'],
+      ['false', 'sino-vermelho'],
+      [null, 'sino-branco'],
+    ])(
+      'with the answer %j shows %s, and follows a new answer within 3 s',
+      async (valor, classe) => {
+        const { tela, armazenamento, assentar } = await montar({
+          guardado: { pushNotifications: valor },
+        });
+        expect(tela.querySelector('.sino')?.classList).toContain(classe);
+        armazenamento.set('pushNotifications', 'true');
+        await assentar(3000);
+        expect(tela.querySelector('.sino')?.classList).toContain('sino-verde');
+      },
+    );
+
+    it('runs the push set-up on a tap', async () => {
+      const { tela, app } = await montar();
+      tela.querySelector<HTMLButtonElement>('.sino')!.click();
+      expect(app.oneSignalInit).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string | null, number]>([
+      [null, 1],
+      ['false', 0],
+    ])('with the answer %j asks the push question %i times on entry', async (valor, vezes) => {
+      const { entrar, app } = await montar({ guardado: { pushNotifications: valor } });
+      await entrar();
+      expect(app.avisoPushDuvida).toHaveBeenCalledTimes(vezes);
+      expect(app.oneSignalInit).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('entry gates', () => {
+    const pendente = { id: 901, status: 'PENDENTE', automatico: '1' };
+
+    it('opens one pre-access dialog however many builds an arrival runs', async () => {
+      const { entrar, util, veiculo, usuario } = await montar({
+        guardado: { termos_pre_acesso: '1' },
+        contratos: { data: [pendente, { id: 902, status: 'ARQUIVADO', automatico: '1' }] },
+      });
+      util.abrirDialogo.mockReturnValue(new Promise(() => undefined));
+      await entrar();
+      expect(veiculo.validaDash).toHaveBeenCalledTimes(5);
+      expect(usuario.getContratosCliente).toHaveBeenCalledTimes(5);
+      await vi.waitFor(() =>
+        expect(util.abrirDialogo).toHaveBeenCalledExactlyOnceWith(TermosPreAcessoPage, {
+          preTerms: [pendente],
+        }),
+      );
+      expect(usuario.checkLgpdTerms).not.toHaveBeenCalled();
+    });
+
+    it('with pending contracts and the firm switch off opens nothing and checks no consent', async () => {
+      const { entrar, util, usuario } = await montar({
+        guardado: { termos_pre_acesso: '0' },
+        contratos: { data: [pendente] },
+      });
+      await entrar();
+      expect(util.abrirDialogo).not.toHaveBeenCalled();
+      expect(usuario.checkLgpdTerms).not.toHaveBeenCalled();
+    });
+
+    it('with nothing pending sends a member without consent to the privacy page', async () => {
+      const { entrar, nav, armazenamento } = await montar({
+        lgpd: { success: false, msg: 'Pendente', terms: '<p>Declaração</p>' },
+      });
+      await entrar();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/lgpd');
+      expect(armazenamento.get('lgpd')).toBe('<p>Declaração</p>');
+    });
+
+    it('runs no gate when the contract request fails', async () => {
+      const { entrar, usuario } = await montar({ contratos: Promise.reject({ status: 0 }) });
+      await entrar();
+      expect(usuario.checkLgpdTerms).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('entries and leaving', () => {
+    it('reopens the invoice dialog once after the invoice list reloaded the app', async () => {
+      const { entrar, util, armazenamento } = await montar({ guardado: { veio_boletos: 'true' } });
+      await entrar();
+      await vi.waitFor(() => expect(util.abrirDialogo).toHaveBeenCalledTimes(1));
+      expect(util.abrirDialogo).toHaveBeenCalledWith(FaturasSgaPage, { faturas: [] });
+      expect(armazenamento.get('veio_boletos')).toBe('false');
+      await entrar();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(util.abrirDialogo).toHaveBeenCalledTimes(1);
+    });
+
+    it('swallows the back button while in front and passes it on once left', async () => {
+      const { entrar, pagina, voltar, platform } = await montar();
+      expect(platform.backButton.subscribeWithPriority).toHaveBeenCalledWith(
+        9999,
+        expect.any(Function),
+      );
+      const seguinte = vi.fn();
+      await entrar();
+      voltar(seguinte);
+      expect(seguinte).not.toHaveBeenCalled();
+      pagina.ionViewWillLeave();
+      voltar(seguinte);
+      expect(seguinte).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for the installer rating 2 s after each entry', async () => {
+      const { entrar, pagina } = await montar();
+      const avaliacao = vi.spyOn(pagina, 'thereIsAvaliation');
+      await entrar();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(avaliacao).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(avaliacao).toHaveBeenCalledTimes(1);
+    });
+
+    it('holds one points subscription, re-reading the points on each message', async () => {
+      const { entrar, pagina, fixture } = await montar();
+      const pontos = vi.spyOn(pagina, 'getPontos');
+      await entrar();
+      await entrar();
+      pontos.mockClear();
+      TestBed.inject(Events).publish('pontuacao:refresh');
+      expect(pontos).toHaveBeenCalledTimes(1);
+      fixture.destroy();
+      TestBed.inject(Events).publish('pontuacao:refresh');
+      expect(pontos).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops its timers when destroyed', async () => {
+      const { entrar, fixture } = await montar();
+      await entrar();
+      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('pull-to-refresh reads the switches after 500 ms and leaves the grid as it is', async () => {
+      const { pagina, armazenamento, veiculo, rotulos, assentar, texto } = await montar();
+      const completar = vi.fn().mockResolvedValue(undefined);
+      veiculo.validaDash.mockClear();
+      armazenamento.set('exibe_chat', '0');
+      armazenamento.set('nome_topo_app', 'Novo texto');
+      pagina.doRefresh({ target: { complete: completar } } as unknown as RefresherCustomEvent);
+      await assentar(499);
+      expect(completar).not.toHaveBeenCalled();
+      await assentar(1);
+      expect(completar).toHaveBeenCalledTimes(1);
+      expect(texto('.nome-topo')).toBe('Novo texto');
+      expect(rotulos()).toContain('CHAT');
+      expect(veiculo.validaDash).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('sign-out', () => {
+    it.each<[string, () => Promise<void>]>([
+      ['the server answers', () => Promise.resolve()],
+      ['the server cannot be reached', () => new Promise<void>(() => undefined)],
+    ])('clears the session and opens the start route when %s', async (_caso, saida) => {
+      const { cartao, usuario, nav, pagina } = await montar();
+      usuario.logoutUser.mockImplementation(saida);
+      cartao('SAIR').click();
+      expect(usuario.logoutUser).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+      expect(pagina.nome).toBe('');
+    });
+  });
+});

@@ -1,0 +1,146 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+
+import type { AppComponent } from '../app/app.component';
+import { ArmazenamentoService } from './armazenamento-service';
+import { Contrato } from './modelos/contrato';
+import { UsuarioService } from './usuario-service';
+import { UtilService } from './util-service';
+
+export const INTERVALO_LEITURA_PUSH_MS = 3000;
+export const ESPERA_RECHECAGEM_PUSH_MS = 2000;
+
+/** What a home keeps for its gates: the dialog guard and its copy of the push answer. */
+export interface EstadoPortoes {
+  showingPreTerms: boolean;
+  /** The stored `pushNotifications`, or the text "null" while the member has not answered. */
+  pushNotifications: string;
+}
+
+/** The root component's push question and push set-up, as the homes use them. */
+export type PushDaRaiz = Pick<AppComponent, 'avisoPushDuvida' | 'oneSignalInit'>;
+
+/**
+ * The gates both homes run when the member arrives on them: the push
+ * question with its bell, the pre-access contracts and the privacy check
+ * with its hop to the banners. Each home passes its own state, so that one
+ * home's dialog does not hold back the other's.
+ */
+@Injectable({ providedIn: 'root' })
+export class PortoesEntradaService {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly util = inject(UtilService);
+  private readonly nav = inject(NavController);
+
+  /** The member's contracts; null when the request fails or the answer holds no list. */
+  async buscarContratos(): Promise<Contrato[] | null> {
+    try {
+      const resposta = await this.usuario.getContratosCliente({
+        database: this.armazenamento.get('apelido'),
+        idCliente: this.armazenamento.get('id_cliente'),
+      });
+      return Array.isArray(resposta?.data) ? resposta.data : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The pending automatic contracts, in answer order. */
+  preTermsDe(contratos: readonly unknown[]): Contrato[] {
+    return contratos.filter(
+      (c): c is Contrato =>
+        c !== null &&
+        typeof c === 'object' &&
+        typeof (c as Contrato).status === 'string' &&
+        (c as Contrato).status!.toUpperCase() === 'PENDENTE' &&
+        (c as Contrato).automatico === '1',
+    );
+  }
+
+  /** Fetches the contracts and runs the pre-access gate; a failed request runs no gate. */
+  async verificarPreAcesso(estado: EstadoPortoes): Promise<void> {
+    const contratos = await this.buscarContratos();
+    if (contratos) await this.handlePreTerms(this.preTermsDe(contratos), estado);
+  }
+
+  async handlePreTerms(lista: readonly Contrato[], estado: EstadoPortoes): Promise<void> {
+    // Pending contracts the firm does not require first must not keep the privacy check from running.
+    if (!lista.length || this.armazenamento.get('termos_pre_acesso') !== '1') {
+      await this.checkLGPD();
+      return;
+    }
+    if (estado.showingPreTerms) return;
+    estado.showingPreTerms = true;
+    try {
+      const [{ TermosPreAcessoPage }] = await Promise.all([
+        import('../app/termos-pre-acesso/termos-pre-acesso.page'),
+        import('../app/termos-pre-acesso/termos-pre-acesso.module'),
+      ]);
+      const resultado = await this.util.abrirDialogo(TermosPreAcessoPage, { preTerms: lista });
+      if (resultado !== undefined) estado.showingPreTerms = false;
+    } catch (erro) {
+      // A dialog that never opened must not keep the gate shut.
+      estado.showingPreTerms = false;
+      console.error('Não foi possível abrir os contratos de pré-acesso', erro);
+    }
+  }
+
+  /** The privacy check, then the hop to the banners once consent is complete. */
+  async checkLGPD(): Promise<void> {
+    const token = this.armazenamento.get('hash');
+    let resposta;
+    try {
+      resposta = await this.usuario.checkLgpdTerms({ token });
+    } catch {
+      return;
+    }
+    if (resposta?.success === true && resposta.msg === 'Done') {
+      await this.saltaParaBanners(token);
+    } else if (resposta?.success === false && this.armazenamento.get('id_cliente')) {
+      this.armazenamento.set('lgpd', resposta.terms);
+      void this.nav.navigateForward('/lgpd');
+    }
+  }
+
+  /** Copies the stored push answer into the home now and every 3 s; gives the stop. */
+  acompanharPush(estado: EstadoPortoes): () => void {
+    const copiar = () => (estado.pushNotifications = this.respostaPush());
+    copiar();
+    const leitura = setInterval(copiar, INTERVALO_LEITURA_PUSH_MS);
+    return () => clearInterval(leitura);
+  }
+
+  /** The push question on entry, while the member has not answered. */
+  perguntarPush(estado: EstadoPortoes, push: PushDaRaiz): void {
+    if (!estado.pushNotifications || estado.pushNotifications === 'null')
+      void push.avisoPushDuvida();
+  }
+
+  /** The bell: runs the push set-up, and once more 2 s later while there is still no answer. */
+  showPromptPushNotifications(estado: EstadoPortoes, push: PushDaRaiz): void {
+    push.oneSignalInit();
+    setTimeout(() => {
+      if (this.armazenamento.get('pushNotifications') !== null) return;
+      estado.pushNotifications = 'null';
+      push.oneSignalInit();
+    }, ESPERA_RECHECAGEM_PUSH_MS);
+  }
+
+  private respostaPush(): string {
+    return this.armazenamento.get('pushNotifications') ?? 'null';
+  }
+
+  private async saltaParaBanners(token: string | null): Promise<void> {
+    let banners;
+    try {
+      banners = await this.usuario.getBanners({ token });
+    } catch {
+      return;
+    }
+    const lista: unknown = banners?.msg;
+    const temBanners = (typeof lista === 'string' || Array.isArray(lista)) && lista.length > 0;
+    if (temBanners && this.armazenamento.get('id_cliente'))
+      void this.nav.navigateForward('/banners');
+  }
+}
