@@ -504,14 +504,14 @@ describe('ShortcutsPage', () => {
       expect(usuario.checkLgpdTerms).not.toHaveBeenCalled();
     });
 
-    it('with pending contracts and the firm switch off opens nothing and checks no consent', async () => {
+    it('with pending contracts and the firm switch off opens no dialog and checks consent', async () => {
       const { entrar, util, usuario } = await montar({
         guardado: { termos_pre_acesso: '0' },
         contratos: { data: [pendente] },
       });
       await entrar();
       expect(util.abrirDialogo).not.toHaveBeenCalled();
-      expect(usuario.checkLgpdTerms).not.toHaveBeenCalled();
+      expect(usuario.checkLgpdTerms).toHaveBeenCalled();
     });
 
     it('with nothing pending sends a member without consent to the privacy page', async () => {
