@@ -1,5 +1,6 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasImagens } from './imagens';
@@ -9,24 +10,28 @@ import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasPonteTermos } from './termos';
 
 // Each screen's work adds here the answers of the operations it calls.
 
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
   ...rotasImagens,
+  ...rotasBanners,
   ...rotasMapa,
   ...rotasLogin,
   ...rotasConsentimento,
-  ...rotasConta,
   ...rotasPerfil,
+  ...rotasConta,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasSessao,
+  ...rotasPonteBanners,
+  ...rotasPonteInicio,
+  ...rotasPonteTermos,
   ...rotasPonteConsentimento,
   ...rotasPontePainel,
   ...rotasPontePerfil,
-  ...rotasPonteInicio,
 ];

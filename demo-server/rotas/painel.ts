@@ -35,8 +35,15 @@ const dataHora = (d: Date) =>
 
 type Registro = Record<string, unknown>;
 
+// Anchor alerts switched while the demo runs, by imei.
+const ancoras = new Map<string, number>();
+
 /** Vehicles that run move along the loop; every fix is dated now. */
-function comPosicaoAtual(veiculo: Registro, indice: number): Registro {
+function comPosicaoAtual(original: Registro, indice: number): Registro {
+  const imei = String(original['imei']);
+  const veiculo = ancoras.has(imei)
+    ? { ...original, altmovimentacao: ancoras.get(imei) }
+    : original;
   const ultima = veiculo['last_comunication'] as Registro | null;
   if (!ultima) return veiculo;
   const agora = new Date();
@@ -61,7 +68,40 @@ function confere(veiculo: Registro, busca: string, ignicao: string): boolean {
   return alvo.toUpperCase().includes(busca.toUpperCase());
 }
 
+function veiculoDoMembro(idCliente: string, imei: unknown): Registro | undefined {
+  const lista = (veiculos[idCliente]?.['vehicles'] as Registro[] | undefined) ?? [];
+  return lista.find((v) => v['imei'] === imei);
+}
+
 export const rotasPontePainel: RotaPonte[] = [
+  {
+    caminho: 'apis_aplicativo_ponte',
+    uri: 'altera_ancora',
+    token: 'token',
+    tratar: ({ dados, membro }) => {
+      const veiculo = veiculoDoMembro(membro!.resposta.id_cliente, dados['imei']);
+      if (!veiculo) return { success: false, msg: 'Veículo não encontrado.' };
+      const imei = String(veiculo['imei']);
+      const ligado = (ancoras.get(imei) ?? Number(veiculo['altmovimentacao'])) === 1 ? 0 : 1;
+      ancoras.set(imei, ligado);
+      return {
+        success: true,
+        msg: ligado ? 'Alerta de âncora ativado.' : 'Alerta de âncora desativado.',
+      };
+    },
+  },
+  {
+    caminho: 'apis_aplicativo_ponte',
+    uri: 'get_hash',
+    token: 'token',
+    tratar: ({ dados, membro }) =>
+      veiculoDoMembro(membro!.resposta.id_cliente, dados['imei'])
+        ? {
+            success: true,
+            msg: `demo-${String(dados['imei']).slice(-6)}-${String(dados['duracao'])}h`,
+          }
+        : { success: false, msg: 'Veículo não encontrado.' },
+  },
   {
     caminho: 'apis_aplicativo_ponte',
     uri: 'dashboard8',

@@ -11,7 +11,7 @@ test('the vehicle dashboard lists the member’s vehicles and refreshes them on 
   page,
   request,
 }) => {
-  await semearArmazenamento(page, {});
+  await semearArmazenamento(page, { pushNotifications: 'false' });
   await page.clock.install();
   await page.goto('/');
   await limparRegistro(request);
@@ -44,6 +44,7 @@ test('a search asks the server for the typed plate and lists only what it return
     hash: '6662495b6940eec08c24b25f7e198d396f1234a1',
     id_cliente: '5293',
     root: 'principal',
+    pushNotifications: 'false',
     dados_cliente: JSON.stringify({ tipo: 'U', cpf: '98765432100', nome: 'Carlos' }),
     url_padrao: 'http://demo-tenant.local:8890/',
   });
@@ -52,7 +53,7 @@ test('a search asks the server for the typed plate and lists only what it return
   await limparRegistro(request);
 
   await page.getByRole('button', { name: 'Buscar' }).first().click();
-  await page.getByPlaceholder('Placa - Identificação').locator('input').fill('QUV2B58');
+  await page.locator('page-principal .busca input').fill('QUV2B58');
   await page.getByRole('button', { name: 'Buscar', exact: true }).last().click();
 
   await expect(page.locator('page-principal .veiculo')).toHaveCount(1);

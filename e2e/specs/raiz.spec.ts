@@ -14,6 +14,9 @@ test('a signed-in app registers its push key and refreshes the firm record on it
     root: 'principal',
     url_padrao: 'http://demo-tenant.local:8890/',
     chave_push: 'ChaveDeTesteE2E12345',
+    pushNotifications: 'false',
+    id_cliente: '5293',
+    dados_cliente: JSON.stringify({ nome: 'Carlos', tipo: 'U', cpf: '98765432100' }),
     cor: '#1f6f8b',
   });
   await page.clock.install();

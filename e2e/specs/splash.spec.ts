@@ -57,7 +57,13 @@ test('with a stored token and the card-grid home it lands on shortcuts', async (
 });
 
 test('a reload restarts the app on the screen that was showing', async ({ page }) => {
-  await semearArmazenamento(page, { hash: 'token-demo', root: 'principal' });
+  await semearArmazenamento(page, {
+    hash: '6662495b6940eec08c24b25f7e198d396f1234a1',
+    id_cliente: '5293',
+    root: 'principal',
+    pushNotifications: 'false',
+    dados_cliente: JSON.stringify({ nome: 'Carlos', tipo: 'U', cpf: '98765432100' }),
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/principal$/);
 

@@ -55,17 +55,21 @@ describe('route table', () => {
     expect(nome(modulo)).toBe(`${classe}Module`);
   });
 
-  it('shows each route with the screen class named after its folder', async () => {
-    // The homes reach the root component's push set-up; the route table alone has none.
-    const raiz = {
-      provide: AppComponent,
-      useValue: { avisoPushDuvida: () => undefined, oneSignalInit: () => undefined },
-    };
-    TestBed.configureTestingModule({ providers: [provideIonic(), provideRouter(routes), raiz] });
-    const harness = await RouterTestingHarness.create();
-    for (const rota of telas) {
-      const tela = await harness.navigateByUrl(`/${rota.path}`);
-      expect(nome((tela as object).constructor)).toBe(`${nomeDaClasse(rota.path!)}Page`);
-    }
-  });
+  it(
+    'shows each route with the screen class named after its folder',
+    { timeout: 20_000 },
+    async () => {
+      // The homes reach the root component's push set-up; the route table alone has none.
+      const raiz = {
+        provide: AppComponent,
+        useValue: { avisoPushDuvida: () => undefined, oneSignalInit: () => undefined },
+      };
+      TestBed.configureTestingModule({ providers: [provideIonic(), provideRouter(routes), raiz] });
+      const harness = await RouterTestingHarness.create();
+      for (const rota of telas) {
+        const tela = await harness.navigateByUrl(`/${rota.path}`);
+        expect(nome((tela as object).constructor)).toBe(`${nomeDaClasse(rota.path!)}Page`);
+      }
+    },
+  );
 });

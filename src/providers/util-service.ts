@@ -131,11 +131,17 @@ export class UtilService {
   }
 
   /** An alert offering a choice: each button runs its action and closes it. */
-  async showOpcoes(titulo: string, opcoes: readonly Opcao[], mensagem?: string): Promise<void> {
+  async showOpcoes(
+    titulo: string,
+    opcoes: readonly Opcao[],
+    mensagem?: string,
+    fechaAoTocarFora = true,
+  ): Promise<void> {
     const alerta = await this.alertCtrl.create({
       header: titulo,
       message: mensagem,
       buttons: opcoes.map(botao),
+      backdropDismiss: fechaAoTocarFora,
     });
     await alerta.present();
   }

@@ -82,7 +82,7 @@ describe('LgpdPage', () => {
       hash: 'tok',
       ...(root ? { root } : {}),
     });
-    pagina.agree();
+    await pagina.agree();
     expect(usuario.viewLgpdTerms).toHaveBeenCalledExactlyOnceWith({ token: 'tok' });
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(destino);
   });

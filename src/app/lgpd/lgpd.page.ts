@@ -61,8 +61,11 @@ export class LgpdPage implements OnInit, ViewDidEnter {
     }
   }
 
-  agree(): void {
-    this.usuario.viewLgpdTerms({ token: this.armazenamento.get('hash') }).catch(() => undefined);
+  /** Records the consent, then returns home; the home checks consent again on entry. */
+  async agree(): Promise<void> {
+    await this.usuario
+      .viewLgpdTerms({ token: this.armazenamento.get('hash') })
+      .catch(() => undefined);
     const destino = this.armazenamento.get('root') === 'principal' ? '/principal' : '/shortcuts';
     void this.nav.navigateRoot(destino);
   }

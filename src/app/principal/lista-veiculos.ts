@@ -49,11 +49,13 @@ export function mesclaVeiculos(
   podeAtualizar: (imei: string) => boolean = () => true,
 ): number {
   let anexados = 0;
+  const porImei = new Map(lista.map((v) => [v.imei, v]));
   for (const veiculo of novos) {
     const recebido = comLigadoI(veiculo);
-    const listado = lista.find((v) => v.imei === veiculo.imei);
+    const listado = porImei.get(veiculo.imei);
     if (!listado) {
       lista.push(recebido);
+      porImei.set(recebido.imei, recebido);
       anexados++;
       continue;
     }

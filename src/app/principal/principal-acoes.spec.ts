@@ -10,6 +10,7 @@ import { Opcao, UtilService } from '../../providers/util-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { VeiculoListado } from './lista-veiculos';
+import { AppComponent } from '../app.component';
 import { PrincipalPage, TEXTOS_ACOES } from './principal.page';
 
 const VEICULO: VeiculoListado = {
@@ -45,7 +46,15 @@ async function montar(itens: Record<string, string> = {}) {
     getHashRapido: vi.fn().mockResolvedValue({ success: true, msg: 'cod&1' }),
   };
   const copiar = vi.fn().mockResolvedValue(undefined);
-  const usuario = { logoutUser: vi.fn().mockResolvedValue(undefined) };
+  const usuario = {
+    logoutUser: vi.fn().mockResolvedValue(undefined),
+    getTermos: vi.fn().mockResolvedValue({
+      success: true,
+      msg: { termos_app: '<p>Use <b>bem</b>.</p><script>x()</script>' },
+    }),
+    marcaTermos: vi.fn().mockResolvedValue({}),
+  };
+  const raiz = { avisoPushDuvida: vi.fn().mockResolvedValue(undefined), oneSignalInit: vi.fn() };
   const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -57,6 +66,7 @@ async function montar(itens: Record<string, string> = {}) {
       { provide: UtilService, useValue: util },
       { provide: UsuarioService, useValue: usuario },
       { provide: NavController, useValue: nav },
+      { provide: AppComponent, useValue: raiz },
       { provide: Router, useValue: { url: '/principal' } },
       { provide: Platform, useValue: {} },
       { provide: AreaTransferenciaService, useValue: { copiar } },
@@ -64,7 +74,7 @@ async function montar(itens: Record<string, string> = {}) {
   });
   await TestBed.inject(ArmazenamentoService).carregar();
   const pagina = TestBed.runInInjectionContext(() => new PrincipalPage());
-  return { pagina, util, veiculos, copiar, usuario, nav, opcoes };
+  return { raiz, pagina, util, veiculos, copiar, usuario, nav, opcoes };
 }
 
 describe('PrincipalPage card actions', () => {
@@ -203,5 +213,55 @@ describe('PrincipalPage card actions', () => {
       mensagem: 'Aguarde a primeira posição.',
     });
     expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual(['Ok Entendi']);
+  });
+});
+
+describe('PrincipalPage entry gates', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the terms of use as text until accepted, and asks again after a refusal', async () => {
+    const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });
+    await pagina.presentTermos();
+    await pagina.presentTermos();
+    expect(opcoes).toHaveLength(1);
+    expect(opcoes[0]).toMatchObject({ titulo: 'Termos de Uso', mensagem: 'Use bem.' });
+    expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual([
+      'Não concordo no momento.',
+      'Li e concordo com os termos',
+    ]);
+    opcoes[0].opcoes[0].acao!();
+    expect(usuario.marcaTermos).toHaveBeenCalledWith({ token: 'tok', aceito: 'N' });
+    await pagina.presentTermos();
+    expect(opcoes).toHaveLength(2);
+    opcoes[1].opcoes[1].acao!();
+    expect(usuario.marcaTermos).toHaveBeenLastCalledWith({ token: 'tok', aceito: 'S' });
+    await pagina.presentTermos();
+    expect(opcoes).toHaveLength(2);
+    expect(TestBed.inject(ArmazenamentoService).get('lido_termo')).toBe('1');
+  });
+
+  it.each<[Record<string, string>, unknown, number]>([
+    [{ exibir_termo_app: '0' }, { msg: { termos_app: 'Termos' } }, 0],
+    [{ exibir_termo_app: '1', lido_termo: '1' }, { msg: { termos_app: 'Termos' } }, 0],
+    [{ exibir_termo_app: '1' }, { msg: { termos_app: '' } }, 0],
+    [{ exibir_termo_app: '1' }, { msg: 'Invalid session token' }, 0],
+  ])('with %j and the answer %j shows %s alerts', async (itens, resposta, alertas) => {
+    const { pagina, opcoes, usuario } = await montar(itens);
+    usuario.getTermos.mockResolvedValue(resposta);
+    await pagina.presentTermos();
+    expect(opcoes).toHaveLength(alertas);
+  });
+
+  it('the bell wiggles for 500 ms, runs the push set-up and runs it again 2000 ms later without an answer', async () => {
+    const { pagina, raiz } = await montar();
+    pagina.showPromptPushNotifications();
+    expect(pagina.sinoBalancando).toBe(true);
+    expect(raiz.oneSignalInit).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(pagina.sinoBalancando).toBe(false);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(raiz.oneSignalInit).toHaveBeenCalledTimes(2);
+    expect(pagina.pushNotifications).toBe('null');
   });
 });

@@ -10,6 +10,7 @@ import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testin
 import { Opcao, UtilService } from '../../providers/util-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { AppComponent } from '../app.component';
 import { PrincipalPage, TEXTOS_PRINCIPAL } from './principal.page';
 
 interface Pedido {
@@ -67,6 +68,7 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
     getContratosCliente: vi.fn().mockResolvedValue({ data: [] }),
     getPets: vi.fn().mockResolvedValue({ success: false }),
   };
+  const raiz = { avisoPushDuvida: vi.fn().mockResolvedValue(undefined), oneSignalInit: vi.fn() };
   const nav = { navigateRoot: vi.fn() };
   const router = { url };
   TestBed.configureTestingModule({
@@ -76,6 +78,7 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
       { provide: UtilService, useValue: util },
       { provide: UsuarioService, useValue: usuario },
       { provide: NavController, useValue: nav },
+      { provide: AppComponent, useValue: raiz },
       { provide: Router, useValue: router },
       {
         provide: Platform,
@@ -86,7 +89,7 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
   const armazenamento = TestBed.inject(ArmazenamentoService);
   await armazenamento.carregar();
   const pagina = TestBed.runInInjectionContext(() => new PrincipalPage());
-  return { pagina, pedidos, veiculos, util, usuario, nav, router, armazenamento, opcoes };
+  return { raiz, pagina, pedidos, veiculos, util, usuario, nav, router, armazenamento, opcoes };
 }
 
 const ok = (vehicles: Veiculo[], extra: Partial<RespostaDashboard> = {}): RespostaDashboard => ({
@@ -340,10 +343,11 @@ describe('PrincipalPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
   });
 
-  it('opens the start route and loads nothing without a member record', async () => {
+  it('ends the session, opens the start route and loads nothing without a member record', async () => {
     const semCliente = { ...SESSAO, dados_cliente: '' };
-    const { pagina, pedidos, nav } = await montar(semCliente);
+    const { pagina, pedidos, nav, usuario } = await montar(semCliente);
     await entrar(pagina);
+    expect(usuario.logoutUser).toHaveBeenCalledTimes(1);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
     expect(pedidos).toEqual([]);
   });

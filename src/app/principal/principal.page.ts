@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, SecurityContext, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   NavController,
@@ -27,11 +27,16 @@ import {
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { DomSanitizer } from '@angular/platform-browser';
+
 import { environment } from '../../environments/environment';
+import { PortoesEntradaService } from '../../providers/portoes-entrada-service';
+import { AppComponent } from '../app.component';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { linkCompartilhamento } from './link-compartilhamento';
 import { mesclaPreCadastros, mesclaVeiculos, VeiculoListado } from './lista-veiculos';
 import { idadePet, PetListado, petsAtivos } from './pets';
+import { TopBarCard } from './top-bar-card';
 
 export const TEXTOS_PRINCIPAL = {
   apiIndisponivel: 'API Indisponível, por favor aguarde.',
@@ -56,6 +61,9 @@ export const TEXTOS_ACOES = {
   erroCopia: 'Não foi possível copiar o link. Tente novamente.',
   observacoes: 'Observações',
   entendi: 'Ok Entendi',
+  termosTitulo: 'Termos de Uso',
+  naoConcordo: 'Não concordo no momento.',
+  concordo: 'Li e concordo com os termos',
 } as const;
 
 const DURACOES_LINK = [1, 3, 6, 9, 12, 24] as const;
@@ -65,6 +73,11 @@ const TEMPO_MODELO_3 = 80;
 const PASSO_PAGINA = 10;
 
 type Ignicao = '' | '1' | '0';
+
+/** The text of sanitised server markup, for an alert that shows plain text. */
+function textoSemMarcacao(html: string): string {
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent?.trim() ?? '';
+}
 
 /** The live view's navigation state for a listed vehicle. */
 function estadoViewveiculo(veiculo: VeiculoListado) {
@@ -102,6 +115,9 @@ export class PrincipalPage
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly areaTransferencia = inject(AreaTransferenciaService);
+  private readonly portoes = inject(PortoesEntradaService);
+  private readonly raiz = inject(AppComponent);
+  private readonly sanitizador = inject(DomSanitizer);
 
   readonly textos = TEXTOS_PRINCIPAL;
 
@@ -130,6 +146,9 @@ export class PrincipalPage
   menuinicial: string | null = null;
   showSearchBar = false;
   pushNotifications = 'null';
+  showingPreTerms = false;
+  sinoBalancando = false;
+  private modaltermo = false;
   atualizando = false;
   mensagem = '';
   logo = '';
@@ -149,8 +168,16 @@ export class PrincipalPage
   // The list is rebuilt from scratch at each emptying; answers asked for before it are left out.
   private geracao = 0;
   private contagem?: ReturnType<typeof setInterval>;
-  private leituraPush?: ReturnType<typeof setInterval>;
+  private pararLeituraPush?: () => void;
   private botaoVoltar?: Subscription;
+
+  // Read by the screen.
+  topBarCards: TopBarCard[] = [];
+
+  /** The stored firm colour, which the information strip's text contrasts with. */
+  get corEmpresa(): string | null {
+    return this.armazenamento.get('cor');
+  }
 
   constructor() {
     addIcons({ arrowBack, funnel, logOut, search, time });
@@ -199,7 +226,7 @@ export class PrincipalPage
 
   ngOnDestroy(): void {
     this.paraContagem();
-    clearInterval(this.leituraPush);
+    this.pararLeituraPush?.();
     this.botaoVoltar?.unsubscribe();
   }
 
@@ -207,6 +234,8 @@ export class PrincipalPage
     const cliente = this.armazenamento.get('dados_cliente');
     this.eventos.publish('user:menu', lerRegistro(cliente) ?? undefined);
     if (!cliente) {
+      // A token without its member record is no session: ending it keeps the start route from sending the member back here.
+      void this.usuario.logoutUser();
       void this.nav.navigateRoot('/');
       return;
     }
@@ -222,7 +251,7 @@ export class PrincipalPage
 
   /** One reload of the member's vehicles, merged into the page's lists. */
   async refreshDash(placa: string, offset: number): Promise<void> {
-    this.presentTermos();
+    void this.presentTermos();
     this.atualizando = true;
     setTimeout(() => (this.atualizando = false), 900);
     this.getNaoLidas();
@@ -348,21 +377,61 @@ export class PrincipalPage
     void this.nav.navigateRoot('/shortcuts');
   }
 
-  // Seams of the entry gates, the top bar and the vehicle actions, filled by their own work.
+  // Entry gates.
+
+  /** The bell: a new push set-up, with the bell's wiggle. */
   showPromptPushNotifications(): void {
-    return;
+    this.sinoBalancando = true;
+    setTimeout(() => (this.sinoBalancando = false), 500);
+    this.portoes.showPromptPushNotifications(this, this.raiz);
   }
 
   avisoPush(): void {
-    return;
+    this.portoes.perguntarPush(this, this.raiz);
   }
 
-  handlePreTerms(_pendentes: readonly Contrato[]): void {
-    return;
+  handlePreTerms(pendentes: readonly Contrato[]): void {
+    void this.portoes.handlePreTerms(pendentes, this);
   }
 
-  presentTermos(): void {
-    return;
+  /** The terms-of-use alert, while the member has not accepted them on this device. */
+  async presentTermos(): Promise<void> {
+    const ler = (chave: string) => this.armazenamento.get(chave);
+    if (ler('exibir_termo_app') !== '1' || ler('lido_termo') === '1' || this.modaltermo) return;
+    this.modaltermo = true;
+    let texto = '';
+    try {
+      const resposta = await this.usuario.getTermos({ token: ler('hash') });
+      const conteudo = resposta.msg as { termos_app?: unknown } | undefined;
+      texto = typeof conteudo?.termos_app === 'string' ? conteudo.termos_app : '';
+    } catch {
+      texto = '';
+    }
+    this.armazenamento.set('termo_app', texto);
+    if (!texto) {
+      this.modaltermo = false;
+      return;
+    }
+    await this.createModalTermo(texto);
+  }
+
+  async createModalTermo(texto: string): Promise<void> {
+    const responder = (aceito: 'S' | 'N') => {
+      if (aceito === 'S') this.armazenamento.set('lido_termo', '1');
+      else this.modaltermo = false;
+      this.usuario
+        .marcaTermos({ token: this.armazenamento.get('hash'), aceito })
+        .catch(() => undefined);
+    };
+    await this.util.showOpcoes(
+      TEXTOS_ACOES.termosTitulo,
+      [
+        { texto: TEXTOS_ACOES.naoConcordo, acao: () => responder('N') },
+        { texto: TEXTOS_ACOES.concordo, acao: () => responder('S') },
+      ],
+      textoSemMarcacao(this.sanitizador.sanitize(SecurityContext.HTML, texto) ?? ''),
+      false,
+    );
   }
 
   getNaoLidas(): void {
@@ -608,21 +677,8 @@ export class PrincipalPage
   }
 
   private async carregaContratos(): Promise<void> {
-    try {
-      const resposta = await this.usuario.getContratosCliente({
-        database: this.armazenamento.get('apelido'),
-        idCliente: this.armazenamento.get('id_cliente'),
-      });
-      const pendentes = (resposta.data ?? []).filter(
-        (c) =>
-          c.status !== 'ARQUIVADO' &&
-          String(c.status).toUpperCase() === 'PENDENTE' &&
-          c.automatico === '1',
-      );
-      this.handlePreTerms(pendentes);
-    } catch {
-      // Without the contracts no gate runs.
-    }
+    const contratos = await this.portoes.buscarContratos();
+    if (contratos) this.handlePreTerms(this.portoes.preTermsDe(contratos));
   }
 
   private leConfiguracao(): void {
@@ -682,11 +738,7 @@ export class PrincipalPage
   }
 
   private iniciaLeituraPush(): void {
-    this.pushNotifications = this.armazenamento.get('pushNotifications') ?? 'null';
-    this.leituraPush ??= setInterval(
-      () => (this.pushNotifications = this.armazenamento.get('pushNotifications') ?? 'null'),
-      3000,
-    );
+    this.pararLeituraPush ??= this.portoes.acompanharPush(this);
   }
 
   private tomaBotaoVoltar(): void {
@@ -694,5 +746,18 @@ export class PrincipalPage
     this.botaoVoltar ??= this.platform.backButton.subscribeWithPriority(9999, (seguinte) => {
       if (!this.isCurrentView) seguinte();
     });
+  }
+
+  // Card actions not built yet
+  copiarAtendimento(..._args: unknown[]): void {
+    return;
+  }
+
+  goUrl(..._args: unknown[]): void {
+    return;
+  }
+
+  irIntegracao(..._args: unknown[]): void {
+    return;
   }
 }

@@ -1,0 +1,385 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/common';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { Veiculo } from '../../providers/modelos/veiculo';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import { VeiculoService } from '../../providers/veiculo-service';
+import { AppComponent } from '../app.component';
+import { mesclaVeiculos } from './lista-veiculos';
+import { PrincipalPageModule } from './principal.module';
+import { PrincipalPage } from './principal.page';
+
+const comunicacao = (extra: Record<string, unknown> = {}) => ({
+  ignicao: 1,
+  speed: 46,
+  ligado: 'cardLigado',
+  bloqueio: 0,
+  date: '2026-12-28 08:41:12',
+  tipo_data: 'GPS',
+  str_bateria: '12.8',
+  motorista: 'Carlos Santos',
+  display_name: { road: 'Avenida Afonso Pena', city: 'Belo Horizonte', state: 'MG' },
+  ...extra,
+});
+
+const veiculo = (imei: string, extra: Partial<Veiculo> = {}): Veiculo => ({
+  imei,
+  placa: `PLC${imei}`,
+  name: `Carro ${imei}`,
+  outros: `Modelo ${imei}`,
+  pago: true,
+  altmovimentacao: 0,
+  obs: '',
+  cliente_dados: { nome: 'Dono' },
+  last_comunication: comunicacao(),
+  ...extra,
+});
+
+async function montar(itens: Record<string, string> = {}) {
+  TestBed.configureTestingModule({
+    imports: [PrincipalPageModule],
+    providers: [
+      provideIonic(),
+      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
+      { provide: VeiculoService, useValue: {} },
+      { provide: UsuarioService, useValue: {} },
+      { provide: UtilService, useValue: { showOpcoes: vi.fn().mockResolvedValue(undefined) } },
+      { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
+      { provide: AppComponent, useValue: {} },
+      { provide: Router, useValue: { url: '/principal' } },
+      { provide: Platform, useValue: {} },
+    ],
+  });
+  await TestBed.inject(ArmazenamentoService).carregar();
+  const fixture: ComponentFixture<PrincipalPage> = TestBed.createComponent(PrincipalPage);
+  const pagina = fixture.componentInstance;
+  const raiz = fixture.nativeElement as HTMLElement;
+  const todos = (seletor: string) => {
+    fixture.detectChanges();
+    return [...raiz.querySelectorAll<HTMLElement>(seletor)];
+  };
+  // Each text of an element, as a reader meets them one after the other.
+  const textos = (seletor: string) =>
+    todos(seletor).map((e) => {
+      const caminho = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+      const partes: string[] = [];
+      while (caminho.nextNode()) partes.push(caminho.currentNode.textContent!.trim());
+      return partes.filter(Boolean).join(' ').replace(/\s+/g, ' ');
+    });
+  return { fixture, pagina, raiz, todos, textos };
+}
+
+/** The dashboard as an answer left it: the lists of every kind. */
+function preencher(pagina: PrincipalPage, veiculos: Veiculo[]) {
+  pagina.veiculosPreCadastro = [
+    { nome: 'Civic', placa: 'RTV4C27', need_vistoria: true },
+    { nome: 'Onix', placa: 'ABC1D23', need_vistoria: false },
+    { nome: 'Kwid', placa: 'XYZ9K88' },
+  ];
+  pagina.veiculosKro = [
+    {
+      placa: 'SHB4C90',
+      marca: 'JEEP',
+      modelo: 'RENEGADE',
+      valor_mensalidade: '219,90',
+      valor_participacao: '2.953,50',
+      dia_vencimento: '15',
+      valor: '98.450,00',
+      nm_cotacoes_status: 'CONTRATO ATIVO',
+      cor_cotacoes_status: '#2e7d32',
+    },
+  ];
+  pagina.veiculosSga = [
+    {
+      placa: 'QUV2B58',
+      marca: 'TOYOTA',
+      modelo: 'COROLLA',
+      mensalidade: '189,40',
+      quantidade_eventos: 1,
+      dia_vencimento: '20',
+      valor_fipe: '112.380,00',
+      status: 'ATIVO',
+      cor: '#2e7d32',
+      precisa_enviar_imagens: '1',
+    },
+    { placa: 'OPL6218', status: 'em vistoria', precisa_enviar_imagens: '0' },
+    { placa: 'HMG3047', status: 'ATIVO', precisa_enviar_imagens: '0' },
+  ];
+  mesclaVeiculos(pagina.veiculosTodos, veiculos);
+}
+
+describe('PrincipalPage screen', () => {
+  it('shows every card kind in its order, with its texts', async () => {
+    const { pagina, textos, todos } = await montar({ cor: '#1f6f8b' });
+    pagina.modelo = '1';
+    preencher(pagina, [
+      veiculo('1'),
+      veiculo('2', { last_comunication: null }),
+      veiculo('3', { pago: false }),
+    ]);
+    pagina.isInfoOpen['1'] = true;
+
+    const tipos = todos('.area-veiculos > .cartao').map((e) =>
+      ['pre-cadastro', 'kro', 'aviso', 'veiculo', 'sga'].find((c) => e.classList.contains(c)),
+    );
+    expect(tipos).toEqual([
+      'pre-cadastro',
+      'pre-cadastro',
+      'pre-cadastro',
+      'kro',
+      'aviso',
+      'aviso',
+      'veiculo',
+      'sga',
+      'sga',
+      'sga',
+    ]);
+    expect(textos('.pre-cadastro')).toEqual([
+      'Civic RTV4C27 Realizar Vistoria',
+      'Onix ABC1D23 Aguardando liberação',
+      'Kwid XYZ9K88',
+    ]);
+    expect(textos('.kro')).toEqual([
+      'SHB4C90 JEEP RENEGADE R$ 219,90 Mensalidade Participação R$ 2.953,50 ' +
+        'Vencimento Dia 15 Protegido R$ 98.450,00 Situação CONTRATO ATIVO',
+    ]);
+    expect(textos('.aviso')).toEqual([
+      'PLC2 Carro 2 Configurando',
+      'PLC3 Carro 3 Acesso Bloqueado',
+    ]);
+    expect(textos('.veiculo .cabecalho')).toEqual(['PLC1 Modelo 1 ATIVAR BLOQUEAR RELATÓRIOS']);
+    expect(textos('.veiculo .faixa')).toEqual([
+      'Carlos Santos Carro 1 Avenida Afonso Pena, Belo Horizonte, MG 46 km/h 08:41:12 GPS ' +
+        '28/12/2026 12.8 V/% Ver Mapa Resumo Diário',
+    ]);
+    expect(textos('.sga')).toEqual([
+      'QUV2B58 TOYOTA COROLLA Mensalidade: R$ 189,40 Eventos 1 Vencimento 20 ' +
+        'Valor do Bem R$ 112.380,00 Situação ATIVO Enviar Imagens Revistoria',
+      'OPL6218 Mensalidade: R$ Eventos Vencimento Valor do Bem R$ Situação em vistoria ' +
+        'Imagens em Análise',
+      'HMG3047 Mensalidade: R$ Eventos Vencimento Valor do Bem R$ Situação ATIVO',
+    ]);
+  });
+
+  it.each<[string | null, string, boolean]>([
+    ['1', 'ATIVAR BLOQUEAR RELATÓRIOS', false],
+    ['2', 'RELATÓRIOS', true],
+    ['5', '', true],
+    [null, 'ATIVAR RELATÓRIOS', true],
+  ])(
+    'model %j offers %j and shows the driver beside the plate: %j',
+    async (modelo, acoes, motorista) => {
+      const { pagina, textos } = await montar();
+      pagina.modelo = modelo;
+      mesclaVeiculos(pagina.veiculosTodos, [veiculo('1')]);
+      expect(textos('.veiculo .acoes')).toEqual([acoes]);
+      expect(textos('.veiculo .identificacao .motorista')).toEqual(
+        motorista ? ['Carlos Santos'] : [],
+      );
+    },
+  );
+
+  it('model "3" shows neither top bar, search bar nor title row', async () => {
+    const { pagina, todos } = await montar();
+    pagina.modelo = '3';
+    pagina.menuinicial = '0';
+    preencher(pagina, []);
+    expect(todos('.barra-topo, .busca, .titulo-lista')).toEqual([]);
+    expect(todos('.kro, .sga, .pre-cadastro')).toHaveLength(7);
+  });
+
+  it.each([
+    ['the plate', '.identificacao', null],
+    ['the anchor', '.acao.ancora', 'bloqueioIgnicao'],
+    ['the block', '.acao.bloqueio', 'bloqueioConfirm'],
+    ['the reports', '.acao.relatorio', 'irRelatorio'],
+  ] as const)('a tap on %s flips the card once', async (_alvo, seletor, acao) => {
+    const { pagina, todos } = await montar();
+    pagina.modelo = '1';
+    mesclaVeiculos(pagina.veiculosTodos, [veiculo('1')]);
+    const acoes = {
+      bloqueioIgnicao: vi.spyOn(pagina, 'bloqueioIgnicao').mockImplementation(() => undefined),
+      bloqueioConfirm: vi.spyOn(pagina, 'bloqueioConfirm').mockResolvedValue(undefined),
+      irRelatorio: vi.spyOn(pagina, 'irRelatorio').mockImplementation(() => undefined),
+    };
+    const alternar = vi.spyOn(pagina, 'toggleSection');
+
+    todos(seletor)[0].click();
+    expect(alternar).toHaveBeenCalledExactlyOnceWith('1');
+    expect(pagina.isInfoOpen['1']).toBe(true);
+    expect(todos('.veiculo.open')).toHaveLength(1);
+    for (const [nome, espiao] of Object.entries(acoes))
+      expect(espiao).toHaveBeenCalledTimes(nome === acao ? 1 : 0);
+    if (acao === 'bloqueioIgnicao') expect(acoes.bloqueioIgnicao).toHaveBeenCalledWith('1', 'PLC1');
+  });
+
+  it('opens the button row only while the band and the menu are both open', async () => {
+    const { pagina, todos } = await montar();
+    mesclaVeiculos(pagina.veiculosTodos, [veiculo('1')]);
+    const estado = () => ({
+      faixa: todos('.faixa')[0].hasAttribute('inert'),
+      botoes: todos('.botoes.aberta').length,
+      seta: todos('.seta.virada').length,
+    });
+    expect(estado()).toEqual({ faixa: true, botoes: 0, seta: 0 });
+    todos('.identificacao')[0].click();
+    todos('.seta')[0].click();
+    expect(estado()).toEqual({ faixa: false, botoes: 1, seta: 1 });
+    todos('.identificacao')[0].click();
+    expect(estado()).toEqual({ faixa: true, botoes: 0, seta: 0 });
+    todos('.identificacao')[0].click();
+    expect(estado()).toEqual({ faixa: false, botoes: 1, seta: 1 });
+  });
+
+  it.each<[string, Partial<Veiculo>, string | null, string]>([
+    ['notes allowed', { obs: 'Nota' }, '1', 'ALERTAS LINK DURAÇÃO DADOS OBS'],
+    ['notes switched off', { obs: 'Nota' }, '0', 'ALERTAS LINK DURAÇÃO DADOS'],
+    ['a Kro contract', { kro: { modelo: 'RENEGADE' } }, '1', 'ALERTAS LINK DURAÇÃO DADOS CONTRATO'],
+    ['a Kro record without model', { kro: { placa: 'X' } }, '1', 'ALERTAS LINK DURAÇÃO DADOS'],
+  ])('the button row with %s', async (_caso, extra, permitir, botoes) => {
+    const { pagina, textos } = await montar();
+    pagina.permitirObsApp = permitir;
+    mesclaVeiculos(pagina.veiculosTodos, [veiculo('1', extra)]);
+    expect(textos('.botoes')).toEqual([botoes]);
+  });
+
+  it('colours the card by the server state and its icons by the running flag', async () => {
+    const { pagina, todos } = await montar();
+    mesclaVeiculos(pagina.veiculosTodos, [
+      veiculo('1', { last_comunication: comunicacao({ ligado: 'cardStand', ignicao: 1 }) }),
+      veiculo('2', {
+        last_comunication: comunicacao({ ligado: 'cardLigado', ignicao: 0, speed: 0 }),
+      }),
+      veiculo('3', { last_comunication: comunicacao({ ligado: 'open', ignicao: 0, speed: 0 }) }),
+    ]);
+    const cartoes = todos('.veiculo');
+    expect(cartoes.map((c) => c.className.replace(/\s*ng-\S+/g, '').trim())).toEqual([
+      'cartao veiculo cardStand',
+      'cartao veiculo cardLigado',
+      'cartao veiculo',
+    ]);
+    const cor = (c: HTMLElement, seletor: string, propriedade: string) =>
+      c.querySelector<HTMLElement>(seletor)!.style.getPropertyValue(propriedade);
+    expect(
+      cartoes.map((c) => [cor(c, '.faixa', '--cor-icone'), cor(c, '.tipo-data', 'color')]),
+    ).toEqual([
+      ['#decf47', 'rgb(129, 199, 132)'],
+      ['#db4437', 'rgb(219, 68, 55)'],
+      ['#db4437', 'rgb(219, 68, 55)'],
+    ]);
+  });
+
+  it('a refresh that moves a vehicle updates its card in place', async () => {
+    const { pagina, todos, textos } = await montar();
+    mesclaVeiculos(pagina.veiculosTodos, [veiculo('1'), veiculo('2')]);
+    const antes = todos('.veiculo');
+    mesclaVeiculos(pagina.veiculosTodos, [
+      veiculo('2', {
+        last_comunication: comunicacao({ display_name: { road: 'Rua Sergipe' }, speed: 12 }),
+      }),
+    ]);
+    const depois = todos('.veiculo');
+    expect(depois[0]).toBe(antes[0]);
+    expect(depois[1]).toBe(antes[1]);
+    expect(textos('.veiculo .endereco')[1]).toBe('Rua Sergipe, ,');
+  });
+
+  it.each<['M' | 'U' | undefined, string]>([
+    ['M', 'Placa - Identificação - CPF'],
+    ['U', 'Placa - Identificação'],
+    [undefined, 'Placa - Identificação'],
+  ])('member type %j searches with %j', async (perfil, placeholder) => {
+    const { pagina, todos } = await montar();
+    pagina.userPerfil = perfil;
+    const [campo] = todos('.busca ion-input') as (HTMLElement & { placeholder?: string })[];
+    expect(campo.placeholder).toBe(placeholder);
+  });
+
+  it('shows the top bar on the dashboard home, with its counters and error look', async () => {
+    const { pagina, todos, textos } = await montar();
+    const abrir = vi.fn();
+    pagina.topBarCards = [
+      { title: 'BOLETOS', iconName: 'barcode', valid: false, show: true, onClick: abrir },
+      {
+        title: 'ATENDIMENTOS',
+        iconName: 'chatbubbles',
+        valid: true,
+        show: true,
+        qtt: 0,
+        onClick: abrir,
+      },
+      { title: 'WHATSAPP', iconName: 'logo-whatsapp', valid: true, show: '', onClick: abrir },
+    ];
+    pagina.menuinicial = '1';
+    expect(todos('.barra-topo')).toEqual([]);
+    pagina.menuinicial = '0';
+    expect(textos('.cartao-topo')).toEqual(['BOLETOS', '0 ATENDIMENTOS']);
+    expect(todos('.cartao-topo.invalido')).toHaveLength(1);
+    todos('.cartao-topo')[1].click();
+    expect(abrir).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, string]>([
+    ['true', 'not_verde.png'],
+    ['false', 'not_vermelho.png'],
+    ['null', 'not_branco.png'],
+  ])('the bell with push %j is %s', async (push, imagem) => {
+    const { pagina, todos } = await montar();
+    pagina.pushNotifications = push;
+    expect(todos('.sino img')[0].getAttribute('src')).toBe(`assets/imgs/${imagem}`);
+  });
+
+  it.each<[string | null, string | null, string[]]>([
+    ['(31) 3524-8100', 'https://quorv.com.br', ['(31) 3524-8100', 'Assistência 24 horas']],
+    ['', 'http://', []],
+    [null, 'quorv.com.br', ['Assistência 24 horas']],
+  ])('the information strip with number %j and link %j', async (numero, link, itens) => {
+    const { pagina, textos } = await montar();
+    pagina.atendimento = numero;
+    pagina.linkPersonalizado = link;
+    pagina.mensagemPersonalizado = 'Assistência 24 horas';
+    expect(textos('.faixa-info button')).toEqual(itens);
+  });
+
+  it.each<[string, Partial<PrincipalPage>, string]>([
+    ['loading', { petsLoading: true }, 'Carregando...'],
+    ['failed', { petsError: true }, 'Erro ao carregar pets TENTAR NOVAMENTE'],
+    ['empty', {}, 'Você ainda não possui pets'],
+  ])('a pet firm %s shows only its status row', async (_caso, estado, texto) => {
+    const { pagina, textos, todos } = await montar();
+    Object.assign(pagina, { isPet: true, ...estado });
+    expect(textos('.estado-pets')).toEqual([texto]);
+    expect(todos('.area-veiculos, ion-refresher, .pet')).toEqual([]);
+  });
+
+  it('a pet card shows its data and opens its description', async () => {
+    const { pagina, textos, todos } = await montar();
+    pagina.isPet = true;
+    pagina.pets = [
+      {
+        nome: 'Rex',
+        raca: 'Vira-lata',
+        porte: 'Médio',
+        idade: 1,
+        sexo: 'M',
+        tipo: 'Cão',
+        observacao: 'Dócil',
+        foto1: 'data:image/jpeg;base64,',
+        foto2: 'data:image/jpeg;base64,',
+        quantidade: '2',
+        showingDesc: false,
+      },
+    ];
+    expect(textos('.pet')).toEqual([
+      'NOME Rex RAÇA Vira-lata PORTE Médio IDADE 1 ano ATENDIMENTOS 2 DETALHES MACHO Cão',
+    ]);
+    todos('.detalhes')[0].click();
+    expect(textos('.observacao')).toEqual(['Dócil']);
+  });
+});
