@@ -3,6 +3,7 @@ import type { Rota } from '../tipos';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
+import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasImagens } from './imagens';
 import { rotasPonteInicio } from './inicio';
 import { rotasLogin } from './login';
@@ -23,6 +24,7 @@ export const ROTAS: Rota[] = [
   ...rotasConsentimento,
   ...rotasPerfil,
   ...rotasConta,
+  ...rotasContadores,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -34,4 +36,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteConsentimento,
   ...rotasPontePainel,
   ...rotasPontePerfil,
+  ...rotasPonteContadores,
 ];

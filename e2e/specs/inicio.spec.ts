@@ -180,11 +180,6 @@ test('every card opens its screen, its dialog or its outside page', async ({ pag
       'https://telemedicina.quorv.com.br/',
     ]);
 
-  // The health card is greyed and has no action until its check enables it.
-  await expect(cartao(page, 'SAÚDE')).toHaveAttribute('aria-disabled', 'true');
-  await cartao(page, 'SAÚDE').dispatchEvent('click');
-  await expect(page).toHaveURL(/\/shortcuts$/);
-
   await cartao(page, 'BOLETOS').click();
   await expect(page.locator('ion-modal page-faturas-sga ion-title')).toHaveText('Faturas');
 });

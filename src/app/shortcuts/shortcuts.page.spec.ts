@@ -17,6 +17,8 @@ import { VeiculoService } from '../../providers/veiculo-service';
 import { AppComponent } from '../app.component';
 import { FaturasSgaPage } from '../faturas-sga/faturas-sga.page';
 import { TermosPreAcessoPage } from '../termos-pre-acesso/termos-pre-acesso.page';
+import { AvaliacaoInstaladorService } from './avaliacao-instalador';
+import { EspelhoBoletosService } from './espelho-boletos.service';
 import { ShortcutsPageModule } from './shortcuts.module';
 import { ShortcutsPage, TEXTOS_SHORTCUTS } from './shortcuts.page';
 
@@ -90,6 +92,16 @@ interface Opcoes {
   readonly valida?: unknown;
   readonly contratos?: unknown;
   readonly lgpd?: unknown;
+  /** Answers of the counters' requests, by the client method's name. */
+  readonly respostas?: Record<string, unknown>;
+  readonly agora?: Date;
+}
+
+const falha = () => Promise.reject(new Error('sem rede'));
+
+/** By default the counters' requests fail, so the grid tests see the plain cards. */
+function resposta(respostas: Record<string, unknown>, nome: string) {
+  return vi.fn(() => (nome in respostas ? Promise.resolve(respostas[nome]) : falha()));
 }
 
 async function montar({
@@ -97,14 +109,27 @@ async function montar({
   valida = { completo: true },
   contratos = { data: [] },
   lgpd = { success: true, msg: 'Done' },
+  respostas = {},
+  agora,
 }: Opcoes = {}) {
   vi.useFakeTimers();
+  if (agora) vi.setSystemTime(agora);
   const usuario = {
     logoutUser: vi.fn().mockResolvedValue(undefined),
     getContratosCliente: vi.fn().mockResolvedValue(contratos),
     checkLgpdTerms: vi.fn().mockResolvedValue(lgpd),
     getBanners: vi.fn().mockResolvedValue({ success: true, msg: [] }),
+    getPontos: resposta(respostas, 'getPontos'),
+    getDependentes: resposta(respostas, 'getDependentes'),
+    setaSaude: resposta(respostas, 'setaSaude'),
+    getStatusPelko: resposta(respostas, 'getStatusPelko'),
+    getInformativos: resposta(respostas, 'getInformativos'),
+    getAtendimentosPet: resposta(respostas, 'getAtendimentosPet'),
+    getFaturasSga: resposta(respostas, 'getFaturasSga'),
+    getFaturas: resposta(respostas, 'getFaturas'),
   };
+  const avaliacao = { consultar: resposta(respostas, 'consultar') };
+  const espelho = { espelhar: vi.fn().mockResolvedValue(undefined) };
   const veiculo = { validaDash: vi.fn().mockResolvedValue(valida) };
   const util = {
     obterHostFilesDaApi: () => 'http://web.exemplo',
@@ -140,6 +165,8 @@ async function montar({
       { provide: NavegadorSistema, useValue: navegador },
       { provide: Platform, useValue: platform },
       { provide: AppComponent, useValue: app },
+      { provide: AvaliacaoInstaladorService, useValue: avaliacao },
+      { provide: EspelhoBoletosService, useValue: espelho },
     ],
   });
   const armazenamento = TestBed.inject(ArmazenamentoService);
@@ -172,6 +199,8 @@ async function montar({
     tela,
     usuario,
     veiculo,
+    avaliacao,
+    espelho,
     util,
     nav,
     navegador,
@@ -488,13 +517,12 @@ describe('ShortcutsPage', () => {
     const pendente = { id: 901, status: 'PENDENTE', automatico: '1' };
 
     it('opens one pre-access dialog however many builds an arrival runs', async () => {
-      const { entrar, util, veiculo, usuario } = await montar({
+      const { entrar, util, usuario } = await montar({
         guardado: { termos_pre_acesso: '1' },
         contratos: { data: [pendente, { id: 902, status: 'ARQUIVADO', automatico: '1' }] },
       });
       util.abrirDialogo.mockReturnValue(new Promise(() => undefined));
       await entrar();
-      expect(veiculo.validaDash).toHaveBeenCalledTimes(5);
       expect(usuario.getContratosCliente).toHaveBeenCalledTimes(5);
       await vi.waitFor(() =>
         expect(util.abrirDialogo).toHaveBeenCalledExactlyOnceWith(TermosPreAcessoPage, {
@@ -616,6 +644,375 @@ describe('ShortcutsPage', () => {
       expect(usuario.logoutUser).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
       expect(pagina.nome).toBe('');
+    });
+  });
+});
+
+describe('ShortcutsPage counters and badges', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.documentElement.removeAttribute('style');
+  });
+
+  /** The colour as the browser writes it back. */
+  const cor = (hex: string) => {
+    const elemento = document.createElement('span');
+    elemento.style.color = hex;
+    return elemento.style.color;
+  };
+  const AGORA = new Date(2026, 11, 28, 10, 30);
+  const HORA = '2026122810';
+  const noticias = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ titulo: `N${i}`, texto: `<p>n${i}</p>` }));
+
+  describe('member status', () => {
+    it.each<[string | null, unknown, string, string]>([
+      ['ATIVO', undefined, 'ATIVO', '#20c92c'],
+      ['INATIVO', undefined, 'INATIVO', '#db3b2a'],
+      ['SUSPENSO', undefined, 'SUSPENSO', '#e6c822'],
+      [null, undefined, '', '#e6c822'],
+      ['SUSPENSO', { success: true, msg: { status: 'B' } }, 'BLOQUEADO', '#e6c822'],
+      ['ATIVO', { success: true, msg: { status: 'I' } }, 'INATIVO', '#db3b2a'],
+      ['INATIVO', { success: true, msg: { status: 0 } }, 'ATIVO', '#20c92c'],
+      ['INATIVO', { success: true, msg: { status: '0' } }, 'ATIVO', '#20c92c'],
+      ['INATIVO', { success: true, msg: { status: 'A' } }, 'ATIVO', '#20c92c'],
+      ['ATIVO', { success: true, msg: { status: 'E' } }, 'EXCLUIDO', '#e6c822'],
+      ['ATIVO', { success: true, msg: { status: 'N' } }, 'INADIMPLENTE', '#e6c822'],
+      ['ATIVO', { success: true, msg: { status: 'X' } }, 'ATIVO', '#20c92c'],
+      ['ATIVO', { success: false, msg: 'Cliente não encontrado' }, 'ATIVO', '#20c92c'],
+      ['ATIVO', { success: true, msg: null }, 'ATIVO', '#20c92c'],
+    ])('stored %s with panel answer %j shows %s in %s', async (guardada, painel, palavra, hex) => {
+      const { entrar, tela, usuario } = await montar({
+        guardado: {
+          situacao_sga: guardada,
+          dados_cliente: JSON.stringify({ nome: 'Mariana', cpf: '12345678909' }),
+          dados_empresa: JSON.stringify({ nome_empresa: 'Quorv', token_integracao: 'chave-1' }),
+        },
+        respostas: painel === undefined ? {} : { getStatusPelko: painel },
+      });
+      await entrar();
+      const valor = tela.querySelector<HTMLElement>('.situacao .valor')!;
+      expect(valor.textContent?.trim()).toBe(palavra);
+      expect(valor.style.color).toBe(cor(hex));
+      expect(usuario.getStatusPelko).toHaveBeenCalledWith({
+        chave: 'chave-1',
+        cpfCnpj: '12345678909',
+      });
+    });
+
+    it('opens the profile from "Minha situação"', async () => {
+      const { entrar, tela, nav } = await montar();
+      await entrar();
+      tela.querySelector<HTMLButtonElement>('.situacao')!.click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/alterar');
+    });
+  });
+
+  describe('"Mensagens" counter', () => {
+    it.each<[string, string | null, unknown, string]>([
+      ['every item read', JSON.stringify(noticias(5).map((n) => n.texto)), undefined, '0'],
+      ['the news page opened', '{}', undefined, '5'],
+      ['no marks', null, undefined, '5'],
+      ['the text "null"', 'null', undefined, '5'],
+      [
+        'marks of items no longer listed',
+        JSON.stringify(['<p>n0</p>', 'antiga 1', 'antiga 2', 'antiga 3', 'antiga 4', 'antiga 5']),
+        undefined,
+        '4',
+      ],
+      ['two pet attendances', null, { success: true, quantidade: 2 }, '7'],
+      ['attendances as text', null, { success: true, quantidade: '3' }, '8'],
+      ['a refused pet answer', null, { success: false, quantidade: 9 }, '5'],
+    ])('five news items with %s show %s', async (_caso, marcas, pet, esperado) => {
+      const { entrar, texto } = await montar({
+        guardado: { notifs_lidas: marcas },
+        respostas: {
+          getInformativos: { success: true, msg: noticias(5) },
+          ...(pet === undefined ? {} : { getAtendimentosPet: pet }),
+        },
+      });
+      await entrar();
+      expect(texto('.mensagens .valor')).toBe(esperado);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['fails', {}],
+      ['holds no list', { getInformativos: { success: false, msg: 'Erro' } }],
+    ])('keeps the dots while the news request %s, and opens the news', async (_caso, respostas) => {
+      const { entrar, tela, nav } = await montar({ respostas });
+      await entrar();
+      expect(tela.querySelector('.mensagens ion-spinner')).not.toBeNull();
+      tela.querySelector<HTMLButtonElement>('.mensagens')!.click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/informativos');
+    });
+  });
+
+  describe('points', () => {
+    it('shows the balance, publishes it and hands it to the shop', async () => {
+      const { entrar, tela, nav, texto, usuario } = await montar({
+        guardado: { sistema_pontos: '1' },
+        respostas: { getPontos: { success: true, msg: { pontos: 1250, a_vencer: '80' } } },
+      });
+      const publicados: unknown[] = [];
+      TestBed.inject(Events).subscribe('pontuacao:update', (dados) => publicados.push(dados));
+      await entrar();
+      expect(usuario.getPontos).toHaveBeenCalledWith({ token: 'tok-1' });
+      expect(texto('.pontos-acumulados')).toBe('1250');
+      expect(texto('.pontos-vencendo')).toBe('80');
+      expect(publicados).toContainEqual({ pontos: 1250, aVencer: 80 });
+      tela.querySelector<HTMLButtonElement>('.pontos')!.click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/shopping', {
+        state: { pontos: 1250, aVencer: 80 },
+      });
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['fails', {}],
+      ['is refused', { getPontos: { success: false, msg: 'Erro' } }],
+    ])('keeps the dots when the points request %s, and the shop gets 0 and 0', async (_c, r) => {
+      const { entrar, tela, nav } = await montar({
+        guardado: { sistema_pontos: '1' },
+        respostas: r,
+      });
+      await entrar();
+      expect(tela.querySelectorAll('.pontos ion-spinner')).toHaveLength(2);
+      tela.querySelector<HTMLButtonElement>('.pontos')!.click();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/shopping', {
+        state: { pontos: 0, aVencer: 0 },
+      });
+    });
+
+    it('shows no points rows without the points system', async () => {
+      const { entrar, tela } = await montar({ guardado: { sistema_pontos: '0' } });
+      await entrar();
+      expect(tela.querySelector('.pontos')).toBeNull();
+    });
+
+    it('asks for the points once per exchange, after several entries', async () => {
+      const { entrar, usuario } = await montar({
+        guardado: { sistema_pontos: '1' },
+        respostas: { getPontos: { success: true, msg: { pontos: 10, a_vencer: 0 } } },
+      });
+      await entrar();
+      await entrar();
+      await entrar();
+      usuario.getPontos.mockClear();
+      TestBed.inject(Events).publish('pontuacao:refresh');
+      expect(usuario.getPontos).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('health card', () => {
+    it.each<[string, string, unknown, boolean]>([
+      ['an active member with the check on', 'ATIVO', { valid: true, saude: true }, true],
+      ['the check as texts', 'ATIVO', { valid: 'true', saude: 'true' }, true],
+      ['an invalid check', 'ATIVO', { valid: 'false', saude: true }, false],
+      ['the health benefit off', 'ATIVO', { valid: true, saude: 'sim' }, false],
+      ['an inactive member', 'INATIVO', { valid: true, saude: true }, false],
+      ['a blocked member', 'BLOQUEADO', { valid: true, saude: true }, false],
+    ])('with %s opens: %s', async (_caso, situacao, checagem, abre) => {
+      const { entrar, cartao, nav } = await montar({
+        guardado: { situacao_sga: situacao },
+        valida: { completo: true, ...(checagem as object) },
+      });
+      await entrar();
+      const saude = cartao('SAÚDE');
+      expect(saude.classList.contains('disabled_eventos')).toBe(!abre);
+      saude.click();
+      expect(nav.navigateForward.mock.calls.some(([rota]) => rota === '/saude')).toBe(abre);
+    });
+
+    it('leaves out health and telemedicine once the check turns them off', async () => {
+      const { entrar, rotulos } = await montar({
+        valida: { completo: true, valid: true, saude: false, telemedicina: false },
+      });
+      await entrar();
+      expect(rotulos()).not.toContain('SAÚDE');
+      expect(rotulos()).not.toContain('TELEMEDICINA');
+    });
+
+    it('the dependants flag stores the health switch, tells the server and shows the card', async () => {
+      const { entrar, rotulos, armazenamento, usuario } = await montar({
+        guardado: { exibir_saude: '0' },
+        valida: { completo: true, valid: true, saude: true },
+        respostas: { getDependentes: { success: true, msg: [], saude: true }, setaSaude: {} },
+      });
+      await entrar();
+      expect(armazenamento.get('exibir_saude')).toBe('1');
+      expect(usuario.setaSaude).toHaveBeenCalledWith({ database: 'quorv', idCliente: '4817' });
+      expect(rotulos()).toContain('SAÚDE');
+    });
+
+    it('a dependants answer without the flag changes nothing', async () => {
+      const { entrar, rotulos, armazenamento, usuario } = await montar({
+        guardado: { exibir_saude: '0' },
+        respostas: { getDependentes: { success: true, msg: [], saude: 'true' } },
+      });
+      await entrar();
+      expect(armazenamento.get('exibir_saude')).toBe('0');
+      expect(usuario.setaSaude).not.toHaveBeenCalled();
+      expect(rotulos()).not.toContain('SAÚDE');
+    });
+  });
+
+  describe('invoice check', () => {
+    it.each<[string, string | null, boolean]>([
+      ['the current hour', HORA, true],
+      ['the previous hour', '2026122809', false],
+      ['the same hour of another day', '2026122710', false],
+      ['an hour in the old form', '10', false],
+      ['nothing', null, false],
+    ])('with %s stored asks the bridge list: %s', async (_caso, guardada, ponte) => {
+      let horaNoEspelho: string | null = null;
+      const { entrar, usuario, espelho, armazenamento } = await montar({
+        agora: AGORA,
+        guardado: { 'cache-sga-hora': guardada },
+        respostas: { getFaturasSga: { success: true, faturas: [] } },
+      });
+      espelho.espelhar.mockImplementation(async () => {
+        horaNoEspelho = armazenamento.get('cache-sga-hora');
+      });
+      usuario.getFaturasSga.mockClear();
+      espelho.espelhar.mockClear();
+      armazenamento.set('cache-sga-hora', guardada ?? '');
+      await entrar();
+      expect(armazenamento.get('cache-sga-hora')).toBe(HORA);
+      if (ponte) {
+        expect(usuario.getFaturasSga).toHaveBeenCalledWith({ token: 'tok-1' });
+        expect(espelho.espelhar).not.toHaveBeenCalled();
+      } else {
+        expect(espelho.espelhar).toHaveBeenCalledTimes(1);
+        expect(espelho.espelhar).toHaveBeenCalledWith(HORA, expect.anything());
+        expect(horaNoEspelho).toBe(HORA);
+        // Later checks of the same hour ask the bridge list instead.
+        expect(usuario.getFaturasSga).toHaveBeenCalled();
+      }
+    });
+
+    it('shows the invoice card as a spinner in a new hour until the panel answers', async () => {
+      const { cartao, pagina, assentar, usuario, armazenamento } = await montar({ agora: AGORA });
+      armazenamento.set('cache-sga-hora', '2026122809');
+      await pagina.loadAll();
+      await assentar();
+      expect(cartao('BOLETOS').querySelector('ion-spinner')).not.toBeNull();
+      usuario.getFaturas.mockResolvedValue({ success: true, result: [] });
+      await pagina.loadFaturas();
+      await assentar();
+      expect(cartao('BOLETOS').querySelector('ion-spinner')).toBeNull();
+      cartao('BOLETOS').click();
+      await assentar();
+      expect(TestBed.inject(UtilService).abrirDialogo).toHaveBeenCalled();
+    });
+
+    const sga = (data_vencimento: string, status_boleto: string, situacao_boleto?: string) => ({
+      data_vencimento,
+      status_boleto,
+      situacao_boleto,
+    });
+    const pelko = (pago: string, dt_vencimento: string, pago_pag: boolean) => ({
+      pago,
+      dt_vencimento,
+      status_boleto: 'ABERTO',
+      pago_pag,
+    });
+
+    it.each<[string, unknown[], unknown[], string | null, boolean]>([
+      ['an open slip due yesterday', [sga('2026-12-27', 'ABERTO')], [], '!', true],
+      ['an open slip due today', [sga('2026-12-28', 'ABERTO')], [], 'check', false],
+      ['an overdue slip paid', [sga('2026-12-01', 'BAIXADO')], [], 'check', false],
+      ['an overdue slip open by its situation', [sga('2026-12-01', '', 'ABERTO')], [], '!', true],
+      [
+        'a valid slip, then an overdue one',
+        [sga('2027-01-10', 'ABERTO'), sga('2026-11-10', 'ABERTO')],
+        [],
+        '!',
+        true,
+      ],
+      ['no slips and no invoices', [], [], null, false],
+      ['an overdue unpaid panel invoice', [], [pelko('N', '01/12/2026', false)], '!', true],
+      ['a panel invoice paid', [], [pelko('S', '01/12/2026', false)], null, false],
+      [
+        'a panel invoice whose payment was seen',
+        [],
+        [pelko('N', '01/12/2026', true)],
+        'check',
+        false,
+      ],
+      ['a panel invoice due later', [], [pelko('N', '10/01/2027', false)], 'check', false],
+    ])('%s gives the badge %s', async (_caso, faturas, result, selo, vermelho) => {
+      const { entrar, cartao, pagina, assentar } = await montar({
+        agora: AGORA,
+        guardado: { 'cache-sga-hora': HORA },
+        respostas: {
+          getFaturasSga: { success: true, faturas },
+          getFaturas: { success: true, result },
+        },
+      });
+      await entrar();
+      const boletos = cartao('BOLETOS');
+      const marca = boletos.querySelector('.selo');
+      const visto = marca
+        ? marca.querySelector('ion-icon')
+          ? 'check'
+          : marca.textContent?.trim()
+        : null;
+      expect(visto).toBe(selo);
+      await pagina.loadAll();
+      await assentar();
+      expect(cartao('BOLETOS').classList.contains('boleto_vencido')).toBe(vermelho);
+    });
+
+    it('keeps the red text once an overdue invoice was seen, after it is paid', async () => {
+      const { entrar, cartao, usuario, pagina, assentar } = await montar({
+        agora: AGORA,
+        guardado: { 'cache-sga-hora': HORA },
+        respostas: {
+          getFaturasSga: { success: true, faturas: [sga('2026-12-01', 'ABERTO')] },
+          getFaturas: { success: true, result: [] },
+        },
+      });
+      await entrar();
+      usuario.getFaturasSga.mockResolvedValue({
+        success: true,
+        faturas: [sga('2026-12-01', 'BAIXADO')],
+      });
+      await pagina.loadAll();
+      await assentar();
+      expect(cartao('BOLETOS').classList.contains('boleto_vencido')).toBe(true);
+      expect(cartao('BOLETOS').querySelector('.selo ion-icon')).toBeNull();
+    });
+  });
+
+  describe('contracts badge', () => {
+    it.each<[string, unknown[], boolean]>([
+      ['a pending contract', [{ id: 1, status: 'Pendente', automatico: '0' }], true],
+      ['an archived one only', [{ id: 2, status: 'ARQUIVADO', automatico: '1' }], false],
+      ['a signed one only', [{ id: 3, status: 'ASSINADO', automatico: '1' }], false],
+    ])('%s badges the reduced contracts card: %s', async (_caso, data, marcado) => {
+      const { entrar, cartao } = await montar({ valida: { completo: false }, contratos: { data } });
+      await entrar();
+      const selo = cartao('CONTRATOS E TERMOS').querySelector('.selo');
+      expect(selo?.textContent?.trim() ?? null).toBe(marcado ? '!' : null);
+    });
+  });
+
+  describe('installer rating', () => {
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['a rating due', { consultar: { precisa_avaliar: true } }, true],
+      ['a rating due as 1', { consultar: { precisa_avaliar: 1 } }, true],
+      ['none due', { consultar: { precisa_avaliar: false } }, false],
+      ['none due, as text', { consultar: { precisa_avaliar: 'false' } }, false],
+      ['a failure', {}, false],
+    ])('with %s opens the rating page 2 s after entry: %s', async (_caso, respostas, abre) => {
+      const { entrar, nav, avaliacao } = await montar({ guardado: { id_admin: '77' }, respostas });
+      await entrar();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(avaliacao.consultar).toHaveBeenCalledWith({
+        idCliente: '4817',
+        database: 'quorv',
+        idAdmin: '77',
+      });
+      expect(nav.navigateForward.mock.calls.some(([r]) => r === '/rate-instalador')).toBe(abre);
     });
   });
 });

@@ -8,7 +8,7 @@ import {
 } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
@@ -16,14 +16,41 @@ import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
+import { RespostaApi } from '../../providers/modelos/resposta-api';
+import { RespostaDependentes, Pontuacao } from '../../providers/modelos/respostas-beneficios';
+import {
+  RespostaFaturasPelko,
+  RespostaFaturasSga,
+  RespostaStatusPelko,
+} from '../../providers/modelos/respostas-cobranca';
+import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { RespostaValidaDash } from '../../providers/modelos/veiculo-dashboard';
 import { EstadoPortoes, PortoesEntradaService } from '../../providers/portoes-entrada-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { AppComponent } from '../app.component';
-import { CardAtalho, ClasseCard, Rotulo } from './card-atalho';
-import { AcoesAtalhos, montarCards, rotuloRastreio, rotuloSaude } from './cards-atalho';
+import { AvaliacaoInstaladorService } from './avaliacao-instalador';
+import { AlertaCard, CardAtalho, ClasseCard, Rotulo } from './card-atalho';
+import {
+  AcoesAtalhos,
+  ICONE_BOLETOS,
+  ICONE_CONTRATOS_REDUZIDO,
+  ICONE_ESPERA,
+  montarCards,
+  rotuloRastreio,
+  rotuloSaude,
+} from './cards-atalho';
+import {
+  contarNaoLidas,
+  corDaSituacao,
+  faturaPelkoVencida,
+  faturaSgaVencida,
+  horaDoCache,
+  palavraDoPainel,
+  saudeLiberada,
+} from './contadores';
+import { EspelhoBoletosService } from './espelho-boletos.service';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores, lerRegistro } from './interruptores';
 
@@ -35,6 +62,10 @@ export const TEXTOS_SHORTCUTS = {
   ajudaAntes: 'Em que a ',
   ajudaDepois: ' pode lhe ajudar hoje?',
   falhaAbrir: 'Não foi possível abrir o endereço.',
+  mensagens: 'Mensagens',
+  minhaSituacao: 'Minha situação',
+  pontos: 'Pontos',
+  pontosVencendo: 'Pontos vencendo',
 } as const;
 
 export const INTERVALO_ATUALIZACAO_MS = 5000;
@@ -48,6 +79,13 @@ const ESQUEMAS_LOJA = ['https:', 'market:', 'itms-apps:'];
 export type FormaSaudacao = 'com-icone' | 'sem-icone' | 'nenhuma';
 
 const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
+/** A server flag as true, 1 or their texts; the text "false" is not a due rating. */
+const verdadeiro = (valor: unknown): boolean => ['true', '1'].includes(String(valor));
+/** A count the server may send as a number or its text; anything else counts 0. */
+const numero = (valor: unknown): number => {
+  const n = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
 
 @Component({
   selector: 'page-shortcuts',
@@ -75,6 +113,8 @@ export class ShortcutsPage
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly app = inject(AppComponent);
+  private readonly avaliacao = inject(AvaliacaoInstaladorService);
+  private readonly espelho = inject(EspelhoBoletosService);
 
   readonly textos = TEXTOS_SHORTCUTS;
 
@@ -93,6 +133,12 @@ export class ShortcutsPage
   sistemaPontos = false;
   pontosAcumulados = 0;
   pontosVencendo = 0;
+  isLoadingPontos = true;
+  statusSga?: string;
+  statusSgaColor?: string;
+  messageCount?: number;
+  informativosPetCount = 0;
+  loadedMsg = false;
   atualizado = true;
   versao = '';
   appUrl = '';
@@ -110,6 +156,7 @@ export class ShortcutsPage
   private readonly leituraAtualizacao: ReturnType<typeof setInterval>;
   private readonly pararLeituraPush: () => void;
   private readonly atrasos = new Set<ReturnType<typeof setTimeout>>();
+  private readonly destruido$ = new Subject<void>();
 
   constructor() {
     addIcons(ICONES_ATALHOS);
@@ -169,6 +216,8 @@ export class ShortcutsPage
     this.pararLeituraPush();
     this.atrasos.forEach((atraso) => clearTimeout(atraso));
     this.atrasos.clear();
+    this.destruido$.next();
+    this.destruido$.complete();
   }
 
   /** The picture of the push bell, after the member's answer to the push prompt. */
@@ -214,6 +263,8 @@ export class ShortcutsPage
     this.rastreamento = s.possui_veiculos;
     this.nomeTopo = s.nome_topo_app ?? '';
     this.sistemaPontos = s.sistema_pontos === '1';
+    if (this.armazenamento.get('cache-sga-hora') !== horaDoCache(new Date()))
+      this.cacheBoletoSga = false;
     this.formaSaudacao = formaDaSaudacao(s.exibir_logo_apresentacao);
     this.favicon = this.getFavicon();
     document.documentElement.style.setProperty('--color-bg', s.cor || FUNDO_PADRAO);
@@ -418,49 +469,210 @@ export class ShortcutsPage
     this.abrir('rate-instalador');
   }
 
-  // Seams of the counters and badges, filled by their own work.
-  getPontos(): Promise<void> {
-    return Promise.resolve();
+  /** The points rows; a failed or refused answer keeps the dots. */
+  async getPontos(): Promise<void> {
+    let resposta: RespostaApi<Pontuacao>;
+    try {
+      resposta = await this.usuario.getPontos({ token: this.armazenamento.get('hash') });
+    } catch {
+      return;
+    }
+    const msg = resposta?.msg;
+    if (resposta?.success !== true || !msg || typeof msg !== 'object') return;
+    this.isLoadingPontos = false;
+    this.pontosAcumulados = numero(msg.pontos);
+    this.pontosVencendo = numero(msg.a_vencer);
+    this.eventos.publish('pontuacao:update', {
+      pontos: this.pontosAcumulados,
+      aVencer: this.pontosVencendo,
+    });
   }
 
-  getDependentes(): Promise<void> {
-    return Promise.resolve();
+  /** The dependants' answer may turn the health benefit on again. */
+  async getDependentes(): Promise<void> {
+    let resposta: RespostaDependentes;
+    try {
+      resposta = await this.usuario.getDependentes({ token: this.armazenamento.get('hash') });
+    } catch {
+      return;
+    }
+    if (resposta?.saude !== true) return;
+    this.armazenamento.set('exibir_saude', '1');
+    this.exibirSaudeProduto = true;
+    this.usuario
+      .setaSaude({
+        database: this.armazenamento.get('apelido'),
+        idCliente: this.armazenamento.get('id_cliente'),
+      })
+      .catch(() => undefined);
+    void this.loadAll();
   }
 
-  getSituacao(): Promise<void> {
-    return Promise.resolve();
+  /** The invoice panel's word replaces the stored one; the colour follows the word. */
+  async getSituacao(): Promise<void> {
+    const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
+    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
+    let resposta: RespostaStatusPelko;
+    try {
+      resposta = await this.usuario.getStatusPelko({
+        chave: texto(empresa?.token_integracao) || undefined,
+        cpfCnpj: texto(cliente?.cpf) || undefined,
+      });
+    } catch {
+      return;
+    }
+    const msg = resposta?.msg;
+    if (!msg || typeof msg !== 'object') return;
+    const palavra = palavraDoPainel(msg.status);
+    if (palavra) this.mostraSituacao(palavra);
   }
 
-  getCounterInfo(): Promise<void> {
-    return Promise.resolve();
+  /** The stored status at once, then the news count. */
+  async getCounterInfo(): Promise<void> {
+    const situacao = this.armazenamento.get('situacao_sga');
+    this.statusSga = situacao ?? undefined;
+    this.statusSgaColor = corDaSituacao(this.statusSga);
+    await this.getInformativosCount();
   }
 
-  getInformativosCount(): Promise<void> {
-    return Promise.resolve();
+  async getInformativosCount(): Promise<void> {
+    let resposta: RespostaApi<Informativo[]>;
+    try {
+      resposta = await this.usuario.getInformativos({ token: this.armazenamento.get('hash') });
+    } catch {
+      return;
+    }
+    if (!Array.isArray(resposta?.msg)) return;
+    this.messageCount = contarNaoLidas(resposta.msg, this.armazenamento.get('notifs_lidas'));
+    this.loadedMsg = true;
   }
 
-  getAtendimentosPet(): Promise<void> {
-    return Promise.resolve();
+  async getAtendimentosPet(): Promise<void> {
+    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
+    try {
+      const resposta = await this.usuario.getAtendimentosPet({
+        cpfCnpj: texto(cliente?.cpf) || undefined,
+      });
+      if (resposta?.success === true) this.informativosPetCount = numero(resposta.quantidade);
+    } catch {
+      return;
+    }
   }
 
-  valida(): Promise<void> {
-    return Promise.resolve();
+  /** The "Mensagens" number: unread news plus pet-care attendances. */
+  get totalMensagens(): number {
+    return (this.messageCount ?? 0) + this.informativosPetCount;
   }
 
-  thereIsAvaliation(): Promise<void> {
-    return Promise.resolve();
+  /** The health-card check: products the firm withdrew, and whether the card opens. */
+  async valida(): Promise<void> {
+    let resposta: RespostaValidaDash | null;
+    try {
+      resposta = await this.veiculo.validaDash({ token: this.armazenamento.get('hash') });
+    } catch {
+      return;
+    }
+    if (resposta?.saude === false) this.exibirSaudeProduto = false;
+    if (resposta?.telemedicina === false) this.exibirDoc24Produto = false;
+    const liberada = saudeLiberada(this.statusSga, resposta);
+    for (const card of this.cards)
+      if (card.icon === this.saude.icon) {
+        card.onClick = liberada ? () => this.navSaude() : undefined;
+        card.customclass = liberada ? '' : 'disabled_eventos';
+      }
   }
 
-  loadFaturas(): Promise<void> {
-    return Promise.resolve();
+  /** Opens the rating page while the member still owes the installer a rating. */
+  async thereIsAvaliation(): Promise<void> {
+    try {
+      const resposta = await this.avaliacao.consultar({
+        idCliente: this.armazenamento.get('id_cliente'),
+        database: this.armazenamento.get('apelido'),
+        idAdmin: this.armazenamento.get('id_admin'),
+      });
+      if (verdadeiro(resposta?.precisa_avaliar)) this.navRateInstaller();
+    } catch {
+      return;
+    }
   }
 
+  /** The invoice check: bridge slips within the hour, else the hourly mirror; then the panel. */
+  async loadFaturas(): Promise<void> {
+    const agora = new Date();
+    const hora = horaDoCache(agora);
+    this.cacheBoletoSga = true;
+    if (this.armazenamento.get('cache-sga-hora') === hora) {
+      void this.faturasDaPonte(hora);
+    } else {
+      this.armazenamento.set('cache-sga-hora', hora);
+      void this.espelho.espelhar(hora, this.destruido$);
+    }
+    let resposta: RespostaFaturasPelko;
+    try {
+      resposta = await this.usuario.getFaturas();
+    } catch {
+      return;
+    }
+    if (resposta?.success !== true) return;
+    this.paraBoletos();
+    const faturas = Array.isArray(resposta.result) ? resposta.result : [];
+    for (const fatura of faturas)
+      if (fatura?.pago === 'N') this.marcaBoleto(faturaPelkoVencida(fatura, new Date()));
+  }
+
+  /** Spinning invoice cards become the normal card, red once an overdue slip was seen. */
   paraBoletos(): void {
-    return;
+    for (const card of this.cards)
+      if (card.icon === ICONE_ESPERA) {
+        card.icon = ICONE_BOLETOS;
+        card.onClick = () => void this.navBoletos();
+        card.customclass = this.corFaturaSga;
+      }
   }
 
-  marcaContratosPendentes(_contratos: readonly Contrato[]): void {
-    return;
+  /** Pending contracts badge the reduced set's contracts card. */
+  marcaContratosPendentes(contratos: readonly Contrato[]): void {
+    const pendente = contratos.some(
+      (c) =>
+        c?.status !== 'ARQUIVADO' &&
+        typeof c?.status === 'string' &&
+        c.status.toUpperCase() === 'PENDENTE',
+    );
+    if (!pendente) return;
+    for (const card of this.cards)
+      if (card.icon === ICONE_CONTRATOS_REDUZIDO) card.alert = 'invalido';
+  }
+
+  private async faturasDaPonte(hora: string): Promise<void> {
+    let resposta: RespostaFaturasSga;
+    try {
+      resposta = await this.usuario.getFaturasSga({ token: this.armazenamento.get('hash') });
+    } catch {
+      return;
+    }
+    this.armazenamento.set('cache-sga-hora', hora);
+    this.paraBoletos();
+    const faturas = Array.isArray(resposta?.faturas) ? resposta.faturas : [];
+    for (const fatura of faturas)
+      if (fatura && typeof fatura === 'object')
+        this.marcaBoleto(faturaSgaVencida(fatura, new Date()));
+  }
+
+  /** Once an overdue entry was seen, the badge stays "!" and the text red. */
+  private marcaBoleto(vencida: boolean): void {
+    if (this.corFaturaSga !== 'boleto_vencido') this.seloBoletos('valido');
+    if (!vencida) return;
+    this.corFaturaSga = 'boleto_vencido';
+    this.seloBoletos('invalido');
+  }
+
+  private seloBoletos(selo: AlertaCard): void {
+    for (const card of this.cards) if (card.icon === ICONE_BOLETOS) card.alert = selo;
+  }
+
+  private mostraSituacao(palavra: string): void {
+    this.statusSga = palavra;
+    this.statusSgaColor = corDaSituacao(palavra);
   }
 
   private leCliente(): void {
