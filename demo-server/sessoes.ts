@@ -5,8 +5,18 @@ import { membros, type MembroDemo } from './fixtures';
 const fixas = new Set(membros.map((m) => m.resposta.hash));
 const sessoes = new Map<string, MembroDemo>(membros.map((m) => [m.resposta.hash, m]));
 
+// A fleet of any size for the dashboard benchmark: the token "frota-N" signs in a member with N vehicles.
+const FROTA = /^frota-(\d{1,5})$/;
+
+function membroDaFrota(token: string): MembroDemo | undefined {
+  if (!FROTA.test(token)) return undefined;
+  const base = membros[1];
+  return { ...base, resposta: { ...base.resposta, hash: token, id_cliente: token } };
+}
+
 export function membroDaSessao(token: unknown): MembroDemo | undefined {
-  return typeof token === 'string' ? sessoes.get(token) : undefined;
+  if (typeof token !== 'string') return undefined;
+  return sessoes.get(token) ?? membroDaFrota(token);
 }
 
 export function abrirSessao(token: string, membro: MembroDemo): void {

@@ -68,6 +68,34 @@ function confere(veiculo: Registro, busca: string, ignicao: string): boolean {
   return alvo.toUpperCase().includes(busca.toUpperCase());
 }
 
+/** N copies of a demo vehicle, all in the first answer, every one moving along the loop. */
+function painelDaFrota(tamanho: number, offset: number): Registro {
+  const modelo = ((veiculos['5293']?.['vehicles'] as Registro[] | undefined) ?? [])[0] ?? {};
+  const ultima = modelo['last_comunication'] as Registro;
+  const lista =
+    offset > 0
+      ? []
+      : Array.from({ length: tamanho }, (_, i) =>
+          comPosicaoAtual(
+            {
+              ...modelo,
+              imei: `99${String(i).padStart(13, '0')}`,
+              placa: `FRT${String(i).padStart(4, '0')}`,
+              last_comunication: { ...ultima, ligado: 'cardLigado', ignicao: 1 },
+            },
+            i,
+          ),
+        );
+  return {
+    success: true,
+    vehicles: lista,
+    kro: [],
+    sga: [],
+    precadastros: [],
+    podeRelatorio: true,
+  };
+}
+
 function veiculoDoMembro(idCliente: string, imei: unknown): Registro | undefined {
   const lista = (veiculos[idCliente]?.['vehicles'] as Registro[] | undefined) ?? [];
   return lista.find((v) => v['imei'] === imei);
@@ -107,6 +135,8 @@ export const rotasPontePainel: RotaPonte[] = [
     uri: 'dashboard8',
     token: 'token',
     tratar: ({ dados, membro }) => {
+      const frota = /^frota-(\d+)$/.exec(membro!.resposta.id_cliente);
+      if (frota) return painelDaFrota(Number(frota[1]), Number(dados['offset']) || 0);
       const painel = veiculos[membro!.resposta.id_cliente] ?? { success: true, vehicles: [] };
       const todos = ((painel['vehicles'] as Registro[] | undefined) ?? []).map(comPosicaoAtual);
       const busca = String(dados['placa'] ?? '');
