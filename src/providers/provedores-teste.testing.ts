@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, EnvironmentProviders } from '@angular/core';
 import { provideIonic } from './ionic/provide-ionic';
 
@@ -16,4 +16,26 @@ export function provedoresDeCliente(
     provideHttpClientTesting(),
     { provide: PERSISTENCIA, useValue: persistencia },
   ];
+}
+
+/** Addresses of the demo settings, which the test build uses. */
+export const API_TESTE = 'http://127.0.0.1:4400/web/api_app/api';
+export const PONTE_TESTE = `${API_TESTE}/apis_aplicativo_ponte`;
+export const ARQUIVOS_TESTE = 'http://127.0.0.1:4400/web';
+export const FORMULARIO_TESTE = { 'Content-Type': ['application/x-www-form-urlencoded;'] };
+
+/** A `dados` text as it stands in the query. */
+export const dadosNaConsulta = (json: string) => encodeURIComponent(json);
+
+/** The request a row of a wire table expects. */
+export interface RequisicaoEsperada {
+  readonly metodo: 'GET' | 'POST';
+  readonly url: string;
+  readonly corpo?: string;
+}
+
+/** Every header of a request under test, by name. */
+export function cabecalhosDe(pedido: TestRequest): Record<string, string[] | null> {
+  const { headers } = pedido.request;
+  return Object.fromEntries(headers.keys().map((nome) => [nome, headers.getAll(nome)]));
 }

@@ -1,32 +1,31 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from './armazenamento-service';
 import { RequisicaoCartao } from './modelos/entradas-cobranca';
-import { provedoresDeCliente } from './provedores-teste.testing';
+import {
+  API_TESTE,
+  ARQUIVOS_TESTE,
+  FORMULARIO_TESTE,
+  PONTE_TESTE,
+  cabecalhosDe,
+  dadosNaConsulta,
+  provedoresDeCliente,
+  RequisicaoEsperada,
+} from './provedores-teste.testing';
 import { FalhaTransporte } from './transporte/falha-transporte';
 import { UsuarioService } from './usuario-service';
 
-const API = 'http://127.0.0.1:4400/web/api_app/api';
-const PONTE = `${API}/apis_aplicativo_ponte`;
+const API = API_TESTE;
+const PONTE = PONTE_TESTE;
 const BRISEL = `${API}/brisel_ponte`;
-const ARQUIVOS = 'http://127.0.0.1:4400/web';
+const ARQUIVOS = ARQUIVOS_TESTE;
 const PELKO = 'http://127.0.0.1:4400/pelko';
-const FORMULARIO = { 'Content-Type': ['application/x-www-form-urlencoded;'] };
+const FORMULARIO = FORMULARIO_TESTE;
 
-/** A `dados` text as it stands in the query. */
-const d = (json: string) => encodeURIComponent(json);
-
-interface Esperado {
-  readonly metodo: 'GET' | 'POST';
-  readonly url: string;
-  readonly corpo?: string;
-}
-
-function cabecalhos(pedido: TestRequest): Record<string, string[] | null> {
-  const { headers } = pedido.request;
-  return Object.fromEntries(headers.keys().map((nome) => [nome, headers.getAll(nome)]));
-}
+const d = dadosNaConsulta;
+type Esperado = RequisicaoEsperada;
+const cabecalhos = cabecalhosDe;
 
 const CARTAO: RequisicaoCartao = {
   nomeCartao: 'ANA B',

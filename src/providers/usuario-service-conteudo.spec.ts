@@ -1,27 +1,25 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from './armazenamento-service';
-import { provedoresDeCliente } from './provedores-teste.testing';
+import {
+  ARQUIVOS_TESTE,
+  FORMULARIO_TESTE,
+  PONTE_TESTE,
+  cabecalhosDe,
+  dadosNaConsulta,
+  provedoresDeCliente,
+  RequisicaoEsperada,
+} from './provedores-teste.testing';
 import { UsuarioService } from './usuario-service';
 
-const PONTE = 'http://127.0.0.1:4400/web/api_app/api/apis_aplicativo_ponte';
-const ARQUIVOS = 'http://127.0.0.1:4400/web';
-const FORMULARIO = { 'Content-Type': ['application/x-www-form-urlencoded;'] };
+const PONTE = PONTE_TESTE;
+const ARQUIVOS = ARQUIVOS_TESTE;
+const FORMULARIO = FORMULARIO_TESTE;
 
-/** A `dados` text as it stands in the query. */
-const d = (json: string) => encodeURIComponent(json);
-
-interface Esperado {
-  readonly metodo: 'GET' | 'POST';
-  readonly url: string;
-  readonly corpo?: string;
-}
-
-function cabecalhos(pedido: TestRequest): Record<string, string[] | null> {
-  const { headers } = pedido.request;
-  return Object.fromEntries(headers.keys().map((nome) => [nome, headers.getAll(nome)]));
-}
+const d = dadosNaConsulta;
+type Esperado = RequisicaoEsperada;
+const cabecalhos = cabecalhosDe;
 
 describe('UsuarioService: consent, contracts, firm content, support, inspections, places and routes', () => {
   let usuario: UsuarioService;
