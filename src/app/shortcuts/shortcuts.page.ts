@@ -45,12 +45,11 @@ import {
   contarNaoLidas,
   corDaSituacao,
   faturaPelkoVencida,
-  faturaSgaVencida,
-  horaDoCache,
   palavraDoPainel,
   saudeLiberada,
 } from './contadores';
 import { EspelhoBoletosService } from './espelho-boletos.service';
+import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores, lerRegistro } from './interruptores';
 
