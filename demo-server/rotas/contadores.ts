@@ -2,8 +2,9 @@ import type { RotaPonte } from '../ponte';
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
 
-// The card-grid home's counters: points, member status, news, pet care,
-// slips of the association system and the maker's copy of them.
+// The card-grid home's counters: points, member status, slips of the
+// association system and the maker's copy of them. The news and pet-care
+// answers it counts are the news page's (informativos.ts).
 
 /** Slips whose number starts so answer 500, to show one failure does not stop the rest. */
 export const PREFIXO_BOLETO_COM_FALHA = 'falha-';
@@ -88,24 +89,6 @@ export const rotasContadores: Rota[] = [
   },
 ];
 
-const INFORMATIVOS = [
-  {
-    titulo: 'Nova base em Campinas',
-    dt_cadastro: '2026-12-20',
-    texto: '<p>Inauguramos a base de Campinas.</p>',
-  },
-  {
-    titulo: 'Horário de fim de ano',
-    dt_cadastro: '2026-12-18',
-    texto: '<p>Atendimento 24 h mantido no feriado.</p>',
-  },
-  {
-    titulo: 'Vistoria',
-    dt_cadastro: '2026-12-10',
-    texto: '<p>Agende a vistoria anual pelo app.</p>',
-  },
-];
-
 export const rotasPonteContadores: RotaPonte[] = [
   {
     caminho: 'apis_aplicativo_ponte',
@@ -120,17 +103,6 @@ export const rotasPonteContadores: RotaPonte[] = [
       dados['chave']
         ? { success: true, msg: { status: 'A' } }
         : { success: false, msg: 'Chave inválida' },
-  },
-  {
-    caminho: 'brisel_ponte',
-    uri: 'get_atendimentos',
-    tratar: () => ({ success: true, quantidade: 1, atendimentos: [] }),
-  },
-  {
-    caminho: 'apis_aplicativo_ponte',
-    uri: 'listas/informativos',
-    token: 'token',
-    tratar: () => ({ success: true, msg: INFORMATIVOS }),
   },
   {
     caminho: 'apis_aplicativo_ponte',

@@ -5,6 +5,7 @@ import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasImagens } from './imagens';
+import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
@@ -25,6 +26,7 @@ export const ROTAS: Rota[] = [
   ...rotasPerfil,
   ...rotasConta,
   ...rotasContadores,
+  ...rotasInformativos,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -37,4 +39,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePainel,
   ...rotasPontePerfil,
   ...rotasPonteContadores,
+  ...rotasPonteInformativos,
 ];

@@ -1,0 +1,17 @@
+/** A record kept as JSON text in the device store; null when absent or not a record. */
+export function lerRegistro<T extends object>(texto: string | null): T | null {
+  if (!texto) return null;
+  try {
+    const valor: unknown = JSON.parse(texto);
+    return valor !== null && typeof valor === 'object' && !Array.isArray(valor)
+      ? (valor as T)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Server lists may hold stray values; only records can be shown. */
+export function registrosDe<T extends object>(lista: readonly unknown[]): T[] {
+  return lista.filter((item): item is T => item !== null && typeof item === 'object');
+}
