@@ -1,4 +1,5 @@
 import type { RotaPonte } from '../ponte';
+import { ID_PAINEL, boletosDoPainel } from './barra-topo';
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
 
@@ -36,11 +37,6 @@ export const rotasContadores: Rota[] = [
     metodo: 'GET',
     caminho: '/web/api/estoque/consulta_perguntas_avaliativas_app',
     tratar: ({ res }) => json(res, 200, { precisa_avaliar: false }),
-  },
-  {
-    metodo: 'GET',
-    caminho: '/pelko/faturas-cliente-ws/',
-    tratar: ({ res }) => json(res, 200, { success: true, result: [] }),
   },
   {
     // Two slips per bearer token and associate code; the code above adds one that fails.
@@ -108,11 +104,12 @@ export const rotasPonteContadores: RotaPonte[] = [
     caminho: 'apis_aplicativo_ponte',
     uri: 'integracoes/sga/faturas2',
     token: 'token',
-    tratar: () => ({
+    tratar: ({ membro }) => ({
       success: true,
-      faturas: [
-        { data_vencimento: '2099-01-10', status_boleto: 'ABERTO', situacao_boleto: 'ABERTO' },
-      ],
+      faturas:
+        membro?.resposta.id_cliente === ID_PAINEL
+          ? boletosDoPainel()
+          : [{ data_vencimento: '2099-01-10', status_boleto: 'ABERTO', situacao_boleto: 'ABERTO' }],
     }),
   },
 ];

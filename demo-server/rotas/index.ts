@@ -1,6 +1,7 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
 import { rotasBanners, rotasPonteBanners } from './banners';
+import { rotasBarraTopo } from './barra-topo';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
@@ -27,6 +28,7 @@ export const ROTAS: Rota[] = [
   ...rotasConta,
   ...rotasContadores,
   ...rotasInformativos,
+  ...rotasBarraTopo,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */

@@ -35,6 +35,8 @@ export interface Ambiente {
   readonly hostCep: Endereco;
   /** Share address used while the firm's own web address is not stored. */
   readonly compartilhamentoPadrao: Endereco;
+  /** The messaging service's click-to-chat address. */
+  readonly conversaWhatsapp: Endereco;
   readonly estiloMapaRua: string;
   readonly estiloMapaSatelite: string;
   /** API base of the map library; null keeps the library's own. */

@@ -12,6 +12,7 @@ export const environment: Ambiente = {
   hostSga: { esquema: 'http', host: `${DEMO}/sga` },
   hostCep: { esquema: 'http', host: `${DEMO}/cep` },
   compartilhamentoPadrao: { esquema: 'http', host: `${DEMO}/compartilhar` },
+  conversaWhatsapp: { esquema: 'http', host: `${DEMO}/conversa` },
   estiloMapaRua: `http://${DEMO}/mapa/estilos/rua.json`,
   estiloMapaSatelite: `http://${DEMO}/mapa/estilos/satelite.json`,
   mapaApiBase: `http://${DEMO}/mapbox`,

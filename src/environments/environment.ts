@@ -11,6 +11,7 @@ export const environment: Ambiente = {
   hostSga: { esquema: 'https', host: 'sga.quorv.com.br' },
   hostCep: { esquema: 'https', host: 'cep.quorv.com.br' },
   compartilhamentoPadrao: { esquema: 'https', host: 'rastreamento.quorv.com.br' },
+  conversaWhatsapp: { esquema: 'https', host: 'wa.me' },
   estiloMapaRua: 'mapbox://styles/mapbox/streets-v11',
   estiloMapaSatelite: 'mapbox://styles/mapbox/satellite-v9',
   mapaApiBase: null,

@@ -9,6 +9,7 @@ export const FIRMA: Omit<
   | 'hostSga'
   | 'hostCep'
   | 'compartilhamentoPadrao'
+  | 'conversaWhatsapp'
   | 'estiloMapaRua'
   | 'estiloMapaSatelite'
   | 'mapaApiBase'

@@ -11,6 +11,7 @@ import { UsuarioService } from '../../providers/usuario-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { VeiculoListado } from './lista-veiculos';
 import { AppComponent } from '../app.component';
+import { BarraTopoService } from './barra-topo.service';
 import { PrincipalPage, TEXTOS_ACOES } from './principal.page';
 
 const VEICULO: VeiculoListado = {
@@ -58,6 +59,7 @@ async function montar(itens: Record<string, string> = {}) {
   const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      BarraTopoService,
       {
         provide: PERSISTENCIA,
         useValue: new PersistenciaMemoria({ hash: 'tok', apelido: 'quorv', ...itens }),

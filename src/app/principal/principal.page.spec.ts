@@ -11,6 +11,7 @@ import { Opcao, UtilService } from '../../providers/util-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { AppComponent } from '../app.component';
+import { BarraTopoService } from './barra-topo.service';
 import { PrincipalPage, TEXTOS_PRINCIPAL } from './principal.page';
 
 interface Pedido {
@@ -49,6 +50,7 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
     logoutUser: (r: { msg?: unknown }) => (r?.msg === 'Invalid session token' ? 1 : 0),
     msgExpira: 'Sessão expirada. Favor Logar novamente',
     showToast: vi.fn().mockResolvedValue(undefined),
+    showMessageError: vi.fn(),
     obterLogoEmpresa: () => 'logo.png',
     showOpcoes: vi.fn(
       (titulo: string, o: readonly Opcao[]) => (
@@ -73,6 +75,7 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
   const router = { url };
   TestBed.configureTestingModule({
     providers: [
+      BarraTopoService,
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
       { provide: VeiculoService, useValue: veiculos },
       { provide: UtilService, useValue: util },

@@ -33,10 +33,15 @@ import { environment } from '../../environments/environment';
 import { PortoesEntradaService } from '../../providers/portoes-entrada-service';
 import { AppComponent } from '../app.component';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { linkCompartilhamento } from './link-compartilhamento';
 import { mesclaPreCadastros, mesclaVeiculos, VeiculoListado } from './lista-veiculos';
 import { idadePet, PetListado, petsAtivos } from './pets';
 import { TopBarCard } from './top-bar-card';
+import { cardsBarraTopo } from './barra-topo';
+import { BarraTopoService, DesfechoCarga } from './barra-topo.service';
+import { DIALOGOS_PRINCIPAL, DialogoPrincipal } from './dialogos-principal';
+import { comEsquemaHttp, linkConversa } from './links-principal';
 
 export const TEXTOS_PRINCIPAL = {
   apiIndisponivel: 'API Indisponível, por favor aguarde.',
@@ -64,6 +69,13 @@ export const TEXTOS_ACOES = {
   termosTitulo: 'Termos de Uso',
   naoConcordo: 'Não concordo no momento.',
   concordo: 'Li e concordo com os termos',
+} as const;
+
+export const TEXTOS_BARRA = {
+  copiado: 'Copiado para área de transferência. ',
+  erroCopiaNumero: 'Não foi possível copiar o número. Tente novamente.',
+  falhaAbrir: 'Não foi possível abrir o endereço.',
+  falhaTela: 'Não foi possível abrir a tela. Tente novamente.',
 } as const;
 
 const DURACOES_LINK = [1, 3, 6, 9, 12, 24] as const;
@@ -102,6 +114,7 @@ function lerRegistro<T>(texto: string | null): T | null {
   templateUrl: './principal.page.html',
   styleUrls: ['./principal.page.scss'],
   standalone: false,
+  providers: [BarraTopoService],
 })
 export class PrincipalPage
   implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy
@@ -110,7 +123,7 @@ export class PrincipalPage
   private readonly veiculos = inject(VeiculoService);
   private readonly usuario = inject(UsuarioService);
   private readonly util = inject(UtilService);
-  private readonly eventos = inject(Events);
+  private readonly topicos = inject(Events);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
@@ -118,6 +131,9 @@ export class PrincipalPage
   private readonly portoes = inject(PortoesEntradaService);
   private readonly raiz = inject(AppComponent);
   private readonly sanitizador = inject(DomSanitizer);
+  private readonly links = inject(AbridorLinksService);
+  /** The top bar's counters; they live as long as the page. */
+  readonly barra = inject(BarraTopoService);
 
   readonly textos = TEXTOS_PRINCIPAL;
 
@@ -232,7 +248,7 @@ export class PrincipalPage
 
   carregaTela(): void {
     const cliente = this.armazenamento.get('dados_cliente');
-    this.eventos.publish('user:menu', lerRegistro(cliente) ?? undefined);
+    this.topicos.publish('user:menu', lerRegistro(cliente) ?? undefined);
     if (!cliente) {
       // A token without its member record is no session: ending it keeps the start route from sending the member back here.
       void this.usuario.logoutUser();
@@ -434,31 +450,106 @@ export class PrincipalPage
     );
   }
 
+  // Top bar.
+
   getNaoLidas(): void {
-    return;
+    void this.barra.getNaoLidas().then((d) => this.aposCarga(d));
   }
 
   loadTopBar(): void {
-    return;
+    this.topBarCards = cardsBarraTopo(
+      (chave) => this.armazenamento.get(chave),
+      this.barra,
+      { whatsappTelefone: this.whatsappTelefone, exibirIndicacao: this.exibirIndicacao },
+      (acao) => void this[acao](),
+    );
   }
 
   loadFaturas(): void {
-    return;
+    void this.barra.loadFaturas().then((d) => this.aposCarga(d));
   }
 
   carregaFaturamento(): void {
-    return;
+    void this.barra.carregaFaturamento().then((d) => this.aposCarga(d));
   }
 
   loadContratos(): void {
-    return;
+    void this.barra.loadContratos().then((d) => this.aposCarga(d));
   }
 
   loadContratosKro(): void {
-    return;
+    void this.barra.loadContratosKro();
   }
 
   getInformativos(): void {
+    void this.barra.getInformativos().then((d) => this.aposCarga(d));
+  }
+
+  async presentFaturasModal(): Promise<void> {
+    await this.abreDialogo('faturas', { faturas: [] });
+  }
+
+  async presentContratosModal(): Promise<void> {
+    const resultado = await this.abreDialogo('contratos');
+    if (resultado !== undefined) void this.refreshDash('', this.offset);
+  }
+
+  async informativos(): Promise<void> {
+    await this.abreDialogo('informativos');
+  }
+
+  async perfil(): Promise<void> {
+    await this.abreConteudo('perfil');
+  }
+
+  async arquivos(): Promise<void> {
+    await this.abreConteudo('arquivos');
+  }
+
+  async contatos(): Promise<void> {
+    await this.abreConteudo('contatos');
+  }
+
+  async eventos(): Promise<void> {
+    await this.abreConteudo('eventos');
+  }
+
+  async amigos(): Promise<void> {
+    await this.abreConteudo('amigos');
+  }
+
+  async sobreEmpresa(): Promise<void> {
+    await this.abreConteudo('sobreEmpresa');
+  }
+
+  chat(): void {
+    void this.nav.navigateForward('/atendimentos');
+  }
+
+  async verWhats(): Promise<void> {
+    const base = environment.conversaWhatsapp;
+    await this.abreFora(linkConversa(base, this.whatsappTelefone ?? '', this.whatsappMensagem), [
+      `${base.esquema}:`,
+    ]);
+  }
+
+  /** Copies the firm's assistance number; the toast says so only once it is copied. */
+  async copiarAtendimento(): Promise<void> {
+    try {
+      await this.areaTransferencia.copiar(this.atendimento ?? '');
+    } catch {
+      void this.util.showToast(TEXTOS_BARRA.erroCopiaNumero);
+      return;
+    }
+    void this.util.showToast(TEXTOS_BARRA.copiado);
+  }
+
+  async goUrl(): Promise<void> {
+    await this.abreFora(comEsquemaHttp(this.linkPersonalizado ?? ''));
+  }
+
+  /** The "Aguardando liberação" badge: nothing to open yet. */
+  irIntegracao(): void {
     return;
   }
 
@@ -748,16 +839,35 @@ export class PrincipalPage
     });
   }
 
-  // Card actions not built yet
-  copiarAtendimento(..._args: unknown[]): void {
-    return;
+  private aposCarga(desfecho: DesfechoCarga): void {
+    if (desfecho === 'sessao-expirada') this.sessaoExpirada();
+    // Each answer shows at once, not one reload later.
+    else if (desfecho === 'mudou') this.loadTopBar();
   }
 
-  goUrl(..._args: unknown[]): void {
-    return;
+  /** The content pages read `modelo_2` to close as dialogs. */
+  private async abreConteudo(nome: DialogoPrincipal): Promise<void> {
+    this.armazenamento.set('modelo_2', 'true');
+    await this.abreDialogo(nome);
   }
 
-  irIntegracao(..._args: unknown[]): void {
-    return;
+  private async abreDialogo(
+    nome: DialogoPrincipal,
+    entrada?: Record<string, unknown>,
+  ): Promise<unknown> {
+    try {
+      return await this.util.abrirDialogo(await DIALOGOS_PRINCIPAL[nome](), entrada);
+    } catch {
+      void this.util.showToast(TEXTOS_BARRA.falhaTela);
+      return undefined;
+    }
+  }
+
+  private async abreFora(endereco: string, esquemas?: readonly string[]): Promise<void> {
+    try {
+      await this.links.abrir(endereco, esquemas);
+    } catch {
+      void this.util.showToast(TEXTOS_BARRA.falhaAbrir);
+    }
   }
 }

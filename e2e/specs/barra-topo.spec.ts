@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+
+import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
+import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+
+// The dashboard member, signed in, after the firm refresh has stored every switch.
+const PAINEL = {
+  hash: '6662495b6940eec08c24b25f7e198d396f1234a1',
+  id_cliente: '5293',
+  apelido: 'quorv',
+  root: 'principal',
+  dados_cliente: JSON.stringify({ tipo: 'U', cpf: '98765432100', nome: 'Carlos' }),
+  dados_empresa: JSON.stringify({ nome_empresa: 'Quorv Proteção Veicular', id_pelko: '1042' }),
+  url_padrao: 'http://demo-tenant.local:8890/',
+  dashapp: '1',
+  menuinicial_app: '0',
+  cor: '#1f6f8b',
+  atendimento: '(31) 3524-8100',
+  whatsapp_telefone: '31997214580',
+  whatsapp_mensagem: 'Olá! Sou associado da Quorv e gostaria de atendimento.',
+  link_personalizado: 'https://www.quorv.com.br/assistencia-24h',
+  mensagem_personalizado: 'Assistência 24 horas',
+  exibir_indicacao: '1',
+  mostrar_boletos: '1',
+  exibe_chat: '1',
+  exibir_contratos_app: '1',
+  exibe_arquivo: '1',
+  exibir_eventos: '1',
+  exibe_sobre_empresa: '1',
+  exibir_termo_app: '0',
+  pushNotifications: 'true',
+};
+
+test('the top bar shows the member’s late bill, unread chat, contracts and news', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await semearArmazenamento(page, PAINEL);
+  await limparRegistro(request);
+  await page.goto('/principal');
+
+  const barra = page.locator('page-principal .barra-topo');
+  const cartao = (titulo: string) => barra.locator('.cartao-topo', { hasText: titulo });
+  await expect(barra.locator('.cartao-topo')).toHaveText([
+    'BOLETOS',
+    /2\s*ATENDIMENTOS/,
+    /2\s*CONTRATOS/,
+    'WHATSAPP',
+    /3\s*INFORMATIVOS/,
+    'PERFIL',
+    'ARQUIVOS',
+    'CONTATOS',
+    'INDIQUE UM AMIGO',
+    'EVENTOS',
+    'SOBRE A EMPRESA',
+  ]);
+  for (const titulo of ['BOLETOS', 'ATENDIMENTOS', 'CONTRATOS', 'INFORMATIVOS'])
+    await expect(cartao(titulo)).toHaveClass(/invalido/);
+  await expect(cartao('PERFIL')).not.toHaveClass(/invalido/);
+  await page.screenshot({ path: 'test-results/barra-topo.png' });
+
+  const recebidas = await requisicoesRecebidas(request);
+  expect(recebidas.map((r) => r.caminho)).toEqual(
+    expect.arrayContaining([
+      '/web/sinistros-eventos/api/app/atendimentos/chat/nao-lidas',
+      '/web/contratos/api/app/contrato-arquivo/list',
+      '/pelko/faturas-cliente-ws/1042/98765432100',
+      '/kro/associados-veiculos-termos-api/98765432100',
+    ]),
+  );
+  expect(await lerArmazenamento(page, 'cache-sga-hora')).toMatch(/^\d{10}$/);
+
+  // The news open in a dialog and, once read, are marked on this device.
+  await cartao('INFORMATIVOS').click();
+  const noticias = page.locator('ion-modal page-informativos');
+  await expect(noticias.locator('.informativo').first()).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(async () => JSON.parse((await lerArmazenamento(page, 'notifs_lidas')) ?? '[]').length)
+    .toBe(3);
+  await noticias.getByRole('button', { name: /fechar/i }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('the WhatsApp card opens the firm’s chat with its message', async ({ page }) => {
+  await semearArmazenamento(page, PAINEL);
+  await page.goto('/principal');
+  const aberta = page.waitForEvent('popup');
+  await page.locator('page-principal .cartao-topo', { hasText: 'WHATSAPP' }).click();
+  const conversa = await aberta;
+  const endereco = new URL(conversa.url());
+  expect(endereco.pathname).toBe('/conversa/5531997214580');
+  expect(endereco.searchParams.get('text')).toBe(PAINEL.whatsapp_mensagem);
+});
+
+test('the assistance number is copied from the header', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await semearArmazenamento(page, PAINEL);
+  await page.goto('/principal');
+  await page.getByRole('button', { name: '(31) 3524-8100' }).click();
+  await expect(page.getByText('Copiado para área de transferência.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('(31) 3524-8100');
+});
+
+test('a dashboard model without the top bar shows none', async ({ page }) => {
+  await semearArmazenamento(page, { ...PAINEL, menuinicial_app: '1' });
+  await page.goto('/principal');
+  await expect(page.locator('page-principal .cartao.veiculo').first()).toBeVisible();
+  await expect(page.locator('page-principal .barra-topo')).toHaveCount(0);
+});
