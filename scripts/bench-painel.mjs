@@ -42,8 +42,13 @@ async function medir(page, cdp, n, gatilho) {
   const inicio = (await cdp.send('Performance.getMetrics')).metrics.find(
     (m) => m.name === 'TaskDuration',
   ).value;
+  // Every vehicle is in the list, and the cards near the screen are drawn.
   await page.waitForFunction(
-    (total) => document.querySelectorAll('page-principal .veiculo').length >= total,
+    (total) =>
+      document
+        .querySelector('page-principal .titulo-lista')
+        ?.textContent?.includes(`Total de ${total} `) &&
+      document.querySelectorAll('page-principal .veiculo .placa').length >= Math.min(total, 3),
     n,
   );
   await page.evaluate(

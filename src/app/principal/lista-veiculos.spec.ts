@@ -1,5 +1,12 @@
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { ligadoI, mesclaPreCadastros, mesclaVeiculos, VeiculoListado } from './lista-veiculos';
+import {
+  ligadoI,
+  mesclaPreCadastros,
+  mesclaVeiculos,
+  organizaVeiculos,
+  VEICULOS_POR_BLOCO,
+  VeiculoListado,
+} from './lista-veiculos';
 
 const veiculo = (imei: string, extra: Partial<Veiculo> = {}): Veiculo => ({
   imei,
@@ -91,5 +98,30 @@ describe('mesclaPreCadastros', () => {
       { placa: 'ABC1234', need_vistoria: true },
       { placa: 'BRA2E19', need_vistoria: true },
     ]);
+  });
+});
+
+describe('organizaVeiculos', () => {
+  const v = (imei: string, extra: Partial<VeiculoListado> = {}): VeiculoListado => ({
+    imei,
+    pago: true,
+    last_comunication: { speed: 0 },
+    ...extra,
+  });
+
+  it('keeps notices apart and puts the other vehicles in blocks, in list order', () => {
+    const lista = [
+      v('a', { last_comunication: null }),
+      ...Array.from({ length: 2 * VEICULOS_POR_BLOCO + 5 }, (_, i) => v(String(i))),
+      v('b', { pago: false }),
+    ];
+    const { avisos, blocos } = organizaVeiculos(lista);
+    expect(avisos.map((x) => x.imei)).toEqual(['a', 'b']);
+    expect(blocos.map((b) => [b.id, b.veiculos.length])).toEqual([
+      [0, VEICULOS_POR_BLOCO],
+      [1, VEICULOS_POR_BLOCO],
+      [2, 5],
+    ]);
+    expect(blocos[2].veiculos.at(-1)).toBe(lista.at(-2));
   });
 });

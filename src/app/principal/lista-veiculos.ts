@@ -24,13 +24,11 @@ export function ligadoI(ultima: UltimaComunicacao): 0 | 1 {
   return ultima.ignicao === 1 || (ultima.speed ?? 0) >= 10 ? 1 : 0;
 }
 
-function comLigadoI(veiculo: Veiculo): VeiculoListado {
-  const ultima = veiculo.last_comunication;
-  return {
-    ...veiculo,
-    last_comunication: ultima ? { ...ultima, ligadoI: ligadoI(ultima) } : ultima,
-    altmovimentacao: inteiro(veiculo.altmovimentacao),
-  };
+function comLigadoI(
+  ultima: UltimaComunicacao | null | undefined,
+): VeiculoListado['last_comunication'] {
+  // Object.assign: the build turns object spread into a much slower helper, and this runs per vehicle.
+  return ultima ? Object.assign({}, ultima, { ligadoI: ligadoI(ultima) }) : ultima;
 }
 
 function inteiro(valor: unknown): number {
@@ -51,18 +49,23 @@ export function mesclaVeiculos(
   let anexados = 0;
   const porImei = new Map(lista.map((v) => [v.imei, v]));
   for (const veiculo of novos) {
-    const recebido = comLigadoI(veiculo);
     const listado = porImei.get(veiculo.imei);
     if (!listado) {
+      const recebido: VeiculoListado = Object.assign({}, veiculo, {
+        last_comunication: comLigadoI(veiculo.last_comunication),
+        altmovimentacao: inteiro(veiculo.altmovimentacao),
+      });
       lista.push(recebido);
       porImei.set(recebido.imei, recebido);
       anexados++;
       continue;
     }
     if (!podeAtualizar(veiculo.imei)) continue;
+    // Large fleets refresh every few seconds: only the refreshed fields are copied.
     for (const campo of CAMPOS_ATUALIZADOS)
-      (listado as Record<string, unknown>)[campo] = recebido[campo];
-    listado.altmovimentacao = recebido.altmovimentacao;
+      (listado as Record<string, unknown>)[campo] = veiculo[campo];
+    listado.last_comunication = comLigadoI(veiculo.last_comunication);
+    listado.altmovimentacao = inteiro(veiculo.altmovimentacao);
   }
   return anexados;
 }
@@ -74,4 +77,30 @@ export function mesclaPreCadastros(lista: PreCadastro[], novos: readonly PreCada
     if (lista.some((p) => String(p.placa ?? '').toUpperCase() === placa)) continue;
     lista.push({ ...pre, placa });
   }
+}
+
+/** Cards drawn together: a long list draws only the blocks near the screen. */
+export const VEICULOS_POR_BLOCO = 10;
+
+export interface BlocoVeiculos {
+  /** The block's place in the list; its drawing follows the place, not the vehicles in it. */
+  readonly id: number;
+  readonly veiculos: readonly VeiculoListado[];
+}
+
+/** The vehicles shown as notices (no report yet, or access blocked), and the others in blocks. */
+export function organizaVeiculos(lista: readonly VeiculoListado[]): {
+  avisos: VeiculoListado[];
+  blocos: BlocoVeiculos[];
+} {
+  const avisos: VeiculoListado[] = [];
+  const ativos: VeiculoListado[] = [];
+  for (const v of lista) (v.last_comunication && v.pago === true ? ativos : avisos).push(v);
+  const blocos: BlocoVeiculos[] = [];
+  for (let inicio = 0; inicio < ativos.length; inicio += VEICULOS_POR_BLOCO)
+    blocos.push({
+      id: blocos.length,
+      veiculos: ativos.slice(inicio, inicio + VEICULOS_POR_BLOCO),
+    });
+  return { avisos, blocos };
 }

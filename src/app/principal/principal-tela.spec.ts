@@ -11,7 +11,7 @@ import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { AppComponent } from '../app.component';
-import { mesclaVeiculos } from './lista-veiculos';
+import { mesclaVeiculos, VEICULOS_POR_BLOCO } from './lista-veiculos';
 import { PrincipalPageModule } from './principal.module';
 import { PrincipalPage } from './principal.page';
 
@@ -61,6 +61,9 @@ async function montar(itens: Record<string, string> = {}) {
   const pagina = fixture.componentInstance;
   const raiz = fixture.nativeElement as HTMLElement;
   const todos = (seletor: string) => {
+    // As an answer does; blocks are drawn once near the screen, and here every block is.
+    pagina.organizaLista();
+    for (const { id } of pagina.blocosVeiculos) pagina.proximos[id] ??= true;
     fixture.detectChanges();
     return [...raiz.querySelectorAll<HTMLElement>(seletor)];
   };
@@ -125,7 +128,7 @@ describe('PrincipalPage screen', () => {
     ]);
     pagina.isInfoOpen['1'] = true;
 
-    const tipos = todos('.area-veiculos > .cartao').map((e) =>
+    const tipos = todos('.area-veiculos > .cartao, .bloco-veiculos > .cartao').map((e) =>
       ['pre-cadastro', 'kro', 'aviso', 'veiculo', 'sga'].find((c) => e.classList.contains(c)),
     );
     expect(tipos).toEqual([
@@ -288,6 +291,31 @@ describe('PrincipalPage screen', () => {
     expect(depois[0]).toBe(antes[0]);
     expect(depois[1]).toBe(antes[1]);
     expect(textos('.veiculo .endereco')[1]).toBe('Rua Sergipe, ,');
+  });
+
+  it('draws a block of cards far from the screen as an empty box, and in full once it comes near', async () => {
+    const { pagina, todos } = await montar();
+    const frota = Array.from({ length: VEICULOS_POR_BLOCO + 5 }, (_, i) => veiculo(String(i + 1)));
+    mesclaVeiculos(pagina.veiculosTodos, frota);
+    pagina.organizaLista();
+    pagina.proximos[1] = false;
+    const [primeiro, segundo] = todos('.bloco-veiculos');
+    expect(primeiro.querySelectorAll('.veiculo')).toHaveLength(VEICULOS_POR_BLOCO);
+    expect(segundo.childElementCount).toBe(0);
+    // Five closed cards' worth of room, so the scroll bar does not jump when it is drawn.
+    expect(segundo.style.minHeight).toBe('400px');
+
+    pagina.marcaProximidade(1, true);
+    expect(todos('.bloco-veiculos')[1]).toBe(segundo);
+    expect(segundo.querySelectorAll('.veiculo .placa')[4].textContent).toBe(
+      `PLC${VEICULOS_POR_BLOCO + 5}`,
+    );
+    expect(segundo.style.minHeight).toBe('');
+
+    // Drawn once, it keeps its last size when it goes far again.
+    pagina.marcaProximidade(1, false);
+    todos('.bloco-veiculos');
+    expect([segundo.childElementCount, segundo.style.minHeight]).toEqual([0, '']);
   });
 
   it.each<['M' | 'U' | undefined, string]>([

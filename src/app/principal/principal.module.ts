@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 
 import { ICONES_PRINCIPAL } from './icones-principal';
 import { PIPES_PAINEL } from './painel.pipes';
+import { PertoDaTelaDirective } from './perto-da-tela.directive';
 import { PrincipalPageRoutingModule } from './principal-routing.module';
 import { PrincipalPage } from './principal.page';
 
@@ -40,7 +41,7 @@ import { PrincipalPage } from './principal.page';
     IonInfiniteScrollContent,
     PrincipalPageRoutingModule,
   ],
-  declarations: [PrincipalPage, ...PIPES_PAINEL],
+  declarations: [PrincipalPage, PertoDaTelaDirective, ...PIPES_PAINEL],
 })
 export class PrincipalPageModule {
   constructor() {

@@ -35,9 +35,16 @@ import { AppComponent } from '../app.component';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { linkCompartilhamento } from './link-compartilhamento';
-import { mesclaPreCadastros, mesclaVeiculos, VeiculoListado } from './lista-veiculos';
+import {
+  BlocoVeiculos,
+  mesclaPreCadastros,
+  mesclaVeiculos,
+  organizaVeiculos,
+  VeiculoListado,
+} from './lista-veiculos';
 import { idadePet, PetListado, petsAtivos } from './pets';
 import { TopBarCard } from './top-bar-card';
+import { ObservadorProximidade } from './perto-da-tela.directive';
 import { cardsBarraTopo } from './barra-topo';
 import { BarraTopoService, DesfechoCarga } from './barra-topo.service';
 import { DIALOGOS_PRINCIPAL, DialogoPrincipal } from './dialogos-principal';
@@ -83,6 +90,8 @@ const INTERVALOS = [15, 30, 60] as const;
 const TEMPO_PADRAO = 15;
 const TEMPO_MODELO_3 = 80;
 const PASSO_PAGINA = 10;
+/** A closed vehicle card's height, for blocks not drawn yet. */
+const ALTURA_ESTIMADA_CARTAO = 80;
 
 type Ignicao = '' | '1' | '0';
 
@@ -114,7 +123,7 @@ function lerRegistro<T>(texto: string | null): T | null {
   templateUrl: './principal.page.html',
   styleUrls: ['./principal.page.scss'],
   standalone: false,
-  providers: [BarraTopoService],
+  providers: [BarraTopoService, ObservadorProximidade],
 })
 export class PrincipalPage
   implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy
@@ -150,6 +159,13 @@ export class PrincipalPage
   userPerfil?: 'M' | 'U';
   isInfoOpen: Record<string, boolean> = {};
   isMenuOpen: Record<string, boolean> = {};
+  /** Vehicles shown as notices, and the others in blocks drawn only near the screen. */
+  veiculosAviso: VeiculoListado[] = [];
+  blocosVeiculos: BlocoVeiculos[] = [];
+  proximos: Record<number, boolean> = {};
+  /** Blocks drawn at least once keep their last size while far; the others an estimate. */
+  desenhados: Record<number, boolean> = {};
+  readonly alturaEstimada = ALTURA_ESTIMADA_CARTAO;
   totalVeiculos = 0;
   infinitoOn = false;
   isPet = false;
@@ -555,6 +571,18 @@ export class PrincipalPage
 
   // Card actions.
 
+  /** Sorts the list into notices and blocks of cards, once per answer. */
+  organizaLista(): void {
+    const { avisos, blocos } = organizaVeiculos(this.veiculosTodos);
+    this.veiculosAviso = avisos;
+    this.blocosVeiculos = blocos;
+  }
+
+  marcaProximidade(bloco: number, perto: boolean): void {
+    this.proximos[bloco] = perto;
+    if (perto) this.desenhados[bloco] = true;
+  }
+
   toggleSection(imei: string): void {
     this.isInfoOpen[imei] = !this.isInfoOpen[imei];
   }
@@ -750,6 +778,7 @@ export class PrincipalPage
     }
     if (this.veiculosTodos.length <= 3)
       for (const { imei } of this.veiculosTodos) this.isInfoOpen[imei] = true;
+    this.organizaLista();
     this.atualizaMensagem(resposta);
     this.totalVeiculos =
       this.veiculosTodos.length + this.veiculosKro.length + this.veiculosSga.length;
@@ -789,6 +818,9 @@ export class PrincipalPage
 
   private esvaziaLista(): void {
     this.veiculosTodos = [];
+    this.proximos = {};
+    this.desenhados = {};
+    this.organizaLista();
     this.offset = 0;
     this.geracao++;
     this.requisicaoPorImei.clear();
