@@ -4,6 +4,8 @@ import { NavegadorSistema } from './navegador-sistema';
 import { UtilService } from './util-service';
 
 export const MSG_ENDERECO_RECUSADO = 'Este endereço não pode ser aberto pelo aplicativo.';
+/** For callers whose system browser failed to open. */
+export const MSG_FALHA_ABRIR = 'Não foi possível abrir o endereço.';
 
 const ESQUEMAS_PADRAO = ['https:', 'http:'];
 

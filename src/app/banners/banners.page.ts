@@ -3,7 +3,7 @@ import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/comm
 import { addIcons } from 'ionicons';
 import { arrowForward, close, link } from 'ionicons/icons';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Banner } from '../../providers/modelos/respostas-conteudo';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -13,7 +13,7 @@ export const TEXTOS_BANNERS = {
   acessarPromocao: 'Acessar Promoção',
   listaInvalida: 'Não foi possível carregar as novidades.',
   continuar: 'Continuar',
-  falhaAbrir: 'Não foi possível abrir o endereço.',
+  falhaAbrir: MSG_FALHA_ABRIR,
 } as const;
 
 const vazio = (msg: unknown) =>

@@ -8,7 +8,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { UtilService } from '../../providers/util-service';
-import { lerRegistro } from '../intro/ler-registro';
+import { lerRegistro } from '../../providers/registro-guardado';
 
 const PASTA_TUTORIAIS = '/tutorial/movrelapp/';
 

@@ -16,7 +16,7 @@ import { RespostaSga } from '../../providers/modelos/sga';
 import { SgaService } from '../../providers/sga';
 import { UsuarioService } from '../../providers/usuario-service';
 import { AtendimentoPetTela, paraTela } from './atendimento-pet';
-import { lerRegistro, registrosDe } from './registro-guardado';
+import { lerRegistro, registrosDe } from '../../providers/registro-guardado';
 
 export const TEXTOS_INFORMATIVOS = {
   vazio: 'No momento, você não possui informativos',

@@ -6,7 +6,7 @@ import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { UsuarioService } from '../../providers/usuario-service';
 import { DestinoIntro, SituacaoMembro, destinoAposSlider, destinoIntro } from './destino-intro';
-import { lerRegistro } from './ler-registro';
+import { lerRegistro } from '../../providers/registro-guardado';
 import { TelaLancamento } from './tela-lancamento';
 
 @Component({

@@ -4,6 +4,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { UsuarioService } from '../../providers/usuario-service';
+import { lerRegistro } from '../../providers/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 import { CHAVE_MARCAS_LIDAS } from '../../providers/marcas-lidas';
 import { boletoAberto, horaDoCache, vencidoBr, vencidoIso } from '../../providers/vencimentos';
@@ -14,14 +15,6 @@ const SESSAO_INVALIDA = 'Invalid session token';
 
 /** What a load asks of the dashboard once its answer is in. */
 export type DesfechoCarga = 'mudou' | 'igual' | 'sessao-expirada';
-
-function lerRegistro<T>(texto: string | null): T | null {
-  try {
-    return texto ? (JSON.parse(texto) as T) : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The counters behind the dashboard's top bar. Each load fails silently and

@@ -25,6 +25,7 @@ import {
   VeiculoSga,
 } from '../../providers/modelos/veiculo-dashboard';
 import { UsuarioService } from '../../providers/usuario-service';
+import { lerRegistro } from '../../providers/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -33,7 +34,7 @@ import { environment } from '../../environments/environment';
 import { PortoesEntradaService } from '../../providers/portoes-entrada-service';
 import { AppComponent } from '../app.component';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { linkCompartilhamento } from './link-compartilhamento';
 import {
   BlocoVeiculos,
@@ -81,7 +82,7 @@ export const TEXTOS_ACOES = {
 export const TEXTOS_BARRA = {
   copiado: 'Copiado para área de transferência. ',
   erroCopiaNumero: 'Não foi possível copiar o número. Tente novamente.',
-  falhaAbrir: 'Não foi possível abrir o endereço.',
+  falhaAbrir: MSG_FALHA_ABRIR,
   falhaTela: 'Não foi possível abrir a tela. Tente novamente.',
 } as const;
 
@@ -108,14 +109,6 @@ function estadoViewveiculo(veiculo: VeiculoListado) {
     sinal: veiculo.last_comunication?.tipo_data,
     motorista: veiculo.last_comunication?.motorista,
   };
-}
-
-function lerRegistro<T>(texto: string | null): T | null {
-  try {
-    return texto ? (JSON.parse(texto) as T) : null;
-  } catch {
-    return null;
-  }
 }
 
 @Component({

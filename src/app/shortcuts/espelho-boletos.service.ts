@@ -7,7 +7,7 @@ import { RespostaSga } from '../../providers/modelos/sga';
 import { SgaService } from '../../providers/sga';
 import { UsuarioService } from '../../providers/usuario-service';
 import { dataCurta } from './contadores';
-import { lerRegistro } from './interruptores';
+import { lerRegistro } from '../../providers/registro-guardado';
 
 /** How many association-system requests may be waiting at one time. */
 export const MAXIMO_EM_VOO = 4;

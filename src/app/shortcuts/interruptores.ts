@@ -49,14 +49,3 @@ export const ligado = (valor: string | null): boolean => valor === '1';
 
 /** A stored, non-empty text. */
 export const preenchido = (valor: string | null): valor is string => !!valor;
-
-/** A record kept as JSON text; null when absent or not a record. */
-export function lerRegistro<T extends object>(texto: string | null): T | null {
-  if (!texto) return null;
-  try {
-    const valor: unknown = JSON.parse(texto);
-    return valor !== null && typeof valor === 'object' ? (valor as T) : null;
-  } catch {
-    return null;
-  }
-}

@@ -10,7 +10,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { Subject, Subscription } from 'rxjs';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
@@ -51,7 +51,8 @@ import {
 import { EspelhoBoletosService } from './espelho-boletos.service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
-import { Interruptores, lerInterruptores, lerRegistro } from './interruptores';
+import { Interruptores, lerInterruptores } from './interruptores';
+import { lerRegistro } from '../../providers/registro-guardado';
 
 export const TEXTOS_SHORTCUTS = {
   atualizacaoDetectada: 'Atualização detectada, por favor logue novamente.',
@@ -60,7 +61,7 @@ export const TEXTOS_SHORTCUTS = {
   ola: 'Olá, ',
   ajudaAntes: 'Em que a ',
   ajudaDepois: ' pode lhe ajudar hoje?',
-  falhaAbrir: 'Não foi possível abrir o endereço.',
+  falhaAbrir: MSG_FALHA_ABRIR,
   mensagens: 'Mensagens',
   minhaSituacao: 'Minha situação',
   pontos: 'Pontos',

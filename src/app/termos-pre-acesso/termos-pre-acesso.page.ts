@@ -12,6 +12,7 @@ import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { RecargaService } from '../../providers/recarga-service';
 import { UsuarioService } from '../../providers/usuario-service';
+import { lerRegistro } from '../../providers/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 
 export const DESCRICAO_ETAPAS = {
@@ -41,14 +42,6 @@ export interface CartaoContrato {
   tempViewed: boolean;
   tempAgreed: boolean;
   tempSigned: boolean;
-}
-
-function lerRegistro<T>(texto: string | null): T | null {
-  try {
-    return texto ? (JSON.parse(texto) as T) : null;
-  } catch {
-    return null;
-  }
 }
 
 @Component({
