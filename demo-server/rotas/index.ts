@@ -2,6 +2,7 @@ import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
+import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
@@ -29,6 +30,7 @@ export const ROTAS: Rota[] = [
   ...rotasContadores,
   ...rotasInformativos,
   ...rotasBarraTopo,
+  ...rotasBuscaMapa,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */

@@ -39,6 +39,8 @@ export interface Ambiente {
   readonly conversaWhatsapp: Endereco;
   readonly estiloMapaRua: string;
   readonly estiloMapaSatelite: string;
+  /** The public map search that coordinates open in (path "/maps/search/"). */
+  readonly buscaMapaPublico: Endereco;
   /** API base of the map library; null keeps the library's own. */
   readonly mapaApiBase: string | null;
 }

@@ -16,4 +16,5 @@ export const environment: Ambiente = {
   estiloMapaRua: `http://${DEMO}/mapa/estilos/rua.json`,
   estiloMapaSatelite: `http://${DEMO}/mapa/estilos/satelite.json`,
   mapaApiBase: `http://${DEMO}/mapbox`,
+  buscaMapaPublico: { esquema: 'http', host: `${DEMO}/busca-mapa` },
 };

@@ -15,4 +15,5 @@ export const environment: Ambiente = {
   estiloMapaRua: 'mapbox://styles/mapbox/streets-v11',
   estiloMapaSatelite: 'mapbox://styles/mapbox/satellite-v9',
   mapaApiBase: null,
+  buscaMapaPublico: { esquema: 'https', host: 'www.google.com' },
 };

@@ -13,6 +13,7 @@ export const FIRMA: Omit<
   | 'estiloMapaRua'
   | 'estiloMapaSatelite'
   | 'mapaApiBase'
+  | 'buscaMapaPublico'
 > = {
   urlImageMovrel: 'quorvprincipal.png',
   apiKey: '',

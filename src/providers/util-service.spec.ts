@@ -156,3 +156,45 @@ describe('UtilService', () => {
     });
   });
 });
+
+describe('UtilService.showPrompt', () => {
+  function comResposta(resposta: { role?: string; data?: unknown }) {
+    const alertas: AlertOptions[] = [];
+    const alerta = {
+      present: vi.fn(),
+      onDidDismiss: vi.fn(() => Promise.resolve(resposta)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
+        { provide: RecargaService, useValue: { recarregar: vi.fn() } },
+        {
+          provide: AlertController,
+          useValue: { create: (o: AlertOptions) => (alertas.push(o), Promise.resolve(alerta)) },
+        },
+        { provide: ToastController, useValue: {} },
+        { provide: LoadingController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    return { util: TestBed.inject(UtilService), alertas };
+  }
+
+  it('asks with one text field and gives back what was typed', async () => {
+    const { util, alertas } = comResposta({ role: 'confirm', data: { values: { valor: '80' } } });
+    await expect(
+      util.showPrompt('Velocidade', { placeholder: 'km/h', tipo: 'number', valor: '60' }),
+    ).resolves.toBe('80');
+    expect(alertas[0]).toMatchObject({
+      header: 'Velocidade',
+      inputs: [{ name: 'valor', type: 'number', placeholder: 'km/h', value: '60' }],
+    });
+  });
+
+  it.each([[{ role: 'cancel' }], [{ role: 'backdrop' }], [{}]])(
+    'gives null when closed without OK (%j)',
+    async (resposta) => {
+      await expect(comResposta(resposta).util.showPrompt('Nome')).resolves.toBeNull();
+    },
+  );
+});

@@ -34,6 +34,16 @@ export interface Opcao {
   readonly papel?: 'cancel' | 'destructive';
 }
 
+/** A text-field prompt: what it asks and how. */
+export interface OpcoesPrompt {
+  readonly placeholder?: string;
+  readonly valor?: string;
+  readonly tipo?: 'text' | 'number' | 'tel' | 'email';
+  readonly mensagem?: string;
+  readonly textoOk?: string;
+  readonly textoCancelar?: string;
+}
+
 const botao = (opcao: Opcao) => ({ text: opcao.texto, role: opcao.papel, handler: opcao.acao });
 
 export interface IntegracaoSga {
@@ -144,6 +154,31 @@ export class UtilService {
       backdropDismiss: fechaAoTocarFora,
     });
     await alerta.present();
+  }
+
+  /** An alert with one text field; resolves with the typed text, or null when cancelled. */
+  async showPrompt(titulo: string, opcoes: OpcoesPrompt = {}): Promise<string | null> {
+    const alerta = await this.alertCtrl.create({
+      header: titulo,
+      message: opcoes.mensagem,
+      inputs: [
+        {
+          name: 'valor',
+          type: opcoes.tipo ?? 'text',
+          placeholder: opcoes.placeholder,
+          value: opcoes.valor,
+        },
+      ],
+      buttons: [
+        { text: opcoes.textoCancelar ?? 'Cancelar', role: 'cancel' },
+        { text: opcoes.textoOk ?? 'OK', role: 'confirm' },
+      ],
+    });
+    await alerta.present();
+    const { data, role } = await alerta.onDidDismiss<{ values?: { valor?: unknown } }>();
+    if (role !== 'confirm') return null;
+    const valor = data?.values?.valor;
+    return typeof valor === 'string' ? valor : valor == null ? '' : String(valor);
   }
 
   /** An action sheet: each entry runs its action and closes it. */

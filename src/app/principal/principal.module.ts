@@ -18,13 +18,14 @@ import { addIcons } from 'ionicons';
 
 import { ICONES_PRINCIPAL } from './icones-principal';
 import { PIPES_PAINEL } from './painel.pipes';
-import { PertoDaTelaDirective } from './perto-da-tela.directive';
+import { PertoDaTelaDirective } from '../comum/perto-da-tela.directive';
 import { PrincipalPageRoutingModule } from './principal-routing.module';
 import { PrincipalPage } from './principal.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    PertoDaTelaDirective,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -41,7 +42,7 @@ import { PrincipalPage } from './principal.page';
     IonInfiniteScrollContent,
     PrincipalPageRoutingModule,
   ],
-  declarations: [PrincipalPage, PertoDaTelaDirective, ...PIPES_PAINEL],
+  declarations: [PrincipalPage, ...PIPES_PAINEL],
 })
 export class PrincipalPageModule {
   constructor() {

@@ -45,7 +45,7 @@ import {
 } from './lista-veiculos';
 import { idadePet, PetListado, petsAtivos } from './pets';
 import { TopBarCard } from './top-bar-card';
-import { ObservadorProximidade } from './perto-da-tela.directive';
+import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import { cardsBarraTopo } from './barra-topo';
 import { BarraTopoService, DesfechoCarga } from './barra-topo.service';
 import { DIALOGOS_PRINCIPAL, DialogoPrincipal } from './dialogos-principal';
