@@ -25,7 +25,7 @@ function montar(itens: Record<string, string> = {}) {
   };
   const alertas: AlertaRegistrado[] = [];
   const util = {
-    showOpcoes: showOpcoesRegistrando(alertas),
+    showOpcoes: vi.fn(showOpcoesRegistrando(alertas)),
     getImeiAparelho: () => Promise.resolve('imei-1'),
     getModelAparelho: () => Promise.resolve('Pixel 7'),
     getPlataforma: () => Promise.resolve('Android'),

@@ -7,13 +7,13 @@ export interface AlertaRegistrado {
   buttons: { text: string; handler?: () => unknown }[];
 }
 
-/** A stand-in for `UtilService.showOpcoes` that records each alert it is asked for. */
+/** What a stand-in for `UtilService.showOpcoes` does that records each alert it is asked for. */
 export function showOpcoesRegistrando(alertas: AlertaRegistrado[]) {
-  return vi.fn(async (titulo: string, opcoes: readonly Opcao[], mensagem?: string) => {
+  return async (titulo: string, opcoes: readonly Opcao[], mensagem?: string): Promise<void> => {
     alertas.push({
       header: titulo,
       message: mensagem,
       buttons: opcoes.map((o) => ({ text: o.texto, handler: o.acao })),
     });
-  });
+  };
 }

@@ -37,7 +37,7 @@ function montar(integracao: IntegracaoSga = COM_SGA) {
   };
   const alertas: AlertaRegistrado[] = [];
   const util = {
-    showOpcoes: showOpcoesRegistrando(alertas),
+    showOpcoes: vi.fn(showOpcoesRegistrando(alertas)),
     getIntegracaoSga: () => integracao,
     showToast: vi.fn().mockResolvedValue(undefined),
     showLoading: vi.fn().mockResolvedValue(carregando),
