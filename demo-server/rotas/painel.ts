@@ -1,3 +1,4 @@
+import { registrarEstado } from '../estado';
 import { veiculos } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 
@@ -37,6 +38,7 @@ type Registro = Record<string, unknown>;
 
 // Anchor alerts switched while the demo runs, by imei.
 const ancoras = new Map<string, number>();
+registrarEstado('alertas de âncora', () => ancoras.clear());
 
 /** Vehicles that run move along the loop; every fix is dated now. */
 function comPosicaoAtual(original: Registro, indice: number): Registro {
