@@ -11,7 +11,8 @@ import { entrar } from '../helpers/login';
 const SENHA = 'demo123';
 const CARTOES = '12345678909';
 const PAINEL = '98765432100';
-// The token of the demo member who still has consents to give.
+// The tokens of the demo members who still have consents to give and banners to see.
+const TOKEN_COM_BANNERS = '7e2a4c6b8d0f1a3c5e7b9d1f3a5c7e9b1d3f5a7e';
 const TOKEN_SEM_CONSENTIMENTO = '3c1d5e7a9b2f4c6e8a0b1d3f5a7c9e1b3d5f7a9c';
 const COM_PORTOES = '52998224725';
 
@@ -33,7 +34,14 @@ const rota = (caminho: string, pronto: string) => async (page: Page) => {
 const TELAS: readonly Tela[] = [
   { nome: 'sign-in', abrir: rota('/login', 'page-login ion-button') },
   { nome: 'forgotten password', abrir: rota('/esqueci', 'page-esqueci ion-button') },
-  { nome: 'account creation', abrir: rota('/criar-conta', 'page-criar-conta ion-input') },
+  {
+    nome: 'account creation, with text typed in',
+    abrir: async (page) => {
+      await rota('/criar-conta', 'page-criar-conta ion-input')(page);
+      // Typed text and the placeholders left must both read on the form.
+      await page.locator('page-criar-conta ion-input input').first().fill('Mariana Costa');
+    },
+  },
   { nome: 'sales sign-up', abrir: rota('/conta', 'page-conta ion-content') },
   { nome: 'home', abrir: rota('/home', 'page-home ion-content') },
   { nome: 'intro', abrir: rota('/intro', 'page-intro ion-button') },
@@ -141,9 +149,40 @@ const TELAS: readonly Tela[] = [
     },
   },
   {
-    nome: 'banners',
+    nome: 'the news as a dialog of the dashboard',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page
+        .locator('page-principal')
+        .getByRole('button', { name: /INFORMATIVOS/ })
+        .click();
+      await expect(page.locator('ion-modal page-informativos .informativo').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'the push devices as a dialog of the profile',
     membro: CARTOES,
-    abrir: rota('/banners', 'page-banners ion-content'),
+    abrir: async (page) => {
+      await page.goto('/alterar');
+      await page.getByRole('button', { name: 'Editar Notificações' }).click();
+      await expect(page.locator('ion-modal page-configuracoes ion-toggle').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'banners',
+    armazenamento: {
+      hash: TOKEN_COM_BANNERS,
+      id_cliente: '6344',
+      root: 'principal',
+      cor: '#1f6f8b',
+      dados_cliente: JSON.stringify({ tipo: 'U', cpf: COM_PORTOES, nome: 'Paula' }),
+      pushNotifications: 'true',
+    },
+    abrir: rota('/banners', 'page-banners .banner'),
   },
 ];
 
