@@ -26,7 +26,8 @@ import {
 } from '../../providers/modelos/veiculo-dashboard';
 import { UsuarioService } from '../../providers/usuario-service';
 import { lerRegistro } from '../../providers/registro-guardado';
-import { UtilService } from '../../providers/util-service';
+import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
+import { textoDeMarcacao } from '../../providers/texto-marcacao';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { DomSanitizer } from '@angular/platform-browser';
 
@@ -95,11 +96,6 @@ const PASSO_PAGINA = 10;
 const ALTURA_ESTIMADA_CARTAO = 80;
 
 type Ignicao = '' | '1' | '0';
-
-/** The text of sanitised server markup, for an alert that shows plain text. */
-function textoSemMarcacao(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent?.trim() ?? '';
-}
 
 /** The live view's navigation state for a listed vehicle. */
 function estadoViewveiculo(veiculo: VeiculoListado) {
@@ -454,8 +450,9 @@ export class PrincipalPage
         { texto: TEXTOS_ACOES.naoConcordo, acao: () => responder('N') },
         { texto: TEXTOS_ACOES.concordo, acao: () => responder('S') },
       ],
-      textoSemMarcacao(this.sanitizador.sanitize(SecurityContext.HTML, texto) ?? ''),
+      textoDeMarcacao(this.sanitizador.sanitize(SecurityContext.HTML, texto) ?? ''),
       false,
+      CLASSE_ALERTA_LINHAS,
     );
   }
 
@@ -643,6 +640,16 @@ export class PrincipalPage
       import('../alertas/alertas.module'),
     ]);
     const resultado = await this.util.abrirDialogo(AlertasPage, { idVeiculo: veiculo });
+    if (resultado !== undefined) void this.refreshDash('', this.offset);
+  }
+
+  /** Kept for the alert parameters dialog, which no control opens. */
+  async presentParametroModal(veiculo: VeiculoListado): Promise<void> {
+    const [{ VeiculoParametrosPage }] = await Promise.all([
+      import('../veiculo-parametros/veiculo-parametros.page'),
+      import('../veiculo-parametros/veiculo-parametros.module'),
+    ]);
+    const resultado = await this.util.abrirDialogo(VeiculoParametrosPage, { idVeiculo: veiculo });
     if (resultado !== undefined) void this.refreshDash('', this.offset);
   }
 
