@@ -18,6 +18,8 @@ import { RecargaService } from './recarga-service';
 import { enderecoTenant } from './transporte/construtor';
 
 export const MSG_SESSAO_EXPIRADA = 'Sessão expirada. Favor Logar novamente';
+/** The class of alerts whose plain-text message keeps its line breaks. */
+export const CLASSE_ALERTA_LINHAS = 'alerta-linhas';
 const MSG_AUTORIZACAO_EXPIRADA = 'Autorização expirada, é necessário que se autentique novamente.';
 const PASTA_LOGOS = '/administracao/imagensdunexapp/';
 // The builds whose sign-in screen shows the firm's logo in place of their own.
@@ -157,12 +159,14 @@ export class UtilService {
     opcoes: readonly Opcao[],
     mensagem?: string,
     fechaAoTocarFora = true,
+    classe?: string,
   ): Promise<void> {
     await this.alerta({
       header: titulo,
       message: mensagem,
       buttons: opcoes.map(botao),
       backdropDismiss: fechaAoTocarFora,
+      cssClass: classe,
     });
   }
 
