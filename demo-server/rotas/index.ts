@@ -7,6 +7,7 @@ import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasImagens } from './imagens';
+import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
 import { rotasLogin } from './login';
@@ -20,6 +21,7 @@ import { rotasPonteTermos } from './termos';
 
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
+  ...rotasImagensCartao,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
