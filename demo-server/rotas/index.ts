@@ -8,6 +8,7 @@ import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteControles } from './controles';
 import { rotasImagens } from './imagens';
+import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
 import { rotasLogin } from './login';
@@ -21,6 +22,7 @@ import { rotasPonteTermos } from './termos';
 
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
+  ...rotasImagensCartao,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
