@@ -1,5 +1,6 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasAtendimentos } from './atendimentos';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
 import { rotasBuscaMapa } from './busca-mapa';
@@ -20,6 +21,8 @@ import { rotasPonteTermos } from './termos';
 
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
+  // Before the pictures: it serves the documents under the media folder.
+  ...rotasAtendimentos,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
