@@ -1,6 +1,7 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
 import { rotasAtendimentos } from './atendimentos';
+import { rotasPonteAssistencia } from './assistencia';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
 import { rotasBuscaMapa } from './busca-mapa';
@@ -38,6 +39,7 @@ export const ROTAS: Rota[] = [
 
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [
+  ...rotasPonteAssistencia,
   ...rotasSessao,
   ...rotasPonteBanners,
   ...rotasPonteInicio,
