@@ -2,7 +2,7 @@ import { membros } from '../fixtures';
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
 
-// The dashboard's top bar: unread support chat, Kro contracts, the bills of
+// The dashboard's top bar: Kro contracts, the bills of
 // the dashboard member (relative to today, so one is always late) and the
 // click-to-chat page the demo opens instead of the messaging service.
 
@@ -63,14 +63,6 @@ export const rotasBarraTopo: Rota[] = [
       const cpf = decodeURIComponent(requisicao.caminho.split('/').pop() ?? '');
       json(res, 200, { success: true, result: cpf === CPF_PAINEL ? faturasDoPainel() : [] });
     },
-  },
-  {
-    metodo: 'GET',
-    caminho: '/web/sinistros-eventos/api/app/atendimentos/chat/nao-lidas',
-    tratar: ({ res, requisicao }) =>
-      json(res, 200, {
-        data: { naoLidas: requisicao.consulta['id_cliente'] === ID_PAINEL ? 2 : 0 },
-      }),
   },
   {
     metodo: 'GET',

@@ -1,5 +1,7 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasAtendimentos } from './atendimentos';
+import { rotasPonteAssistencia } from './assistencia';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
 import { rotasBuscaMapa } from './busca-mapa';
@@ -23,6 +25,8 @@ import { rotasPonteTermos } from './termos';
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
   ...rotasImagensCartao,
+  // Before the pictures: it serves the documents under the media folder.
+  ...rotasAtendimentos,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
@@ -38,6 +42,7 @@ export const ROTAS: Rota[] = [
 
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [
+  ...rotasPonteAssistencia,
   ...rotasSessao,
   ...rotasPonteBanners,
   ...rotasPonteInicio,
