@@ -14,6 +14,7 @@ import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
 
 // Each screen's work adds here the answers of the operations it calls.
@@ -31,6 +32,7 @@ export const ROTAS: Rota[] = [
   ...rotasInformativos,
   ...rotasBarraTopo,
   ...rotasBuscaMapa,
+  ...rotasRelatorios,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -44,4 +46,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPonteRelatorios,
 ];
