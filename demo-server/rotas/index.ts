@@ -18,6 +18,7 @@ import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
 
 // Each screen's work adds here the answers of the operations it calls.
@@ -38,6 +39,7 @@ export const ROTAS: Rota[] = [
   ...rotasInformativos,
   ...rotasBarraTopo,
   ...rotasBuscaMapa,
+  ...rotasRelatorios,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -53,4 +55,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
   ...rotasPonteControles,
+  ...rotasPonteRelatorios,
 ];

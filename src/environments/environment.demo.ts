@@ -17,4 +17,5 @@ export const environment: Ambiente = {
   estiloMapaSatelite: `http://${DEMO}/mapa/estilos/satelite.json`,
   mapaApiBase: `http://${DEMO}/mapbox`,
   buscaMapaPublico: { esquema: 'http', host: `${DEMO}/busca-mapa` },
+  compartilhamentoRotas: { esquema: 'http', host: `${DEMO}/compartilhar-rotas` },
 };

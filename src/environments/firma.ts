@@ -14,6 +14,7 @@ export const FIRMA: Omit<
   | 'estiloMapaSatelite'
   | 'mapaApiBase'
   | 'buscaMapaPublico'
+  | 'compartilhamentoRotas'
 > = {
   urlImageMovrel: 'quorvprincipal.png',
   apiKey: '',

@@ -46,6 +46,12 @@ export interface OpcoesPrompt {
   readonly mensagem?: string;
   readonly textoOk?: string;
   readonly textoCancelar?: string;
+  /** The field's accessible name. */
+  readonly rotulo?: string;
+  /** A field that only shows its value, as a text to copy. */
+  readonly somenteLeitura?: boolean;
+  /** Only the confirming button. */
+  readonly semCancelar?: boolean;
 }
 
 const botao = (opcao: Opcao) => ({ text: opcao.texto, role: opcao.papel, handler: opcao.acao });
@@ -181,10 +187,14 @@ export class UtilService {
           type: opcoes.tipo ?? 'text',
           placeholder: opcoes.placeholder,
           value: opcoes.valor,
+          disabled: opcoes.somenteLeitura,
+          attributes: opcoes.rotulo ? { 'aria-label': opcoes.rotulo } : undefined,
         },
       ],
       buttons: [
-        { text: opcoes.textoCancelar ?? 'Cancelar', role: 'cancel' },
+        ...(opcoes.semCancelar
+          ? []
+          : [{ text: opcoes.textoCancelar ?? 'Cancelar', role: 'cancel' }]),
         { text: opcoes.textoOk ?? 'OK', role: 'confirm' },
       ],
     });
