@@ -6,6 +6,7 @@ import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
+import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
@@ -31,6 +32,7 @@ export const ROTAS: Rota[] = [
   ...rotasInformativos,
   ...rotasBarraTopo,
   ...rotasBuscaMapa,
+  ...rotasFaturas,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -44,4 +46,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPonteFaturas,
 ];

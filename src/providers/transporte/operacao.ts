@@ -44,7 +44,7 @@ export interface OperacaoPonte {
   readonly timeout?: string;
 }
 
-export type HostDireto = 'padrao' | 'files' | 'pelko' | 'kro' | 'sga' | 'cep';
+export type HostDireto = 'padrao' | 'files' | 'pelko' | 'pelkoPagamento' | 'kro' | 'sga' | 'cep';
 
 export type Cabecalhos = 'formulario' | 'json' | 'nenhum';
 
@@ -61,6 +61,8 @@ export interface OperacaoDireta {
   readonly cabecalhos?: Cabecalhos;
   /** A field of the caller's record holding a bearer token for the "Authorization" header. */
   readonly portador?: string;
+  /** Client time limit of this request, in ms; never sent. */
+  readonly limiteMs?: number;
 }
 
 export type Operacao = OperacaoPonte | OperacaoDireta;
