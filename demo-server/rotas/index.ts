@@ -9,6 +9,7 @@ import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteControles } from './controles';
+import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
@@ -40,6 +41,7 @@ export const ROTAS: Rota[] = [
   ...rotasBarraTopo,
   ...rotasBuscaMapa,
   ...rotasRelatorios,
+  ...rotasFaturas,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -56,4 +58,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteInformativos,
   ...rotasPonteControles,
   ...rotasPonteRelatorios,
+  ...rotasPonteFaturas,
 ];
