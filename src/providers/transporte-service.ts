@@ -37,6 +37,7 @@ export class TransporteService {
         padrao: this.util.obterHostPadraoDaApi(),
         files: this.util.obterHostFilesDaApi(),
         pelko: this.util.getIpPelko(),
+        pelkoPagamento: urlDe(environment.hostPelkoPagamento),
         kro: urlDe(environment.hostKro),
         sga: urlDe(environment.hostSga),
         cep: urlDe(environment.hostCep),

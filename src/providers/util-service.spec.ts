@@ -214,6 +214,22 @@ describe('UtilService.showPrompt', () => {
     });
   });
 
+  it('shows a read-only field with its name and one button', async () => {
+    const { util, alertas } = comResposta({ role: 'confirm', data: { values: { valor: 'abc' } } });
+    await util.showPrompt('Link', {
+      valor: 'abc',
+      rotulo: 'Link de acesso',
+      somenteLeitura: true,
+      semCancelar: true,
+      textoOk: 'Copiar',
+    });
+    expect(alertas[0]).toMatchObject({
+      inputs: [{ value: 'abc', disabled: true, attributes: { 'aria-label': 'Link de acesso' } }],
+      buttons: [{ text: 'Copiar', role: 'confirm' }],
+    });
+    expect(alertas[0].buttons).toHaveLength(1);
+  });
+
   it.each([[{ role: 'cancel' }], [{ role: 'backdrop' }], [{}]])(
     'gives null when closed without OK (%j)',
     async (resposta) => {

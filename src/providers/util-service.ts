@@ -18,6 +18,8 @@ import { RecargaService } from './recarga-service';
 import { enderecoTenant } from './transporte/construtor';
 
 export const MSG_SESSAO_EXPIRADA = 'Sessão expirada. Favor Logar novamente';
+/** The class of alerts whose plain-text message keeps its line breaks. */
+export const CLASSE_ALERTA_LINHAS = 'alerta-linhas';
 const MSG_AUTORIZACAO_EXPIRADA = 'Autorização expirada, é necessário que se autentique novamente.';
 const PASTA_LOGOS = '/administracao/imagensdunexapp/';
 // The builds whose sign-in screen shows the firm's logo in place of their own.
@@ -44,6 +46,12 @@ export interface OpcoesPrompt {
   readonly mensagem?: string;
   readonly textoOk?: string;
   readonly textoCancelar?: string;
+  /** The field's accessible name. */
+  readonly rotulo?: string;
+  /** A field that only shows its value, as a text to copy. */
+  readonly somenteLeitura?: boolean;
+  /** Only the confirming button. */
+  readonly semCancelar?: boolean;
 }
 
 const botao = (opcao: Opcao) => ({ text: opcao.texto, role: opcao.papel, handler: opcao.acao });
@@ -157,12 +165,14 @@ export class UtilService {
     opcoes: readonly Opcao[],
     mensagem?: string,
     fechaAoTocarFora = true,
+    classe?: string,
   ): Promise<void> {
     await this.alerta({
       header: titulo,
       message: mensagem,
       buttons: opcoes.map(botao),
       backdropDismiss: fechaAoTocarFora,
+      cssClass: classe,
     });
   }
 
@@ -177,10 +187,14 @@ export class UtilService {
           type: opcoes.tipo ?? 'text',
           placeholder: opcoes.placeholder,
           value: opcoes.valor,
+          disabled: opcoes.somenteLeitura,
+          attributes: opcoes.rotulo ? { 'aria-label': opcoes.rotulo } : undefined,
         },
       ],
       buttons: [
-        { text: opcoes.textoCancelar ?? 'Cancelar', role: 'cancel' },
+        ...(opcoes.semCancelar
+          ? []
+          : [{ text: opcoes.textoCancelar ?? 'Cancelar', role: 'cancel' }]),
         { text: opcoes.textoOk ?? 'OK', role: 'confirm' },
       ],
     });

@@ -201,6 +201,17 @@ describe('PrincipalPage card actions', () => {
     );
   });
 
+  it('opens the alert parameters with the vehicle, and reloads only after a result', async () => {
+    const { pagina, util, veiculos } = await montar();
+    await pagina.presentParametroModal(VEICULO);
+    const { VeiculoParametrosPage } = await import('../veiculo-parametros/veiculo-parametros.page');
+    expect(util.abrirDialogo).toHaveBeenCalledWith(VeiculoParametrosPage, { idVeiculo: VEICULO });
+    expect(veiculos.getVeiculos).not.toHaveBeenCalled();
+    util.abrirDialogo.mockResolvedValue(true);
+    await pagina.presentParametroModal(VEICULO);
+    expect(veiculos.getVeiculos).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the inspections and the fleet map with their states; the re-inspection tap stops at the button', async () => {
     const { pagina, nav } = await montar();
     const evento = { stopPropagation: vi.fn() } as unknown as Event;

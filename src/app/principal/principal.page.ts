@@ -27,8 +27,8 @@ import {
 import { UsuarioService } from '../../providers/usuario-service';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
 import { textoDeMarcacao } from '../../providers/texto-marcacao';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { DomSanitizer } from '@angular/platform-browser';
 
@@ -453,6 +453,7 @@ export class PrincipalPage
       ],
       textoDeMarcacao(this.sanitizador.sanitize(SecurityContext.HTML, texto) ?? ''),
       false,
+      CLASSE_ALERTA_LINHAS,
     );
   }
 
@@ -641,6 +642,16 @@ export class PrincipalPage
       import('../alertas/alertas.module'),
     ]);
     const resultado = await this.util.abrirDialogo(AlertasPage, { idVeiculo: veiculo });
+    if (resultado !== undefined) void this.refreshDash('', this.offset);
+  }
+
+  /** Kept for the alert parameters dialog, which no control opens. */
+  async presentParametroModal(veiculo: VeiculoListado): Promise<void> {
+    const [{ VeiculoParametrosPage }] = await Promise.all([
+      import('../veiculo-parametros/veiculo-parametros.page'),
+      import('../veiculo-parametros/veiculo-parametros.module'),
+    ]);
+    const resultado = await this.util.abrirDialogo(VeiculoParametrosPage, { idVeiculo: veiculo });
     if (resultado !== undefined) void this.refreshDash('', this.offset);
   }
 

@@ -46,7 +46,7 @@ export interface OperacaoPonte {
   readonly limiteMs?: number;
 }
 
-export type HostDireto = 'padrao' | 'files' | 'pelko' | 'kro' | 'sga' | 'cep';
+export type HostDireto = 'padrao' | 'files' | 'pelko' | 'pelkoPagamento' | 'kro' | 'sga' | 'cep';
 
 export type Cabecalhos = 'formulario' | 'json' | 'nenhum';
 
