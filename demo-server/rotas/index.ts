@@ -1,5 +1,6 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasAvaliacao } from './avaliacao';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
 import { rotasBuscaMapa } from './busca-mapa';
@@ -16,6 +17,7 @@ import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
+import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 // Each screen's work adds here the answers of the operations it calls.
 
@@ -33,6 +35,8 @@ export const ROTAS: Rota[] = [
   ...rotasBarraTopo,
   ...rotasBuscaMapa,
   ...rotasRelatorios,
+  ...rotasVistorias,
+  ...rotasAvaliacao,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -47,4 +51,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
   ...rotasPonteRelatorios,
+  ...rotasPonteVistorias,
 ];

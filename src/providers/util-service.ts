@@ -114,11 +114,17 @@ export class UtilService {
     }
   }
 
-  async showToast(mensagem: string, posicao: 'top' | 'bottom' = 'top'): Promise<void> {
+  /** `cor` is a theme colour name, for screens whose toasts say success or warning by colour. */
+  async showToast(
+    mensagem: string,
+    posicao: 'top' | 'bottom' = 'top',
+    cor?: 'success' | 'warning' | 'danger',
+  ): Promise<void> {
     const toast = await this.toastCtrl.create({
       message: mensagem,
       duration: 3000,
       position: posicao,
+      color: cor,
     });
     await toast.present();
   }
