@@ -1,13 +1,18 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
 import { rotasAvaliacao } from './avaliacao';
+import { rotasAtendimentos } from './atendimentos';
+import { rotasPonteAssistencia } from './assistencia';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
 import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
+import { rotasPonteControles } from './controles';
+import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
+import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
 import { rotasLogin } from './login';
@@ -23,6 +28,9 @@ import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
+  ...rotasImagensCartao,
+  // Before the pictures: it serves the documents under the media folder.
+  ...rotasAtendimentos,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
@@ -37,10 +45,12 @@ export const ROTAS: Rota[] = [
   ...rotasRelatorios,
   ...rotasVistorias,
   ...rotasAvaliacao,
+  ...rotasFaturas,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [
+  ...rotasPonteAssistencia,
   ...rotasSessao,
   ...rotasPonteBanners,
   ...rotasPonteInicio,
@@ -50,6 +60,8 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPonteControles,
   ...rotasPonteRelatorios,
   ...rotasPonteVistorias,
+  ...rotasPonteFaturas,
 ];

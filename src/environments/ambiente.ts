@@ -27,6 +27,8 @@ export interface Ambiente {
   readonly hostWeb: Endereco;
   /** The invoice panel. */
   readonly hostPelko: Endereco;
+  /** The invoice panel's payment host, which answers the PIX copy-and-paste codes. */
+  readonly hostPelkoPagamento: Endereco;
   /** The maker's contract system. */
   readonly hostKro: Endereco;
   /** The association-management system's API. */

@@ -8,6 +8,7 @@ export const environment: Ambiente = {
   ...FIRMA,
   hostWeb: { esquema: 'http', host: `${DEMO}/web` },
   hostPelko: { esquema: 'http', host: `${DEMO}/pelko` },
+  hostPelkoPagamento: { esquema: 'http', host: `${DEMO}/pelko-pagamento` },
   hostKro: { esquema: 'http', host: `${DEMO}/kro` },
   hostSga: { esquema: 'http', host: `${DEMO}/sga` },
   hostCep: { esquema: 'http', host: `${DEMO}/cep` },

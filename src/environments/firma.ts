@@ -5,6 +5,7 @@ export const FIRMA: Omit<
   Ambiente,
   | 'hostWeb'
   | 'hostPelko'
+  | 'hostPelkoPagamento'
   | 'hostKro'
   | 'hostSga'
   | 'hostCep'

@@ -90,6 +90,7 @@ import {
   RespostaCep,
   RespostaCustos,
   RespostaFaturasPelko,
+  RespostaPixFatura,
   RespostaFaturasSga,
   RespostaNotificacoes,
   RespostaNovoCartao,
@@ -341,6 +342,10 @@ export class UsuarioService {
 
   getRegistro(fatura: string | number): Promise<RespostaApi> {
     return this.transporte.executar(COBRANCA.getRegistro, { fatura });
+  }
+
+  getPixFatura(fatura: string): Promise<RespostaPixFatura> {
+    return this.transporte.executar(COBRANCA.getPixFatura, { fatura });
   }
 
   getStatusPelko(entrada: EntradaStatusPelko): Promise<RespostaStatusPelko> {
