@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-import { SESSAO_PAINEL } from '../helpers/sessoes';
+import { SESSAO_PAINEL_ENTRADA } from '../helpers/sessoes';
 
-const PAINEL = { ...SESSAO_PAINEL, dashapp: '1', cor: '#1f6f8b', pushNotifications: 'true' };
+const PAINEL = SESSAO_PAINEL_ENTRADA;
 // Without a camera device the camera's own screen offers a file; this picture stands for a photo.
 const FOTO = join(__dirname, '..', '..', 'demo-server', 'imagens', 'foto.png');
 const POSICAO = { latitude: -19.9338, longitude: -43.9375 };
