@@ -1,5 +1,6 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasAvaliacao } from './avaliacao';
 import { rotasAtendimentos } from './atendimentos';
 import { rotasPonteAssistencia } from './assistencia';
 import { rotasBanners, rotasPonteBanners } from './banners';
@@ -21,6 +22,7 @@ import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
+import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 // Each screen's work adds here the answers of the operations it calls.
 
@@ -41,6 +43,8 @@ export const ROTAS: Rota[] = [
   ...rotasBarraTopo,
   ...rotasBuscaMapa,
   ...rotasRelatorios,
+  ...rotasVistorias,
+  ...rotasAvaliacao,
   ...rotasFaturas,
 ];
 
@@ -58,5 +62,6 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteInformativos,
   ...rotasPonteControles,
   ...rotasPonteRelatorios,
+  ...rotasPonteVistorias,
   ...rotasPonteFaturas,
 ];
