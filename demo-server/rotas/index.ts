@@ -2,6 +2,7 @@ import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
+import { rotasCadastroVeiculos, rotasPonteCadastroVeiculos } from './cadastro-veiculos';
 import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
@@ -31,6 +32,7 @@ export const ROTAS: Rota[] = [
   ...rotasContadores,
   ...rotasInformativos,
   ...rotasBarraTopo,
+  ...rotasCadastroVeiculos,
   ...rotasBuscaMapa,
 ];
 
@@ -46,4 +48,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
   ...rotasPonteControles,
+  ...rotasPonteCadastroVeiculos,
 ];
