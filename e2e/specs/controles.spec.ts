@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { entrar, MEMBROS_DEMO } from '../helpers/login';
-import { SESSAO_PAINEL } from '../helpers/sessao-painel';
+import { SESSAO_PAINEL_ENTRADA as SESSAO_PAINEL } from '../helpers/sessoes';
 
 const AVISO_FIRMA =
   'Atenção: envie o bloqueio somente com o veículo parado e em local seguro. ' +

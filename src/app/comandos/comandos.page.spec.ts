@@ -224,7 +224,8 @@ describe('ComandosPage', () => {
     ['refusal with a text', { success: false, msg: 'Sem comunicação.' }, 'Sem comunicação.'],
     ['success without text', { success: true }, TEXTOS_COMANDOS.enviado],
     ['refusal without text', { success: false, msg: '' }, TEXTOS_COMANDOS.naoAceito],
-    ['null', 'null', TEXTOS_COMANDOS.naoAceito],
+    // A body that is not a JSON object is a failed answer, like no answer at all.
+    ['null', 'null', TEXTOS_COMANDOS.falhaEnvio],
   ])('an answer of %s shows its toast', async (_caso, resposta, toast) => {
     const { pagina, http, espias } = await montar();
     void pagina.enviar({ ...BLOQUEAR, estilo: 'bloquear' });

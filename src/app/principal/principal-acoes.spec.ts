@@ -248,6 +248,16 @@ describe('PrincipalPage entry gates', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('keeps the paragraphs and line breaks of the terms as lines of the alert', async () => {
+    const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });
+    usuario.getTermos.mockResolvedValue({
+      success: true,
+      msg: { termos_app: '<p>Quorv.</p><p>Ao usar o app<br>você aceita.</p>' },
+    });
+    await pagina.presentTermos();
+    expect(opcoes[0].mensagem).toBe('Quorv.\nAo usar o app\nvocê aceita.');
+  });
+
   it('shows the terms of use as text until accepted, and asks again after a refusal', async () => {
     const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });
     await pagina.presentTermos();

@@ -39,6 +39,8 @@ import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-li
 import { linkCompartilhamento } from './link-compartilhamento';
 import {
   BlocoVeiculos,
+  ListasPainel,
+  listasDoPainel,
   mesclaPreCadastros,
   mesclaVeiculos,
   organizaVeiculos,
@@ -55,6 +57,7 @@ import { comEsquemaHttp, linkConversa } from './links-principal';
 export const TEXTOS_PRINCIPAL = {
   apiIndisponivel: 'API Indisponível, por favor aguarde.',
   semVeiculos: 'Não há veículos vinculados a este usuário.',
+  buscaVazia: 'Nenhum veículo encontrado.',
   opcoes: 'Opções',
   filtrar: 'Como deseja filtrar?',
   verTodos: 'Ver Todos no Mapa',
@@ -258,8 +261,6 @@ export class PrincipalPage
     const cliente = this.armazenamento.get('dados_cliente');
     this.topicos.publish('user:menu', lerRegistro(cliente) ?? undefined);
     if (!cliente) {
-      // A token without its member record is no session: ending it keeps the start route from sending the member back here.
-      void this.usuario.logoutUser();
       void this.nav.navigateRoot('/');
       return;
     }
@@ -367,7 +368,7 @@ export class PrincipalPage
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     if (!cliente) return;
     try {
-      const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf ?? '' });
+      const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf });
       if (resposta.success === true && resposta.pets?.length) this.pets = petsAtivos(resposta.pets);
       this.petsLoading = false;
       this.petsError = false;
@@ -774,18 +775,19 @@ export class PrincipalPage
   }
 
   private aplicaResposta(resposta: RespostaDashboard, numero: number, geracao: number): void {
+    const listas = listasDoPainel(resposta);
     if (numero > this.requisicaoDasListas) {
       this.requisicaoDasListas = numero;
-      this.veiculosKro = [...(resposta.kro ?? [])];
-      this.veiculosSga = [...(resposta.sga ?? [])];
+      this.veiculosKro = [...listas.kro];
+      this.veiculosSga = [...listas.sga];
     }
     this.armazenamento.set('pode_relatorio', resposta.podeRelatorio);
     this.podeRelatorio = this.armazenamento.get('pode_relatorio') !== 'false';
     this.armazenamento.set('CACHESGAEVENTOS', 'SIM');
-    mesclaPreCadastros(this.veiculosPreCadastro, resposta.precadastros ?? []);
+    mesclaPreCadastros(this.veiculosPreCadastro, listas.precadastros);
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     this.userPerfil = cliente?.tipo === 'M' ? 'M' : 'U';
-    const vehicles = resposta.vehicles ?? [];
+    const { vehicles } = listas;
     if (this.modelo !== '3' && geracao === this.geracao) {
       mesclaVeiculos(
         this.veiculosTodos,
@@ -800,14 +802,18 @@ export class PrincipalPage
     if (this.veiculosTodos.length <= 3)
       for (const { imei } of this.veiculosTodos) this.isInfoOpen[imei] = true;
     this.organizaLista();
-    this.atualizaMensagem(resposta);
+    this.atualizaMensagem(listas);
     this.totalVeiculos =
       this.veiculosTodos.length + this.veiculosKro.length + this.veiculosSga.length;
   }
 
-  private atualizaMensagem(resposta: RespostaDashboard): void {
+  private atualizaMensagem(listas: ListasPainel): void {
     if (this.isPet || this.modelo === '3') return;
-    const outros = (resposta.kro?.length ?? 0) + (resposta.sga?.length ?? 0);
+    if (this.buscaAtiva && !this.veiculosTodos.length) {
+      this.mensagem = TEXTOS_PRINCIPAL.buscaVazia;
+      return;
+    }
+    const outros = listas.kro.length + listas.sga.length;
     if (this.veiculosTodos.length || outros) {
       this.mensagem = '';
       return;
