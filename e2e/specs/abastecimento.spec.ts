@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
-import { SESSAO_PAINEL } from '../helpers/sessao-painel';
+import { SESSAO_PAINEL_ENTRADA as SESSAO_PAINEL } from '../helpers/sessoes';
 
 const SAVASSI = { latitude: -19.9385, longitude: -43.9341 };
 

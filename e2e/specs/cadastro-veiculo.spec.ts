@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-import { SESSAO_PAINEL } from '../helpers/sessao-painel';
+import { SESSAO_PAINEL_ENTRADA as SESSAO_PAINEL } from '../helpers/sessoes';
 
 const NOVO = {
   nome: 'Onix Branco',
