@@ -5,6 +5,7 @@ import { rotasAtendimentos } from './atendimentos';
 import { rotasPonteAssistencia } from './assistencia';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
+import { rotasCadastroVeiculos, rotasPonteCadastroVeiculos } from './cadastro-veiculos';
 import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
@@ -41,6 +42,7 @@ export const ROTAS: Rota[] = [
   ...rotasContadores,
   ...rotasInformativos,
   ...rotasBarraTopo,
+  ...rotasCadastroVeiculos,
   ...rotasBuscaMapa,
   ...rotasRelatorios,
   ...rotasVistorias,
@@ -61,6 +63,7 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
   ...rotasPonteControles,
+  ...rotasPonteCadastroVeiculos,
   ...rotasPonteRelatorios,
   ...rotasPonteVistorias,
   ...rotasPonteFaturas,
