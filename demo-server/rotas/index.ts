@@ -2,6 +2,7 @@ import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
 import { rotasAtendimentos } from './atendimentos';
 import { rotasPonteAssistencia } from './assistencia';
+import { rotasEmpresaConteudo, rotasPonteEmpresaConteudo } from './empresa-conteudo';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
 import { rotasBuscaMapa } from './busca-mapa';
@@ -24,6 +25,7 @@ import { rotasPonteTermos } from './termos';
 export const ROTAS: Rota[] = [
   // Before the pictures: it serves the documents under the media folder.
   ...rotasAtendimentos,
+  ...rotasEmpresaConteudo,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
@@ -40,6 +42,7 @@ export const ROTAS: Rota[] = [
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteAssistencia,
+  ...rotasPonteEmpresaConteudo,
   ...rotasSessao,
   ...rotasPonteBanners,
   ...rotasPonteInicio,
