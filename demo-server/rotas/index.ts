@@ -9,7 +9,10 @@ import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
+import { rotasPonteControles } from './controles';
+import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
+import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
 import { rotasLogin } from './login';
@@ -17,12 +20,14 @@ import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
 
 // Each screen's work adds here the answers of the operations it calls.
 
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
+  ...rotasImagensCartao,
   // Before the pictures: it serves the documents under the media folder.
   ...rotasAtendimentos,
   ...rotasEmpresaConteudo,
@@ -37,6 +42,8 @@ export const ROTAS: Rota[] = [
   ...rotasInformativos,
   ...rotasBarraTopo,
   ...rotasBuscaMapa,
+  ...rotasRelatorios,
+  ...rotasFaturas,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -52,4 +59,7 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPonteControles,
+  ...rotasPonteRelatorios,
+  ...rotasPonteFaturas,
 ];

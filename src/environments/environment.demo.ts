@@ -8,6 +8,7 @@ export const environment: Ambiente = {
   ...FIRMA,
   hostWeb: { esquema: 'http', host: `${DEMO}/web` },
   hostPelko: { esquema: 'http', host: `${DEMO}/pelko` },
+  hostPelkoPagamento: { esquema: 'http', host: `${DEMO}/pelko-pagamento` },
   hostKro: { esquema: 'http', host: `${DEMO}/kro` },
   hostSga: { esquema: 'http', host: `${DEMO}/sga` },
   hostCep: { esquema: 'http', host: `${DEMO}/cep` },
@@ -17,4 +18,5 @@ export const environment: Ambiente = {
   estiloMapaSatelite: `http://${DEMO}/mapa/estilos/satelite.json`,
   mapaApiBase: `http://${DEMO}/mapbox`,
   buscaMapaPublico: { esquema: 'http', host: `${DEMO}/busca-mapa` },
+  compartilhamentoRotas: { esquema: 'http', host: `${DEMO}/compartilhar-rotas` },
 };

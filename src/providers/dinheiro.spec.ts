@@ -1,4 +1,4 @@
-import { centavosDe, formatarDinheiro, mostrarValor } from './dinheiro';
+import { centavosDe, formatarDinheiro, mostrarDecimal, mostrarValor } from './dinheiro';
 
 describe('money', () => {
   it.each([
@@ -34,5 +34,17 @@ describe('money', () => {
     [undefined, ''],
   ])('mostrarValor(%j) → %j', (valor, esperado) => {
     expect(mostrarValor(valor).replace(/\s/g, ' ')).toBe(esperado);
+  });
+
+  it.each([
+    [189.9, '189,90'],
+    ['79,90', '79,90'],
+    ['R$ 10', '10,00'],
+    [1234567.891, '1.234.567,89'],
+    ['98.450', '98.450'],
+    ['', ''],
+    [undefined, ''],
+  ])('mostrarDecimal(%j) → %j, without the currency sign', (valor, esperado) => {
+    expect(mostrarDecimal(valor)).toBe(esperado);
   });
 });

@@ -1,4 +1,8 @@
 const REAIS = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+const DECIMAL = new Intl.NumberFormat('pt-BR', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
 
 // "1.234,56", "1234,5", "98": thousands by dots, decimals by a comma.
 const COM_VIRGULA = /^-?(\d{1,3}(\.\d{3})+|\d+)(,\d{1,2})?$/;
@@ -31,5 +35,17 @@ export function formatarDinheiro(centavos: number): string {
 export function mostrarValor(valor: unknown): string {
   const centavos = centavosDe(valor);
   if (centavos !== null) return formatarDinheiro(centavos);
+  return typeof valor === 'string' ? valor : '';
+}
+
+/** "1.234,56": the pt-BR figures alone, for screens that place "R$ " themselves. */
+export function formatarDecimal(centavos: number): string {
+  return DECIMAL.format(centavos / 100);
+}
+
+/** The figures formatted, or the text as the server sent it when it cannot be read. */
+export function mostrarDecimal(valor: unknown): string {
+  const centavos = centavosDe(valor);
+  if (centavos !== null) return formatarDecimal(centavos);
   return typeof valor === 'string' ? valor : '';
 }
