@@ -10,12 +10,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
 import { ArquivosListPageRoutingModule } from './arquivos-list-routing.module';
 import { ArquivosListPage } from './arquivos-list.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    FundoComImagemPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
