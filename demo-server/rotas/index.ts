@@ -3,6 +3,7 @@ import type { Rota } from '../tipos';
 import { rotasAvaliacao } from './avaliacao';
 import { rotasAtendimentos } from './atendimentos';
 import { rotasPonteAssistencia } from './assistencia';
+import { rotasEmpresaConteudo, rotasPonteEmpresaConteudo } from './empresa-conteudo';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
 import { rotasCadastroVeiculos, rotasPonteCadastroVeiculos } from './cadastro-veiculos';
@@ -32,6 +33,7 @@ export const ROTAS: Rota[] = [
   ...rotasImagensCartao,
   // Before the pictures: it serves the documents under the media folder.
   ...rotasAtendimentos,
+  ...rotasEmpresaConteudo,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
@@ -53,6 +55,7 @@ export const ROTAS: Rota[] = [
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteAssistencia,
+  ...rotasPonteEmpresaConteudo,
   ...rotasSessao,
   ...rotasPonteBanners,
   ...rotasPonteInicio,
