@@ -10,6 +10,7 @@ import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
+import { rotasParceiros } from './parceiros';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
@@ -32,6 +33,7 @@ export const ROTAS: Rota[] = [
   ...rotasContadores,
   ...rotasInformativos,
   ...rotasBarraTopo,
+  ...rotasParceiros,
   ...rotasBuscaMapa,
 ];
 
