@@ -17,6 +17,7 @@ import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
+import { rotasParceiros } from './parceiros';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
@@ -45,6 +46,7 @@ export const ROTAS: Rota[] = [
   ...rotasInformativos,
   ...rotasBarraTopo,
   ...rotasCadastroVeiculos,
+  ...rotasParceiros,
   ...rotasBuscaMapa,
   ...rotasRelatorios,
   ...rotasVistorias,
