@@ -1,9 +1,10 @@
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
 
-// The dashboard's top bar: unread support chat, Kro contracts and the
+// The dashboard's top bar: unread support chat and the
 // click-to-chat page the demo opens instead of the messaging service. The
-// bills it counts are the invoice list's (faturas.ts).
+// bills it counts are the invoice list's (faturas.ts), the Kro contracts the
+// contracts list's (contratos.ts).
 
 /** The vehicle-dashboard member whose bar shows late bills and unread chat. */
 export const ID_PAINEL = '5293';
@@ -15,23 +16,6 @@ export const rotasBarraTopo: Rota[] = [
     tratar: ({ res, requisicao }) =>
       json(res, 200, {
         data: { naoLidas: requisicao.consulta['id_cliente'] === ID_PAINEL ? 2 : 0 },
-      }),
-  },
-  {
-    metodo: 'GET',
-    caminho: '/kro/associados-veiculos-termos-api/',
-    tratar: ({ res }) =>
-      json(res, 200, {
-        data: {
-          data: [
-            {
-              name: 'Termo de Proteção Veicular',
-              ds_status: 'Assinado',
-              doc_url: '',
-              date_created: '2025-03-14',
-            },
-          ],
-        },
       }),
   },
   {

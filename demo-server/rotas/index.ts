@@ -6,6 +6,7 @@ import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
+import { rotasContratos } from './contratos';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
@@ -33,6 +34,7 @@ export const ROTAS: Rota[] = [
   ...rotasBarraTopo,
   ...rotasBuscaMapa,
   ...rotasFaturas,
+  ...rotasContratos,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
