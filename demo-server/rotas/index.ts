@@ -12,6 +12,7 @@ import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteControles } from './controles';
+import { rotasContratos } from './contratos';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
@@ -52,6 +53,7 @@ export const ROTAS: Rota[] = [
   ...rotasVistorias,
   ...rotasAvaliacao,
   ...rotasFaturas,
+  ...rotasContratos,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
