@@ -212,6 +212,21 @@ describe('PrincipalPage card actions', () => {
     expect(veiculos.getVeiculos).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the register roads: the payment alert edits the vehicle, and a new vehicle has no state', async () => {
+    const { pagina, nav, opcoes } = await montar();
+    pagina.irPagamento(VEICULO);
+    expect(opcoes).toEqual([
+      expect.objectContaining({ titulo: 'Aviso', mensagem: 'Realizar Pagamento' }),
+    ]);
+    expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual(['Editar Veículo']);
+    opcoes[0].opcoes[0].acao!();
+    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/novo-veiculo', {
+      state: { idVeiculo: VEICULO },
+    });
+    pagina.novoVeiculo();
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/novo-veiculo');
+  });
+
   it('opens the inspections and the fleet map with their states; the re-inspection tap stops at the button', async () => {
     const { pagina, nav } = await montar();
     const evento = { stopPropagation: vi.fn() } as unknown as Event;

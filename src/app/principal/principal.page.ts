@@ -82,6 +82,9 @@ export const TEXTOS_ACOES = {
   termosTitulo: 'Termos de Uso',
   naoConcordo: 'Não concordo no momento.',
   concordo: 'Li e concordo com os termos',
+  pagamentoTitulo: 'Aviso',
+  pagamentoMensagem: 'Realizar Pagamento',
+  editarVeiculo: 'Editar Veículo',
 } as const;
 
 export const TEXTOS_BARRA = {
@@ -654,6 +657,24 @@ export class PrincipalPage
     ]);
     const resultado = await this.util.abrirDialogo(VeiculoParametrosPage, { idVeiculo: veiculo });
     if (resultado !== undefined) void this.refreshDash('', this.offset);
+  }
+
+  // The vehicle register's roads, which no control opens.
+
+  irEditar(veiculo: VeiculoListado): void {
+    void this.nav.navigateForward('/novo-veiculo', { state: { idVeiculo: veiculo } });
+  }
+
+  irPagamento(veiculo: VeiculoListado): void {
+    void this.util.showOpcoes(
+      TEXTOS_ACOES.pagamentoTitulo,
+      [{ texto: TEXTOS_ACOES.editarVeiculo, acao: () => this.irEditar(veiculo) }],
+      TEXTOS_ACOES.pagamentoMensagem,
+    );
+  }
+
+  novoVeiculo(): void {
+    void this.nav.navigateForward('/novo-veiculo');
   }
 
   filtroLinkExterno(imei: string): void {
