@@ -1,7 +1,9 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasAvaliacao } from './avaliacao';
 import { rotasAtendimentos } from './atendimentos';
 import { rotasPonteAssistencia } from './assistencia';
+import { rotasEmpresaConteudo, rotasPonteEmpresaConteudo } from './empresa-conteudo';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
 import { rotasCadastroVeiculos, rotasPonteCadastroVeiculos } from './cadastro-veiculos';
@@ -10,11 +12,13 @@ import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteControles } from './controles';
+import { rotasContratos } from './contratos';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
+import { rotasParceiros } from './parceiros';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
@@ -22,6 +26,7 @@ import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
+import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 // Each screen's work adds here the answers of the operations it calls.
 
@@ -30,6 +35,7 @@ export const ROTAS: Rota[] = [
   ...rotasImagensCartao,
   // Before the pictures: it serves the documents under the media folder.
   ...rotasAtendimentos,
+  ...rotasEmpresaConteudo,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
@@ -41,14 +47,19 @@ export const ROTAS: Rota[] = [
   ...rotasInformativos,
   ...rotasBarraTopo,
   ...rotasCadastroVeiculos,
+  ...rotasParceiros,
   ...rotasBuscaMapa,
   ...rotasRelatorios,
+  ...rotasVistorias,
+  ...rotasAvaliacao,
   ...rotasFaturas,
+  ...rotasContratos,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteAssistencia,
+  ...rotasPonteEmpresaConteudo,
   ...rotasSessao,
   ...rotasPonteBanners,
   ...rotasPonteInicio,
@@ -61,5 +72,6 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteControles,
   ...rotasPonteCadastroVeiculos,
   ...rotasPonteRelatorios,
+  ...rotasPonteVistorias,
   ...rotasPonteFaturas,
 ];

@@ -11,12 +11,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
 import { AtendimentosChatPageRoutingModule } from './atendimentos-chat-routing.module';
 import { AtendimentosChatPage } from './atendimentos-chat.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    FundoComImagemPipe,
     FormsModule,
     IonHeader,
     IonToolbar,

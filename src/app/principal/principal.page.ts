@@ -26,6 +26,7 @@ import {
 } from '../../providers/modelos/veiculo-dashboard';
 import { UsuarioService } from '../../providers/usuario-service';
 import { lerRegistro } from '../../providers/registro-guardado';
+import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
 import { textoDeMarcacao } from '../../providers/texto-marcacao';
 import { VeiculoService } from '../../providers/veiculo-service';
@@ -427,8 +428,7 @@ export class PrincipalPage
     let texto = '';
     try {
       const resposta = await this.usuario.getTermos({ token: ler('hash') });
-      const conteudo = resposta.msg as { termos_app?: unknown } | undefined;
-      texto = typeof conteudo?.termos_app === 'string' ? conteudo.termos_app : '';
+      texto = textoOuNada(objetoDe(resposta.msg)?.['termos_app']) ?? '';
     } catch {
       texto = '';
     }
@@ -626,7 +626,8 @@ export class PrincipalPage
       this.sessaoExpirada();
       return;
     }
-    void this.util.showToast(String(resposta.msg ?? ''));
+    const mensagem = textoOuNada(resposta.msg);
+    if (mensagem) void this.util.showToast(mensagem);
     if (resposta.success === true) void this.refreshDash(placa ?? '', 0);
   }
 
@@ -696,14 +697,15 @@ export class PrincipalPage
     } catch {
       return;
     }
-    if (resposta.success !== true) {
+    const codigo = textoOuNada(resposta.msg);
+    if (resposta.success !== true || !codigo) {
       void this.util.showToast(TEXTOS_ACOES.erroLink);
       return;
     }
     const link = linkCompartilhamento(
       this.armazenamento.get('dns_empresa'),
       environment.compartilhamentoPadrao,
-      String(resposta.msg ?? ''),
+      codigo,
       this.armazenamento.get('apelido'),
     );
     try {
