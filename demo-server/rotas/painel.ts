@@ -1,21 +1,18 @@
+import { percursoPelasEsquinas, rumo } from '../cidade';
 import { veiculos } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 
-// A loop through central Belo Horizonte that moving vehicles drive along.
-const TRAJETO: readonly (readonly [number, number])[] = [
-  [-19.9385, -43.9341],
-  [-19.9358, -43.9318],
-  [-19.9327, -43.9357],
-  [-19.9291, -43.9392],
-  [-19.9262, -43.9359],
-  [-19.9289, -43.9306],
-  [-19.9333, -43.9275],
-  [-19.9371, -43.9296],
-];
+// A loop along streets of the demo city that moving vehicles drive, one crossing per block.
+export const TRAJETO = percursoPelasEsquinas([
+  [3, -6],
+  [9, -6],
+  [9, 6],
+  [3, 6],
+]);
 const VOLTA_MS = 8 * 60_000;
 const TAMANHO_PAGINA = 10;
 
-function posicaoNoTrajeto(
+export function posicaoNoTrajeto(
   instante: number,
   desvio: number,
 ): { lat: number; lng: number; direcao: number } {
@@ -25,8 +22,7 @@ function posicaoNoTrajeto(
   const t = fracao - i;
   const lat = a[0] + (b[0] - a[0]) * t;
   const lng = a[1] + (b[1] - a[1]) * t;
-  const direcao = Math.round(((Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI + 360) % 360);
-  return { lat, lng, direcao };
+  return { lat, lng, direcao: rumo(a, b) };
 }
 
 const dataHora = (d: Date) =>
