@@ -15,6 +15,7 @@ import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
 import { rotasPonteTermos } from './termos';
+import { rotasPonteTrajetos } from './trajetos';
 
 // Each screen's work adds here the answers of the operations it calls.
 
@@ -44,4 +45,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPonteTrajetos,
 ];

@@ -1,4 +1,5 @@
 import { percursoPelasEsquinas, rumo } from '../cidade';
+import { DESVIO_POR_INDICE_MS } from '../veiculos-demo';
 import { veiculos } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 
@@ -20,8 +21,8 @@ export function posicaoNoTrajeto(
   const i = Math.floor(fracao);
   const [a, b] = [TRAJETO[i], TRAJETO[(i + 1) % TRAJETO.length]];
   const t = fracao - i;
-  const lat = a[0] + (b[0] - a[0]) * t;
-  const lng = a[1] + (b[1] - a[1]) * t;
+  const lat = Math.round((a[0] + (b[0] - a[0]) * t) * 1e6) / 1e6;
+  const lng = Math.round((a[1] + (b[1] - a[1]) * t) * 1e6) / 1e6;
   return { lat, lng, direcao: rumo(a, b) };
 }
 
@@ -45,7 +46,7 @@ function comPosicaoAtual(original: Registro, indice: number): Registro {
   const agora = new Date();
   const atualizada: Registro = { ...ultima, date: dataHora(agora), dateGPS: dataHora(agora) };
   if (ultima['ligado'] === 'cardLigado') {
-    const { lat, lng, direcao } = posicaoNoTrajeto(agora.getTime(), indice * 97_000);
+    const { lat, lng, direcao } = posicaoNoTrajeto(agora.getTime(), indice * DESVIO_POR_INDICE_MS);
     Object.assign(atualizada, {
       latitudeDecimalDegrees: lat,
       longitudeDecimalDegrees: lng,

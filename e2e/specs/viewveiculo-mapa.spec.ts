@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { registrarRequisicoes } from '../helpers/rede';
-import { SESSAO_PAINEL } from '../helpers/sessao-painel';
+import { abrirViewveiculo } from '../helpers/viewveiculo';
 
 // The street style's colours around the vehicle (demo-server/rotas/mapa.ts).
 const COR_RUA = [255, 255, 255];
 const COR_QUADRA = [242, 238, 230];
-
-async function abrirDoPainel(page: Page, botao: 'Ver Mapa' | 'Resumo Diário') {
-  await semearArmazenamento(page, SESSAO_PAINEL);
-  await page.goto('/principal');
-  const cartao = page.locator('page-principal .veiculo').first();
-  await expect(cartao.locator('.placa')).toHaveText('QUV2B58');
-  await cartao.locator('.placa').click();
-  await cartao.getByRole('button', { name: botao }).click();
-  await expect(page).toHaveURL(/\/viewveiculo$/);
-}
 
 /** How many pixels of the map area hold each colour (within a small tolerance). */
 async function coresNoMapa(page: Page, cores: number[][]): Promise<number[]> {
@@ -55,7 +44,7 @@ test('"Ver Mapa" opens the live view with the demo city drawn offline around the
   request,
 }, testInfo) => {
   const enderecos = registrarRequisicoes(page);
-  await abrirDoPainel(page, 'Ver Mapa');
+  await abrirViewveiculo(page, 'Ver Mapa');
   const tela = page.locator('page-viewveiculo');
   await expect(tela.locator('ion-header')).toContainText('QUV2B58');
   await expect(tela.locator('.area-mapa canvas.mapboxgl-canvas')).toBeVisible();
@@ -79,7 +68,7 @@ test('"Ver Mapa" opens the live view with the demo city drawn offline around the
 });
 
 test('"Resumo Diário" opens the same screen', async ({ page }) => {
-  await abrirDoPainel(page, 'Resumo Diário');
+  await abrirViewveiculo(page, 'Resumo Diário');
   await expect(page.locator('page-viewveiculo ion-header')).toContainText('QUV2B58');
   await expect(page.locator('page-viewveiculo canvas.mapboxgl-canvas')).toBeVisible();
 });
@@ -89,7 +78,7 @@ test('without a token the map area says so and no position is polled', async ({
   request,
 }) => {
   await page.route('**/web/api/ram_mapbox2', (rota) => rota.fulfill({ status: 500, body: '' }));
-  await abrirDoPainel(page, 'Ver Mapa');
+  await abrirViewveiculo(page, 'Ver Mapa');
   const tela = page.locator('page-viewveiculo');
   await expect(tela.getByText('Não foi possível carregar o mapa.')).toBeVisible();
   await expect(tela.locator('canvas.mapboxgl-canvas')).toHaveCount(0);

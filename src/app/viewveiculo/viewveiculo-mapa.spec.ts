@@ -1,93 +1,14 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import {
-  MapaFalso,
-  MapaServiceFalso,
-  provedorMapaFalso,
-} from '../../providers/mapa/mapa-falso.testing';
-import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UtilService } from '../../providers/util-service';
 import { enderecoIcone } from './icone-veiculo';
 import { linhaEndereco } from './linha-endereco';
-import { ViewveiculoPageModule } from './viewveiculo.module';
-import { ViewveiculoPage } from './viewveiculo.page';
-
-const ARQUIVOS = 'http://arquivos.teste';
-const PASTA = `${ARQUIVOS}/imagens/sistemarastreador/icones_mapa21`;
-
-const ULTIMA: UltimaComunicacao = {
-  latitudeDecimalDegrees: -19.938,
-  longitudeDecimalDegrees: -43.934,
-  direcao: 90,
-  speed: 30,
-  display_name: { road: 'Avenida do Contorno', city: 'Belo Horizonte', state: 'MG' },
-};
-
-const VEICULO: Veiculo = {
-  imei: '868183042215094',
-  placa: 'QUV2B58',
-  tipo: 1,
-  last_comunication: ULTIMA,
-};
-
-const posicao = (lat: number, lng: number, direcao = 45): UltimaComunicacao => ({
-  latitudeDecimalDegrees: lat,
-  longitudeDecimalDegrees: lng,
-  direcao,
-});
-
-interface Montagem {
-  itens?: Record<string, string>;
-  estado?: unknown;
-  falhas?: number;
-}
-
-async function montar({ itens = {}, estado = { idVeiculo: VEICULO }, falhas = 0 }: Montagem = {}) {
-  const persistencia = new PersistenciaMemoria(itens);
-  const mapas = new MapaServiceFalso();
-  mapas.falhas = falhas;
-  const util = {
-    showToast: vi.fn().mockResolvedValue(undefined),
-    obterHostFilesDaApi: () => ARQUIVOS,
-  };
-  const nav = { back: vi.fn(), navigateForward: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({
-    imports: [ViewveiculoPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
-      provedorMapaFalso(mapas),
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  history.replaceState(estado, '');
-  const fixture: ComponentFixture<ViewveiculoPage> = TestBed.createComponent(ViewveiculoPage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
-  const texto = () => {
-    fixture.detectChanges();
-    return raiz.textContent ?? '';
-  };
-  const toasts = () => util.showToast.mock.calls.map((c) => c[0] as string);
-  const armazenamento = TestBed.inject(ArmazenamentoService);
-  /** A stored key once the store has written it. */
-  const guardado = async (chave: string) => {
-    await armazenamento.gravado();
-    return persistencia.itens[chave];
-  };
-  return { fixture, pagina, persistencia, mapas, util, nav, texto, toasts, guardado };
-}
-
-const mapaDe = (mapas: MapaServiceFalso): MapaFalso => mapas.atual!;
+import {
+  ARQUIVOS,
+  PASTA,
+  VEICULO,
+  mapaDe,
+  montar,
+  montarDeNovo,
+  posicao,
+} from './montagem-viewveiculo.testing';
 
 describe('linhaEndereco', () => {
   it.each([
@@ -288,9 +209,3 @@ describe('ViewveiculoPage: map and marker', () => {
     expect(nav.back).toHaveBeenCalled();
   });
 });
-
-/** A second screen in a fresh test module. */
-async function montarDeNovo(itens: Record<string, string>) {
-  TestBed.resetTestingModule();
-  return montar({ itens });
-}

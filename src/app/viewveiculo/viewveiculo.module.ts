@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PainelVeiculoComponent } from './painel-veiculo.component';
 import { ViewveiculoPageRoutingModule } from './viewveiculo-routing.module';
 import { ViewveiculoPage } from './viewveiculo.page';
 
@@ -23,6 +24,7 @@ import { ViewveiculoPage } from './viewveiculo.page';
     IonButton,
     IonIcon,
     IonContent,
+    PainelVeiculoComponent,
     ViewveiculoPageRoutingModule,
   ],
   declarations: [ViewveiculoPage],

@@ -1,8 +1,29 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import {
+  addCircleOutline,
+  analyticsOutline,
+  close,
+  colorFillOutline,
+  constructOutline,
+  eyeOffOutline,
+  eyeOutline,
+  footstepsOutline,
+  globeOutline,
+  locateOutline,
+  location,
+  locationOutline,
+  mapOutline,
+  navigateCircleOutline,
+  navigateOutline,
+  searchOutline,
+  shareSocialOutline,
+  timeOutline,
+  walkOutline,
+} from 'ionicons/icons';
 
+import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, textoOuNada } from '../../providers/leitor-resposta';
@@ -11,9 +32,12 @@ import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipo
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { UltimasPosicoes } from '../../providers/modelos/veiculo-relatorio';
 import { UtilService } from '../../providers/util-service';
+import { VeiculoService } from '../../providers/veiculo-service';
+import { corEstado, horaDoSinal, mostraFotoMotorista } from './estado-painel';
 import { EstadoViewveiculo, lerEstadoViewveiculo } from './estado-viewveiculo';
 import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from './icone-veiculo';
 import { linhaEndereco } from './linha-endereco';
+import { ResumoDiario } from './resumo-diario';
 
 export const TEXTOS_VIEWVEICULO = {
   icone3D: 'ícone configurado para 3D',
@@ -22,7 +46,12 @@ export const TEXTOS_VIEWVEICULO = {
   modoLivre: 'O Mapa agora está modo livre.',
   semMapa: 'Não foi possível carregar o mapa.',
   semVeiculo: 'Nenhum veículo selecionado.',
+  copiado: 'Endereço copiado para área de transferência.',
+  copiaFalhou: 'Não foi possível copiar as coordenadas. Tente novamente.',
 } as const;
+
+/** The countdown's tick. */
+export const TIQUE_CONTAGEM_MS = 1000;
 
 /** The camera's zoom on the vehicle, and the centring flight. */
 export const ZOOM_VEICULO = 17;
@@ -49,6 +78,8 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
   private readonly mapas = inject(MapaService);
+  private readonly veiculos = inject(VeiculoService);
+  private readonly areaTransferencia = inject(AreaTransferenciaService);
 
   @ViewChild('areaMapa', { static: true }) areaMapa!: ElementRef<HTMLElement>;
 
@@ -79,7 +110,22 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   gsmSinal: unknown;
   tipoSinal: unknown;
   rotaNoMapa = '';
-  diaResumo = new Date();
+  readonly resumo = new ResumoDiario(
+    (dataIni, dataFim) =>
+      this.veiculos.relatorioVeiculo({
+        imei: this.veiculo?.imei ?? '',
+        dataIni,
+        dataFim,
+        agrupado: true,
+      }),
+    (mensagem) => void this.util.showToast(mensagem),
+  );
+
+  /** The information panel is open. */
+  modalResumo = false;
+  menuLinks = false;
+  menuFerramentas = false;
+  temcercas: string | null = null;
 
   tempo = 5;
   velocidade = 0;
@@ -87,12 +133,83 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   newTenPositions: (readonly [unknown, unknown])[] = [];
   newIds = 1;
 
+  /** The five floating buttons under the two rows, from 28 % of the screen height down. */
+  readonly botoesSimples = [
+    {
+      classe: 'compartilhar',
+      rotulo: 'Compartilhar a localização',
+      icone: 'share-social-outline',
+      acao: () => this.shareWhatsAppLocation(),
+    },
+    {
+      classe: 'posicao',
+      rotulo: 'Minha posição',
+      icone: 'navigate-circle-outline',
+      acao: () => this.geolocateTrigger(),
+    },
+    {
+      classe: 'linha',
+      rotulo: 'Linha do trajeto',
+      icone: 'analytics-outline',
+      acao: () => this.setLineOnRoute(),
+    },
+    {
+      classe: 'ultimas',
+      rotulo: 'Últimas posições',
+      icone: 'footsteps-outline',
+      acao: () => this.designLastTen(),
+    },
+    {
+      classe: 'abastecimento',
+      rotulo: 'Abastecimentos',
+      icone: 'color-fill-outline',
+      acao: () => this.showAbastecimento(),
+    },
+  ] as const;
+
   /** Each map start's number: an answer of an earlier start is dropped. */
   private inicioMapa = 0;
   private destruida = false;
+  private contagem: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
-    addIcons({ close });
+    addIcons({
+      addCircleOutline,
+      analyticsOutline,
+      close,
+      colorFillOutline,
+      constructOutline,
+      eyeOffOutline,
+      eyeOutline,
+      footstepsOutline,
+      globeOutline,
+      locateOutline,
+      location,
+      locationOutline,
+      mapOutline,
+      navigateCircleOutline,
+      navigateOutline,
+      searchOutline,
+      shareSocialOutline,
+      timeOutline,
+      walkOutline,
+    });
+  }
+
+  get corEstado(): string | null {
+    return corEstado(this.veiculo?.last_comunication?.ligado);
+  }
+
+  get horaSinal() {
+    return horaDoSinal(this.estado?.sinal, this.veiculo?.last_comunication);
+  }
+
+  get fotoMotoristaVisivel(): boolean {
+    return mostraFotoMotorista(
+      this.estado?.motorista,
+      this.driverPhoto,
+      this.util.obterHostFilesDaApi(),
+    );
   }
 
   ngOnInit(): void {
@@ -116,7 +233,7 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     this.lerPainel(this.veiculo.last_comunication);
     this.rotaNoMapa = linhaEndereco(this.veiculo.last_comunication?.display_name);
     this.apelido = this.armazenamento.get('apelido');
-    this.diaResumo = new Date();
+    this.temcercas = this.armazenamento.get('temcercas');
     this.loadResumo();
     void this.startMap();
     this.listaCercas();
@@ -245,10 +362,98 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     this.nav.back();
   }
 
-  // Filled by the screen's panel, the daily summary, the polling and the fences.
+  /** Opens or closes the information panel; the sheet slides over 1 s. */
+  setModalVisible(): void {
+    this.modalResumo = !this.modalResumo;
+  }
 
-  /** The daily summary's load for `diaResumo`. */
+  /** The current coordinates on the clipboard; the toast only once the copy is done. */
+  async copiarEndereco(): Promise<void> {
+    const ultima = this.veiculo?.last_comunication;
+    const texto = `${String(ultima?.latitudeDecimalDegrees)}, ${String(ultima?.longitudeDecimalDegrees)}`;
+    try {
+      await this.areaTransferencia.copiar(texto);
+    } catch {
+      void this.util.showToast(this.textos.copiaFalhou);
+      return;
+    }
+    void this.util.showToast(this.textos.copiado);
+  }
+
+  centralizarVeiculo(): void {
+    const ultima = this.veiculo?.last_comunication;
+    this.center(ultima?.longitudeDecimalDegrees, ultima?.latitudeDecimalDegrees);
+  }
+
+  /** The daily summary of the day shown; also when the firm hides it. */
   loadResumo(): void {
+    void this.resumo.loadResumo();
+  }
+
+  /** The day's positions on the trip map, when the day has any. */
+  irRelatorioMapa(tipo: string): void {
+    if (!this.resumo.logsMemory.length || !this.veiculo) return;
+    void this.nav.navigateForward('/relatorio', {
+      state: {
+        itens: this.resumo.logsMemory,
+        idVeiculo: this.veiculo,
+        tipo,
+        veioViewveiculo: true,
+      },
+    });
+  }
+
+  // Filled by the polling and by the fences, alert settings, sharing and links.
+
+  openModalDriverPhoto(): void {
+    return;
+  }
+
+  verGoogleMaps(): void {
+    return;
+  }
+
+  verStreet(): void {
+    return;
+  }
+
+  verGeo(): void {
+    return;
+  }
+
+  shareWhatsAppLocation(): void {
+    return;
+  }
+
+  setMinhasCercas(): void {
+    return;
+  }
+
+  criarCercaModalButton(): void {
+    return;
+  }
+
+  listarOuCriarCercas(): void {
+    return;
+  }
+
+  filtroOrdem(): void {
+    return;
+  }
+
+  bloqueioIgnicao(): void {
+    return;
+  }
+
+  showAbastecimento(): void {
+    return;
+  }
+
+  setLineOnRoute(): void {
+    return;
+  }
+
+  designLastTen(): void {
     return;
   }
 
@@ -257,18 +462,23 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     return;
   }
 
-  /** Opens the information panel. */
+  /** Opens the information panel, also when it was open already. */
   abrirPainel(): void {
-    return;
+    this.modalResumo = false;
+    this.setModalVisible();
   }
 
   /** The one-second countdown tick while the screen is shown. */
   iniciarContagem(): void {
-    return;
+    this.pararContagem();
+    this.contagem = setInterval(() => {
+      if (this.tempo > 0) this.tempo -= 1;
+    }, TIQUE_CONTAGEM_MS);
   }
 
   pararContagem(): void {
-    return;
+    if (this.contagem !== null) clearInterval(this.contagem);
+    this.contagem = null;
   }
 
   /** Starts the poll loop unless this screen's loop already runs. */
