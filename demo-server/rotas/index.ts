@@ -16,6 +16,8 @@ import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
 import { rotasPonteTermos } from './termos';
 import { rotasPonteTrajetos } from './trajetos';
+import { rotasPontePosicoes } from './posicoes';
+import { rotasPaginasRotas, rotasPonteRotasNomeadas } from './rotas-nomeadas';
 
 // Each screen's work adds here the answers of the operations it calls.
 
@@ -24,6 +26,7 @@ export const ROTAS: Rota[] = [
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
+  ...rotasPaginasRotas,
   ...rotasLogin,
   ...rotasConsentimento,
   ...rotasPerfil,
@@ -46,4 +49,6 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
   ...rotasPonteTrajetos,
+  ...rotasPontePosicoes,
+  ...rotasPonteRotasNomeadas,
 ];

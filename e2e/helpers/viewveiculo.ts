@@ -16,16 +16,17 @@ export const SESSAO_PAINEL: Record<string, string> = {
   pushNotifications: 'true',
 };
 
-/** Signs in as the dashboard member and opens QUV2B58's live view from its card. */
+/** Signs in as the dashboard member and opens a vehicle's live view (QUV2B58's unless named) from its card. */
 export async function abrirViewveiculo(
   page: Page,
   botao: 'Ver Mapa' | 'Resumo Diário',
   itens: Record<string, string> = {},
+  placa = 'QUV2B58',
 ): Promise<void> {
   await semearArmazenamento(page, { ...SESSAO_PAINEL, ...itens });
   await page.goto('/principal');
-  const cartao = page.locator('page-principal .veiculo').first();
-  await expect(cartao.locator('.placa')).toHaveText('QUV2B58');
+  const cartao = page.locator('page-principal .veiculo').filter({ hasText: placa }).first();
+  await expect(cartao.locator('.placa')).toHaveText(placa);
   await cartao.locator('.placa').click();
   await cartao.getByRole('button', { name: botao }).click();
   await expect(page).toHaveURL(/\/viewveiculo$/);

@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import {
   MapaFalso,
   MapaServiceFalso,
@@ -52,6 +53,22 @@ export interface Montagem {
   relatorios?: unknown[];
   /** The clipboard fails. */
   copiaFalha?: boolean;
+  /** The last-positions answers, one per request (the last repeats); an Error fails, PENDENTE never answers. */
+  ultimas?: unknown[];
+}
+
+/** A request that never answers. */
+export const PENDENTE = Symbol('pendente');
+
+/** Frames every 16 ms of (fake) time, counted. */
+export class RelogioFalso {
+  pedidos = 0;
+  agora = () => Date.now();
+  pedir = (quadro: () => void) => {
+    this.pedidos += 1;
+    return setTimeout(quadro, 16) as unknown as number;
+  };
+  cancelar = (id: number) => clearTimeout(id);
 }
 
 export async function montar({
@@ -60,6 +77,7 @@ export async function montar({
   falhas = 0,
   relatorios = [{ success: true, logs: [] }],
   copiaFalha = false,
+  ultimas = [PENDENTE],
 }: Montagem = {}) {
   const persistencia = new PersistenciaMemoria(itens);
   const mapas = new MapaServiceFalso();
@@ -70,7 +88,14 @@ export async function montar({
   };
   const nav = { back: vi.fn(), navigateForward: vi.fn().mockResolvedValue(true) };
   let chamada = 0;
+  let consulta = 0;
+  const relogio = new RelogioFalso();
   const veiculos = {
+    buscaUltimas: vi.fn(() => {
+      const resposta = ultimas[Math.min(consulta++, ultimas.length - 1)];
+      if (resposta === PENDENTE) return new Promise(() => undefined);
+      return resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta);
+    }),
     relatorioVeiculo: vi.fn(() => {
       const resposta = relatorios[Math.min(chamada++, relatorios.length - 1)];
       return resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta);
@@ -89,6 +114,7 @@ export async function montar({
       provedorMapaFalso(mapas),
       { provide: VeiculoService, useValue: veiculos },
       { provide: AreaTransferenciaService, useValue: areaTransferencia },
+      { provide: RELOGIO_QUADROS, useValue: relogio },
     ],
   });
   await TestBed.inject(ArmazenamentoService).carregar();
@@ -119,6 +145,7 @@ export async function montar({
     nav,
     veiculos,
     areaTransferencia,
+    relogio,
     texto,
     toasts,
     guardado,

@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
@@ -26,7 +35,8 @@ import {
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
-import { listaDe, numeroDe, textoOuNada } from '../../providers/leitor-resposta';
+import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { LacoQuadros, RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
@@ -37,6 +47,7 @@ import { corEstado, horaDoSinal, mostraFotoMotorista } from './estado-painel';
 import { EstadoViewveiculo, lerEstadoViewveiculo } from './estado-viewveiculo';
 import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from './icone-veiculo';
 import { linhaEndereco } from './linha-endereco';
+import { PassoPercurso, Percurso, planejarPercurso } from './percurso';
 import { ResumoDiario } from './resumo-diario';
 
 export const TEXTOS_VIEWVEICULO = {
@@ -48,7 +59,32 @@ export const TEXTOS_VIEWVEICULO = {
   semVeiculo: 'Nenhum veículo selecionado.',
   copiado: 'Endereço copiado para área de transferência.',
   copiaFalhou: 'Não foi possível copiar as coordenadas. Tente novamente.',
+  posicaoFalhou: 'Não foi possível atualizar a posição do veículo. Tentando novamente...',
+  linhaLigada: 'O trajeto será demarcado com linhas!',
+  linhaDesligada: 'O trajeto não será mais será demarcado com linhas!',
+  ultimasFalharam: 'Não foi possível carregar as últimas posições.',
 } as const;
+
+export const ultimasCarregadas = (quantas: number) => `Ultimas ${quantas} posições carregadas!`;
+
+/** The waits of the poll loop. */
+export const ESPERA_SEM_POSICAO_MS = 5000;
+export const ESPERA_PRIMEIRA_POSICAO_MS = 500;
+/** The screen's own limit on a last-positions request. */
+export const LIMITE_CONSULTA_MS = 20_000;
+
+/** The route line: round joins and caps, 10 px, the firm's teal at 0.6. */
+const LINHA_ROTA = { cor: '#004E5B', largura: 10, opacidade: 0.6, arredondada: true } as const;
+
+function comLimite<T>(pedido: Promise<T>, limiteMs: number, zona: NgZone): Promise<T> {
+  let relogio: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<never>((_, rejeitar) => {
+    relogio = zona.runOutsideAngular(() =>
+      setTimeout(() => rejeitar(new Error('sem resposta')), limiteMs),
+    );
+  });
+  return Promise.race([pedido, limite]).finally(() => clearTimeout(relogio));
+}
 
 /** The countdown's tick. */
 export const TIQUE_CONTAGEM_MS = 1000;
@@ -80,6 +116,10 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   private readonly mapas = inject(MapaService);
   private readonly veiculos = inject(VeiculoService);
   private readonly areaTransferencia = inject(AreaTransferenciaService);
+  private readonly relogio = inject(RELOGIO_QUADROS);
+  private readonly zona = inject(NgZone);
+  private readonly detector = inject(ChangeDetectorRef);
+  private readonly laco = new LacoQuadros(this.relogio, this.zona);
 
   @ViewChild('areaMapa', { static: true }) areaMapa!: ElementRef<HTMLElement>;
 
@@ -172,6 +212,18 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   private destruida = false;
   private contagem: ReturnType<typeof setInterval> | null = null;
 
+  /** The poll loop runs: a request, a wait or a glide is under way. */
+  private emLaco = false;
+  /** This instance is the screen on show. */
+  private mostrada = false;
+  private mapaCarregou = false;
+  private proximaConsulta: ReturnType<typeof setTimeout> | null = null;
+  private camaraFinal: ReturnType<typeof setTimeout> | null = null;
+  private percurso: Percurso | null = null;
+  private pedidoPosicoes = 0;
+  /** A run of failed polls; its first failure was told. */
+  private emFalha = false;
+
   constructor() {
     addIcons({
       addCircleOutline,
@@ -240,6 +292,7 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.mostrada = true;
     this.lerPreferencias();
     this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
@@ -248,15 +301,26 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     this.iniciarContagem();
     // A screen left without a map tries again when it is shown again.
     if (this.veiculo && this.mapaFalhou && !this.map) void this.startMap();
+    // Polls run only while shown: a loop stopped by leaving goes on again.
+    if (this.mapaCarregou) this.iniciarAtualizacao();
   }
 
   ionViewWillLeave(): void {
+    this.mostrada = false;
     this.pararContagem();
+    this.terminarPercurso();
+    if (this.proximaConsulta !== null) {
+      this.cancelarProximaConsulta();
+      this.emLaco = false;
+    }
   }
 
   ngOnDestroy(): void {
     this.destruida = true;
+    this.mostrada = false;
     this.pararContagem();
+    this.pararPercurso();
+    this.cancelarProximaConsulta();
     this.liberarMapa();
   }
 
@@ -449,14 +513,6 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     return;
   }
 
-  setLineOnRoute(): void {
-    return;
-  }
-
-  designLastTen(): void {
-    return;
-  }
-
   /** The fence list's load. */
   listaCercas(): void {
     return;
@@ -471,9 +527,12 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   /** The one-second countdown tick while the screen is shown. */
   iniciarContagem(): void {
     this.pararContagem();
-    this.contagem = setInterval(() => {
-      if (this.tempo > 0) this.tempo -= 1;
-    }, TIQUE_CONTAGEM_MS);
+    // Outside the zone, so a page at rest counts as idle; each tick comes back in.
+    this.contagem = this.zona.runOutsideAngular(() =>
+      setInterval(() => {
+        if (this.tempo > 0) this.zona.run(() => (this.tempo -= 1));
+      }, TIQUE_CONTAGEM_MS),
+    );
   }
 
   pararContagem(): void {
@@ -483,7 +542,197 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
 
   /** Starts the poll loop unless this screen's loop already runs. */
   iniciarAtualizacao(): void {
-    return;
+    if (this.emLaco || !this.veiculo || this.destruida) return;
+    this.emLaco = true;
+    void this.refreshRealTimeMap();
+  }
+
+  /** One poll: only the newest entry is looked at; a new pair of coordinates glides the marker. */
+  async refreshRealTimeMap(): Promise<void> {
+    this.proximaConsulta = null;
+    if (!this.veiculo || !this.mostrada || this.destruida) {
+      this.emLaco = false;
+      return;
+    }
+    const numero = ++this.pedidoPosicoes;
+    let resposta: unknown;
+    try {
+      resposta = await comLimite(
+        this.veiculos.buscaUltimas({ imei: this.veiculo.imei }),
+        LIMITE_CONSULTA_MS,
+        this.zona,
+      );
+    } catch {
+      resposta = null;
+    }
+    if (numero !== this.pedidoPosicoes || this.destruida || !this.veiculo) return;
+    if (!this.mostrada) {
+      this.emLaco = false;
+      return;
+    }
+    const logs = objetoDe(resposta)?.['logs'];
+    if (!Array.isArray(logs)) {
+      this.falhaDeConsulta();
+      return;
+    }
+    this.emFalha = false;
+    const entradas = logs as UltimaComunicacao[];
+    const recente = objetoDe(entradas[0]) as UltimaComunicacao | null;
+    if (!recente || !coordenadaDe(recente)) {
+      this.esperarNovaPosicao();
+      return;
+    }
+    if (!this.markerglobal) this.addMarkerOnMap({ logs: entradas });
+    this.veiculo = { ...this.veiculo, last_comunication: recente };
+    const [lat, lng] = this.newTenPositions[0] ?? [];
+    const nova =
+      !this.newTenPositions.length ||
+      lat !== recente.latitudeDecimalDegrees ||
+      lng !== recente.longitudeDecimalDegrees;
+    if (!nova) {
+      this.esperarNovaPosicao();
+      return;
+    }
+    // Only the pair last shown is kept, so a vehicle back at an earlier spot moves there.
+    this.newTenPositions = [[recente.latitudeDecimalDegrees, recente.longitudeDecimalDegrees]];
+    this.travelPath(entradas.slice(0, 3));
+  }
+
+  /** The first fix puts the marker on the newest position; every later one glides it from S to E. */
+  travelPath(posicoes: readonly UltimaComunicacao[]): void {
+    const [fim, inicio] = posicoes;
+    if (this.lineOnNewPosition) this.addLineOnRoute(posicoes);
+    if (this.primeiraVez) {
+      this.primeiraVez = false;
+      const passo = planejarPercurso(fim, undefined)?.passo(0);
+      if (passo) this.desenharPasso(passo, true);
+      this.agendarConsulta(ESPERA_PRIMEIRA_POSICAO_MS);
+      return;
+    }
+    const percurso = planejarPercurso(fim, inicio);
+    this.pararPercurso();
+    if (!percurso) {
+      this.esperarNovaPosicao();
+      return;
+    }
+    this.percurso = percurso;
+    let desenhado = -1;
+    this.laco.iniciar((decorrido) => {
+      const passo = percurso.passoEm(decorrido);
+      if (passo > desenhado) {
+        desenhado = passo;
+        this.desenharPasso(percurso.passo(passo), false);
+      }
+      const segue = desenhado < percurso.passos - 1;
+      if (!segue) this.percurso = null;
+      return segue;
+    });
+    const destino = percurso.passo(percurso.passos - 1).posicao;
+    this.camaraFinal = this.depois(percurso.camaraFinalMs, () => {
+      this.camaraFinal = null;
+      this.centrarEm(destino);
+    });
+    this.agendarConsulta(percurso.proximaConsultaMs);
+  }
+
+  /** The route line through the positions present, replacing the one drawn before. */
+  addLineOnRoute(posicoes: readonly UltimaComunicacao[]): void {
+    this.newIds += 1;
+    this.map?.remover(`rotas_relatorio${this.newIds - 1}`);
+    const pontos = posicoes.map(coordenadaDe).filter((p): p is Coordenada => p !== null);
+    this.map?.desenharLinha(`rotas_relatorio${this.newIds}`, pontos, LINHA_ROTA);
+  }
+
+  setLineOnRoute(): void {
+    this.lineOnNewPosition = !this.lineOnNewPosition;
+    void this.util.showToast(
+      this.lineOnNewPosition ? this.textos.linhaLigada : this.textos.linhaDesligada,
+    );
+    this.armazenamento.set('line_on_route', this.lineOnNewPosition ? 'true' : 'false');
+  }
+
+  /** The line through the tracker's last positions, beside the loop; marker and camera stay. */
+  async designLastTen(): Promise<void> {
+    if (!this.veiculo) return;
+    let resposta: unknown;
+    try {
+      resposta = await this.veiculos.buscaUltimas({ imei: this.veiculo.imei });
+    } catch {
+      resposta = null;
+    }
+    const logs = objetoDe(resposta)?.['logs'];
+    if (!Array.isArray(logs)) {
+      void this.util.showToast(this.textos.ultimasFalharam);
+      return;
+    }
+    this.addLineOnRoute(logs as UltimaComunicacao[]);
+    void this.util.showToast(ultimasCarregadas(logs.length));
+  }
+
+  /** One step on screen: marker, turn by the format of now, speed, address and camera. */
+  private desenharPasso(passo: PassoPercurso, primeiro: boolean): void {
+    this.markerglobal?.mover(passo.posicao);
+    this.markerglobal?.girar(this.carFormat3D ? (numeroDe(passo.direcao) ?? 0) : 0);
+    const velocidade = numeroDe(passo.speed) ?? 0;
+    const endereco = passo.endereco ?? this.rotaNoMapa;
+    if (primeiro) this.centrarEm(passo.posicao);
+    else this.map?.saltarPara(passo.posicao, ZOOM_VEICULO);
+    if (velocidade === this.velocidade && endereco === this.rotaNoMapa) return;
+    this.velocidade = velocidade;
+    this.rotaNoMapa = endereco;
+    // Only this screen's view is checked, not the whole app.
+    if (!primeiro) this.detector.detectChanges();
+  }
+
+  private centrarEm(destino: Coordenada): void {
+    this.center(destino.longitude, destino.latitude);
+  }
+
+  private esperarNovaPosicao(): void {
+    this.agendarConsulta(ESPERA_SEM_POSICAO_MS, () => (this.tempo = 5));
+  }
+
+  private falhaDeConsulta(): void {
+    if (!this.emFalha) void this.util.showToast(this.textos.posicaoFalhou);
+    this.emFalha = true;
+    this.esperarNovaPosicao();
+  }
+
+  private agendarConsulta(esperaMs: number, antes?: () => void): void {
+    this.cancelarProximaConsulta();
+    if (!this.mostrada) {
+      this.emLaco = false;
+      return;
+    }
+    this.proximaConsulta = this.depois(esperaMs, () => {
+      antes?.();
+      void this.refreshRealTimeMap();
+    });
+  }
+
+  /** A one-shot timer the zone does not wait for; its work runs back in the zone. */
+  private depois(esperaMs: number, acao: () => void): ReturnType<typeof setTimeout> {
+    return this.zona.runOutsideAngular(() => setTimeout(() => this.zona.run(acao), esperaMs));
+  }
+
+  private cancelarProximaConsulta(): void {
+    if (this.proximaConsulta !== null) clearTimeout(this.proximaConsulta);
+    this.proximaConsulta = null;
+  }
+
+  /** Stops a glide where it is (a new glide, a map restart, closing). */
+  private pararPercurso(): void {
+    this.laco.parar();
+    this.percurso = null;
+    if (this.camaraFinal !== null) clearTimeout(this.camaraFinal);
+    this.camaraFinal = null;
+  }
+
+  /** Ends a glide at its last step, for a screen that is left. */
+  private terminarPercurso(): void {
+    const percurso = this.percurso;
+    this.pararPercurso();
+    if (percurso) this.desenharPasso(percurso.passo(percurso.passos - 1), true);
   }
 
   /** Draws the vehicle's fences when the member keeps them shown. */
@@ -498,12 +747,14 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
 
   private aoCarregarMapa(): void {
     this.isMapOpen = true;
+    this.mapaCarregou = true;
     this.iniciarAtualizacao();
     this.desenharCercasAoCarregar();
     this.criarCercaPendente();
   }
 
   private liberarMapa(): void {
+    this.pararPercurso();
     this.markerglobal = null;
     const anterior = this.map;
     this.map = null;
