@@ -1,4 +1,6 @@
 import { percursoPelasEsquinas, rumo } from '../cidade';
+import { veiculoDaBancada } from '../bancada-mapa';
+import { TOKEN_BANCADA_MAPA } from '../sessoes';
 import { DESVIO_POR_INDICE_MS } from '../veiculos-demo';
 import { veiculos } from '../fixtures';
 import type { RotaPonte } from '../ponte';
@@ -132,6 +134,10 @@ export const rotasPontePainel: RotaPonte[] = [
     uri: 'dashboard8',
     token: 'token',
     tratar: ({ dados, membro }) => {
+      if (membro!.resposta.id_cliente === TOKEN_BANCADA_MAPA) {
+        const vehicles = [veiculoDaBancada(dataHora(new Date()))];
+        return { success: true, vehicles, kro: [], sga: [], precadastros: [], podeRelatorio: true };
+      }
       const frota = /^frota-(\d+)$/.exec(membro!.resposta.id_cliente);
       if (frota) return painelDaFrota(Number(frota[1]), Number(dados['offset']) || 0);
       const painel = veiculos[membro!.resposta.id_cliente] ?? { success: true, vehicles: [] };

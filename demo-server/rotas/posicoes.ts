@@ -1,3 +1,4 @@
+import { IMEI_BANCADA, ultimasDaBancada } from '../bancada-mapa';
 import { ruaMaisProxima } from '../cidade';
 import type { RotaPonte } from '../ponte';
 import { DESVIO_POR_INDICE_MS, veiculoDemo } from '../veiculos-demo';
@@ -58,6 +59,11 @@ export const rotasPontePosicoes: RotaPonte[] = [
   {
     caminho: 'microservices_ponte',
     uri: 'movrel/last-ten',
-    tratar: ({ dados }) => ({ logs: ultimasPosicoes(dados['imei']) }),
+    tratar: ({ dados }) => ({
+      logs:
+        dados['imei'] === IMEI_BANCADA
+          ? ultimasDaBancada(dataHora(new Date()))
+          : ultimasPosicoes(dados['imei']),
+    }),
   },
 ];
