@@ -52,15 +52,37 @@ function posicao(instante: Date, indice: number) {
     dateFormated: `${dois(instante.getDate())}/${dois(instante.getMonth() + 1)}/${instante.getFullYear()}-${hora}`,
     speed: parado ? 0 : 20 + ((indice * 7) % 40),
     ignicao: parado ? '0' : '1',
-    direcao: (indice * 45) % 360,
+    // Some fixes come without a heading, some from the tracker's memory (as number or text).
+    direcao: indice % 7 === 3 ? -1 : (indice * 45) % 360,
     ponto: parado ? Math.floor(indice / 6) : 0,
-    memoria: 0,
+    memoria: indice % 10 === 4 ? 1 : indice % 10 === 8 ? '1' : 0,
     end: indice % 3 === 0 ? '' : `${rua.nome.toUpperCase()}, CENTRO, BELO HORIZONTE - MG`,
   };
 }
 
-/** The trip log of a period: a fix every 5 min (15 min grouped), newest first. */
+/** About 100 km: BH towards Sete Lagoas, a fix every km, newest first. */
+function viagemLonga() {
+  const inicio = new Date(2026, 0, 5, 8, 0, 0);
+  const logs = [];
+  for (let km = 100; km >= 0; km--) {
+    const fixo = posicao(new Date(inicio.getTime() + km * 40_000), km);
+    logs.push({
+      ...fixo,
+      latitudeDecimalDegrees: -19.9358 + km * 0.009,
+      longitudeDecimalDegrees: -43.9318 + Math.sin(km / 8) * 0.01,
+      speed: 90,
+      ignicao: '1',
+    });
+  }
+  return { success: true, msg: '', logs, kmr: 100, vel_media: 90, top_speed: 90, link: 'longa' };
+}
+
+/**
+ * The trip log of a period: a fix every 5 min (15 min grouped), newest first.
+ * `viagem` "longa" gives a trip of about 100 km instead, for the replay benchmark.
+ */
 function relatorio(dados: Record<string, unknown>) {
+  if (dados['viagem'] === 'longa') return viagemLonga();
   const inicio = lerPedido(dados['data_ini']);
   const fim = lerPedido(dados['data_fim']);
   if (!inicio || !fim) return { success: false, msg: 'Período inválido.' };

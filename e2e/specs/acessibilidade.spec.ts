@@ -225,6 +225,21 @@ const TELAS: readonly Tela[] = [
     },
     abrir: rota('/banners', 'page-banners .banner'),
   },
+  {
+    nome: 'the trip map',
+    membro: PAINEL,
+    abrir: async (page) => {
+      const primeiro = page.locator('page-principal .veiculo').first();
+      await primeiro.getByRole('button', { name: /RELATÓRIOS/ }).click({ timeout: 15_000 });
+      await page.locator('page-filtro').getByRole('button', { name: 'Confirmar' }).click();
+      await page.locator('page-consulta').getByRole('button', { name: 'PERCURSO' }).click();
+      await expect(page.locator('page-relatorio canvas.mapboxgl-canvas')).toBeVisible({
+        timeout: 20_000,
+      });
+      await page.locator('page-relatorio').getByRole('button', { name: 'Estilo do mapa' }).click();
+      await expect(page.locator('page-relatorio .botao-estilo')).toBeVisible();
+    },
+  },
 ];
 
 async function abrirComo(page: Page, tela: Tela): Promise<void> {

@@ -1,24 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MODULOS_MAPA_RELATORIO } from '../comum/mapa-relatorio/modulos-mapa-relatorio';
 import { RelatorioGooglePageRoutingModule } from './relatorio-google-routing.module';
 import { RelatorioGooglePage } from './relatorio-google.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    RelatorioGooglePageRoutingModule,
-  ],
+  imports: [MODULOS_MAPA_RELATORIO, RelatorioGooglePageRoutingModule],
   declarations: [RelatorioGooglePage],
 })
 export class RelatorioGooglePageModule {}

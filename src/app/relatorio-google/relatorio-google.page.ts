@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { TelaMapaRelatorio } from '../comum/mapa-relatorio/tela-mapa-relatorio';
+
+/** The trip map under its second route, which no screen opens. */
 @Component({
   selector: 'page-relatorio-google',
-  templateUrl: './relatorio-google.page.html',
-  styleUrls: ['./relatorio-google.page.scss'],
+  templateUrl: '../comum/mapa-relatorio/mapa-relatorio.html',
+  styleUrls: ['../comum/mapa-relatorio/mapa-relatorio.scss'],
   standalone: false,
 })
-export class RelatorioGooglePage {}
+export class RelatorioGooglePage extends TelaMapaRelatorio {}

@@ -1,24 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MODULOS_MAPA_RELATORIO } from '../comum/mapa-relatorio/modulos-mapa-relatorio';
 import { RelatorioPageRoutingModule } from './relatorio-routing.module';
 import { RelatorioPage } from './relatorio.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    RelatorioPageRoutingModule,
-  ],
+  imports: [MODULOS_MAPA_RELATORIO, RelatorioPageRoutingModule],
   declarations: [RelatorioPage],
 })
 export class RelatorioPageModule {}

@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
 
+import { TelaMapaRelatorio } from '../comum/mapa-relatorio/tela-mapa-relatorio';
+
 @Component({
   selector: 'page-relatorio',
-  templateUrl: './relatorio.page.html',
-  styleUrls: ['./relatorio.page.scss'],
+  templateUrl: '../comum/mapa-relatorio/mapa-relatorio.html',
+  styleUrls: ['../comum/mapa-relatorio/mapa-relatorio.scss'],
   standalone: false,
 })
-export class RelatorioPage {}
+export class RelatorioPage extends TelaMapaRelatorio {}

@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { semearArmazenamento } from '../helpers/armazenamento';
+import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { SESSAO_PAINEL_ENTRADA } from '../helpers/sessoes';
+import { contarCores } from '../helpers/pixels';
+import { abrirViewveiculo } from '../helpers/viewveiculo';
+
+const pedidosDeToken = async (page: Page) =>
+  (await requisicoesRecebidas(page.request)).filter((r) => r.caminho.endsWith('/api/ram_mapbox2'));
+
+/** The position list of QUV2B58 over the filter's default period. */
+async function abrirLista(page: Page): Promise<void> {
+  await semearArmazenamento(page, SESSAO_PAINEL_ENTRADA);
+  await page.goto('/principal');
+  const primeiro = page.locator('page-principal .veiculo').first();
+  await expect(primeiro.locator('.placa')).toHaveText('QUV2B58');
+  await primeiro.getByRole('button', { name: /RELATÓRIOS/ }).click();
+  await page.locator('page-filtro').getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page).toHaveURL(/\/consulta$/);
+  await expect(page.locator('page-consulta .bloco .linha').first()).toBeVisible();
+}
+
+const mapa = (page: Page) => page.locator('page-relatorio');
+
+async function esperarMapa(page: Page): Promise<void> {
+  await expect(mapa(page).locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });
+  // Tiles, dots and line drawn.
+  await page.waitForTimeout(1500);
+}
+
+test.beforeEach(async ({ request }) => {
+  await limparRegistro(request);
+});
+
+test('"PERCURSO" opens the whole trip with its dots, markers, card, style switch and replay', async ({
+  page,
+}, testInfo) => {
+  await abrirLista(page);
+  await page.locator('page-consulta').getByRole('button', { name: 'PERCURSO' }).click();
+  await expect(page).toHaveURL(/\/relatorio$/);
+  await esperarMapa(page);
+  const itens = await page.evaluate(
+    () => (history.state as { itens: { dateFormated: string; speed: number }[] }).itens,
+  );
+  const maisAntiga = itens[itens.length - 1];
+
+  await expect(mapa(page).locator('ion-title')).toHaveText('QUV2B58');
+  const cartao = mapa(page).locator('.cartao');
+  const [dia, hora] = maisAntiga.dateFormated.split('-');
+  await expect(cartao.locator('.hora')).toHaveText(hora);
+  await expect(cartao.locator('.dia')).toHaveText(dia);
+
+  // The route line (#004E5B at 0.6 over the light street style) and the three dot colours.
+  const menorContagem = async () => {
+    const cores = contarCores(await page.screenshot(), {
+      linha: [96, 138, 146],
+      percurso: [0, 0, 255],
+      parada: [204, 0, 0],
+      memoria: [204, 204, 0],
+    });
+    return Math.min(cores.linha / 10, cores.percurso, cores.parada, cores.memoria);
+  };
+  await expect.poll(menorContagem, { timeout: 15_000 }).toBeGreaterThan(20);
+  const inicio = mapa(page).locator('img[alt="Ponto Inicial"]');
+  const final = mapa(page).locator('img[alt="Ponto Final"]');
+  await expect(inicio).toHaveAttribute('src', 'assets/imgs/startingMarker.png');
+  await expect(final).toHaveAttribute('src', 'assets/imgs/parado_relatorio.png');
+  // The whole trip in view: both ends inside the map.
+  const vista = page.viewportSize()!;
+  for (const ponta of [inicio, final]) {
+    const caixa = (await ponta.boundingBox())!;
+    expect(caixa.x).toBeGreaterThanOrEqual(0);
+    expect(caixa.y).toBeGreaterThanOrEqual(0);
+    expect(caixa.x + caixa.width).toBeLessThanOrEqual(vista.width);
+    expect(caixa.y + caixa.height).toBeLessThanOrEqual(vista.height);
+  }
+  await page.screenshot({ path: testInfo.outputPath('relatorio.png') });
+
+  // The final marker selects the newest position and opens its popup.
+  await final.click();
+  const popup = mapa(page).locator('.mapboxgl-popup');
+  await expect(popup).toHaveText(`Ponto Final${itens[0].dateFormated}`);
+  await expect(cartao.locator('.hora')).toHaveText(itens[0].dateFormated.split('-')[1]);
+  await inicio.click();
+  await expect(popup).toHaveCount(1);
+  await expect(popup).toContainText('Ponto Inicial');
+  await expect(cartao.locator('.hora')).toHaveText(hora);
+
+  // The satellite switch: a second token, the card kept.
+  expect(await pedidosDeToken(page)).toHaveLength(1);
+  await mapa(page).getByRole('button', { name: 'Estilo do mapa' }).click();
+  await mapa(page).getByRole('button', { name: 'satelite Off' }).click();
+  await expect.poll(async () => (await pedidosDeToken(page)).length).toBe(2);
+  await expect(mapa(page).getByRole('button', { name: 'satelite On' })).toBeVisible();
+  await expect(mapa(page).locator('canvas.mapboxgl-canvas')).toHaveCount(1, { timeout: 20_000 });
+  await expect(cartao.locator('.hora')).toHaveText(hora);
+  await mapa(page).getByRole('button', { name: 'satelite On' }).click();
+  await expect.poll(async () => (await pedidosDeToken(page)).length).toBe(3);
+  await expect(mapa(page).getByRole('button', { name: 'satelite Off' })).toBeVisible();
+  await expect(mapa(page).locator('canvas.mapboxgl-canvas')).toHaveCount(1, { timeout: 20_000 });
+  // The new map's fit flies in; play waits for it.
+  await page.waitForTimeout(3000);
+
+  // Play: the vehicle runs and pause shows; pause reloads the app at the trip map, idle.
+  await mapa(page).getByRole('button', { name: 'Reproduzir trajeto' }).click();
+  const veiculo = mapa(page).locator('img[alt="Veículo"]');
+  await expect(veiculo).toBeVisible();
+  await expect(mapa(page).getByRole('button', { name: 'Parar reprodução' })).toBeVisible();
+  await expect(mapa(page).getByRole('button', { name: 'Reproduzir trajeto' })).toHaveCount(0);
+  const antes = await veiculo.boundingBox();
+  await page.waitForTimeout(400);
+  expect(await veiculo.boundingBox()).not.toEqual(antes);
+  await page.screenshot({ path: testInfo.outputPath('relatorio-replay.png') });
+  const recarga = page.waitForEvent('load');
+  await mapa(page).getByRole('button', { name: 'Parar reprodução' }).click();
+  await recarga;
+  await expect(page).toHaveURL(/\/relatorio$/);
+  await esperarMapa(page);
+  await expect(mapa(page).getByRole('button', { name: 'Reproduzir trajeto' })).toBeVisible();
+  await expect(mapa(page).locator('img[alt="Veículo"]')).toHaveCount(0);
+  await expect(cartao.locator('.hora')).toHaveText(hora);
+});
+
+test('the eye button opens a one-position map without play', async ({ page }) => {
+  await abrirLista(page);
+  await page
+    .locator('page-consulta .bloco .linha')
+    .nth(2)
+    .getByRole('button', { name: /mapa/i })
+    .click();
+  await expect(page).toHaveURL(/\/relatorio$/);
+  await esperarMapa(page);
+  await expect(mapa(page).locator('img[alt="Ponto Inicial"]')).toHaveCount(0);
+  await expect(mapa(page).getByRole('button', { name: 'Reproduzir trajeto' })).toHaveCount(0);
+  const cores = async () =>
+    contarCores(await page.screenshot(), { percurso: [0, 0, 255], parada: [204, 0, 0] });
+  await expect.poll(async () => (await cores()).percurso, { timeout: 15_000 }).toBeGreaterThan(20);
+  expect((await cores()).parada).toBe(0);
+});
+
+test('from the live view, the popups show the time and the day', async ({ page }) => {
+  await abrirViewveiculo(page, 'Resumo Diário');
+  const painel = page.locator('page-viewveiculo app-painel-veiculo');
+  await expect(painel).toHaveClass(/aberto/);
+  await painel.getByRole('button', { name: 'Dia anterior' }).click();
+  await page.waitForTimeout(1000);
+  await painel.locator('.trajetos').click();
+  await expect(page).toHaveURL(/\/relatorio$/);
+  await esperarMapa(page);
+  const cartao = mapa(page).locator('.cartao');
+  const antes = await cartao.locator('.hora').textContent();
+  await mapa(page).locator('img[alt="Ponto Final"]').click();
+  await expect(mapa(page).locator('.mapboxgl-popup')).toHaveText(
+    /^Ponto Final\d{2}:\d{2}:\d{2} - \d{2}\/\d{2}\/\d{4}$/,
+  );
+  await expect(cartao.locator('.hora')).toHaveText(antes!);
+  await expect(cartao.locator('.endereco')).not.toBeEmpty();
+});
+
+test('a failed token request says so over the map, the card kept', async ({ page }) => {
+  await abrirLista(page);
+  await page.route(/\/api\/ram_mapbox2/, (rota) => rota.abort('failed'));
+  await page.locator('page-consulta').getByRole('button', { name: 'PERCURSO' }).click();
+  await expect(mapa(page).locator('.aviso-mapa')).toHaveText('Não foi possível carregar o mapa.');
+  await expect(mapa(page).locator('.cartao .hora')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
+  await expect(mapa(page).locator('canvas.mapboxgl-canvas')).toHaveCount(0);
+});

@@ -1,0 +1,111 @@
+/** Builds the trip map for a unit test, with a fake map, frame clock, store and reload. */
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+
+import { vi } from 'vitest';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
+import {
+  MapaFalso,
+  MapaServiceFalso,
+  provedorMapaFalso,
+} from '../../providers/mapa/mapa-falso.testing';
+import { PosicaoRelatorio } from '../../providers/modelos/veiculo-relatorio';
+import { Veiculo } from '../../providers/modelos/veiculo';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { RecargaService } from '../../providers/recarga-service';
+import { UtilService } from '../../providers/util-service';
+import { TelaMapaRelatorio } from '../comum/mapa-relatorio/tela-mapa-relatorio';
+import { RelogioFalso, palavras } from '../viewveiculo/montagem-viewveiculo.testing';
+import { RelatorioPageModule } from './relatorio.module';
+import { RelatorioPage } from './relatorio.page';
+
+export const ARQUIVOS = 'http://arquivos.teste';
+
+export const VEICULO: Veiculo = {
+  imei: '868183042215094',
+  placa: 'QUV2B58',
+  tipo: 7,
+  last_comunication: {
+    display_name: { road: 'Rua Goiás', referencia: 'Centro', city: 'Belo Horizonte', state: 'MG' },
+  },
+};
+
+export const posicao = (
+  lat: number,
+  lng: number,
+  extra: Partial<PosicaoRelatorio> = {},
+): PosicaoRelatorio => ({
+  latitudeDecimalDegrees: lat,
+  longitudeDecimalDegrees: lng,
+  date: '2026-03-05 07:08:09',
+  dateFormated: '05/03/2026-07:08:09',
+  speed: 40,
+  ignicao: '1',
+  direcao: 90,
+  ...extra,
+});
+
+export interface MontagemRelatorio {
+  estado?: unknown;
+  falhas?: number;
+  modulo?: Type<unknown>;
+  pagina?: Type<TelaMapaRelatorio>;
+}
+
+export async function montarRelatorio({
+  estado,
+  falhas = 0,
+  modulo = RelatorioPageModule,
+  pagina = RelatorioPage,
+}: MontagemRelatorio = {}) {
+  const mapas = new MapaServiceFalso();
+  mapas.falhas = falhas;
+  const util = {
+    showToast: vi.fn().mockResolvedValue(undefined),
+    obterHostFilesDaApi: () => ARQUIVOS,
+  };
+  const nav = { back: vi.fn() };
+  const recarga = { recarregar: vi.fn().mockResolvedValue(undefined) };
+  const relogio = new RelogioFalso();
+  TestBed.configureTestingModule({
+    imports: [modulo],
+    providers: [
+      provideIonic(),
+      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ cor: '#123456' }) },
+      { provide: UtilService, useValue: util },
+      { provide: NavController, useValue: nav },
+      provedorMapaFalso(mapas),
+      { provide: RecargaService, useValue: recarga },
+      { provide: RELOGIO_QUADROS, useValue: relogio },
+    ],
+  });
+  await TestBed.inject(ArmazenamentoService).carregar();
+  history.replaceState(estado ?? null, '');
+  const fixture = TestBed.createComponent(pagina);
+  fixture.detectChanges();
+  const tela = fixture.componentInstance;
+  tela.ionViewWillEnter();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const raiz = fixture.nativeElement as HTMLElement;
+  const texto = (seletor: string) => {
+    fixture.detectChanges();
+    return palavras(raiz.querySelector(seletor)) ?? '';
+  };
+  const toasts = () => util.showToast.mock.calls.map((c) => c[0] as string);
+  return { fixture, tela, raiz, mapas, util, nav, recarga, relogio, texto, toasts };
+}
+
+export const mapaDe = (mapas: MapaServiceFalso): MapaFalso => mapas.atual!;
+
+/** Lets a started map resolve and the page draw on it. */
+export async function assentar(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
+  await Promise.resolve();
+  await fixture.whenStable();
+  fixture.detectChanges();
+}
