@@ -1,5 +1,7 @@
-import { percursoPelasEsquinas, rumo } from '../cidade';
 import { veiculoDaBancada } from '../bancada-mapa';
+import { percursoPelasEsquinas, rumo } from '../cidade';
+import { registrarEstado } from '../estado';
+import { veiculosDoMembro } from '../estado-veiculos';
 import { TOKEN_BANCADA_MAPA } from '../sessoes';
 import { DESVIO_POR_INDICE_MS } from '../veiculos-demo';
 import { veiculos } from '../fixtures';
@@ -36,6 +38,7 @@ type Registro = Record<string, unknown>;
 
 // Anchor alerts switched while the demo runs, by imei.
 const ancoras = new Map<string, number>();
+registrarEstado('alertas de âncora', () => ancoras.clear());
 
 /** Vehicles that run move along the loop; every fix is dated now. */
 function comPosicaoAtual(original: Registro, indice: number): Registro {
@@ -141,7 +144,7 @@ export const rotasPontePainel: RotaPonte[] = [
       const frota = /^frota-(\d+)$/.exec(membro!.resposta.id_cliente);
       if (frota) return painelDaFrota(Number(frota[1]), Number(dados['offset']) || 0);
       const painel = veiculos[membro!.resposta.id_cliente] ?? { success: true, vehicles: [] };
-      const todos = ((painel['vehicles'] as Registro[] | undefined) ?? []).map(comPosicaoAtual);
+      const todos = veiculosDoMembro(membro!.resposta.id_cliente).map(comPosicaoAtual);
       const busca = String(dados['placa'] ?? '');
       const ignicao = String(dados['ignicao'] ?? '');
       const offset = Number(dados['offset']) || 0;
