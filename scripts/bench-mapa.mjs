@@ -1,4 +1,4 @@
-// Benchmark of the live view: a demo vehicle that reports a new fix about 100 m
+// Benchmark of the live view and of the trip replay (at the end, see below). The live view: a demo vehicle that reports a new fix about 100 m
 // further at every request (90 km/h, every fourth fix 40 km/h), followed for 200
 // fixes in Chromium with software GL. Reports the main-thread time per animation
 // frame from a performance trace (median and p95), the long tasks, and the
@@ -95,65 +95,78 @@ await page.evaluate(() => {
   }).observe({ type: 'longtask', buffered: false });
 });
 
-const eventos = [];
-cdp.on('Tracing.dataCollected', ({ value }) => eventos.push(...value));
-const tracoPronto = new Promise((fim) => cdp.once('Tracing.tracingComplete', fim));
-await cdp.send('Tracing.start', {
-  categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline.frame',
-  transferMode: 'ReportEvents',
-});
-await ateFixo(TRACO[1]);
-await cdp.send('Tracing.end');
-await tracoPronto;
+/** Traces the page's frames while `enquanto` runs; gives the trace events. */
+async function tracar(enquanto) {
+  const eventos = [];
+  const coletar = ({ value }) => eventos.push(...value);
+  cdp.on('Tracing.dataCollected', coletar);
+  const tracoPronto = new Promise((fim) => cdp.once('Tracing.tracingComplete', fim));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline.frame',
+    transferMode: 'ReportEvents',
+  });
+  await enquanto();
+  await cdp.send('Tracing.end');
+  await tracoPronto;
+  cdp.off('Tracing.dataCollected', coletar);
+  return eventos;
+}
+
+const eventos = await tracar(() => ateFixo(TRACO[1]));
 
 await ateFixo(FIXOS);
 const longas = await page.evaluate(() => window.__longas);
 const heapFinal = await heapDepoisDeColeta();
 
-// The renderer's main thread, and on it each task that ran a frame (rAF callbacks, style,
-// layout, paint): its duration is that frame's main-thread time.
-// Of the renderers' main threads, the one that ran the page's frames.
-const principais = eventos.filter(
-  (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-);
-const quadrosDe = (t) =>
-  eventos.filter((e) => e.pid === t.pid && e.tid === t.tid && e.name === 'FireAnimationFrame')
-    .length;
-const principal = principais.sort((a, b) => quadrosDe(b) - quadrosDe(a))[0];
-const doPrincipal = eventos.filter((e) => e.pid === principal.pid && e.tid === principal.tid);
-if (process.env.DEPURAR) {
-  const nomes = {};
-  for (const e of doPrincipal) nomes[e.name] = (nomes[e.name] ?? 0) + 1;
-  console.log(
-    principais.length,
-    Object.entries(nomes)
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 25),
+function temposDeQuadro(eventos) {
+  // The renderer's main thread, and on it each task that ran a frame (rAF callbacks, style,
+  // layout, paint): its duration is that frame's main-thread time.
+  // Of the renderers' main threads, the one that ran the page's frames.
+  const principais = eventos.filter(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
-}
-const tarefas = doPrincipal.filter(
-  (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
-);
-const quadros = doPrincipal
-  .filter((e) => e.name === 'BeginMainThreadFrame')
-  .map((e) => e.ts)
-  .sort((a, b) => a - b);
-const contem = (t) => {
-  // The first frame start at or after the task's start lies inside it.
-  let baixo = 0;
-  let alto = quadros.length;
-  while (baixo < alto) {
-    const meio = (baixo + alto) >> 1;
-    if (quadros[meio] < t.ts) baixo = meio + 1;
-    else alto = meio;
+  const quadrosDe = (t) =>
+    eventos.filter((e) => e.pid === t.pid && e.tid === t.tid && e.name === 'FireAnimationFrame')
+      .length;
+  const principal = principais.sort((a, b) => quadrosDe(b) - quadrosDe(a))[0];
+  const doPrincipal = eventos.filter((e) => e.pid === principal.pid && e.tid === principal.tid);
+  if (process.env.DEPURAR) {
+    const nomes = {};
+    for (const e of doPrincipal) nomes[e.name] = (nomes[e.name] ?? 0) + 1;
+    console.log(
+      principais.length,
+      Object.entries(nomes)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25),
+    );
   }
-  return baixo < quadros.length && quadros[baixo] <= t.ts + t.dur;
-};
-const tempos = tarefas
-  .filter(contem)
-  .map((t) => t.dur / 1000)
-  .sort((a, b) => a - b);
-const quantil = (q) => tempos[Math.min(tempos.length - 1, Math.floor(q * tempos.length))];
+  const tarefas = doPrincipal.filter(
+    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
+  const quadros = doPrincipal
+    .filter((e) => e.name === 'BeginMainThreadFrame')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const contem = (t) => {
+    // The first frame start at or after the task's start lies inside it.
+    let baixo = 0;
+    let alto = quadros.length;
+    while (baixo < alto) {
+      const meio = (baixo + alto) >> 1;
+      if (quadros[meio] < t.ts) baixo = meio + 1;
+      else alto = meio;
+    }
+    return baixo < quadros.length && quadros[baixo] <= t.ts + t.dur;
+  };
+  return tarefas
+    .filter(contem)
+    .map((t) => t.dur / 1000)
+    .sort((a, b) => a - b);
+}
+
+const quantilDe = (tempos, q) => tempos[Math.min(tempos.length - 1, Math.floor(q * tempos.length))];
+const tempos = temposDeQuadro(eventos);
+const quantil = (q) => quantilDe(tempos, q);
 
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 console.log(`fixes: ${fixos}, frames traced: ${tempos.length} (fixes ${TRACO[0]} to ${TRACO[1]})`);
@@ -165,6 +178,47 @@ console.log(
 );
 console.log(
   `JS heap after collection: fix ${FIXO_HEAP_INICIAL} ${mb(heapInicial)} MB, fix ${FIXOS} ${mb(heapFinal)} MB, growth ${mb(heapFinal - heapInicial)} MB (goal < 1 MB)`,
+);
+
+// The trip replay: the demo's long trip (about 100 km, some 10,000 steps) on the trip map,
+// which also reads its positions from the history entry. Frames traced for the first
+// REPLAY_TRACO_MS of the replay; the heap after collection before play and after its end.
+const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 20_000);
+page.on('crash', () => console.error('the page crashed during the replay'));
+const viagem = await fetch(
+  `${DEMO}/web/api_app/api/logs_ponte?uri=app/logs-v3&ip=demo&dados=` +
+    encodeURIComponent(JSON.stringify({ viagem: 'longa' })),
+).then((r) => r.json());
+await page.evaluate(
+  (estado) => {
+    history.replaceState(estado, '', '/relatorio');
+    setTimeout(() => location.reload());
+  },
+  { itens: viagem.logs, idVeiculo: painel.vehicles[0], tipo: 'percurso' },
+);
+await page.waitForURL(/\/relatorio$/);
+await page.locator('page-relatorio canvas.mapboxgl-canvas').waitFor({ timeout: 20_000 });
+const play = page.getByRole('button', { name: 'Reproduzir trajeto' });
+await play.waitFor();
+await esperar(3000);
+const heapAntesReplay = await heapDepoisDeColeta();
+const inicioReplay = Date.now();
+const eventosReplay = await tracar(async () => {
+  await play.click();
+  await esperar(REPLAY_TRACO_MS);
+});
+await play.waitFor({ timeout: 300_000 });
+const duracaoReplay = (Date.now() - inicioReplay) / 1000;
+const heapDepoisReplay = await heapDepoisDeColeta();
+const temposReplay = temposDeQuadro(eventosReplay);
+console.log(
+  `replay: ${viagem.logs.length} positions, ${duracaoReplay.toFixed(0)} s, frames traced: ${temposReplay.length} (first ${REPLAY_TRACO_MS / 1000} s)`,
+);
+console.log(
+  `replay main-thread time per frame: median ${quantilDe(temposReplay, 0.5).toFixed(2)} ms, p95 ${quantilDe(temposReplay, 0.95).toFixed(2)} ms (goal p95 < 16.7 ms)`,
+);
+console.log(
+  `replay JS heap after collection: before ${mb(heapAntesReplay)} MB, after ${mb(heapDepoisReplay)} MB, growth ${mb(heapDepoisReplay - heapAntesReplay)} MB (goal < 1 MB)`,
 );
 
 await navegador.close();
