@@ -283,7 +283,8 @@ export class VistaMapbox implements VistaMapa {
     this.fora(() =>
       this.mapa.flyTo({
         center: lngLat(destino),
-        zoom: movimento.zoom,
+        // An absent zoom keeps the map's: the library reads a present but undefined zoom as NaN.
+        ...(movimento.zoom === undefined ? {} : { zoom: movimento.zoom }),
         duration: movimento.duracaoMs,
         essential: movimento.essencial,
       }),
