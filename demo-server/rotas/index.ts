@@ -7,6 +7,7 @@ import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasContratos } from './contratos';
+import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
@@ -35,6 +36,7 @@ export const ROTAS: Rota[] = [
   ...rotasBuscaMapa,
   ...rotasFaturas,
   ...rotasContratos,
+  ...rotasFaturamento,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -49,4 +51,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
   ...rotasPonteFaturas,
+  ...rotasPonteFaturamento,
 ];

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, provideRouter } from '@angular/router';
@@ -64,7 +66,16 @@ describe('route table', () => {
         provide: AppComponent,
         useValue: { avisoPushDuvida: () => undefined, oneSignalInit: () => undefined },
       };
-      TestBed.configureTestingModule({ providers: [provideIonic(), provideRouter(routes), raiz] });
+      // Screens that load on opening must not reach a real server from this walk.
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonic(),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideRouter(routes),
+          raiz,
+        ],
+      });
       const harness = await RouterTestingHarness.create();
       for (const rota of telas) {
         const tela = await harness.navigateByUrl(`/${rota.path}`);
