@@ -1,23 +1,15 @@
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
 
-// The dashboard's top bar: unread support chat and the
-// click-to-chat page the demo opens instead of the messaging service. The
-// bills it counts are the invoice list's (faturas.ts), the Kro contracts the
-// contracts list's (contratos.ts).
+// The dashboard's top bar: the click-to-chat page the demo opens instead of the
+// messaging service. The bills it counts are the invoice list's (faturas.ts),
+// the Kro contracts the contracts list's (contratos.ts), the unread chat the
+// support tickets' (atendimentos.ts).
 
 /** The vehicle-dashboard member whose bar shows late bills and unread chat. */
 export const ID_PAINEL = '5293';
 
 export const rotasBarraTopo: Rota[] = [
-  {
-    metodo: 'GET',
-    caminho: '/web/sinistros-eventos/api/app/atendimentos/chat/nao-lidas',
-    tratar: ({ res, requisicao }) =>
-      json(res, 200, {
-        data: { naoLidas: requisicao.consulta['id_cliente'] === ID_PAINEL ? 2 : 0 },
-      }),
-  },
   {
     metodo: 'GET',
     caminho: '/conversa/',

@@ -1,12 +1,26 @@
-// The dashboard member, signed in, after the firm refresh has stored every switch.
+/** The demo's dashboard member as sign-in leaves the store. */
 export const SESSAO_PAINEL = {
   hash: '6662495b6940eec08c24b25f7e198d396f1234a1',
   id_cliente: '5293',
   apelido: 'quorv',
   root: 'principal',
   dados_cliente: JSON.stringify({ tipo: 'U', cpf: '98765432100', nome: 'Carlos' }),
-  dados_empresa: JSON.stringify({ nome_empresa: 'Quorv Proteção Veicular', id_pelko: '1042' }),
   url_padrao: 'http://demo-tenant.local:8890/',
+} as const;
+
+/** The same member on the dashboard past its entry gates, before any firm refresh. */
+export const SESSAO_PAINEL_ENTRADA = {
+  ...SESSAO_PAINEL,
+  dashapp: '1',
+  cor: '#1f6f8b',
+  pushNotifications: 'true',
+  lido_termo: '1',
+} as const;
+
+/** The same member after the firm refresh has stored every switch. */
+export const SESSAO_PAINEL_CONFIGURADA = {
+  ...SESSAO_PAINEL,
+  dados_empresa: JSON.stringify({ nome_empresa: 'Quorv Proteção Veicular', id_pelko: '1042' }),
   dashapp: '1',
   menuinicial_app: '0',
   cor: '#1f6f8b',

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-import { SESSAO_PAINEL as PAINEL } from '../helpers/sessoes';
+import { SESSAO_PAINEL_CONFIGURADA as PAINEL } from '../helpers/sessoes';
 
 test('the top bar shows the member’s late bill, unread chat, contracts and news', async ({
   page,

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { semearArmazenamento } from '../helpers/armazenamento';
-import { SESSAO_CARTOES, SESSAO_PAINEL } from '../helpers/sessoes';
+import { SESSAO_CARTOES, SESSAO_PAINEL_CONFIGURADA } from '../helpers/sessoes';
 
 const CARTOES = { ...SESSAO_CARTOES, exibir_contratos_app: '1' };
 
@@ -37,7 +37,7 @@ test.beforeEach(async ({ page }) => {
 test('the dashboard member’s contracts open as a dialog with badges, dates and signing pages', async ({
   page,
 }) => {
-  await semearArmazenamento(page, SESSAO_PAINEL);
+  await semearArmazenamento(page, SESSAO_PAINEL_CONFIGURADA);
   await page.goto('/principal');
   await page.locator('page-principal .barra-topo .cartao-topo', { hasText: 'CONTRATOS' }).click();
   const dialogo = page.locator('ion-modal page-contratos');
@@ -87,7 +87,7 @@ test('the card-grid member reaches the same list by route, and the close goes ba
 test('the dashboard’s detail dialogs show the client, the Kro quote and the association vehicle', async ({
   page,
 }) => {
-  await semearArmazenamento(page, SESSAO_PAINEL);
+  await semearArmazenamento(page, SESSAO_PAINEL_CONFIGURADA);
   await page.goto('/principal');
   const tela = page.locator('page-principal');
   await expect(tela.locator('.veiculo')).toHaveCount(5);
@@ -123,7 +123,7 @@ test('the dashboard’s detail dialogs show the client, the Kro quote and the as
 });
 
 test('the invoice-panel list by route shows its header and "Em aberto"', async ({ page }) => {
-  await semearArmazenamento(page, SESSAO_PAINEL);
+  await semearArmazenamento(page, SESSAO_PAINEL_CONFIGURADA);
   await page.goto('/faturas');
   await expect(page.locator('page-faturas ion-title')).toHaveText('Faturas');
   await expect(page.locator('page-faturas .titulo-lista')).toHaveText('Em aberto');

@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-import { SESSAO_CARTOES, SESSAO_PAINEL as PAINEL } from '../helpers/sessoes';
+import { SESSAO_CARTOES, SESSAO_PAINEL_CONFIGURADA as PAINEL } from '../helpers/sessoes';
 
 const CARTOES = { ...SESSAO_CARTOES, mostrar_boletos: '1', exibir_btn_att_boletos: '1' };
 

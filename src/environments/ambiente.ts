@@ -43,6 +43,8 @@ export interface Ambiente {
   readonly estiloMapaSatelite: string;
   /** The public map search that coordinates open in (path "/maps/search/"). */
   readonly buscaMapaPublico: Endereco;
+  /** The route-sharing page that a trip report's share link opens (path "/rotas/app/redirect"). */
+  readonly compartilhamentoRotas: Endereco;
   /** API base of the map library; null keeps the library's own. */
   readonly mapaApiBase: string | null;
 }

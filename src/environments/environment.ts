@@ -17,4 +17,5 @@ export const environment: Ambiente = {
   estiloMapaSatelite: 'mapbox://styles/mapbox/satellite-v9',
   mapaApiBase: null,
   buscaMapaPublico: { esquema: 'https', host: 'www.google.com' },
+  compartilhamentoRotas: { esquema: 'https', host: 'app.quorv.com.br' },
 };

@@ -15,6 +15,7 @@ export const FIRMA: Omit<
   | 'estiloMapaSatelite'
   | 'mapaApiBase'
   | 'buscaMapaPublico'
+  | 'compartilhamentoRotas'
 > = {
   urlImageMovrel: 'quorvprincipal.png',
   apiKey: '',

@@ -42,6 +42,8 @@ export interface OperacaoPonte {
   /** Serialise the caller's whole record with its own value types. */
   readonly dadosTipados?: boolean;
   readonly timeout?: string;
+  /** The client's own wait for the answer, when not the common one. */
+  readonly limiteMs?: number;
 }
 
 export type HostDireto = 'padrao' | 'files' | 'pelko' | 'pelkoPagamento' | 'kro' | 'sga' | 'cep';
@@ -61,7 +63,7 @@ export interface OperacaoDireta {
   readonly cabecalhos?: Cabecalhos;
   /** A field of the caller's record holding a bearer token for the "Authorization" header. */
   readonly portador?: string;
-  /** Client time limit of this request, in ms; never sent. */
+  /** The client's own wait for the answer, when not the common one. */
   readonly limiteMs?: number;
 }
 
