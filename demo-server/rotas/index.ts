@@ -25,6 +25,7 @@ import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasVendas } from './vendas';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
 import { rotasPonteVistorias, rotasVistorias } from './vistorias';
@@ -56,6 +57,7 @@ export const ROTAS: Rota[] = [
   ...rotasFaturas,
   ...rotasContratos,
   ...rotasFaturamento,
+  ...rotasVendas,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */

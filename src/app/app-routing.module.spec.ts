@@ -4,10 +4,14 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { NavController } from '@ionic/angular/common';
+
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { routes } from './app-routing.module';
 import { AppComponent } from './app.component';
+
+const navegacaoInerte = new Proxy({}, { get: () => () => Promise.resolve(true) });
 
 function nomeDaClasse(caminho: string): string {
   return caminho
@@ -74,6 +78,8 @@ describe('route table', () => {
           provideHttpClientTesting(),
           provideRouter(routes),
           raiz,
+          // A screen that sends a member without a session elsewhere must not steer the walk.
+          { provide: NavController, useValue: navegacaoInerte },
         ],
       });
       const harness = await RouterTestingHarness.create();
