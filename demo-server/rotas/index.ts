@@ -13,6 +13,7 @@ import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteControles } from './controles';
 import { rotasContratos } from './contratos';
+import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
@@ -24,6 +25,7 @@ import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasVendas } from './vendas';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
 import { rotasPonteVistorias, rotasVistorias } from './vistorias';
@@ -54,6 +56,8 @@ export const ROTAS: Rota[] = [
   ...rotasAvaliacao,
   ...rotasFaturas,
   ...rotasContratos,
+  ...rotasFaturamento,
+  ...rotasVendas,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -74,4 +78,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteRelatorios,
   ...rotasPonteVistorias,
   ...rotasPonteFaturas,
+  ...rotasPonteFaturamento,
 ];
