@@ -1,5 +1,6 @@
 import type { RotaPonte } from '../ponte';
 import { ID_PAINEL, boletosDoPainel } from './barra-topo';
+import { pontuacaoDe } from './loja-pontos';
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
 
@@ -90,7 +91,7 @@ export const rotasPonteContadores: RotaPonte[] = [
     caminho: 'apis_aplicativo_ponte',
     uri: 'get_pontos',
     token: 'token',
-    tratar: () => ({ success: true, msg: { pontos: 1250, a_vencer: 80 } }),
+    tratar: ({ membro }) => ({ success: true, msg: pontuacaoDe(membro!.resposta.id_cliente) }),
   },
   {
     caminho: 'brisel_ponte',

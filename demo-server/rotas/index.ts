@@ -12,6 +12,7 @@ import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
 import { rotasParceiros } from './parceiros';
 import { rotasLogin } from './login';
+import { rotasPonteLojaPontos } from './loja-pontos';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
@@ -48,4 +49,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPonteLojaPontos,
 ];
