@@ -6,6 +6,7 @@ import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
+import { rotasPonteDependentes } from './dependentes';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
@@ -50,4 +51,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
   ...rotasPonteLojaPontos,
+  ...rotasPonteDependentes,
 ];

@@ -1,5 +1,5 @@
 import { adiado } from '../comum/adiado.testing';
-import { montarTelaLoja } from '../shopping/loja-teste.testing';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ExchangeHistoryPageModule } from './exchange-history.module';
 import { ExchangeHistoryPage } from './exchange-history.page';
 
@@ -19,7 +19,7 @@ const troca = (id: number, extra: object = {}) => ({
 async function montar(resposta: unknown) {
   const pedido = adiado();
   const getHistory = vi.fn(() => pedido.promessa);
-  const m = await montarTelaLoja(ExchangeHistoryPageModule, ExchangeHistoryPage, undefined, {
+  const m = await montarTela(ExchangeHistoryPageModule, ExchangeHistoryPage, undefined, {
     getHistory,
   });
   if (resposta instanceof Error) pedido.rejeitar(resposta);

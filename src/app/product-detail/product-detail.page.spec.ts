@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Events } from '../../providers/Events';
 import { LojaPontosService, ProdutoLoja } from '../shopping/loja-pontos';
-import { montarTelaLoja } from '../shopping/loja-teste.testing';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ProductDetailPageModule } from './product-detail.module';
 import { ProductDetailPage } from './product-detail.page';
 
@@ -16,7 +16,7 @@ const produto = (): ProdutoLoja => ({
 });
 
 async function montar(pontos: number, p = produto()) {
-  const m = await montarTelaLoja(
+  const m = await montarTela(
     ProductDetailPageModule,
     ProductDetailPage,
     { produto: p, pontos },

@@ -31,11 +31,7 @@ export class ProductDetailPage implements OnDestroy {
 
   constructor() {
     const estado = estadoDaNavegacao<EstadoProductDetail>(inject(Router));
-    if (!estado?.produto) {
-      // Only the shop knows the product.
-      void this.nav.navigateRoot('/shortcuts');
-      return;
-    }
+    if (!estado?.produto) return;
     this.produto = estado.produto;
     this.pontos = numeroDe(estado.pontos) ?? 0;
     this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
@@ -45,6 +41,11 @@ export class ProductDetailPage implements OnDestroy {
         this.pontos = numeroDe(d?.pontos) ?? this.pontos;
       }),
     );
+  }
+
+  /** Opened without the shop's state (a reload on this route): only the shop knows the product. */
+  ionViewDidEnter(): void {
+    if (!this.produto) void this.nav.navigateRoot('/shortcuts');
   }
 
   ngOnDestroy(): void {

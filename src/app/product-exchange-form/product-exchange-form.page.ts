@@ -54,16 +54,20 @@ export class ProductExchangeFormPage {
   mainbg = FUNDO_PADRAO;
 
   private produtoId = 0;
+  /** Opened without the detail's state (a reload on this route), it has no product to exchange. */
+  private comProduto = false;
 
   constructor() {
     const estado = estadoDaNavegacao<EstadoProductExchangeForm>(inject(Router));
     const produtoId = numeroDe(estado?.produtoId);
-    if (produtoId === undefined) {
-      void this.nav.navigateRoot('/shortcuts');
-      return;
-    }
+    if (produtoId === undefined) return;
     this.produtoId = produtoId;
+    this.comProduto = true;
     this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.comProduto) void this.nav.navigateRoot('/shortcuts');
   }
 
   digitado(campo: CampoTexto, valor: unknown): void {
@@ -76,7 +80,7 @@ export class ProductExchangeFormPage {
   }
 
   async confirmExchange(): Promise<void> {
-    if (this.ocupado) return;
+    if (this.ocupado || !this.comProduto) return;
     this.ocupado = true;
     const c = this.campos;
     const pedido: PedidoTroca = {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Events } from '../../providers/Events';
 import { adiado } from '../comum/adiado.testing';
-import { montarTelaLoja } from './loja-teste.testing';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ShoppingPageModule } from './shopping.module';
 import { ShoppingPage } from './shopping.page';
 
@@ -15,7 +15,7 @@ const FALHA = 'Houve algum erro ao carregar lista de produtos. Tente novamente..
 async function montar(resposta: unknown, estado: object | null = { pontos: 1200, aVencer: 300 }) {
   const pedido = adiado();
   const produtosTroca = vi.fn(() => pedido.promessa);
-  const m = await montarTelaLoja(ShoppingPageModule, ShoppingPage, estado ?? undefined, {
+  const m = await montarTela(ShoppingPageModule, ShoppingPage, estado ?? undefined, {
     produtosTroca,
   });
   if (resposta instanceof Error) pedido.rejeitar(resposta);
@@ -88,7 +88,8 @@ describe('ShoppingPage', () => {
   });
 
   it('without the navigation state the card-grid home opens instead', async () => {
-    const { nav, produtosTroca } = await montar(undefined, null);
+    const { nav, produtosTroca, pagina } = await montar(undefined, null);
+    pagina.ionViewDidEnter();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/shortcuts');
     expect(produtosTroca).not.toHaveBeenCalled();
   });

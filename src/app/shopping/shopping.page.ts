@@ -61,16 +61,15 @@ export class ShoppingPage implements OnDestroy {
   erro = '';
   mainbg = FUNDO_PADRAO;
 
+  /** Opened without the home's state (a reload on this route): only the home knows the balance. */
+  private semEstado = false;
   private readonly atualizacoes = new Subscription();
 
   constructor() {
     addIcons({ search, swapHorizontal, timerOutline });
     const estado = estadoDaNavegacao<EstadoShopping>(inject(Router));
-    if (!estado) {
-      // Only the home knows the balance.
-      void this.nav.navigateRoot('/shortcuts');
-      return;
-    }
+    this.semEstado = !estado;
+    if (!estado) return;
     this.pontos = numeroDe(estado.pontos) ?? 0;
     this.aVencer = numeroDe(estado.aVencer) ?? 0;
     this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
@@ -81,6 +80,10 @@ export class ShoppingPage implements OnDestroy {
       }),
     );
     void this.getProdutos();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.semEstado) void this.nav.navigateRoot('/shortcuts');
   }
 
   ionViewWillEnter(): void {
