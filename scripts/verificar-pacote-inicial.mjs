@@ -1,5 +1,5 @@
 // Checks that the initial bundle of the production build holds no screen code
-// and no map library: screens and heavy libraries load only when needed.
+// and no map library or push plugin: screens and heavy libraries load only when needed.
 // Reads the build's stats (ng build --stats-json).
 import { readFileSync } from 'node:fs';
 
@@ -25,7 +25,8 @@ for (const nome of iniciais) {
   bytes += outputs[nome].bytes;
   for (const entrada of Object.keys(outputs[nome].inputs)) {
     const tela = telas.test(entrada);
-    if (tela || /node_modules\/(mapbox-gl|maplibre-gl)\//.test(entrada)) proibidas.push(entrada);
+    if (tela || /node_modules\/(mapbox-gl|maplibre-gl|onesignal-cordova-plugin)\//.test(entrada))
+      proibidas.push(entrada);
   }
 }
 

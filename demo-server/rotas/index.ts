@@ -1,12 +1,20 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasAvaliacao } from './avaliacao';
+import { rotasAtendimentos } from './atendimentos';
+import { rotasPonteAssistencia } from './assistencia';
+import { rotasEmpresaConteudo, rotasPonteEmpresaConteudo } from './empresa-conteudo';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
+import { rotasCadastroVeiculos, rotasPonteCadastroVeiculos } from './cadastro-veiculos';
 import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteDependentes } from './dependentes';
+import { rotasPonteControles } from './controles';
+import { rotasContratos } from './contratos';
+import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
@@ -18,13 +26,18 @@ import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
+import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 // Each screen's work adds here the answers of the operations it calls.
 
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
   ...rotasImagensCartao,
+  // Before the pictures: it serves the documents under the media folder.
+  ...rotasAtendimentos,
+  ...rotasEmpresaConteudo,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
@@ -35,12 +48,20 @@ export const ROTAS: Rota[] = [
   ...rotasContadores,
   ...rotasInformativos,
   ...rotasBarraTopo,
+  ...rotasCadastroVeiculos,
   ...rotasParceiros,
   ...rotasBuscaMapa,
+  ...rotasRelatorios,
+  ...rotasVistorias,
+  ...rotasAvaliacao,
+  ...rotasFaturas,
+  ...rotasContratos,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [
+  ...rotasPonteAssistencia,
+  ...rotasPonteEmpresaConteudo,
   ...rotasSessao,
   ...rotasPonteBanners,
   ...rotasPonteInicio,
@@ -52,4 +73,9 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteInformativos,
   ...rotasPonteLojaPontos,
   ...rotasPonteDependentes,
+  ...rotasPonteControles,
+  ...rotasPonteCadastroVeiculos,
+  ...rotasPonteRelatorios,
+  ...rotasPonteVistorias,
+  ...rotasPonteFaturas,
 ];

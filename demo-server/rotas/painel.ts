@@ -1,3 +1,5 @@
+import { registrarEstado } from '../estado';
+import { veiculosDoMembro } from '../estado-veiculos';
 import { veiculos } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 
@@ -37,6 +39,7 @@ type Registro = Record<string, unknown>;
 
 // Anchor alerts switched while the demo runs, by imei.
 const ancoras = new Map<string, number>();
+registrarEstado('alertas de âncora', () => ancoras.clear());
 
 /** Vehicles that run move along the loop; every fix is dated now. */
 function comPosicaoAtual(original: Registro, indice: number): Registro {
@@ -138,7 +141,7 @@ export const rotasPontePainel: RotaPonte[] = [
       const frota = /^frota-(\d+)$/.exec(membro!.resposta.id_cliente);
       if (frota) return painelDaFrota(Number(frota[1]), Number(dados['offset']) || 0);
       const painel = veiculos[membro!.resposta.id_cliente] ?? { success: true, vehicles: [] };
-      const todos = ((painel['vehicles'] as Registro[] | undefined) ?? []).map(comPosicaoAtual);
+      const todos = veiculosDoMembro(membro!.resposta.id_cliente).map(comPosicaoAtual);
       const busca = String(dados['placa'] ?? '');
       const ignicao = String(dados['ignicao'] ?? '');
       const offset = Number(dados['offset']) || 0;

@@ -5,6 +5,7 @@ export const FIRMA: Omit<
   Ambiente,
   | 'hostWeb'
   | 'hostPelko'
+  | 'hostPelkoPagamento'
   | 'hostKro'
   | 'hostSga'
   | 'hostCep'
@@ -14,6 +15,7 @@ export const FIRMA: Omit<
   | 'estiloMapaSatelite'
   | 'mapaApiBase'
   | 'buscaMapaPublico'
+  | 'compartilhamentoRotas'
 > = {
   urlImageMovrel: 'quorvprincipal.png',
   apiKey: '',

@@ -13,8 +13,10 @@ export function definirFundoPagina(cor: string | null | undefined): void {
 export class FundoPaginaService {
   private readonly armazenamento = inject(ArmazenamentoService);
 
-  /** The firm's colour (`cor`) as the page background, white without one. */
-  aplicarCorDaEmpresa(): void {
-    definirFundoPagina(this.armazenamento.get('cor'));
+  /** The firm's colour (`cor`) as the page background, white without one; the colour applied. */
+  aplicarCorDaEmpresa(): string {
+    const cor = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    definirFundoPagina(cor);
+    return cor;
   }
 }

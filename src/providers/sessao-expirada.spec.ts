@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
+import { ModalController } from './ionic/controladores';
 import { provedoresDeCliente } from './provedores-teste.testing';
 import { SessaoExpiradaService } from './sessao-expirada';
 import { UsuarioService } from './usuario-service';
@@ -14,6 +15,8 @@ describe('SessaoExpiradaService', () => {
     showToast: vi.fn(() => Promise.resolve()),
     msgExpira: MSG_SESSAO_EXPIRADA,
   };
+  const abertos: { dismiss: () => Promise<boolean> }[] = [];
+  const modais = { getTop: vi.fn(async () => abertos.at(-1)) };
   let sessao: SessaoExpiradaService;
 
   beforeEach(() => {
@@ -24,16 +27,33 @@ describe('SessaoExpiradaService', () => {
         { provide: NavController, useValue: nav },
         { provide: UsuarioService, useValue: usuario },
         { provide: UtilService, useValue: util },
+        { provide: ModalController, useValue: modais },
       ],
     });
     sessao = TestBed.inject(SessaoExpiradaService);
   });
 
-  it('signs out, tells the member and opens the sign-in on an expired session', () => {
+  it('signs out, tells the member, closes the open dialogs and opens the sign-in on an expired session', async () => {
+    const fechados: string[] = [];
+    for (const nome of ['comandos', 'painel-dialogo']) {
+      const dialogo = {
+        dismiss: vi.fn(async () => {
+          fechados.push(nome);
+          abertos.splice(abertos.indexOf(dialogo), 1);
+          return true;
+        }),
+      };
+      abertos.push(dialogo);
+    }
+    nav.navigateRoot.mockImplementation(() => {
+      fechados.push('login');
+      return Promise.resolve(true);
+    });
     expect(sessao.tratar({ success: false, msg: 'Invalid session token' })).toBe(true);
     expect(usuario.logoutUser).toHaveBeenCalledTimes(1);
     expect(util.showToast).toHaveBeenCalledWith(MSG_SESSAO_EXPIRADA);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
+    expect(fechados).toEqual(['painel-dialogo', 'comandos', 'login']);
   });
 
   it('can leave the member on the screen', () => {

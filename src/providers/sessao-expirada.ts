@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
+import { ModalController } from './ionic/controladores';
 import { UsuarioService } from './usuario-service';
 import { UtilService } from './util-service';
 
@@ -15,6 +16,7 @@ export class SessaoExpiradaService {
   private readonly util = inject(UtilService);
   private readonly usuario = inject(UsuarioService);
   private readonly nav = inject(NavController);
+  private readonly modais = inject(ModalController);
 
   /** Signs the member out when the answer marks an expired session; true when it did. */
   tratar(resposta: unknown, opcoes: OpcoesSessaoExpirada = {}): boolean {
@@ -27,6 +29,14 @@ export class SessaoExpiradaService {
   encerrar(opcoes: OpcoesSessaoExpirada = {}): void {
     void this.usuario.logoutUser();
     void this.util.showToast(this.util.msgExpira);
-    if (!opcoes.ficarNaTela) void this.nav.navigateRoot('/login');
+    if (!opcoes.ficarNaTela) void this.irParaEntrada();
+  }
+
+  // Dialogs float above the routes: left open, they would cover the sign-in screen.
+  private async irParaEntrada(): Promise<void> {
+    for (let topo = await this.modais.getTop(); topo; topo = await this.modais.getTop()) {
+      if (!(await topo.dismiss())) break;
+    }
+    await this.nav.navigateRoot('/login');
   }
 }

@@ -5,6 +5,8 @@ import { Events } from './Events';
 import { DadosCliente } from './modelos/dados-cliente';
 import { DadosEmpresa } from './modelos/dados-empresa';
 import {
+  AvaliacaoInstalador,
+  EntradaAvaliacao,
   EntradaChat,
   EntradaInsereLocal,
   EntradaInsertChat,
@@ -59,7 +61,9 @@ import {
 } from './modelos/entradas-sessao';
 import { RespostaApi, RespostaArquivos } from './modelos/resposta-api';
 import {
+  AvaliacaoPendente,
   RespostaAtendimentos,
+  RespostaAvaliacaoInstalador,
   RespostaChat,
   RespostaChatNaoLidas,
   RespostaImagens,
@@ -86,6 +90,7 @@ import {
   RespostaCep,
   RespostaCustos,
   RespostaFaturasPelko,
+  RespostaPixFatura,
   RespostaFaturasSga,
   RespostaNotificacoes,
   RespostaNovoCartao,
@@ -304,6 +309,15 @@ export class UsuarioService {
     return this.transporte.executar(ATENDIMENTO.insereLocal, entrada);
   }
 
+  /** The order whose installer the member still has to rate, with its questions. */
+  getAvaliacaoInstalador(entrada: EntradaAvaliacao): Promise<AvaliacaoPendente> {
+    return this.transporte.executar(ATENDIMENTO.getAvaliacaoInstalador, entrada);
+  }
+
+  avaliarInstalador(entrada: AvaliacaoInstalador): Promise<RespostaAvaliacaoInstalador> {
+    return this.transporte.executar(ATENDIMENTO.avaliarInstalador, entrada);
+  }
+
   getRotas(entrada: EntradaToken): Promise<RespostaApi<Rota[]>> {
     return this.transporte.executar(ATENDIMENTO.getRotas, entrada);
   }
@@ -328,6 +342,10 @@ export class UsuarioService {
 
   getRegistro(fatura: string | number): Promise<RespostaApi> {
     return this.transporte.executar(COBRANCA.getRegistro, { fatura });
+  }
+
+  getPixFatura(fatura: string): Promise<RespostaPixFatura> {
+    return this.transporte.executar(COBRANCA.getPixFatura, { fatura });
   }
 
   getStatusPelko(entrada: EntradaStatusPelko): Promise<RespostaStatusPelko> {

@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 
+import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { ICONES_PRINCIPAL } from './icones-principal';
 import { PIPES_PAINEL } from './painel.pipes';
 import { PertoDaTelaDirective } from '../comum/perto-da-tela.directive';
@@ -24,6 +25,7 @@ import { PrincipalPage } from './principal.page';
 
 @NgModule({
   imports: [
+    EscondeImagemQuebradaDirective,
     CommonModule,
     PertoDaTelaDirective,
     FormsModule,

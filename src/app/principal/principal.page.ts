@@ -26,7 +26,9 @@ import {
 } from '../../providers/modelos/veiculo-dashboard';
 import { UsuarioService } from '../../providers/usuario-service';
 import { lerRegistro } from '../../providers/registro-guardado';
-import { UtilService } from '../../providers/util-service';
+import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
+import { textoDeMarcacao } from '../../providers/texto-marcacao';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { DomSanitizer } from '@angular/platform-browser';
 
@@ -38,6 +40,8 @@ import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-li
 import { linkCompartilhamento } from './link-compartilhamento';
 import {
   BlocoVeiculos,
+  ListasPainel,
+  listasDoPainel,
   mesclaPreCadastros,
   mesclaVeiculos,
   organizaVeiculos,
@@ -54,6 +58,7 @@ import { comEsquemaHttp, linkConversa } from './links-principal';
 export const TEXTOS_PRINCIPAL = {
   apiIndisponivel: 'API Indisponível, por favor aguarde.',
   semVeiculos: 'Não há veículos vinculados a este usuário.',
+  buscaVazia: 'Nenhum veículo encontrado.',
   opcoes: 'Opções',
   filtrar: 'Como deseja filtrar?',
   verTodos: 'Ver Todos no Mapa',
@@ -77,6 +82,9 @@ export const TEXTOS_ACOES = {
   termosTitulo: 'Termos de Uso',
   naoConcordo: 'Não concordo no momento.',
   concordo: 'Li e concordo com os termos',
+  pagamentoTitulo: 'Aviso',
+  pagamentoMensagem: 'Realizar Pagamento',
+  editarVeiculo: 'Editar Veículo',
 } as const;
 
 export const TEXTOS_BARRA = {
@@ -95,11 +103,6 @@ const PASSO_PAGINA = 10;
 const ALTURA_ESTIMADA_CARTAO = 80;
 
 type Ignicao = '' | '1' | '0';
-
-/** The text of sanitised server markup, for an alert that shows plain text. */
-function textoSemMarcacao(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent?.trim() ?? '';
-}
 
 /** The live view's navigation state for a listed vehicle. */
 function estadoViewveiculo(veiculo: VeiculoListado) {
@@ -259,8 +262,6 @@ export class PrincipalPage
     const cliente = this.armazenamento.get('dados_cliente');
     this.topicos.publish('user:menu', lerRegistro(cliente) ?? undefined);
     if (!cliente) {
-      // A token without its member record is no session: ending it keeps the start route from sending the member back here.
-      void this.usuario.logoutUser();
       void this.nav.navigateRoot('/');
       return;
     }
@@ -368,8 +369,9 @@ export class PrincipalPage
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     if (!cliente) return;
     try {
-      const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf ?? '' });
-      if (resposta.success === true && resposta.pets?.length) this.pets = petsAtivos(resposta.pets);
+      const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf });
+      const lista = listaDe(resposta.pets);
+      if (resposta.success === true && lista.length) this.pets = petsAtivos(lista);
       this.petsLoading = false;
       this.petsError = false;
     } catch {
@@ -427,8 +429,7 @@ export class PrincipalPage
     let texto = '';
     try {
       const resposta = await this.usuario.getTermos({ token: ler('hash') });
-      const conteudo = resposta.msg as { termos_app?: unknown } | undefined;
-      texto = typeof conteudo?.termos_app === 'string' ? conteudo.termos_app : '';
+      texto = textoOuNada(objetoDe(resposta.msg)?.['termos_app']) ?? '';
     } catch {
       texto = '';
     }
@@ -454,8 +455,9 @@ export class PrincipalPage
         { texto: TEXTOS_ACOES.naoConcordo, acao: () => responder('N') },
         { texto: TEXTOS_ACOES.concordo, acao: () => responder('S') },
       ],
-      textoSemMarcacao(this.sanitizador.sanitize(SecurityContext.HTML, texto) ?? ''),
+      textoDeMarcacao(this.sanitizador.sanitize(SecurityContext.HTML, texto) ?? ''),
       false,
+      CLASSE_ALERTA_LINHAS,
     );
   }
 
@@ -625,7 +627,8 @@ export class PrincipalPage
       this.sessaoExpirada();
       return;
     }
-    void this.util.showToast(String(resposta.msg ?? ''));
+    const mensagem = textoOuNada(resposta.msg);
+    if (mensagem) void this.util.showToast(mensagem);
     if (resposta.success === true) void this.refreshDash(placa ?? '', 0);
   }
 
@@ -644,6 +647,34 @@ export class PrincipalPage
     ]);
     const resultado = await this.util.abrirDialogo(AlertasPage, { idVeiculo: veiculo });
     if (resultado !== undefined) void this.refreshDash('', this.offset);
+  }
+
+  /** Kept for the alert parameters dialog, which no control opens. */
+  async presentParametroModal(veiculo: VeiculoListado): Promise<void> {
+    const [{ VeiculoParametrosPage }] = await Promise.all([
+      import('../veiculo-parametros/veiculo-parametros.page'),
+      import('../veiculo-parametros/veiculo-parametros.module'),
+    ]);
+    const resultado = await this.util.abrirDialogo(VeiculoParametrosPage, { idVeiculo: veiculo });
+    if (resultado !== undefined) void this.refreshDash('', this.offset);
+  }
+
+  // The vehicle register's roads, which no control opens.
+
+  irEditar(veiculo: VeiculoListado): void {
+    void this.nav.navigateForward('/novo-veiculo', { state: { idVeiculo: veiculo } });
+  }
+
+  irPagamento(veiculo: VeiculoListado): void {
+    void this.util.showOpcoes(
+      TEXTOS_ACOES.pagamentoTitulo,
+      [{ texto: TEXTOS_ACOES.editarVeiculo, acao: () => this.irEditar(veiculo) }],
+      TEXTOS_ACOES.pagamentoMensagem,
+    );
+  }
+
+  novoVeiculo(): void {
+    void this.nav.navigateForward('/novo-veiculo');
   }
 
   filtroLinkExterno(imei: string): void {
@@ -667,14 +698,15 @@ export class PrincipalPage
     } catch {
       return;
     }
-    if (resposta.success !== true) {
+    const codigo = textoOuNada(resposta.msg);
+    if (resposta.success !== true || !codigo) {
       void this.util.showToast(TEXTOS_ACOES.erroLink);
       return;
     }
     const link = linkCompartilhamento(
       this.armazenamento.get('dns_empresa'),
       environment.compartilhamentoPadrao,
-      String(resposta.msg ?? ''),
+      codigo,
       this.armazenamento.get('apelido'),
     );
     try {
@@ -746,18 +778,19 @@ export class PrincipalPage
   }
 
   private aplicaResposta(resposta: RespostaDashboard, numero: number, geracao: number): void {
+    const listas = listasDoPainel(resposta);
     if (numero > this.requisicaoDasListas) {
       this.requisicaoDasListas = numero;
-      this.veiculosKro = [...(resposta.kro ?? [])];
-      this.veiculosSga = [...(resposta.sga ?? [])];
+      this.veiculosKro = [...listas.kro];
+      this.veiculosSga = [...listas.sga];
     }
     this.armazenamento.set('pode_relatorio', resposta.podeRelatorio);
     this.podeRelatorio = this.armazenamento.get('pode_relatorio') !== 'false';
     this.armazenamento.set('CACHESGAEVENTOS', 'SIM');
-    mesclaPreCadastros(this.veiculosPreCadastro, resposta.precadastros ?? []);
+    mesclaPreCadastros(this.veiculosPreCadastro, listas.precadastros);
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     this.userPerfil = cliente?.tipo === 'M' ? 'M' : 'U';
-    const vehicles = resposta.vehicles ?? [];
+    const { vehicles } = listas;
     if (this.modelo !== '3' && geracao === this.geracao) {
       mesclaVeiculos(
         this.veiculosTodos,
@@ -772,14 +805,18 @@ export class PrincipalPage
     if (this.veiculosTodos.length <= 3)
       for (const { imei } of this.veiculosTodos) this.isInfoOpen[imei] = true;
     this.organizaLista();
-    this.atualizaMensagem(resposta);
+    this.atualizaMensagem(listas);
     this.totalVeiculos =
       this.veiculosTodos.length + this.veiculosKro.length + this.veiculosSga.length;
   }
 
-  private atualizaMensagem(resposta: RespostaDashboard): void {
+  private atualizaMensagem(listas: ListasPainel): void {
     if (this.isPet || this.modelo === '3') return;
-    const outros = (resposta.kro?.length ?? 0) + (resposta.sga?.length ?? 0);
+    if (this.buscaAtiva && !this.veiculosTodos.length) {
+      this.mensagem = TEXTOS_PRINCIPAL.buscaVazia;
+      return;
+    }
+    const outros = listas.kro.length + listas.sga.length;
     if (this.veiculosTodos.length || outros) {
       this.mensagem = '';
       return;

@@ -17,7 +17,6 @@ import { VeiculoService } from '../../providers/veiculo-service';
 import { AppComponent } from '../app.component';
 import { FaturasSgaPage } from '../faturas-sga/faturas-sga.page';
 import { TermosPreAcessoPage } from '../termos-pre-acesso/termos-pre-acesso.page';
-import { AvaliacaoInstaladorService } from './avaliacao-instalador';
 import { EspelhoBoletosService } from './espelho-boletos.service';
 import { ShortcutsPageModule } from './shortcuts.module';
 import { ShortcutsPage, TEXTOS_SHORTCUTS } from './shortcuts.page';
@@ -127,8 +126,8 @@ async function montar({
     getAtendimentosPet: resposta(respostas, 'getAtendimentosPet'),
     getFaturasSga: resposta(respostas, 'getFaturasSga'),
     getFaturas: resposta(respostas, 'getFaturas'),
+    getAvaliacaoInstalador: resposta(respostas, 'getAvaliacaoInstalador'),
   };
-  const avaliacao = { consultar: resposta(respostas, 'consultar') };
   const espelho = { espelhar: vi.fn().mockResolvedValue(undefined) };
   const veiculo = { validaDash: vi.fn().mockResolvedValue(valida) };
   const util = {
@@ -165,7 +164,6 @@ async function montar({
       { provide: NavegadorSistema, useValue: navegador },
       { provide: Platform, useValue: platform },
       { provide: AppComponent, useValue: app },
-      { provide: AvaliacaoInstaladorService, useValue: avaliacao },
       { provide: EspelhoBoletosService, useValue: espelho },
     ],
   });
@@ -199,7 +197,6 @@ async function montar({
     tela,
     usuario,
     veiculo,
-    avaliacao,
     espelho,
     util,
     nav,
@@ -667,20 +664,20 @@ describe('ShortcutsPage counters and badges', () => {
 
   describe('member status', () => {
     it.each<[string | null, unknown, string, string]>([
-      ['ATIVO', undefined, 'ATIVO', '#20c92c'],
-      ['INATIVO', undefined, 'INATIVO', '#db3b2a'],
-      ['SUSPENSO', undefined, 'SUSPENSO', '#e6c822'],
-      [null, undefined, '', '#e6c822'],
-      ['SUSPENSO', { success: true, msg: { status: 'B' } }, 'BLOQUEADO', '#e6c822'],
-      ['ATIVO', { success: true, msg: { status: 'I' } }, 'INATIVO', '#db3b2a'],
-      ['INATIVO', { success: true, msg: { status: 0 } }, 'ATIVO', '#20c92c'],
-      ['INATIVO', { success: true, msg: { status: '0' } }, 'ATIVO', '#20c92c'],
-      ['INATIVO', { success: true, msg: { status: 'A' } }, 'ATIVO', '#20c92c'],
-      ['ATIVO', { success: true, msg: { status: 'E' } }, 'EXCLUIDO', '#e6c822'],
-      ['ATIVO', { success: true, msg: { status: 'N' } }, 'INADIMPLENTE', '#e6c822'],
-      ['ATIVO', { success: true, msg: { status: 'X' } }, 'ATIVO', '#20c92c'],
-      ['ATIVO', { success: false, msg: 'Cliente não encontrado' }, 'ATIVO', '#20c92c'],
-      ['ATIVO', { success: true, msg: null }, 'ATIVO', '#20c92c'],
+      ['ATIVO', undefined, 'ATIVO', '#16891e'],
+      ['INATIVO', undefined, 'INATIVO', '#db3a29'],
+      ['SUSPENSO', undefined, 'SUSPENSO', '#89760f'],
+      [null, undefined, '–', '#89760f'],
+      ['SUSPENSO', { success: true, msg: { status: 'B' } }, 'BLOQUEADO', '#89760f'],
+      ['ATIVO', { success: true, msg: { status: 'I' } }, 'INATIVO', '#db3a29'],
+      ['INATIVO', { success: true, msg: { status: 0 } }, 'ATIVO', '#16891e'],
+      ['INATIVO', { success: true, msg: { status: '0' } }, 'ATIVO', '#16891e'],
+      ['INATIVO', { success: true, msg: { status: 'A' } }, 'ATIVO', '#16891e'],
+      ['ATIVO', { success: true, msg: { status: 'E' } }, 'EXCLUIDO', '#89760f'],
+      ['ATIVO', { success: true, msg: { status: 'N' } }, 'INADIMPLENTE', '#89760f'],
+      ['ATIVO', { success: true, msg: { status: 'X' } }, 'ATIVO', '#16891e'],
+      ['ATIVO', { success: false, msg: 'Cliente não encontrado' }, 'ATIVO', '#16891e'],
+      ['ATIVO', { success: true, msg: null }, 'ATIVO', '#16891e'],
     ])('stored %s with panel answer %j shows %s in %s', async (guardada, painel, palavra, hex) => {
       const { entrar, tela, usuario } = await montar({
         guardado: {
@@ -698,6 +695,20 @@ describe('ShortcutsPage counters and badges', () => {
         chave: 'chave-1',
         cpfCnpj: '12345678909',
       });
+    });
+
+    it.each<[string, Record<string, unknown>, unknown]>([
+      ['an empty CPF as the empty text', { cpf: '' }, ''],
+      ['a missing CPF as absent, which the wire spells "undefined"', {}, undefined],
+    ])('sends %s', async (_caso, cliente, esperado) => {
+      const { entrar, usuario } = await montar({
+        guardado: { dados_cliente: JSON.stringify({ nome: 'Mariana', ...cliente }) },
+      });
+      await entrar();
+      expect(usuario.getStatusPelko).toHaveBeenCalledWith(
+        expect.objectContaining({ cpfCnpj: esperado }),
+      );
+      expect(usuario.getAtendimentosPet).toHaveBeenCalledWith({ cpfCnpj: esperado });
     });
 
     it('opens the profile from "Minha situação"', async () => {
@@ -737,11 +748,13 @@ describe('ShortcutsPage counters and badges', () => {
 
     it.each<[string, Record<string, unknown>]>([
       ['fails', {}],
-      ['holds no list', { getInformativos: { success: false, msg: 'Erro' } }],
-    ])('keeps the dots while the news request %s, and opens the news', async (_caso, respostas) => {
-      const { entrar, tela, nav } = await montar({ respostas });
+      ['is refused', { getInformativos: { success: false, msg: 'Erro' } }],
+      ['holds no list', { getInformativos: { success: true, msg: { lista: [] } } }],
+    ])('shows a dash once the news request %s, and opens the news', async (_caso, respostas) => {
+      const { entrar, tela, nav, texto } = await montar({ respostas });
       await entrar();
-      expect(tela.querySelector('.mensagens ion-spinner')).not.toBeNull();
+      expect(tela.querySelector('.mensagens ion-spinner')).toBeNull();
+      expect(texto('.mensagens .valor')).toBe('–');
       tela.querySelector<HTMLButtonElement>('.mensagens')!.click();
       expect(nav.navigateForward).toHaveBeenCalledWith('/informativos');
     });
@@ -769,16 +782,33 @@ describe('ShortcutsPage counters and badges', () => {
     it.each<[string, Record<string, unknown>]>([
       ['fails', {}],
       ['is refused', { getPontos: { success: false, msg: 'Erro' } }],
-    ])('keeps the dots when the points request %s, and the shop gets 0 and 0', async (_c, r) => {
-      const { entrar, tela, nav } = await montar({
+      ['holds no record', { getPontos: { success: true, msg: 'Erro' } }],
+    ])('shows dashes once the points request %s, and the shop gets 0 and 0', async (_c, r) => {
+      const { entrar, tela, nav, texto } = await montar({
         guardado: { sistema_pontos: '1' },
         respostas: r,
       });
       await entrar();
-      expect(tela.querySelectorAll('.pontos ion-spinner')).toHaveLength(2);
+      expect(tela.querySelectorAll('.pontos ion-spinner')).toHaveLength(0);
+      expect([texto('.pontos-acumulados'), texto('.pontos-vencendo')]).toEqual(['–', '–']);
       tela.querySelector<HTMLButtonElement>('.pontos')!.click();
       expect(nav.navigateForward).toHaveBeenCalledWith('/shopping', {
         state: { pontos: 0, aVencer: 0 },
+      });
+    });
+
+    it('fills the dashes from the next answer that succeeds', async () => {
+      const { entrar, texto, usuario, fixture } = await montar({
+        guardado: { sistema_pontos: '1' },
+        respostas: { getPontos: { success: false } },
+      });
+      await entrar();
+      expect(texto('.pontos-acumulados')).toBe('–');
+      usuario.getPontos.mockResolvedValue({ success: true, msg: { pontos: 7, a_vencer: 2 } });
+      TestBed.inject(Events).publish('pontuacao:refresh');
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect([texto('.pontos-acumulados'), texto('.pontos-vencendo')]).toEqual(['7', '2']);
       });
     });
 
@@ -998,16 +1028,16 @@ describe('ShortcutsPage counters and badges', () => {
 
   describe('installer rating', () => {
     it.each<[string, Record<string, unknown>, boolean]>([
-      ['a rating due', { consultar: { precisa_avaliar: true } }, true],
-      ['a rating due as 1', { consultar: { precisa_avaliar: 1 } }, true],
-      ['none due', { consultar: { precisa_avaliar: false } }, false],
-      ['none due, as text', { consultar: { precisa_avaliar: 'false' } }, false],
+      ['a rating due', { getAvaliacaoInstalador: { precisa_avaliar: true } }, true],
+      ['a rating due as 1', { getAvaliacaoInstalador: { precisa_avaliar: 1 } }, true],
+      ['none due', { getAvaliacaoInstalador: { precisa_avaliar: false } }, false],
+      ['none due, as text', { getAvaliacaoInstalador: { precisa_avaliar: 'false' } }, false],
       ['a failure', {}, false],
     ])('with %s opens the rating page 2 s after entry: %s', async (_caso, respostas, abre) => {
-      const { entrar, nav, avaliacao } = await montar({ guardado: { id_admin: '77' }, respostas });
+      const { entrar, nav, usuario } = await montar({ guardado: { id_admin: '77' }, respostas });
       await entrar();
       await vi.advanceTimersByTimeAsync(2000);
-      expect(avaliacao.consultar).toHaveBeenCalledWith({
+      expect(usuario.getAvaliacaoInstalador).toHaveBeenCalledWith({
         idCliente: '4817',
         database: 'quorv',
         idAdmin: '77',

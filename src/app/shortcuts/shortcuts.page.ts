@@ -30,7 +30,6 @@ import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { AppComponent } from '../app.component';
-import { AvaliacaoInstaladorService } from './avaliacao-instalador';
 import { AlertaCard, CardAtalho, ClasseCard, Rotulo } from './card-atalho';
 import {
   AcoesAtalhos,
@@ -52,7 +51,9 @@ import { EspelhoBoletosService } from './espelho-boletos.service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores } from './interruptores';
+import { objetoDe } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
+import { avaliacaoDevida } from '../../providers/avaliacao-devida';
 
 export const TEXTOS_SHORTCUTS = {
   atualizacaoDetectada: 'Atualização detectada, por favor logue novamente.',
@@ -66,6 +67,8 @@ export const TEXTOS_SHORTCUTS = {
   minhaSituacao: 'Minha situação',
   pontos: 'Pontos',
   pontosVencendo: 'Pontos vencendo',
+  /** A counter whose answer failed or made no sense. */
+  semValor: '–',
 } as const;
 
 export const INTERVALO_ATUALIZACAO_MS = 5000;
@@ -80,7 +83,6 @@ export type FormaSaudacao = 'com-icone' | 'sem-icone' | 'nenhuma';
 
 const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
 /** A server flag as true, 1 or their texts; the text "false" is not a due rating. */
-const verdadeiro = (valor: unknown): boolean => ['true', '1'].includes(String(valor));
 /** A count the server may send as a number or its text; anything else counts 0. */
 const numero = (valor: unknown): number => {
   const n = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor) : NaN;
@@ -113,7 +115,6 @@ export class ShortcutsPage
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly app = inject(AppComponent);
-  private readonly avaliacao = inject(AvaliacaoInstaladorService);
   private readonly espelho = inject(EspelhoBoletosService);
 
   readonly textos = TEXTOS_SHORTCUTS;
@@ -134,11 +135,15 @@ export class ShortcutsPage
   pontosAcumulados = 0;
   pontosVencendo = 0;
   isLoadingPontos = true;
+  /** The points answer failed or made no sense; the counters show a dash until one succeeds. */
+  semPontos = false;
   statusSga?: string;
   statusSgaColor?: string;
   messageCount?: number;
   informativosPetCount = 0;
   loadedMsg = false;
+  /** Like `semPontos`, for the news count. */
+  semMensagens = false;
   atualizado = true;
   versao = '';
   appUrl = '';
@@ -469,19 +474,24 @@ export class ShortcutsPage
     this.abrir('rate-instalador');
   }
 
-  /** The points rows; a failed or refused answer keeps the dots. */
+  /** The points rows; a failed or refused answer shows a dash until an answer succeeds. */
   async getPontos(): Promise<void> {
     let resposta: RespostaApi<Pontuacao>;
     try {
       resposta = await this.usuario.getPontos({ token: this.armazenamento.get('hash') });
     } catch {
+      this.semPontos = true;
       return;
     }
-    const msg = resposta?.msg;
-    if (resposta?.success !== true || !msg || typeof msg !== 'object') return;
+    const msg = objetoDe(resposta.msg);
+    if (resposta.success !== true || !msg) {
+      this.semPontos = true;
+      return;
+    }
     this.isLoadingPontos = false;
-    this.pontosAcumulados = numero(msg.pontos);
-    this.pontosVencendo = numero(msg.a_vencer);
+    this.semPontos = false;
+    this.pontosAcumulados = numero(msg['pontos']);
+    this.pontosVencendo = numero(msg['a_vencer']);
     this.eventos.publish('pontuacao:update', {
       pontos: this.pontosAcumulados,
       aVencer: this.pontosVencendo,
@@ -516,7 +526,7 @@ export class ShortcutsPage
     try {
       resposta = await this.usuario.getStatusPelko({
         chave: texto(empresa?.token_integracao) || undefined,
-        cpfCnpj: texto(cliente?.cpf) || undefined,
+        cpfCnpj: cliente?.cpf,
       });
     } catch {
       return;
@@ -540,18 +550,23 @@ export class ShortcutsPage
     try {
       resposta = await this.usuario.getInformativos({ token: this.armazenamento.get('hash') });
     } catch {
+      this.semMensagens = true;
       return;
     }
-    if (!Array.isArray(resposta?.msg)) return;
+    if (!Array.isArray(resposta.msg)) {
+      this.semMensagens = true;
+      return;
+    }
     this.messageCount = contarNaoLidas(resposta.msg, this.armazenamento.get('notifs_lidas'));
     this.loadedMsg = true;
+    this.semMensagens = false;
   }
 
   async getAtendimentosPet(): Promise<void> {
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     try {
       const resposta = await this.usuario.getAtendimentosPet({
-        cpfCnpj: texto(cliente?.cpf) || undefined,
+        cpfCnpj: cliente?.cpf,
       });
       if (resposta?.success === true) this.informativosPetCount = numero(resposta.quantidade);
     } catch {
@@ -585,12 +600,12 @@ export class ShortcutsPage
   /** Opens the rating page while the member still owes the installer a rating. */
   async thereIsAvaliation(): Promise<void> {
     try {
-      const resposta = await this.avaliacao.consultar({
+      const resposta = await this.usuario.getAvaliacaoInstalador({
         idCliente: this.armazenamento.get('id_cliente'),
         database: this.armazenamento.get('apelido'),
         idAdmin: this.armazenamento.get('id_admin'),
       });
-      if (verdadeiro(resposta?.precisa_avaliar)) this.navRateInstaller();
+      if (avaliacaoDevida(resposta?.precisa_avaliar)) this.navRateInstaller();
     } catch {
       return;
     }

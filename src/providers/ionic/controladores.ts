@@ -74,10 +74,14 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     definirModal();
   }
 
-  override create(opcoes: ModalOptions): Promise<HTMLIonModalElement> {
+  /** `injetor` is where the dialog's screen looks up its services. */
+  override create(
+    opcoes: ModalOptions,
+    injetor: Injector = this.injetor,
+  ): Promise<HTMLIonModalElement> {
     return super.create({
       ...opcoes,
-      delegate: this.delegado.create(this.ambiente, this.injetor, 'modal'),
+      delegate: this.delegado.create(this.ambiente, injetor, 'modal'),
     });
   }
 }
