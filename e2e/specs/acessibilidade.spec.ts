@@ -214,6 +214,46 @@ const TELAS: readonly Tela[] = [
     abrir: rota('/abastecimento', 'page-abastecimento ion-radio'),
   },
   {
+    nome: 'member card',
+    membro: CARTOES,
+    abrir: rota('/cartao-associado', 'page-cartao-associado ion-title'),
+  },
+  {
+    nome: 'discount club',
+    membro: CARTOES,
+    abrir: rota('/parceiros', 'page-parceiros app-cartao-parceiro'),
+  },
+  {
+    nome: 'health directory',
+    membro: CARTOES,
+    abrir: rota('/saude', 'page-saude app-cartao-parceiro'),
+  },
+  {
+    nome: 'points shop, product detail and exchange form',
+    membro: CARTOES,
+    abrir: async (page) => {
+      await page.locator('page-shortcuts .contadores.pontos').click();
+      await page.locator('page-shopping .produto').first().click();
+      await page.locator('page-product-detail ion-button.resgatar').click();
+      await expect(page.locator('page-product-exchange-form ion-input').first()).toBeVisible();
+    },
+  },
+  {
+    nome: 'exchange history',
+    membro: CARTOES,
+    abrir: rota('/exchange-history', 'page-exchange-history .troca'),
+  },
+  {
+    nome: 'dependants',
+    membro: CARTOES,
+    abrir: rota('/dependente-listar', 'page-dependente-listar .linha.dependente'),
+  },
+  {
+    nome: 'dependant form',
+    membro: CARTOES,
+    abrir: rota('/dependentes', 'page-dependentes ion-input'),
+  },
+  {
     nome: 'banners',
     armazenamento: {
       hash: TOKEN_COM_BANNERS,
