@@ -1,20 +1,24 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasAvaliacao } from './avaliacao';
 import { rotasAtendimentos } from './atendimentos';
 import { rotasPonteAssistencia } from './assistencia';
 import { rotasEmpresaConteudo, rotasPonteEmpresaConteudo } from './empresa-conteudo';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
+import { rotasCadastroVeiculos, rotasPonteCadastroVeiculos } from './cadastro-veiculos';
 import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteControles } from './controles';
+import { rotasContratos } from './contratos';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
+import { rotasParceiros } from './parceiros';
 import { rotasLogin } from './login';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
@@ -22,6 +26,7 @@ import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
+import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 // Each screen's work adds here the answers of the operations it calls.
 
@@ -41,9 +46,14 @@ export const ROTAS: Rota[] = [
   ...rotasContadores,
   ...rotasInformativos,
   ...rotasBarraTopo,
+  ...rotasCadastroVeiculos,
+  ...rotasParceiros,
   ...rotasBuscaMapa,
   ...rotasRelatorios,
+  ...rotasVistorias,
+  ...rotasAvaliacao,
   ...rotasFaturas,
+  ...rotasContratos,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -60,6 +70,8 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
   ...rotasPonteControles,
+  ...rotasPonteCadastroVeiculos,
   ...rotasPonteRelatorios,
+  ...rotasPonteVistorias,
   ...rotasPonteFaturas,
 ];
