@@ -1,4 +1,3 @@
-import { json } from '../respostas';
 import type { Rota } from '../tipos';
 
 // The dashboard's top bar: the click-to-chat page the demo opens instead of the
