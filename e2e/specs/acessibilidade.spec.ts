@@ -173,6 +173,47 @@ const TELAS: readonly Tela[] = [
     },
   },
   {
+    nome: 'the tracker commands as a dialog of the dashboard',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page.locator('page-principal .veiculo .acao.bloqueio').first().click();
+      await expect(page.locator('ion-modal page-comandos .comando').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'the alerts as a dialog of the dashboard',
+    membro: PAINEL,
+    abrir: async (page) => {
+      const cartao = page.locator('page-principal .veiculo').first();
+      await cartao.locator('.placa').click();
+      await cartao.getByRole('button', { name: 'Mais opções' }).click();
+      await cartao.getByRole('button', { name: 'ALERTAS' }).click();
+      await expect(page.locator('ion-modal page-alertas .alerta').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'alert parameters',
+    membro: PAINEL,
+    abrir: rota('/veiculo-parametros', 'page-veiculo-parametros ion-toggle'),
+  },
+  {
+    nome: 'vehicle register',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await rota('/novo-veiculo', 'page-novo-veiculo ion-select')(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    },
+  },
+  {
+    nome: 'fuel log',
+    membro: PAINEL,
+    abrir: rota('/abastecimento', 'page-abastecimento ion-radio'),
+  },
+  {
     nome: 'support tickets',
     membro: CARTOES,
     abrir: rota('/atendimentos', 'page-atendimentos ion-card.atendimento'),
