@@ -157,7 +157,9 @@ describe('DependentesPage', () => {
       .flush({ success: true, msg: 'Dependente cadastrado com sucesso.' });
     await feito;
     expect(toast).toHaveBeenCalledExactlyOnceWith('Dependente cadastrado com sucesso.');
-    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dependente-listar');
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dependente-listar', {
+      replaceUrl: true,
+    });
     expect([
       pagina.txtNome,
       pagina.txtEmail,
