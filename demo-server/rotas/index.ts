@@ -14,6 +14,7 @@ import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteDependentes } from './dependentes';
 import { rotasPonteControles } from './controles';
 import { rotasContratos } from './contratos';
+import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
@@ -26,6 +27,7 @@ import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasVendas } from './vendas';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
 import { rotasPonteVistorias, rotasVistorias } from './vistorias';
@@ -56,6 +58,8 @@ export const ROTAS: Rota[] = [
   ...rotasAvaliacao,
   ...rotasFaturas,
   ...rotasContratos,
+  ...rotasFaturamento,
+  ...rotasVendas,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -78,4 +82,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteRelatorios,
   ...rotasPonteVistorias,
   ...rotasPonteFaturas,
+  ...rotasPonteFaturamento,
 ];
