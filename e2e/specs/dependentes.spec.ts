@@ -59,6 +59,9 @@ test('the member lists and searches the sub-accounts, creates one and meets a ta
     'helena',
     'mateus',
   ]);
+  // The finished form is not in the history any more.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/dependentes$/);
 
   await page.goto('/dependentes');
   await preencher(formulario, {

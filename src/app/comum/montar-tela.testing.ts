@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ModalController } from '../../providers/ionic/controladores';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { PERSISTENCIA } from '../../providers/persistencia';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
@@ -48,6 +49,8 @@ export async function montarTela<T>(
       { provide: UsuarioService, useValue: { logoutUser: vi.fn(), ...usuario } },
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },
+      // No dialog is open over these screens.
+      { provide: ModalController, useValue: { getTop: async () => undefined } },
       ...provedores,
     ],
   });

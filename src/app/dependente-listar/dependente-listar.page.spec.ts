@@ -85,7 +85,7 @@ describe('DependenteListarPage', () => {
   it.each([true, false])('an expired answer with success %s signs out', async (success) => {
     const { nav, toast, linhas } = await montar([{ success, msg: 'Invalid session token' }]);
     expect(toast).toHaveBeenCalledWith('Sessão expirada. Favor Logar novamente');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
     expect(linhas()).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ModalController } from '../../providers/ionic/controladores';
 import { Dependente } from '../../providers/modelos/respostas-beneficios';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import {
@@ -54,6 +55,8 @@ async function montar(registro?: Dependente, veiculos: unknown = VEICULOS) {
       ...provedoresDeCliente(persistencia),
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },
+      // No dialog is open over these screens.
+      { provide: ModalController, useValue: { getTop: async () => undefined } },
       { provide: VeiculoService, useValue: { getVeiculos } },
     ],
   });
@@ -154,7 +157,9 @@ describe('DependentesPage', () => {
       .flush({ success: true, msg: 'Dependente cadastrado com sucesso.' });
     await feito;
     expect(toast).toHaveBeenCalledExactlyOnceWith('Dependente cadastrado com sucesso.');
-    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dependente-listar');
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dependente-listar', {
+      replaceUrl: true,
+    });
     expect([
       pagina.txtNome,
       pagina.txtEmail,
@@ -248,9 +253,9 @@ describe('DependentesPage', () => {
       .expectOne((r) => r.url.includes('create_dependente'))
       .flush({ msg: 'Invalid session token' });
     await feito;
-    http.expectOne((r) => r.url.includes('uri=logout')).flush({});
+    await vi.waitFor(() => http.expectOne((r) => r.url.includes('uri=logout')).flush({}));
     expect(toast).toHaveBeenCalledWith('Sessão expirada. Favor Logar novamente');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
   });
 
   it('a refused vehicle load shows its text, offers none, and still fills an edit', async () => {

@@ -157,8 +157,8 @@ export class DependentesPage {
     this.txtNome = this.txtEmail = this.txtUsuario = '';
     this.ddlVeiculo = '';
     if (msg) void this.util.showToast(msg);
-    // The list afresh, and no way back into the finished form.
-    void this.nav.navigateRoot('/dependente-listar');
+    // The list afresh, in the finished form's place: going back does not lead into it.
+    void this.nav.navigateRoot('/dependente-listar', { replaceUrl: true });
   }
 
   voltar(): void {

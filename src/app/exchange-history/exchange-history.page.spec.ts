@@ -109,6 +109,6 @@ describe('ExchangeHistoryPage', () => {
   it('an expired answer signs out and opens the sign-in', async () => {
     const { nav, toast } = await montar({ success: true, msg: 'Invalid session token' });
     expect(toast).toHaveBeenCalledWith('Sessão expirada. Favor Logar novamente');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
   });
 });

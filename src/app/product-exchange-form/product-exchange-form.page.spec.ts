@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ModalController } from '../../providers/ionic/controladores';
 import { Events } from '../../providers/Events';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import {
@@ -35,6 +36,8 @@ async function montar() {
       ...provedoresDeCliente(persistencia),
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },
+      // No dialog is open over these screens.
+      { provide: ModalController, useValue: { getTop: async () => undefined } },
     ],
   });
   await TestBed.inject(ArmazenamentoService).carregar();
@@ -142,12 +145,14 @@ describe('ProductExchangeFormPage', () => {
   });
 
   it('an expired sign-in signs out and opens the sign-in', async () => {
-    const { confirmar, responder, toast, nav, http } = await montar();
+    const { confirmar, toast, nav, http } = await montar();
     confirmar();
-    await responder({ success: true, msg: 'Invalid session token' });
-    http.expectOne((r) => r.url.includes('uri=logout')).flush({});
+    http
+      .expectOne((r) => r.url.includes('trocar_produtos'))
+      .flush({ success: true, msg: 'Invalid session token' });
+    await vi.waitFor(() => http.expectOne((r) => r.url.includes('uri=logout')).flush({}));
     expect(toast).toHaveBeenCalledWith('Sessão expirada. Favor Logar novamente');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
   });
 
   it('two quick taps send one request, and the buttons wait meanwhile', async () => {

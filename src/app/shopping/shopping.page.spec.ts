@@ -84,7 +84,7 @@ describe('ShoppingPage', () => {
   it('an expired answer signs out even when success is true', async () => {
     const { nav, toast } = await montar({ success: true, msg: 'Invalid session token' });
     expect(toast).toHaveBeenCalledWith('Sessão expirada. Favor Logar novamente');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
   });
 
   it('without the navigation state the card-grid home opens instead', async () => {
