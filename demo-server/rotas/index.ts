@@ -11,6 +11,7 @@ import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
+import { rotasPonteDependentes } from './dependentes';
 import { rotasPonteControles } from './controles';
 import { rotasContratos } from './contratos';
 import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
@@ -21,6 +22,7 @@ import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
 import { rotasParceiros } from './parceiros';
 import { rotasLogin } from './login';
+import { rotasPonteLojaPontos } from './loja-pontos';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
@@ -74,6 +76,8 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPonteLojaPontos,
+  ...rotasPonteDependentes,
   ...rotasPonteControles,
   ...rotasPonteCadastroVeiculos,
   ...rotasPonteRelatorios,

@@ -2,7 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { semearArmazenamento } from '../helpers/armazenamento';
+import { limparEstadoDemo } from '../helpers/demo';
 import { SESSAO_CARTOES, SESSAO_PAINEL_CONFIGURADA } from '../helpers/sessoes';
+
+// Other specs add and remove demo vehicles; these count the fixtures' own.
+test.beforeEach(async ({ request }) => limparEstadoDemo(request));
 
 const CARTOES = { ...SESSAO_CARTOES, exibir_contratos_app: '1' };
 

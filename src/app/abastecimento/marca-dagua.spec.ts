@@ -1,4 +1,4 @@
-import { ContextoMarca, desenharMarca, getLines } from './marca-dagua';
+import { ContextoMarca, desenharMarca, getLines, watermarkImage } from './marca-dagua';
 
 // Every character is 10 pixels wide.
 const medidor = { measureText: (texto: string) => ({ width: texto.length * 10 }) as TextMetrics };
@@ -50,5 +50,65 @@ describe('watermark', () => {
       ...escrito('rgb(0, 0, 0, 0.8)', 2),
       ...escrito('rgb(255, 255, 255, 0.8)', 0),
     ]);
+  });
+
+  describe('on a canvas of the photo’s own size', () => {
+    const TEXTOS = {
+      endereco: 'Rua da Bahia 1148',
+      latitude: '-19.9',
+      longitude: '-43.9',
+      dataHora: '28/12/2026 08:37:12',
+    };
+
+    function imagemFalsa(decodifica: boolean) {
+      return class {
+        naturalWidth = 800;
+        naturalHeight = 600;
+        onload?: () => void;
+        onerror?: () => void;
+        set src(_valor: string) {
+          setTimeout(() => (decodifica ? this.onload?.() : this.onerror?.()));
+        }
+      };
+    }
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it('draws on a canvas the size of the photo and gives it back as PNG', async () => {
+      vi.stubGlobal('Image', imagemFalsa(true));
+      const { contexto, chamadas } = contextoFalso();
+      const telas: HTMLCanvasElement[] = [];
+      const obterContexto = function (this: HTMLCanvasElement) {
+        telas.push(this);
+        return contexto;
+      };
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+        obterContexto as unknown as HTMLCanvasElement['getContext'],
+      );
+      const png = vi
+        .spyOn(HTMLCanvasElement.prototype, 'toDataURL')
+        .mockReturnValue('data:image/png;base64,iVBOR');
+      expect(await watermarkImage('data:image/jpeg;base64,/9j/', TEXTOS)).toBe(
+        'data:image/png;base64,iVBOR',
+      );
+      expect(png).toHaveBeenCalledWith();
+      expect([telas[0].width, telas[0].height]).toEqual([800, 600]);
+      expect(chamadas.at(-1)).toEqual([
+        'fillText',
+        'rgb(255, 255, 255, 0.8)',
+        '20px Arial',
+        '28/12/2026 08:37:12',
+        30,
+        570,
+      ]);
+    });
+
+    it('rejects a photo that cannot be decoded', async () => {
+      vi.stubGlobal('Image', imagemFalsa(false));
+      await expect(watermarkImage('data:image/jpeg;base64,xx', TEXTOS)).rejects.toThrow();
+    });
   });
 });

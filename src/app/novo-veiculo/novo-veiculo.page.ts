@@ -6,6 +6,7 @@ import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDeContraste } from '../../providers/cor-contraste';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
@@ -71,6 +72,8 @@ export class NovoVeiculoPage implements ViewWillEnter {
   readonly textos = TEXTOS_NOVO_VEICULO;
   readonly campos = CAMPOS_FORMULARIO;
   readonly mainbg = this.armazenamento.get('cor') || null;
+  /** Black or white, whichever reads on the firm colour. */
+  readonly corTexto = this.mainbg ? corDeContraste(this.mainbg) : null;
   /** The vehicle being edited; null for a new one. Settled once, while the page is built. */
   readonly veiculo: Veiculo | null = this.lerEstado();
   formulario: FormularioVeiculo = this.veiculo

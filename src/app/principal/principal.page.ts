@@ -26,7 +26,7 @@ import {
 } from '../../providers/modelos/veiculo-dashboard';
 import { UsuarioService } from '../../providers/usuario-service';
 import { lerRegistro } from '../../providers/registro-guardado';
-import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
 import { textoDeMarcacao } from '../../providers/texto-marcacao';
 import { VeiculoService } from '../../providers/veiculo-service';
@@ -370,7 +370,8 @@ export class PrincipalPage
     if (!cliente) return;
     try {
       const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf });
-      if (resposta.success === true && resposta.pets?.length) this.pets = petsAtivos(resposta.pets);
+      const lista = listaDe(resposta.pets);
+      if (resposta.success === true && lista.length) this.pets = petsAtivos(lista);
       this.petsLoading = false;
       this.petsError = false;
     } catch {
