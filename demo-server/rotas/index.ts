@@ -36,6 +36,8 @@ import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
+  // Before the sales sign-up pages, which answer every other path under /web/vendas/.
+  ...rotasVendas,
   ...rotasImagensCartao,
   // Before the pictures: it serves the documents under the media folder.
   ...rotasAtendimentos,
@@ -59,7 +61,6 @@ export const ROTAS: Rota[] = [
   ...rotasFaturas,
   ...rotasContratos,
   ...rotasFaturamento,
-  ...rotasVendas,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */

@@ -43,7 +43,7 @@ async function preencher(page: Page, numero: string): Promise<void> {
   await expect(campo(page, 'mes')).toHaveValue('04');
   await expect(campo(page, 'ano')).toHaveValue('31');
   await campo(page, 'numeroEndereco').fill('1000');
-  await campo(page, 'bandeira').selectOption('visa');
+  await campo(page, 'bandeira').selectOption({ label: 'Visa' });
 }
 
 test.beforeEach(async ({ page }) => {
