@@ -5,5 +5,5 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
-npx ng build --configuration demo
+NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo
 exec npx tsx demo-server/main.ts --app dist/demo/browser --porta-app "${PORTA_APP:-4310}"
