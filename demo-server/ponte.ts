@@ -28,6 +28,8 @@ export interface ChamadaPonte {
 export interface RotaPonte {
   readonly caminho: CaminhoPonte;
   readonly uri: string;
+  /** Matches every uri that begins with `uri` (a route with a last segment of its own). */
+  readonly prefixo?: boolean;
   /** The `dados` field that carries the session token, when the route checks one. */
   readonly token?: string;
   readonly tratar: (chamada: ChamadaPonte) => unknown;
@@ -50,7 +52,9 @@ function responder(
       return;
     }
   }
-  const rota = rotas.find((r) => r.caminho === caminho && r.uri === uri);
+  const rota = rotas.find(
+    (r) => r.caminho === caminho && (r.prefixo ? uri.startsWith(r.uri) : r.uri === uri),
+  );
   if (!rota) {
     json(res, 200, { success: false, msg: `Operação desconhecida no servidor demo: ${uri}` });
     return;

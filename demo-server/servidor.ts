@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 
+import { limparEstados } from './estado';
 import { json, naoEncontrado } from './respostas';
 import type { RequisicaoRecebida, Rota } from './tipos';
 
 const CAMINHO_REGISTRO = '/__demo/requisicoes';
+const CAMINHO_ESTADO = '/__demo/estado';
 
 function lerCorpo(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -40,6 +42,10 @@ export function criarServidorApi(rotas: readonly Rota[]): Server {
     if (url.pathname === CAMINHO_REGISTRO) {
       if (req.method === 'DELETE') registro.length = 0;
       json(res, 200, registro);
+      return;
+    }
+    if (url.pathname === CAMINHO_ESTADO && req.method === 'DELETE') {
+      json(res, 200, { limpos: limparEstados() });
       return;
     }
 

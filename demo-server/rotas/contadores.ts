@@ -1,5 +1,4 @@
 import type { RotaPonte } from '../ponte';
-import { ID_PAINEL, boletosDoPainel } from './barra-topo';
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
 
@@ -99,17 +98,5 @@ export const rotasPonteContadores: RotaPonte[] = [
       dados['chave']
         ? { success: true, msg: { status: 'A' } }
         : { success: false, msg: 'Chave inválida' },
-  },
-  {
-    caminho: 'apis_aplicativo_ponte',
-    uri: 'integracoes/sga/faturas2',
-    token: 'token',
-    tratar: ({ membro }) => ({
-      success: true,
-      faturas:
-        membro?.resposta.id_cliente === ID_PAINEL
-          ? boletosDoPainel()
-          : [{ data_vencimento: '2099-01-10', status_boleto: 'ABERTO', situacao_boleto: 'ABERTO' }],
-    }),
   },
 ];

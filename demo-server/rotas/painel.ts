@@ -1,3 +1,4 @@
+import { veiculosDoMembro } from '../estado-veiculos';
 import { veiculos } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 
@@ -138,7 +139,7 @@ export const rotasPontePainel: RotaPonte[] = [
       const frota = /^frota-(\d+)$/.exec(membro!.resposta.id_cliente);
       if (frota) return painelDaFrota(Number(frota[1]), Number(dados['offset']) || 0);
       const painel = veiculos[membro!.resposta.id_cliente] ?? { success: true, vehicles: [] };
-      const todos = ((painel['vehicles'] as Registro[] | undefined) ?? []).map(comPosicaoAtual);
+      const todos = veiculosDoMembro(membro!.resposta.id_cliente).map(comPosicaoAtual);
       const busca = String(dados['placa'] ?? '');
       const ignicao = String(dados['ignicao'] ?? '');
       const offset = Number(dados['offset']) || 0;

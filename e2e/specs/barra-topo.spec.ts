@@ -2,34 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-
-// The dashboard member, signed in, after the firm refresh has stored every switch.
-const PAINEL = {
-  hash: '6662495b6940eec08c24b25f7e198d396f1234a1',
-  id_cliente: '5293',
-  apelido: 'quorv',
-  root: 'principal',
-  dados_cliente: JSON.stringify({ tipo: 'U', cpf: '98765432100', nome: 'Carlos' }),
-  dados_empresa: JSON.stringify({ nome_empresa: 'Quorv Proteção Veicular', id_pelko: '1042' }),
-  url_padrao: 'http://demo-tenant.local:8890/',
-  dashapp: '1',
-  menuinicial_app: '0',
-  cor: '#1f6f8b',
-  atendimento: '(31) 3524-8100',
-  whatsapp_telefone: '31997214580',
-  whatsapp_mensagem: 'Olá! Sou associado da Quorv e gostaria de atendimento.',
-  link_personalizado: 'https://www.quorv.com.br/assistencia-24h',
-  mensagem_personalizado: 'Assistência 24 horas',
-  exibir_indicacao: '1',
-  mostrar_boletos: '1',
-  exibe_chat: '1',
-  exibir_contratos_app: '1',
-  exibe_arquivo: '1',
-  exibir_eventos: '1',
-  exibe_sobre_empresa: '1',
-  exibir_termo_app: '0',
-  pushNotifications: 'true',
-};
+import { SESSAO_PAINEL_CONFIGURADA as PAINEL } from '../helpers/sessoes';
 
 test('the top bar shows the member’s late bill, unread chat, contracts and news', async ({
   page,

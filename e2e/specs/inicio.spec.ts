@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { entrar, MEMBROS_DEMO } from '../helpers/login';
@@ -90,21 +91,6 @@ async function sessao(
   };
 }
 
-/** Records the addresses handed to the system browser instead of leaving the machine. */
-async function reterAberturas(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __abertos: string[] };
-    w.__abertos = [];
-    window.open = (url?: string | URL) => {
-      w.__abertos.push(String(url));
-      return null;
-    };
-  });
-}
-
-const aberturas = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
-
 const rotulos = (page: Page) => page.locator('page-shortcuts .card .rotulo').allInnerTexts();
 const cartao = (page: Page, rotulo: string) =>
   page.locator('page-shortcuts').getByRole('button', { name: rotulo, exact: true });
@@ -181,7 +167,7 @@ test('every card opens its screen, its dialog or its outside page', async ({ pag
     ]);
 
   await cartao(page, 'BOLETOS').click();
-  await expect(page.locator('ion-modal page-faturas-sga ion-title')).toHaveText('Faturas');
+  await expect(page.locator('ion-modal page-faturas-sga ion-title')).toHaveText('Boletos');
 });
 
 test('the invoice dialog reopens once after the invoice list reloaded the app', async ({

@@ -9,6 +9,7 @@ const contexto: ContextoRequisicao = {
     padrao: `${DEMO_API}/web/api_app`,
     files: `${DEMO_API}/web`,
     pelko: `${DEMO_API}/pelko`,
+    pelkoPagamento: `${DEMO_API}/pelko-pagamento`,
     kro: `${DEMO_API}/kro`,
     sga: `${DEMO_API}/sga`,
     cep: `${DEMO_API}/cep`,

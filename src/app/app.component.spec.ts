@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '../providers/ionic/controladores';
 
 import { ArmazenamentoService } from '../providers/armazenamento-service';
 import { RespostaLogin } from '../providers/modelos/resposta-login';
@@ -8,6 +6,7 @@ import { PERSISTENCIA } from '../providers/persistencia';
 import { PersistenciaMemoria } from '../providers/persistencia-memoria.testing';
 import { AdaptadorPush } from '../providers/push/adaptador-push';
 import { UsuarioService } from '../providers/usuario-service';
+import { AlertaRegistrado, showOpcoesRegistrando } from '../providers/util-falso.testing';
 import { UtilService } from '../providers/util-service';
 import { AppComponent, TEXTOS_PUSH } from './app.component';
 
@@ -24,13 +23,14 @@ function montar(itens: Record<string, string> = {}) {
     ),
     getMenu: vi.fn<(e: unknown) => Promise<RespostaLogin>>().mockResolvedValue({ success: false }),
   };
+  const alertas: AlertaRegistrado[] = [];
   const util = {
+    showOpcoes: vi.fn(showOpcoesRegistrando(alertas)),
     getImeiAparelho: () => Promise.resolve('imei-1'),
     getModelAparelho: () => Promise.resolve('Pixel 7'),
     getPlataforma: () => Promise.resolve('Android'),
     showToast: vi.fn().mockResolvedValue(undefined),
   };
-  const alertas: AlertOptions[] = [];
   const push = {
     definirAppId: vi.fn(),
     definirAoAbrir: vi.fn(),
@@ -44,24 +44,12 @@ function montar(itens: Record<string, string> = {}) {
       { provide: UsuarioService, useValue: usuario },
       { provide: UtilService, useValue: util },
       { provide: AdaptadorPush, useValue: push },
-      {
-        provide: AlertController,
-        useValue: {
-          create: (o: AlertOptions) => (
-            alertas.push(o),
-            Promise.resolve({ present: () => Promise.resolve() })
-          ),
-        },
-      },
     ],
   }).overrideComponent(AppComponent, { set: { template: '' } });
   const armazenamento = TestBed.inject(ArmazenamentoService);
   for (const [chave, valor] of Object.entries(itens)) armazenamento.set(chave, valor);
   const app = TestBed.createComponent(AppComponent).componentInstance;
-  const botao = (texto: string) =>
-    (alertas.at(-1)!.buttons as { text: string; handler: () => void }[]).find(
-      (b) => b.text === texto,
-    )!;
+  const botao = (texto: string) => alertas.at(-1)!.buttons.find((b) => b.text === texto)!;
   return { app, usuario, util, push, alertas, armazenamento, pedidosPush, botao };
 }
 
@@ -245,7 +233,7 @@ describe('AppComponent', () => {
       const { app, alertas, botao, armazenamento, usuario } = montar(SESSAO);
       await app.avisoPushDuvida();
       expect(alertas[0].header).toBe(TEXTOS_PUSH.pergunta);
-      botao(TEXTOS_PUSH.depois).handler();
+      botao(TEXTOS_PUSH.depois).handler?.();
       await vi.advanceTimersByTimeAsync(1000);
       expect(armazenamento.get('pushNotifications')).toBe('false');
       expect(armazenamento.get('chave_push')).toBeNull();
@@ -255,7 +243,7 @@ describe('AppComponent', () => {
     it('"SIM" with a token makes a key, sets it as external id, registers it and prompts after 1000 ms', async () => {
       const { app, botao, armazenamento, usuario, push, util, pedidosPush } = montar(SESSAO);
       await app.avisoPushDuvida();
-      botao(TEXTOS_PUSH.sim).handler();
+      botao(TEXTOS_PUSH.sim).handler?.();
       const chave = armazenamento.get('chave_push')!;
       expect(chave).toMatch(/^[A-Za-z0-9]{20}$/);
       expect(push.definirIdExterno).toHaveBeenCalledWith(chave);

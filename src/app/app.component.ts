@@ -1,5 +1,4 @@
 import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
-import { AlertController } from '../providers/ionic/controladores';
 
 import { environment } from '../environments/environment';
 import { ArmazenamentoService } from '../providers/armazenamento-service';
@@ -43,7 +42,6 @@ export class AppComponent {
   private readonly util = inject(UtilService);
   private readonly usuario = inject(UsuarioService);
   private readonly registros = inject(RegistrosService);
-  private readonly alertas = inject(AlertController);
   private readonly push = inject(AdaptadorPush);
 
   constructor() {
@@ -93,17 +91,13 @@ export class AppComponent {
       this.oneSignalInit();
       return;
     }
-    const alerta = await this.alertas.create({
-      header: TEXTOS_PUSH.pergunta,
-      buttons: [
-        { text: TEXTOS_PUSH.sim, handler: () => this.oneSignalInit() },
-        {
-          text: TEXTOS_PUSH.depois,
-          handler: () => this.armazenamento.set('pushNotifications', 'false'),
-        },
-      ],
-    });
-    await alerta.present();
+    await this.util.showOpcoes(TEXTOS_PUSH.pergunta, [
+      { texto: TEXTOS_PUSH.sim, acao: () => this.oneSignalInit() },
+      {
+        texto: TEXTOS_PUSH.depois,
+        acao: () => this.armazenamento.set('pushNotifications', 'false'),
+      },
+    ]);
   }
 
   /** Makes a new push key, hands it to the push service and registers it with the server. */
@@ -122,8 +116,7 @@ export class AppComponent {
   }
 
   async avisoPushNegativo(): Promise<void> {
-    const alerta = await this.alertas.create({ header: TEXTOS_PUSH.desativadas, buttons: ['OK'] });
-    await alerta.present();
+    await this.util.showOpcoes(TEXTOS_PUSH.desativadas, [{ texto: 'OK' }]);
   }
 
   gerarChaveAleatoria(tamanho: number): string {

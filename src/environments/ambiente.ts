@@ -27,6 +27,8 @@ export interface Ambiente {
   readonly hostWeb: Endereco;
   /** The invoice panel. */
   readonly hostPelko: Endereco;
+  /** The invoice panel's payment host, which answers the PIX copy-and-paste codes. */
+  readonly hostPelkoPagamento: Endereco;
   /** The maker's contract system. */
   readonly hostKro: Endereco;
   /** The association-management system's API. */
@@ -39,6 +41,10 @@ export interface Ambiente {
   readonly conversaWhatsapp: Endereco;
   readonly estiloMapaRua: string;
   readonly estiloMapaSatelite: string;
+  /** The public map search that coordinates open in (path "/maps/search/"). */
+  readonly buscaMapaPublico: Endereco;
+  /** The route-sharing page that a trip report's share link opens (path "/rotas/app/redirect"). */
+  readonly compartilhamentoRotas: Endereco;
   /** API base of the map library; null keeps the library's own. */
   readonly mapaApiBase: string | null;
 }

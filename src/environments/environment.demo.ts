@@ -8,6 +8,7 @@ export const environment: Ambiente = {
   ...FIRMA,
   hostWeb: { esquema: 'http', host: `${DEMO}/web` },
   hostPelko: { esquema: 'http', host: `${DEMO}/pelko` },
+  hostPelkoPagamento: { esquema: 'http', host: `${DEMO}/pelko-pagamento` },
   hostKro: { esquema: 'http', host: `${DEMO}/kro` },
   hostSga: { esquema: 'http', host: `${DEMO}/sga` },
   hostCep: { esquema: 'http', host: `${DEMO}/cep` },
@@ -16,4 +17,6 @@ export const environment: Ambiente = {
   estiloMapaRua: `http://${DEMO}/mapa/estilos/rua.json`,
   estiloMapaSatelite: `http://${DEMO}/mapa/estilos/satelite.json`,
   mapaApiBase: `http://${DEMO}/mapbox`,
+  buscaMapaPublico: { esquema: 'http', host: `${DEMO}/busca-mapa` },
+  compartilhamentoRotas: { esquema: 'http', host: `${DEMO}/compartilhar-rotas` },
 };

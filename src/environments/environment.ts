@@ -7,6 +7,7 @@ export const environment: Ambiente = {
 
   hostWeb: { esquema: 'https', host: 'app.quorv.com.br' },
   hostPelko: { esquema: 'https', host: 'pelko.quorv.com.br' },
+  hostPelkoPagamento: { esquema: 'https', host: 'pelko.quorv.com.br:8843' },
   hostKro: { esquema: 'https', host: 'kro.quorv.com.br' },
   hostSga: { esquema: 'https', host: 'sga.quorv.com.br' },
   hostCep: { esquema: 'https', host: 'cep.quorv.com.br' },
@@ -15,4 +16,6 @@ export const environment: Ambiente = {
   estiloMapaRua: 'mapbox://styles/mapbox/streets-v11',
   estiloMapaSatelite: 'mapbox://styles/mapbox/satellite-v9',
   mapaApiBase: null,
+  buscaMapaPublico: { esquema: 'https', host: 'www.google.com' },
+  compartilhamentoRotas: { esquema: 'https', host: 'app.quorv.com.br' },
 };

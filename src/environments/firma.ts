@@ -5,6 +5,7 @@ export const FIRMA: Omit<
   Ambiente,
   | 'hostWeb'
   | 'hostPelko'
+  | 'hostPelkoPagamento'
   | 'hostKro'
   | 'hostSga'
   | 'hostCep'
@@ -13,6 +14,8 @@ export const FIRMA: Omit<
   | 'estiloMapaRua'
   | 'estiloMapaSatelite'
   | 'mapaApiBase'
+  | 'buscaMapaPublico'
+  | 'compartilhamentoRotas'
 > = {
   urlImageMovrel: 'quorvprincipal.png',
   apiKey: '',

@@ -75,10 +75,49 @@ describe('TransporteService', () => {
     await expect(resposta).rejects.toMatchObject({ status: 0, operacao: 'getMenu' });
   });
 
-  it('fails, with the status it came with, on an answer that is not JSON', async () => {
+  it.each([
+    ['text that is not JSON', '<html>manutenção</html>'],
+    ['an empty body', ''],
+    ['JSON null', 'null'],
+    ['a JSON text', '"ok"'],
+    ['a JSON number', '42'],
+    ['a JSON list', '[{"success":true}]'],
+  ])('fails, with the status it came with, on %s', async (_caso, corpo) => {
     const resposta = transporte.executar(getMenu, { token: 't' });
-    http.expectOne(() => true).flush('<html>manutenção</html>');
-    await expect(resposta).rejects.toMatchObject({ status: 200, operacao: 'getMenu' });
+    http.expectOne(() => true).flush(corpo);
+    await expect(resposta).rejects.toEqual(new FalhaTransporte(200, 'getMenu'));
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('fails with status 0 after 20 s without an answer, and cancels the request', async () => {
+      const resposta = transporte.executar(getMenu, { token: 't' });
+      const falhou = vi.fn();
+      resposta.catch(falhou);
+      const pedido = http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(falhou).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(resposta).rejects.toEqual(new FalhaTransporte(0, 'getMenu'));
+      expect(pedido.cancelled).toBe(true);
+    });
+
+    it('keeps to the limit its row names', async () => {
+      const resposta = transporte.executar({ ...getMenu, limiteMs: 4000 }, { token: 't' });
+      const pedido = http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(4000);
+      await expect(resposta).rejects.toMatchObject({ status: 0 });
+      expect(pedido.cancelled).toBe(true);
+    });
+
+    it('delivers an answer that comes in time', async () => {
+      const resposta = transporte.executar(getMenu, { token: 't' });
+      await vi.advanceTimersByTimeAsync(19_000);
+      http.expectOne(() => true).flush('{"success":true}');
+      await expect(resposta).resolves.toEqual({ success: true });
+    });
   });
 
   it('posts the JSON body of a direct operation', async () => {

@@ -5,10 +5,21 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { urlDe } from '../environments/ambiente';
 import { ArmazenamentoService } from './armazenamento-service';
+import { Registro, objetoDe } from './leitor-resposta';
 import { ContextoRequisicao, construirRequisicao } from './transporte/construtor';
 import { FalhaTransporte } from './transporte/falha-transporte';
+import { comLimiteDeTempo, limiteDe } from './transporte/limite-tempo';
 import { Operacao } from './transporte/operacao';
 import { UtilService } from './util-service';
+
+/** Every answer of every operation is a JSON object; anything else is a failed answer. */
+function lerCorpo(texto: string): Registro | null {
+  try {
+    return objetoDe(JSON.parse(texto));
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The one transport: builds each request from its operation's data and
@@ -26,6 +37,7 @@ export class TransporteService {
         padrao: this.util.obterHostPadraoDaApi(),
         files: this.util.obterHostFilesDaApi(),
         pelko: this.util.getIpPelko(),
+        pelkoPagamento: urlDe(environment.hostPelkoPagamento),
         kro: urlDe(environment.hostKro),
         sga: urlDe(environment.hostSga),
         cep: urlDe(environment.hostCep),
@@ -41,12 +53,15 @@ export class TransporteService {
     let status: number;
     try {
       const resposta = await firstValueFrom(
-        this.http.request(requisicao.metodo, requisicao.url, {
-          body: requisicao.corpo,
-          headers: new HttpHeaders(requisicao.cabecalhos),
-          observe: 'response',
-          responseType: 'text',
-        }),
+        comLimiteDeTempo(
+          this.http.request(requisicao.metodo, requisicao.url, {
+            body: requisicao.corpo,
+            headers: new HttpHeaders(requisicao.cabecalhos),
+            observe: 'response',
+            responseType: 'text',
+          }),
+          limiteDe(operacao),
+        ),
       );
       texto = resposta.body ?? '';
       status = resposta.status;
@@ -59,12 +74,12 @@ export class TransporteService {
       console.error(falha.message);
       throw falha;
     }
-    try {
-      return JSON.parse(texto) as T;
-    } catch {
+    const corpo = lerCorpo(texto);
+    if (corpo === null) {
       const falha = new FalhaTransporte(status, operacao.nome);
-      console.error(`${falha.message}: a resposta não é JSON`);
+      console.error(`${falha.message}: a resposta não é um objeto JSON`);
       throw falha;
     }
+    return corpo as T;
   }
 }

@@ -390,6 +390,19 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
     await expect(resposta).resolves.toEqual({ success: true, msg: 'ok' });
   });
 
+  it('asks the payment host for an invoice’s PIX code with no header and no credential', async () => {
+    armazenamento.set('hash', 'segredo');
+    const resposta = usuario.getPixFatura('88/1 ?&');
+    const pedido = http.expectOne(() => true);
+    expect(pedido.request.method).toBe('GET');
+    expect(pedido.request.urlWithParams).toBe(
+      'http://127.0.0.1:4400/pelko-pagamento/api/get_fatura?fatura=88%2F1%20%3F%26',
+    );
+    expect(cabecalhos(pedido)).toEqual({});
+    pedido.flush('{"copiacola":"000201"}');
+    await expect(resposta).resolves.toEqual({ copiacola: '000201' });
+  });
+
   describe('getFaturas', () => {
     const guardar = (cliente: string | null, empresa: string | null) => {
       if (cliente !== null) armazenamento.set('dados_cliente', cliente);

@@ -86,6 +86,7 @@ import {
   RespostaCep,
   RespostaCustos,
   RespostaFaturasPelko,
+  RespostaPixFatura,
   RespostaFaturasSga,
   RespostaNotificacoes,
   RespostaNovoCartao,
@@ -328,6 +329,10 @@ export class UsuarioService {
 
   getRegistro(fatura: string | number): Promise<RespostaApi> {
     return this.transporte.executar(COBRANCA.getRegistro, { fatura });
+  }
+
+  getPixFatura(fatura: string): Promise<RespostaPixFatura> {
+    return this.transporte.executar(COBRANCA.getPixFatura, { fatura });
   }
 
   getStatusPelko(entrada: EntradaStatusPelko): Promise<RespostaStatusPelko> {

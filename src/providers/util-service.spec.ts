@@ -18,7 +18,12 @@ const FILES = 'http://127.0.0.1:4400/web';
 
 function criar(itens: Record<string, string> = {}) {
   const alertas: AlertOptions[] = [];
-  const overlay = () => ({ present: vi.fn(), dismiss: vi.fn() });
+  // Each overlay stays on screen until the test closes it.
+  const fechamentos: (() => void)[] = [];
+  const overlay = () => {
+    const fechado = new Promise<void>((r) => fechamentos.push(r));
+    return { present: vi.fn(), dismiss: vi.fn(), onDidDismiss: () => fechado };
+  };
   const recarregar = vi.fn().mockResolvedValue(undefined);
   const toasts: unknown[] = [];
   TestBed.configureTestingModule({
@@ -39,7 +44,8 @@ function criar(itens: Record<string, string> = {}) {
   });
   const armazenamento = TestBed.inject(ArmazenamentoService);
   for (const [chave, valor] of Object.entries(itens)) armazenamento.set(chave, valor);
-  return { util: TestBed.inject(UtilService), armazenamento, alertas, toasts, recarregar };
+  const fechar = (indice: number) => fechamentos[indice]();
+  return { util: TestBed.inject(UtilService), armazenamento, alertas, toasts, recarregar, fechar };
 }
 
 describe('UtilService', () => {
@@ -124,7 +130,8 @@ describe('UtilService', () => {
     const { util, toasts, alertas } = criar();
     await util.showToast('Salvo');
     await util.showToast('Enviado', 'bottom');
-    await util.showAlert('Sem veículos');
+    void util.showAlert('Sem veículos');
+    await vi.waitFor(() => expect(alertas).toHaveLength(1));
     expect(toasts).toEqual([
       { message: 'Salvo', duration: 3000, position: 'top' },
       { message: 'Enviado', duration: 3000, position: 'bottom' },
@@ -135,6 +142,22 @@ describe('UtilService', () => {
       buttons: ['OK'],
     });
     expect(alertas[0].message).toBeUndefined();
+  });
+
+  it('shows a second alert only once the first is closed, and an identical one not at all', async () => {
+    const { util, alertas, toasts, fechar } = criar();
+    void util.showAlert('Sem veículos');
+    void util.showOpcoes('Opções', [{ texto: '10 Segundos' }]);
+    void util.showAlert('Sem veículos');
+    void util.showToast('Salvo');
+    await vi.waitFor(() => expect(alertas).toHaveLength(1));
+    expect(toasts).toEqual([]);
+    fechar(0);
+    await vi.waitFor(() => expect(alertas).toHaveLength(2));
+    expect(alertas[1].header).toBe('Opções');
+    fechar(1);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(alertas).toHaveLength(2);
   });
 
   it('dismisses the loading overlay it opened, also when the work fails', async () => {
@@ -155,4 +178,62 @@ describe('UtilService', () => {
       allowAccountCreation: false,
     });
   });
+});
+
+describe('UtilService.showPrompt', () => {
+  function comResposta(resposta: { role?: string; data?: unknown }) {
+    const alertas: AlertOptions[] = [];
+    const alerta = {
+      present: vi.fn(),
+      onDidDismiss: vi.fn(() => Promise.resolve(resposta)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
+        { provide: RecargaService, useValue: { recarregar: vi.fn() } },
+        {
+          provide: AlertController,
+          useValue: { create: (o: AlertOptions) => (alertas.push(o), Promise.resolve(alerta)) },
+        },
+        { provide: ToastController, useValue: {} },
+        { provide: LoadingController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    return { util: TestBed.inject(UtilService), alertas };
+  }
+
+  it('asks with one text field and gives back what was typed', async () => {
+    const { util, alertas } = comResposta({ role: 'confirm', data: { values: { valor: '80' } } });
+    await expect(
+      util.showPrompt('Velocidade', { placeholder: 'km/h', tipo: 'number', valor: '60' }),
+    ).resolves.toBe('80');
+    expect(alertas[0]).toMatchObject({
+      header: 'Velocidade',
+      inputs: [{ name: 'valor', type: 'number', placeholder: 'km/h', value: '60' }],
+    });
+  });
+
+  it('shows a read-only field with its name and one button', async () => {
+    const { util, alertas } = comResposta({ role: 'confirm', data: { values: { valor: 'abc' } } });
+    await util.showPrompt('Link', {
+      valor: 'abc',
+      rotulo: 'Link de acesso',
+      somenteLeitura: true,
+      semCancelar: true,
+      textoOk: 'Copiar',
+    });
+    expect(alertas[0]).toMatchObject({
+      inputs: [{ value: 'abc', disabled: true, attributes: { 'aria-label': 'Link de acesso' } }],
+      buttons: [{ text: 'Copiar', role: 'confirm' }],
+    });
+    expect(alertas[0].buttons).toHaveLength(1);
+  });
+
+  it.each([[{ role: 'cancel' }], [{ role: 'backdrop' }], [{}]])(
+    'gives null when closed without OK (%j)',
+    async (resposta) => {
+      await expect(comResposta(resposta).util.showPrompt('Nome')).resolves.toBeNull();
+    },
+  );
 });

@@ -1,6 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
+import type { AlertOptions } from '@ionic/core/components';
 import {
   ActionSheetController,
   AlertController,
@@ -12,10 +13,13 @@ import {
 import { environment } from '../environments/environment';
 import { urlDe } from '../environments/ambiente';
 import { ArmazenamentoService } from './armazenamento-service';
+import { FilaOverlays } from './fila-overlays';
 import { RecargaService } from './recarga-service';
 import { enderecoTenant } from './transporte/construtor';
 
 export const MSG_SESSAO_EXPIRADA = 'Sessão expirada. Favor Logar novamente';
+/** The class of alerts whose plain-text message keeps its line breaks. */
+export const CLASSE_ALERTA_LINHAS = 'alerta-linhas';
 const MSG_AUTORIZACAO_EXPIRADA = 'Autorização expirada, é necessário que se autentique novamente.';
 const PASTA_LOGOS = '/administracao/imagensdunexapp/';
 // The builds whose sign-in screen shows the firm's logo in place of their own.
@@ -34,7 +38,35 @@ export interface Opcao {
   readonly papel?: 'cancel' | 'destructive';
 }
 
+/** A text-field prompt: what it asks and how. */
+export interface OpcoesPrompt {
+  readonly placeholder?: string;
+  readonly valor?: string;
+  readonly tipo?: 'text' | 'number' | 'tel' | 'email';
+  readonly mensagem?: string;
+  readonly textoOk?: string;
+  readonly textoCancelar?: string;
+  /** The field's accessible name. */
+  readonly rotulo?: string;
+  /** A field that only shows its value, as a text to copy. */
+  readonly somenteLeitura?: boolean;
+  /** Only the confirming button. */
+  readonly semCancelar?: boolean;
+}
+
 const botao = (opcao: Opcao) => ({ text: opcao.texto, role: opcao.papel, handler: opcao.acao });
+
+/** What makes two overlays the same to the member: their kind and every text they show. */
+const chaveDe = (...partes: unknown[]): string => JSON.stringify(partes);
+
+const chaveAlerta = (a: AlertOptions) =>
+  chaveDe(
+    'alerta',
+    a.header,
+    a.subHeader,
+    a.message,
+    (a.buttons ?? []).map((b) => (typeof b === 'string' ? b : b.text)),
+  );
 
 export interface IntegracaoSga {
   readonly ip: string | false;
@@ -53,6 +85,8 @@ export class UtilService {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly folhaCtrl = inject(ActionSheetController);
+  private readonly fila = inject(FilaOverlays);
+  private readonly injetor = inject(Injector);
 
   readonly msgExpira = MSG_SESSAO_EXPIRADA;
   /** Whether the last network notice said the device went offline. */
@@ -99,22 +133,18 @@ export class UtilService {
   }
 
   async showToast(mensagem: string, posicao: 'top' | 'bottom' = 'top'): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: mensagem,
-      duration: 3000,
-      position: posicao,
-    });
-    await toast.present();
+    await this.fila.mostrar('aviso', chaveDe('toast', mensagem, posicao), () =>
+      this.toastCtrl.create({ message: mensagem, duration: 3000, position: posicao }),
+    );
   }
 
   async showAlert(mensagem: string, titulo = 'Atenção', detalhe = ''): Promise<void> {
-    const alerta = await this.alertCtrl.create({
+    await this.alerta({
       header: titulo,
       subHeader: mensagem,
       message: detalhe || undefined,
       buttons: ['OK'],
     });
-    await alerta.present();
   }
 
   async showAlertCallBack(
@@ -122,12 +152,11 @@ export class UtilService {
     titulo: string | null,
     acao: () => void,
   ): Promise<void> {
-    const alerta = await this.alertCtrl.create({
+    await this.alerta({
       header: titulo ?? undefined,
       subHeader: mensagem,
       buttons: [{ text: 'OK', handler: acao }],
     });
-    await alerta.present();
   }
 
   /** An alert offering a choice: each button runs its action and closes it. */
@@ -136,34 +165,81 @@ export class UtilService {
     opcoes: readonly Opcao[],
     mensagem?: string,
     fechaAoTocarFora = true,
+    classe?: string,
   ): Promise<void> {
-    const alerta = await this.alertCtrl.create({
+    await this.alerta({
       header: titulo,
       message: mensagem,
       buttons: opcoes.map(botao),
       backdropDismiss: fechaAoTocarFora,
+      cssClass: classe,
     });
-    await alerta.present();
+  }
+
+  /** An alert with one text field; resolves with the typed text, or null when cancelled. */
+  async showPrompt(titulo: string, opcoes: OpcoesPrompt = {}): Promise<string | null> {
+    const alerta = await this.alerta({
+      header: titulo,
+      message: opcoes.mensagem,
+      inputs: [
+        {
+          name: 'valor',
+          type: opcoes.tipo ?? 'text',
+          placeholder: opcoes.placeholder,
+          value: opcoes.valor,
+          disabled: opcoes.somenteLeitura,
+          attributes: opcoes.rotulo ? { 'aria-label': opcoes.rotulo } : undefined,
+        },
+      ],
+      buttons: [
+        ...(opcoes.semCancelar
+          ? []
+          : [{ text: opcoes.textoCancelar ?? 'Cancelar', role: 'cancel' }]),
+        { text: opcoes.textoOk ?? 'OK', role: 'confirm' },
+      ],
+    });
+    // The same question already asked and waiting: this one counts as cancelled.
+    if (!alerta) return null;
+    const { data, role } = await alerta.onDidDismiss<{ values?: { valor?: unknown } }>();
+    if (role !== 'confirm') return null;
+    const valor = data?.values?.valor;
+    return typeof valor === 'string' ? valor : valor == null ? '' : String(valor);
   }
 
   /** An action sheet: each entry runs its action and closes it. */
   async showFolhaAcoes(titulo: string, opcoes: readonly Opcao[]): Promise<void> {
-    const folha = await this.folhaCtrl.create({ header: titulo, buttons: opcoes.map(botao) });
-    await folha.present();
+    const textos = opcoes.map((o) => o.texto);
+    await this.fila.mostrar('pergunta', chaveDe('folha', titulo, textos), () =>
+      this.folhaCtrl.create({ header: titulo, buttons: opcoes.map(botao) }),
+    );
   }
 
   /**
    * Opens a screen as a modal dialog with its input properties; resolves with
    * the data it is closed with. The screen's module must have been loaded,
-   * so that its template knows its controls.
+   * so that its template knows its controls. The screen gets overlays of its
+   * own, shown over the dialog rather than waiting for it to close.
    */
   async abrirDialogo<R = unknown>(
     tela: Type<unknown>,
     entrada?: Record<string, unknown>,
   ): Promise<R | undefined> {
-    const modal = await this.modalCtrl.create({ component: tela, componentProps: entrada });
-    await modal.present();
-    return (await modal.onDidDismiss<R>()).data;
+    const injetor = Injector.create({
+      providers: [
+        { provide: FilaOverlays, useFactory: () => new FilaOverlays() },
+        { provide: UtilService, useFactory: () => new UtilService() },
+      ],
+      parent: this.injetor,
+    });
+    const modal = await this.fila.mostrar('dialogo', null, () =>
+      this.modalCtrl.create({ component: tela, componentProps: entrada }, injetor),
+    );
+    return modal ? (await modal.onDidDismiss<R>()).data : undefined;
+  }
+
+  /** Every alert goes through the queue; an identical one shown or waiting is not added. */
+  private alerta(opcoes: AlertOptions): Promise<HTMLIonAlertElement | null> {
+    return this.fila.mostrar('pergunta', chaveAlerta(opcoes), () => this.alertCtrl.create(opcoes));
   }
 
   async getModelAparelho(): Promise<string> {

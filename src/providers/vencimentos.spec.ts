@@ -1,5 +1,5 @@
 import { FaturaSga } from './modelos/fatura';
-import { faturaSgaVencida, horaDoCache, vencidoBr } from './vencimentos';
+import { faturaSgaVencida, horaDoCache, vencidoBr, venceHojeBr } from './vencimentos';
 
 describe('invoice due dates', () => {
   // Members live in Brazil: the rule must hold in São Paulo's time, not in UTC.
@@ -35,6 +35,16 @@ describe('invoice due dates', () => {
     ['2026-12-01', '2026-12-28T12:00:00-03:00', false],
   ])('a panel date %s at %s is overdue: %s', (vencimento, instante, vencida) => {
     expect(vencidoBr(vencimento, new Date(instante))).toBe(vencida);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['28/12/2026', '2026-12-28T00:00:00-03:00', true],
+    ['28/12/2026', '2026-12-28T23:59:00-03:00', true],
+    ['28/12/2026', '2026-12-29T00:00:00-03:00', false],
+    ['27/12/2026', '2026-12-28T00:30:00-03:00', false],
+    ['2026-12-28', '2026-12-28T12:00:00-03:00', false],
+  ])('a panel date %s at %s is due today: %s', (vencimento, instante, hoje) => {
+    expect(venceHojeBr(vencimento, new Date(instante))).toBe(hoje);
   });
 
   it.each<[string, string, string, boolean]>([

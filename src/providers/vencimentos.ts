@@ -34,6 +34,15 @@ export const vencidoIso = (texto: unknown, agora: Date): boolean =>
 /** A "DD/MM/YYYY" due date before today's local date; unreadable dates are not late. */
 export const vencidoBr = (texto: unknown, agora: Date): boolean => antesDeHoje(diaBr(texto), agora);
 
+/** A "DD/MM/YYYY" due date that is today's local date. */
+export const venceHojeBr = (texto: unknown, agora: Date): boolean => {
+  const dia = diaBr(texto);
+  return dia !== null && dia === diaLocal(agora);
+};
+
+/** Whether a "DD/MM/YYYY" text can be read as a due date at all. */
+export const dataBrLegivel = (texto: unknown): boolean => diaBr(texto) !== null;
+
 const ABERTO = 'ABERTO';
 
 /** Servers fill one of the two state fields of a slip. */

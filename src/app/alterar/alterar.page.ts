@@ -5,7 +5,7 @@ import { alarmOutline, close, notificationsOutline } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
-import { DadosCliente } from '../../providers/modelos/dados-cliente';
+import { DadosCliente, ehAdministrador } from '../../providers/modelos/dados-cliente';
 import { ProdutoIntegrado } from '../../providers/modelos/respostas-beneficios';
 import { RespostaAlterarPerfil } from '../../providers/modelos/respostas-sessao';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -20,7 +20,6 @@ export const TEXTOS_PERFIL = {
   naoSalvo: 'Não foi possível salvar os dados. Tente novamente.',
 } as const;
 
-const TIPOS_ADMINISTRADOR = ['A1', 'A2', 'A3'];
 const COR_PADRAO = '#FFF';
 // The random suffix makes every saved photo address differ, so no stale picture is shown.
 const LIMITE_SUFIXO_FOTO = 1_000_000;
@@ -144,7 +143,7 @@ export class AlterarPage implements ViewDidEnter {
     this.txtNome = textoDoCampo(cliente.nome);
     this.txtEmail = textoDoCampo(cliente.email);
     this.txtTelefone = textoDoCampo(cliente.celular);
-    this.userTipo = TIPOS_ADMINISTRADOR.includes(String(cliente.tipo)) ? 1 : 0;
+    this.userTipo = ehAdministrador(cliente) ? 1 : 0;
     this.podeMudarSenha = cliente.pode_mudar_senha;
     void this.getPodeRastrear();
   }

@@ -6,11 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { BannersPageRoutingModule } from './banners-routing.module';
 import { BannersPage } from './banners.page';
 
 @NgModule({
   imports: [
+    EscondeImagemQuebradaDirective,
     CommonModule,
     FormsModule,
     IonContent,

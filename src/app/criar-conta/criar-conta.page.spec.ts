@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { AlertController, ModalController } from '../../providers/ionic/controladores';
+import { ModalController } from '../../providers/ionic/controladores';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 import { RespostaFipe } from '../../providers/modelos/respostas-sessao';
 import { UsuarioService } from '../../providers/usuario-service';
+import { AlertaRegistrado, showOpcoesRegistrando } from '../../providers/util-falso.testing';
 import { IntegracaoSga, UtilService } from '../../providers/util-service';
 import { CriarContaPageModule } from './criar-conta.module';
 import { CriarContaPage, LIMITE_CARREGAMENTO_MS, TEXTOS_CRIAR_CONTA } from './criar-conta.page';
@@ -16,12 +17,6 @@ const COM_SGA: IntegracaoSga = {
   admin: 12,
   allowAccountCreation: true,
 };
-
-interface OpcoesAlerta {
-  header?: string;
-  message?: string;
-  buttons: { text: string; handler?: () => unknown }[];
-}
 
 const FORMULARIO = {
   username: ' Ana Souza ',
@@ -40,17 +35,12 @@ function montar(integracao: IntegracaoSga = COM_SGA) {
     present: vi.fn().mockResolvedValue(undefined),
     dismiss: vi.fn().mockResolvedValue(true),
   };
+  const alertas: AlertaRegistrado[] = [];
   const util = {
+    showOpcoes: vi.fn(showOpcoesRegistrando(alertas)),
     getIntegracaoSga: () => integracao,
     showToast: vi.fn().mockResolvedValue(undefined),
     showLoading: vi.fn().mockResolvedValue(carregando),
-  };
-  const alertas: OpcoesAlerta[] = [];
-  const alertCtrl = {
-    create: vi.fn(async (opcoes: OpcoesAlerta) => {
-      alertas.push(opcoes);
-      return { present: vi.fn().mockResolvedValue(undefined) };
-    }),
   };
   const modais = { dismiss: vi.fn().mockResolvedValue(true) };
   const nav = { back: vi.fn() };
@@ -61,7 +51,6 @@ function montar(integracao: IntegracaoSga = COM_SGA) {
       provideRouter([]),
       { provide: UsuarioService, useValue: usuario },
       { provide: UtilService, useValue: util },
-      { provide: AlertController, useValue: alertCtrl },
       { provide: ModalController, useValue: modais },
       { provide: NavController, useValue: nav },
     ],

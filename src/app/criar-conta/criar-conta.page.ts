@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { AlertController, ModalController } from '../../providers/ionic/controladores';
+import { ModalController } from '../../providers/ionic/controladores';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 
@@ -49,7 +49,6 @@ function definido<T>(valor: T | false | '' | null | undefined): valor is T {
 export class CriarContaPage implements OnInit {
   private readonly usuario = inject(UsuarioService);
   private readonly util = inject(UtilService);
-  private readonly alertas = inject(AlertController);
   private readonly modais = inject(ModalController);
   private readonly nav = inject(NavController);
 
@@ -167,12 +166,11 @@ export class CriarContaPage implements OnInit {
   }
 
   async cancel(): Promise<void> {
-    const alerta = await this.alertas.create({
-      header: TEXTOS_CRIAR_CONTA.cancelaTitulo,
-      message: TEXTOS_CRIAR_CONTA.cancelaMensagem,
-      buttons: [{ text: TEXTOS_CRIAR_CONTA.ok, handler: () => void this.voltar() }],
-    });
-    await alerta.present();
+    await this.util.showOpcoes(
+      TEXTOS_CRIAR_CONTA.cancelaTitulo,
+      [{ texto: TEXTOS_CRIAR_CONTA.ok, acao: () => void this.voltar() }],
+      TEXTOS_CRIAR_CONTA.cancelaMensagem,
+    );
   }
 
   /** Closes the dialog; opened by route instead, goes back in the history. */
@@ -191,15 +189,14 @@ export class CriarContaPage implements OnInit {
   }
 
   private async confirmaVeiculo(): Promise<void> {
-    const alerta = await this.alertas.create({
-      header: TEXTOS_CRIAR_CONTA.confirmaTitulo,
-      message: [this.marca, this.modelo, this.ano].join(', '),
-      buttons: [
-        { text: TEXTOS_CRIAR_CONTA.nao, handler: () => this.mockData() },
-        { text: TEXTOS_CRIAR_CONTA.sim },
+    await this.util.showOpcoes(
+      TEXTOS_CRIAR_CONTA.confirmaTitulo,
+      [
+        { texto: TEXTOS_CRIAR_CONTA.nao, acao: () => this.mockData() },
+        { texto: TEXTOS_CRIAR_CONTA.sim },
       ],
-    });
-    await alerta.present();
+      [this.marca, this.modelo, this.ano].join(', '),
+    );
   }
 
   /** Opens this lookup's own overlay; the returned function closes it. */

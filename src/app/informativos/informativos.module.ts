@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,6 +17,7 @@ import { InformativosPage } from './informativos.page';
 @NgModule({
   imports: [
     CommonModule,
+    EscondeImagemQuebradaDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

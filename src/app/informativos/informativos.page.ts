@@ -39,7 +39,7 @@ export class InformativosPage implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
   private readonly sga = inject(SgaService);
-  private readonly modal = inject(ModalController);
+  private readonly modais = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -118,7 +118,7 @@ export class InformativosPage implements OnDestroy {
 
   /** Closes the way the page was opened: the dialog it sits in, or one step back by route. */
   async fechar(): Promise<void> {
-    if (this.host.nativeElement.closest('ion-modal')) await this.modal.dismiss();
+    if (this.host.nativeElement.closest('ion-modal')) await this.modais.dismiss();
     else this.nav.back();
   }
 

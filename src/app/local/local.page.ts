@@ -1,4 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
+import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { PosicaoAparelho, PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
+import { SessaoExpiradaService } from '../../providers/sessao-expirada';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+
+export const TEXTOS_LOCAL = {
+  titulo: 'Novo Local',
+  nome: 'Nome/Apelido',
+  instrucao: 'Araste o ponto para o endereço desejado',
+  cancelar: 'Cancelar',
+  salvar: 'Salvar',
+  semGps: 'Habilite o GPS do seu celular.',
+  semPosicao: 'Não foi possível obter sua posição.',
+  semNome: 'Preencha o campo Nome/Apelido',
+  falhaSalvar: 'Não foi possível salvar o local. Tente novamente.',
+  falhaMapa: 'Não foi possível carregar o mapa.',
+} as const;
+
+/** How long the form waits for the phone's position. */
+export const LIMITE_POSICAO_MS = 15_000;
 
 @Component({
   selector: 'page-local',
@@ -6,4 +31,77 @@ import { Component } from '@angular/core';
   styleUrls: ['./local.page.scss'],
   standalone: false,
 })
-export class LocalPage {}
+export class LocalPage implements OnInit {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly fundo = inject(FundoPaginaService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly util = inject(UtilService);
+  private readonly sessao = inject(SessaoExpiradaService);
+  private readonly nav = inject(NavController);
+  private readonly posicaoAparelho = inject(PosicaoAparelhoService);
+
+  readonly textos = TEXTOS_LOCAL;
+  mainbg = FUNDO_PADRAO;
+  nome = '';
+  /** The phone's position read when the form was built. */
+  posicao: PosicaoAparelho | null = null;
+  mapaFalhou = false;
+
+  ngOnInit(): void {
+    this.mainbg = this.fundo.aplicarCorDaEmpresa();
+    void this.montar();
+  }
+
+  async montar(): Promise<void> {
+    if (!this.posicaoAparelho.disponivel()) {
+      void this.util.showToast(TEXTOS_LOCAL.semGps);
+    } else {
+      this.posicao = await this.util.comCarregamento(() =>
+        this.posicaoAparelho.obter(LIMITE_POSICAO_MS),
+      );
+      if (!this.posicao) void this.util.showToast(TEXTOS_LOCAL.semPosicao);
+    }
+    this.mapaFalhou = true;
+  }
+
+  voltarLocais(): void {
+    void this.nav.navigateBack('/locais');
+  }
+
+  async salvarLocal(): Promise<void> {
+    const nome = this.nome;
+    if (!nome.trim()) {
+      void this.util.showToast(TEXTOS_LOCAL.semNome);
+      return;
+    }
+    const ponto = this.pontoEscolhido();
+    if (!ponto) {
+      void this.util.showToast(TEXTOS_LOCAL.falhaMapa);
+      return;
+    }
+    let resposta: unknown;
+    try {
+      resposta = await this.usuario.insereLocal({
+        token: this.armazenamento.get('hash'),
+        nome,
+        latitude: ponto.latitude,
+        longitude: ponto.longitude,
+      });
+    } catch (falha) {
+      if ((falha as { status?: number } | null)?.status !== 401)
+        void this.util.showToast(TEXTOS_LOCAL.falhaSalvar);
+      this.util.showMessageError(falha as { status?: number });
+      return;
+    }
+    if (this.sessao.tratar(resposta)) return;
+    const envelope = objetoDe(resposta);
+    if (envelope?.['success'] === true) void this.nav.navigateBack('/locais');
+    const msg = textoOuNada(envelope?.['msg']);
+    if (msg) void this.util.showToast(msg);
+  }
+
+  /** The point the save sends: the dragged point, or the phone's position without a map. */
+  private pontoEscolhido(): PosicaoAparelho | null {
+    return this.posicao;
+  }
+}

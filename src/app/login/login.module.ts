@@ -8,11 +8,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 
+import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
   imports: [
+    EscondeImagemQuebradaDirective,
     CommonModule,
     FormsModule,
     IonContent,

@@ -1,5 +1,10 @@
-import { PreCadastro } from '../../providers/modelos/veiculo-dashboard';
-import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
+import { listaDe, objetoDe } from '../../providers/leitor-resposta';
+import {
+  PreCadastro,
+  RespostaDashboard,
+  VeiculoSga,
+} from '../../providers/modelos/veiculo-dashboard';
+import { CotacaoKro, UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 
 type Mutavel<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -18,6 +23,27 @@ const CAMPOS_ATUALIZADOS = [
   'obs',
   'motorista',
 ] as const;
+
+/** The lists of a dashboard answer. */
+export interface ListasPainel {
+  readonly vehicles: readonly Veiculo[];
+  readonly kro: readonly CotacaoKro[];
+  readonly sga: readonly VeiculoSga[];
+  readonly precadastros: readonly PreCadastro[];
+}
+
+const registros = <T>(valor: unknown): T[] =>
+  listaDe(valor).filter((item) => objetoDe(item) !== null) as T[];
+
+/** A list field that is not a list reads as empty; an entry that is not a record is dropped. */
+export function listasDoPainel(resposta: RespostaDashboard): ListasPainel {
+  return {
+    vehicles: registros<Veiculo>(resposta.vehicles),
+    kro: registros<CotacaoKro>(resposta.kro),
+    sga: registros<VeiculoSga>(resposta.sga),
+    precadastros: registros<PreCadastro>(resposta.precadastros),
+  };
+}
 
 /** 1 when the ignition is on or the vehicle moves at 10 km/h or more. */
 export function ligadoI(ultima: UltimaComunicacao): 0 | 1 {

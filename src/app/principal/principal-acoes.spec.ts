@@ -191,6 +191,17 @@ describe('PrincipalPage card actions', () => {
     );
   });
 
+  it('opens the alert parameters with the vehicle, and reloads only after a result', async () => {
+    const { pagina, util, veiculos } = await montar();
+    await pagina.presentParametroModal(VEICULO);
+    const { VeiculoParametrosPage } = await import('../veiculo-parametros/veiculo-parametros.page');
+    expect(util.abrirDialogo).toHaveBeenCalledWith(VeiculoParametrosPage, { idVeiculo: VEICULO });
+    expect(veiculos.getVeiculos).not.toHaveBeenCalled();
+    util.abrirDialogo.mockResolvedValue(true);
+    await pagina.presentParametroModal(VEICULO);
+    expect(veiculos.getVeiculos).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the inspections and the fleet map with their states; the re-inspection tap stops at the button', async () => {
     const { pagina, nav } = await montar();
     const evento = { stopPropagation: vi.fn() } as unknown as Event;
@@ -221,6 +232,16 @@ describe('PrincipalPage card actions', () => {
 describe('PrincipalPage entry gates', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('keeps the paragraphs and line breaks of the terms as lines of the alert', async () => {
+    const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });
+    usuario.getTermos.mockResolvedValue({
+      success: true,
+      msg: { termos_app: '<p>Quorv.</p><p>Ao usar o app<br>você aceita.</p>' },
+    });
+    await pagina.presentTermos();
+    expect(opcoes[0].mensagem).toBe('Quorv.\nAo usar o app\nvocê aceita.');
+  });
 
   it('shows the terms of use as text until accepted, and asks again after a refusal', async () => {
     const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });

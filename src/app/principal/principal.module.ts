@@ -16,15 +16,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 
+import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { ICONES_PRINCIPAL } from './icones-principal';
 import { PIPES_PAINEL } from './painel.pipes';
-import { PertoDaTelaDirective } from './perto-da-tela.directive';
+import { PertoDaTelaDirective } from '../comum/perto-da-tela.directive';
 import { PrincipalPageRoutingModule } from './principal-routing.module';
 import { PrincipalPage } from './principal.page';
 
 @NgModule({
   imports: [
+    EscondeImagemQuebradaDirective,
     CommonModule,
+    PertoDaTelaDirective,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -41,7 +44,7 @@ import { PrincipalPage } from './principal.page';
     IonInfiniteScrollContent,
     PrincipalPageRoutingModule,
   ],
-  declarations: [PrincipalPage, PertoDaTelaDirective, ...PIPES_PAINEL],
+  declarations: [PrincipalPage, ...PIPES_PAINEL],
 })
 export class PrincipalPageModule {
   constructor() {

@@ -222,6 +222,35 @@ describe('PrincipalPage', () => {
     expect(pagina.mensagem).toBe(TEXTOS_PRINCIPAL.semVeiculos);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['lists that are texts', { vehicles: 'x', kro: 'x', sga: 1, precadastros: {} }],
+    ['null lists', { vehicles: null, kro: null, sga: null, precadastros: null }],
+    ['entries that are not records', { vehicles: [null, 'a', veiculo('1')], kro: [null, 3] }],
+  ])('reads an answer with %s as empty lists, without failing', async (_caso, campos) => {
+    const { pagina, pedidos } = await montar();
+    await entrar(pagina);
+    pedidos[0].responder({ success: true, ...campos } as RespostaDashboard);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(pagina.veiculosKro).toEqual([]);
+    expect(pagina.veiculosSga).toEqual([]);
+    expect(pagina.veiculosPreCadastro).toEqual([]);
+    expect(pagina.veiculosTodos.map((v) => v.imei)).toEqual(
+      Array.isArray(campos['vehicles']) ? ['1'] : [],
+    );
+  });
+
+  it('says "Nenhum veículo encontrado." when a search finds no vehicle beside other cards', async () => {
+    const { pagina, pedidos } = await montar();
+    await entrar(pagina);
+    pedidos[0].responder(ok([veiculo('1')], { kro: [{ placa: 'KRO1' }] }));
+    await vi.advanceTimersByTimeAsync(0);
+    pagina.txtBusca = 'ZZZ';
+    pagina.buscar();
+    pedidos[1].responder(ok([], { kro: [{ placa: 'KRO1' }] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pagina.mensagem).toBe('Nenhum veículo encontrado.');
+  });
+
   it('shows "API Indisponível" on a refused answer and ignores a transport failure', async () => {
     const { pagina, pedidos } = await montar();
     await entrar(pagina);
@@ -346,11 +375,12 @@ describe('PrincipalPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
   });
 
-  it('ends the session, opens the start route and loads nothing without a member record', async () => {
+  it('opens the start route and loads nothing, without signing out, when no member record is stored', async () => {
     const semCliente = { ...SESSAO, dados_cliente: '' };
-    const { pagina, pedidos, nav, usuario } = await montar(semCliente);
+    const { pagina, pedidos, nav, usuario, armazenamento } = await montar(semCliente);
     await entrar(pagina);
-    expect(usuario.logoutUser).toHaveBeenCalledTimes(1);
+    expect(usuario.logoutUser).not.toHaveBeenCalled();
+    expect(armazenamento.get('hash')).toBe('tok');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
     expect(pedidos).toEqual([]);
   });

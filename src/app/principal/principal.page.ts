@@ -26,7 +26,8 @@ import {
 } from '../../providers/modelos/veiculo-dashboard';
 import { UsuarioService } from '../../providers/usuario-service';
 import { lerRegistro } from '../../providers/registro-guardado';
-import { UtilService } from '../../providers/util-service';
+import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
+import { textoDeMarcacao } from '../../providers/texto-marcacao';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { DomSanitizer } from '@angular/platform-browser';
 
@@ -38,6 +39,8 @@ import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-li
 import { linkCompartilhamento } from './link-compartilhamento';
 import {
   BlocoVeiculos,
+  ListasPainel,
+  listasDoPainel,
   mesclaPreCadastros,
   mesclaVeiculos,
   organizaVeiculos,
@@ -45,7 +48,7 @@ import {
 } from './lista-veiculos';
 import { idadePet, PetListado, petsAtivos } from './pets';
 import { TopBarCard } from './top-bar-card';
-import { ObservadorProximidade } from './perto-da-tela.directive';
+import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import { cardsBarraTopo } from './barra-topo';
 import { BarraTopoService, DesfechoCarga } from './barra-topo.service';
 import { DIALOGOS_PRINCIPAL, DialogoPrincipal } from './dialogos-principal';
@@ -54,6 +57,7 @@ import { comEsquemaHttp, linkConversa } from './links-principal';
 export const TEXTOS_PRINCIPAL = {
   apiIndisponivel: 'API Indisponível, por favor aguarde.',
   semVeiculos: 'Não há veículos vinculados a este usuário.',
+  buscaVazia: 'Nenhum veículo encontrado.',
   opcoes: 'Opções',
   filtrar: 'Como deseja filtrar?',
   verTodos: 'Ver Todos no Mapa',
@@ -95,11 +99,6 @@ const PASSO_PAGINA = 10;
 const ALTURA_ESTIMADA_CARTAO = 80;
 
 type Ignicao = '' | '1' | '0';
-
-/** The text of sanitised server markup, for an alert that shows plain text. */
-function textoSemMarcacao(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent?.trim() ?? '';
-}
 
 /** The live view's navigation state for a listed vehicle. */
 function estadoViewveiculo(veiculo: VeiculoListado) {
@@ -259,8 +258,6 @@ export class PrincipalPage
     const cliente = this.armazenamento.get('dados_cliente');
     this.topicos.publish('user:menu', lerRegistro(cliente) ?? undefined);
     if (!cliente) {
-      // A token without its member record is no session: ending it keeps the start route from sending the member back here.
-      void this.usuario.logoutUser();
       void this.nav.navigateRoot('/');
       return;
     }
@@ -368,7 +365,7 @@ export class PrincipalPage
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     if (!cliente) return;
     try {
-      const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf ?? '' });
+      const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf });
       if (resposta.success === true && resposta.pets?.length) this.pets = petsAtivos(resposta.pets);
       this.petsLoading = false;
       this.petsError = false;
@@ -454,8 +451,9 @@ export class PrincipalPage
         { texto: TEXTOS_ACOES.naoConcordo, acao: () => responder('N') },
         { texto: TEXTOS_ACOES.concordo, acao: () => responder('S') },
       ],
-      textoSemMarcacao(this.sanitizador.sanitize(SecurityContext.HTML, texto) ?? ''),
+      textoDeMarcacao(this.sanitizador.sanitize(SecurityContext.HTML, texto) ?? ''),
       false,
+      CLASSE_ALERTA_LINHAS,
     );
   }
 
@@ -646,6 +644,16 @@ export class PrincipalPage
     if (resultado !== undefined) void this.refreshDash('', this.offset);
   }
 
+  /** Kept for the alert parameters dialog, which no control opens. */
+  async presentParametroModal(veiculo: VeiculoListado): Promise<void> {
+    const [{ VeiculoParametrosPage }] = await Promise.all([
+      import('../veiculo-parametros/veiculo-parametros.page'),
+      import('../veiculo-parametros/veiculo-parametros.module'),
+    ]);
+    const resultado = await this.util.abrirDialogo(VeiculoParametrosPage, { idVeiculo: veiculo });
+    if (resultado !== undefined) void this.refreshDash('', this.offset);
+  }
+
   filtroLinkExterno(imei: string): void {
     void this.util.showFolhaAcoes(
       TEXTOS_ACOES.linkTitulo,
@@ -746,18 +754,19 @@ export class PrincipalPage
   }
 
   private aplicaResposta(resposta: RespostaDashboard, numero: number, geracao: number): void {
+    const listas = listasDoPainel(resposta);
     if (numero > this.requisicaoDasListas) {
       this.requisicaoDasListas = numero;
-      this.veiculosKro = [...(resposta.kro ?? [])];
-      this.veiculosSga = [...(resposta.sga ?? [])];
+      this.veiculosKro = [...listas.kro];
+      this.veiculosSga = [...listas.sga];
     }
     this.armazenamento.set('pode_relatorio', resposta.podeRelatorio);
     this.podeRelatorio = this.armazenamento.get('pode_relatorio') !== 'false';
     this.armazenamento.set('CACHESGAEVENTOS', 'SIM');
-    mesclaPreCadastros(this.veiculosPreCadastro, resposta.precadastros ?? []);
+    mesclaPreCadastros(this.veiculosPreCadastro, listas.precadastros);
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     this.userPerfil = cliente?.tipo === 'M' ? 'M' : 'U';
-    const vehicles = resposta.vehicles ?? [];
+    const { vehicles } = listas;
     if (this.modelo !== '3' && geracao === this.geracao) {
       mesclaVeiculos(
         this.veiculosTodos,
@@ -772,14 +781,18 @@ export class PrincipalPage
     if (this.veiculosTodos.length <= 3)
       for (const { imei } of this.veiculosTodos) this.isInfoOpen[imei] = true;
     this.organizaLista();
-    this.atualizaMensagem(resposta);
+    this.atualizaMensagem(listas);
     this.totalVeiculos =
       this.veiculosTodos.length + this.veiculosKro.length + this.veiculosSga.length;
   }
 
-  private atualizaMensagem(resposta: RespostaDashboard): void {
+  private atualizaMensagem(listas: ListasPainel): void {
     if (this.isPet || this.modelo === '3') return;
-    const outros = (resposta.kro?.length ?? 0) + (resposta.sga?.length ?? 0);
+    if (this.buscaAtiva && !this.veiculosTodos.length) {
+      this.mensagem = TEXTOS_PRINCIPAL.buscaVazia;
+      return;
+    }
+    const outros = listas.kro.length + listas.sga.length;
     if (this.veiculosTodos.length || outros) {
       this.mensagem = '';
       return;

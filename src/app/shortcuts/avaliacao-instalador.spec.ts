@@ -11,6 +11,7 @@ describe('installer rating check on the wire', () => {
           padrao: 'http://api.exemplo',
           files: 'http://web.exemplo',
           pelko: '',
+          pelkoPagamento: '',
           kro: '',
           sga: '',
           cep: '',

@@ -2,10 +2,11 @@ import { lerMarcasLidas } from '../../providers/marcas-lidas';
 import { FaturaPelko } from '../../providers/modelos/fatura';
 import { vencidoBr } from '../../providers/vencimentos';
 
+// The darkest-needed shades of green, red and yellow that read at 4.5:1 on the white counter.
 export const CORES_SITUACAO = {
-  ativo: '#20c92c',
-  inativo: '#db3b2a',
-  outra: '#e6c822',
+  ativo: '#16891e',
+  inativo: '#db3a29',
+  outra: '#89760f',
 } as const;
 
 export const SITUACAO_ATIVO = 'ATIVO';

@@ -10,12 +10,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { DesenhoAtalhoPipe } from './desenho-atalho.pipe';
 import { ShortcutsPageRoutingModule } from './shortcuts-routing.module';
 import { ShortcutsPage } from './shortcuts.page';
 
 @NgModule({
   imports: [
+    EscondeImagemQuebradaDirective,
     CommonModule,
     FormsModule,
     IonHeader,

@@ -667,20 +667,20 @@ describe('ShortcutsPage counters and badges', () => {
 
   describe('member status', () => {
     it.each<[string | null, unknown, string, string]>([
-      ['ATIVO', undefined, 'ATIVO', '#20c92c'],
-      ['INATIVO', undefined, 'INATIVO', '#db3b2a'],
-      ['SUSPENSO', undefined, 'SUSPENSO', '#e6c822'],
-      [null, undefined, '', '#e6c822'],
-      ['SUSPENSO', { success: true, msg: { status: 'B' } }, 'BLOQUEADO', '#e6c822'],
-      ['ATIVO', { success: true, msg: { status: 'I' } }, 'INATIVO', '#db3b2a'],
-      ['INATIVO', { success: true, msg: { status: 0 } }, 'ATIVO', '#20c92c'],
-      ['INATIVO', { success: true, msg: { status: '0' } }, 'ATIVO', '#20c92c'],
-      ['INATIVO', { success: true, msg: { status: 'A' } }, 'ATIVO', '#20c92c'],
-      ['ATIVO', { success: true, msg: { status: 'E' } }, 'EXCLUIDO', '#e6c822'],
-      ['ATIVO', { success: true, msg: { status: 'N' } }, 'INADIMPLENTE', '#e6c822'],
-      ['ATIVO', { success: true, msg: { status: 'X' } }, 'ATIVO', '#20c92c'],
-      ['ATIVO', { success: false, msg: 'Cliente não encontrado' }, 'ATIVO', '#20c92c'],
-      ['ATIVO', { success: true, msg: null }, 'ATIVO', '#20c92c'],
+      ['ATIVO', undefined, 'ATIVO', '#16891e'],
+      ['INATIVO', undefined, 'INATIVO', '#db3a29'],
+      ['SUSPENSO', undefined, 'SUSPENSO', '#89760f'],
+      [null, undefined, '–', '#89760f'],
+      ['SUSPENSO', { success: true, msg: { status: 'B' } }, 'BLOQUEADO', '#89760f'],
+      ['ATIVO', { success: true, msg: { status: 'I' } }, 'INATIVO', '#db3a29'],
+      ['INATIVO', { success: true, msg: { status: 0 } }, 'ATIVO', '#16891e'],
+      ['INATIVO', { success: true, msg: { status: '0' } }, 'ATIVO', '#16891e'],
+      ['INATIVO', { success: true, msg: { status: 'A' } }, 'ATIVO', '#16891e'],
+      ['ATIVO', { success: true, msg: { status: 'E' } }, 'EXCLUIDO', '#89760f'],
+      ['ATIVO', { success: true, msg: { status: 'N' } }, 'INADIMPLENTE', '#89760f'],
+      ['ATIVO', { success: true, msg: { status: 'X' } }, 'ATIVO', '#16891e'],
+      ['ATIVO', { success: false, msg: 'Cliente não encontrado' }, 'ATIVO', '#16891e'],
+      ['ATIVO', { success: true, msg: null }, 'ATIVO', '#16891e'],
     ])('stored %s with panel answer %j shows %s in %s', async (guardada, painel, palavra, hex) => {
       const { entrar, tela, usuario } = await montar({
         guardado: {
@@ -698,6 +698,20 @@ describe('ShortcutsPage counters and badges', () => {
         chave: 'chave-1',
         cpfCnpj: '12345678909',
       });
+    });
+
+    it.each<[string, Record<string, unknown>, unknown]>([
+      ['an empty CPF as the empty text', { cpf: '' }, ''],
+      ['a missing CPF as absent, which the wire spells "undefined"', {}, undefined],
+    ])('sends %s', async (_caso, cliente, esperado) => {
+      const { entrar, usuario } = await montar({
+        guardado: { dados_cliente: JSON.stringify({ nome: 'Mariana', ...cliente }) },
+      });
+      await entrar();
+      expect(usuario.getStatusPelko).toHaveBeenCalledWith(
+        expect.objectContaining({ cpfCnpj: esperado }),
+      );
+      expect(usuario.getAtendimentosPet).toHaveBeenCalledWith({ cpfCnpj: esperado });
     });
 
     it('opens the profile from "Minha situação"', async () => {
@@ -737,11 +751,13 @@ describe('ShortcutsPage counters and badges', () => {
 
     it.each<[string, Record<string, unknown>]>([
       ['fails', {}],
-      ['holds no list', { getInformativos: { success: false, msg: 'Erro' } }],
-    ])('keeps the dots while the news request %s, and opens the news', async (_caso, respostas) => {
-      const { entrar, tela, nav } = await montar({ respostas });
+      ['is refused', { getInformativos: { success: false, msg: 'Erro' } }],
+      ['holds no list', { getInformativos: { success: true, msg: { lista: [] } } }],
+    ])('shows a dash once the news request %s, and opens the news', async (_caso, respostas) => {
+      const { entrar, tela, nav, texto } = await montar({ respostas });
       await entrar();
-      expect(tela.querySelector('.mensagens ion-spinner')).not.toBeNull();
+      expect(tela.querySelector('.mensagens ion-spinner')).toBeNull();
+      expect(texto('.mensagens .valor')).toBe('–');
       tela.querySelector<HTMLButtonElement>('.mensagens')!.click();
       expect(nav.navigateForward).toHaveBeenCalledWith('/informativos');
     });
@@ -769,16 +785,33 @@ describe('ShortcutsPage counters and badges', () => {
     it.each<[string, Record<string, unknown>]>([
       ['fails', {}],
       ['is refused', { getPontos: { success: false, msg: 'Erro' } }],
-    ])('keeps the dots when the points request %s, and the shop gets 0 and 0', async (_c, r) => {
-      const { entrar, tela, nav } = await montar({
+      ['holds no record', { getPontos: { success: true, msg: 'Erro' } }],
+    ])('shows dashes once the points request %s, and the shop gets 0 and 0', async (_c, r) => {
+      const { entrar, tela, nav, texto } = await montar({
         guardado: { sistema_pontos: '1' },
         respostas: r,
       });
       await entrar();
-      expect(tela.querySelectorAll('.pontos ion-spinner')).toHaveLength(2);
+      expect(tela.querySelectorAll('.pontos ion-spinner')).toHaveLength(0);
+      expect([texto('.pontos-acumulados'), texto('.pontos-vencendo')]).toEqual(['–', '–']);
       tela.querySelector<HTMLButtonElement>('.pontos')!.click();
       expect(nav.navigateForward).toHaveBeenCalledWith('/shopping', {
         state: { pontos: 0, aVencer: 0 },
+      });
+    });
+
+    it('fills the dashes from the next answer that succeeds', async () => {
+      const { entrar, texto, usuario, fixture } = await montar({
+        guardado: { sistema_pontos: '1' },
+        respostas: { getPontos: { success: false } },
+      });
+      await entrar();
+      expect(texto('.pontos-acumulados')).toBe('–');
+      usuario.getPontos.mockResolvedValue({ success: true, msg: { pontos: 7, a_vencer: 2 } });
+      TestBed.inject(Events).publish('pontuacao:refresh');
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect([texto('.pontos-acumulados'), texto('.pontos-vencendo')]).toEqual(['7', '2']);
       });
     });
 

@@ -52,6 +52,7 @@ import { EspelhoBoletosService } from './espelho-boletos.service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores } from './interruptores';
+import { objetoDe } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
 
 export const TEXTOS_SHORTCUTS = {
@@ -66,6 +67,8 @@ export const TEXTOS_SHORTCUTS = {
   minhaSituacao: 'Minha situação',
   pontos: 'Pontos',
   pontosVencendo: 'Pontos vencendo',
+  /** A counter whose answer failed or made no sense. */
+  semValor: '–',
 } as const;
 
 export const INTERVALO_ATUALIZACAO_MS = 5000;
@@ -134,11 +137,15 @@ export class ShortcutsPage
   pontosAcumulados = 0;
   pontosVencendo = 0;
   isLoadingPontos = true;
+  /** The points answer failed or made no sense; the counters show a dash until one succeeds. */
+  semPontos = false;
   statusSga?: string;
   statusSgaColor?: string;
   messageCount?: number;
   informativosPetCount = 0;
   loadedMsg = false;
+  /** Like `semPontos`, for the news count. */
+  semMensagens = false;
   atualizado = true;
   versao = '';
   appUrl = '';
@@ -469,19 +476,24 @@ export class ShortcutsPage
     this.abrir('rate-instalador');
   }
 
-  /** The points rows; a failed or refused answer keeps the dots. */
+  /** The points rows; a failed or refused answer shows a dash until an answer succeeds. */
   async getPontos(): Promise<void> {
     let resposta: RespostaApi<Pontuacao>;
     try {
       resposta = await this.usuario.getPontos({ token: this.armazenamento.get('hash') });
     } catch {
+      this.semPontos = true;
       return;
     }
-    const msg = resposta?.msg;
-    if (resposta?.success !== true || !msg || typeof msg !== 'object') return;
+    const msg = objetoDe(resposta.msg);
+    if (resposta.success !== true || !msg) {
+      this.semPontos = true;
+      return;
+    }
     this.isLoadingPontos = false;
-    this.pontosAcumulados = numero(msg.pontos);
-    this.pontosVencendo = numero(msg.a_vencer);
+    this.semPontos = false;
+    this.pontosAcumulados = numero(msg['pontos']);
+    this.pontosVencendo = numero(msg['a_vencer']);
     this.eventos.publish('pontuacao:update', {
       pontos: this.pontosAcumulados,
       aVencer: this.pontosVencendo,
@@ -516,7 +528,7 @@ export class ShortcutsPage
     try {
       resposta = await this.usuario.getStatusPelko({
         chave: texto(empresa?.token_integracao) || undefined,
-        cpfCnpj: texto(cliente?.cpf) || undefined,
+        cpfCnpj: cliente?.cpf,
       });
     } catch {
       return;
@@ -540,18 +552,23 @@ export class ShortcutsPage
     try {
       resposta = await this.usuario.getInformativos({ token: this.armazenamento.get('hash') });
     } catch {
+      this.semMensagens = true;
       return;
     }
-    if (!Array.isArray(resposta?.msg)) return;
+    if (!Array.isArray(resposta.msg)) {
+      this.semMensagens = true;
+      return;
+    }
     this.messageCount = contarNaoLidas(resposta.msg, this.armazenamento.get('notifs_lidas'));
     this.loadedMsg = true;
+    this.semMensagens = false;
   }
 
   async getAtendimentosPet(): Promise<void> {
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     try {
       const resposta = await this.usuario.getAtendimentosPet({
-        cpfCnpj: texto(cliente?.cpf) || undefined,
+        cpfCnpj: cliente?.cpf,
       });
       if (resposta?.success === true) this.informativosPetCount = numero(resposta.quantidade);
     } catch {

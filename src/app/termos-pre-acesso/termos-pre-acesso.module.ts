@@ -11,11 +11,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { TermosPreAcessoPageRoutingModule } from './termos-pre-acesso-routing.module';
 import { TermosPreAcessoPage } from './termos-pre-acesso.page';
 
 @NgModule({
   imports: [
+    EscondeImagemQuebradaDirective,
     CommonModule,
     FormsModule,
     IonHeader,

@@ -115,11 +115,15 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     super(modalController);
   }
 
-  override async create(opcoes: ModalOptions): Promise<HTMLIonModalElement> {
+  /** `injetor` is where the dialog's screen looks up its services. */
+  override async create(
+    opcoes: ModalOptions,
+    injetor: Injector = this.injetor,
+  ): Promise<HTMLIonModalElement> {
     await definirModal();
     return super.create({
       ...opcoes,
-      delegate: this.delegado.create(this.ambiente, this.injetor, 'modal'),
+      delegate: this.delegado.create(this.ambiente, injetor, 'modal'),
     });
   }
 }

@@ -20,3 +20,10 @@ export interface DadosCliente {
   readonly goto_vertodos?: string;
   readonly [campo: string]: unknown;
 }
+
+/** The member types that administer a firm's trackers. */
+export const TIPOS_ADMINISTRADOR: readonly string[] = ['A1', 'A2', 'A3'];
+
+export function ehAdministrador(cliente: DadosCliente | null | undefined): boolean {
+  return TIPOS_ADMINISTRADOR.includes(String(cliente?.tipo));
+}

@@ -45,12 +45,18 @@ export interface FaturaPelko {
   readonly itens_completos?: readonly ItemFaturaPelko[];
 }
 
+/** Order key of an entry, set once when it is added. */
+export type ChaveOrdem = 'pago' | 'excluido' | 'cancelado' | 'vencido' | 'vence-hoje' | 'em-aberto';
+
 /** An entry of the merged invoice list, made from a `FaturaSga` or a `FaturaPelko`. */
 export interface Fatura {
   readonly tipo: 'SGA' | 'PELKO';
-  /** "DD/MM/YYYY". */
+  /** As shown: "DD/MM/YYYY", or the server's text when it is no date. */
   readonly dataVencimento: string;
-  readonly valor: number | string | undefined;
+  /** The "DD/MM/YYYY" the status rule reads; null when the date is unreadable. */
+  readonly diaVencimento: string | null;
+  /** As sent: de-duplication compares it raw. */
+  readonly valor: unknown;
   readonly linhaDigitavel: string;
   /** The slip page. */
   readonly url: string;
@@ -59,13 +65,13 @@ export interface Fatura {
   readonly empresa: string;
   readonly metodo: string;
   readonly situacaoBoleto?: string;
-  /** Order key, from the status word and the due date. */
-  readonly filtro: string;
+  readonly filtro: ChaveOrdem;
   /** Fold key. */
   readonly pk: string;
-  readonly pix?: string;
-  readonly cartao?: string;
-  readonly fgRecebePix?: boolean | number | string;
-  readonly pago?: boolean;
-  readonly itensCompletos?: readonly ItemFaturaPelko[];
+  readonly pix: string;
+  readonly cartao: string;
+  readonly fgRecebePix: boolean;
+  /** A payment has been detected on the panel. */
+  readonly pago: boolean;
+  readonly itensCompletos: readonly ItemFaturaPelko[];
 }

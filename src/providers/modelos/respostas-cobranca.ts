@@ -12,6 +12,11 @@ export interface RespostaFaturasPelko {
   readonly [campo: string]: unknown;
 }
 
+/** The payment host's answer: `copiacola` is absent or empty until the PIX code is made. */
+export interface RespostaPixFatura {
+  readonly copiacola?: unknown;
+}
+
 /** The member on the invoice panel: `status` "I", "A" or 0, "B", "E", "N". */
 export interface ClientePelko {
   readonly status?: string | number;

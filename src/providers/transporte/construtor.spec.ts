@@ -6,6 +6,7 @@ const contexto: ContextoRequisicao = {
     padrao: 'https://web.exemplo/api_app',
     files: 'https://web.exemplo',
     pelko: 'https://pelko.exemplo',
+    pelkoPagamento: 'https://pelko.exemplo:8843',
     kro: 'https://kro.exemplo',
     sga: 'https://sga.exemplo',
     cep: 'https://cep.exemplo',

@@ -42,9 +42,11 @@ export interface OperacaoPonte {
   /** Serialise the caller's whole record with its own value types. */
   readonly dadosTipados?: boolean;
   readonly timeout?: string;
+  /** The client's own wait for the answer, when not the common one. */
+  readonly limiteMs?: number;
 }
 
-export type HostDireto = 'padrao' | 'files' | 'pelko' | 'kro' | 'sga' | 'cep';
+export type HostDireto = 'padrao' | 'files' | 'pelko' | 'pelkoPagamento' | 'kro' | 'sga' | 'cep';
 
 export type Cabecalhos = 'formulario' | 'json' | 'nenhum';
 
@@ -61,6 +63,8 @@ export interface OperacaoDireta {
   readonly cabecalhos?: Cabecalhos;
   /** A field of the caller's record holding a bearer token for the "Authorization" header. */
   readonly portador?: string;
+  /** The client's own wait for the answer, when not the common one. */
+  readonly limiteMs?: number;
 }
 
 export type Operacao = OperacaoPonte | OperacaoDireta;

@@ -38,6 +38,17 @@ export const OPERACOES_COBRANCA = {
     verbo: 'GET',
     caminho: (entrada) => `/transacao-boleto/${segmento(entrada['fatura'])}/0/1`,
   },
+  // The payment host makes the code some seconds after the slip's registration; the poll asks again.
+  getPixFatura: {
+    tipo: 'direta',
+    nome: 'getPixFatura',
+    host: 'pelkoPagamento',
+    verbo: 'GET',
+    caminho: '/api/get_fatura',
+    consulta: ['fatura'],
+    cabecalhos: 'nenhum',
+    limiteMs: 4000,
+  },
   getStatusPelko: {
     tipo: 'ponte',
     nome: 'getStatusPelko',

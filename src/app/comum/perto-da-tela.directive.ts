@@ -66,7 +66,7 @@ export class ObservadorProximidade implements OnDestroy {
  * Tells whether its element is near the visible part of the list it scrolls
  * in, so a long list draws only the cards a member can reach soon.
  */
-@Directive({ selector: '[pertoDaTela]', standalone: false })
+@Directive({ selector: '[pertoDaTela]' })
 export class PertoDaTelaDirective implements OnInit, OnDestroy {
   @Output() readonly pertoDaTela = new EventEmitter<boolean>();
 

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
+import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { SESSAO_PAINEL } from '../helpers/sessoes';
+
+const PAINEL = {
+  ...SESSAO_PAINEL,
+  dashapp: '1',
+  menuinicial_app: '0',
+  cor: '#1f6f8b',
+  pushNotifications: 'true',
+};
+
+const TRES_HORAS_MS = 3 * 60 * 60 * 1000;
+
+const pedidosDoRelatorio = async (request: Parameters<typeof requisicoesRecebidas>[0]) =>
+  (await requisicoesRecebidas(request)).filter((r) => r.consulta['uri'] === 'app/logs-v3');
+
+/** The two pickers' values as instants, read in the page's own time zone. */
+async function periodoNosSeletores(page: Page): Promise<{ inicio: number; fim: number }> {
+  const instante = (id: string) =>
+    page
+      .locator(`ion-datetime#${id}`)
+      .evaluate((el) => Date.parse(String((el as { value?: unknown }).value)));
+  return { inicio: await instante('filtro-inicio'), fim: await instante('filtro-fim') };
+}
+
+async function abrirFiltro(page: Page): Promise<void> {
+  await semearArmazenamento(page, PAINEL);
+  await page.goto('/principal');
+  const primeiro = page.locator('page-principal .veiculo').first();
+  await expect(primeiro.locator('.placa')).toHaveText('QUV2B58');
+  await primeiro.getByRole('button', { name: /RELATÓRIOS/ }).click();
+  await expect(page).toHaveURL(/\/filtro$/);
+}
+
+test('from the dashboard through the filter to the position list and back', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await abrirFiltro(page);
+  const filtro = page.locator('page-filtro');
+  await expect(filtro.locator('ion-title')).toHaveText('Filtro Relatório - QUV2B58');
+  await expect(filtro.locator('.banner')).toHaveText(
+    'Defina os parâmetros para gerar o relatório:',
+  );
+  const agora = await page.evaluate(() => Date.now());
+  const { inicio, fim } = await periodoNosSeletores(page);
+  expect(fim - inicio).toBe(TRES_HORAS_MS);
+  expect(Math.abs(agora - fim)).toBeLessThan(60_000);
+  await expect(filtro.locator('ion-toggle')).not.toHaveAttribute('aria-checked', 'true');
+
+  await limparRegistro(request);
+  await filtro.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page).toHaveURL(/\/consulta$/);
+  const lista = page.locator('page-consulta');
+  await expect(lista.locator('ion-title')).toHaveText('Relatório - QUV2B58');
+  await expect(lista.locator('.resumo .km .valor')).not.toBeEmpty();
+  await expect(lista.locator('.bloco .linha')).toHaveCount(37);
+  const [pedido] = await pedidosDoRelatorio(request);
+  const dados = JSON.parse(pedido.consulta['dados']) as Record<string, string>;
+  expect(dados).toMatchObject({ imei: '868183042215094', agrupado: 'false' });
+  expect(dados['data_ini']).toMatch(/^\d{14}$/);
+  expect(dados['data_fim']).toMatch(/^\d{14}$/);
+
+  // The first row has no address: the lookup brings the demo city's street.
+  const primeira = lista.locator('.bloco .linha').first();
+  await primeira.getByRole('button', { name: 'Ver Endereço' }).click();
+  await expect(primeira.locator('.endereco')).toHaveText(/avenida afonso pena, centro/);
+
+  await lista.getByRole('button', { name: 'BAIXAR PDF' }).click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Link do Relatório');
+  await alerta.getByRole('button', { name: 'Copiar Link' }).click();
+  await expect(page.locator('ion-toast')).toHaveText(/Copiado para área de transferência/);
+  const copiado = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copiado).toBe(
+    'http://127.0.0.1:4400/compartilhar-rotas/rotas/app/redirect?ip=demo-tenant.local' +
+      `&hash=${encodeURIComponent(`rel&868183042215094#${dados['data_ini']}`)}`,
+  );
+  const pagina = await request.get(copiado);
+  expect(await pagina.text()).toContain('Relatório compartilhado (demo)');
+
+  await lista.getByRole('button', { name: 'PERCURSO' }).click();
+  await expect(page).toHaveURL(/\/relatorio$/);
+  const itens = await page.evaluate(
+    () => (history.state as { itens?: { end?: string }[] }).itens ?? [],
+  );
+  expect(itens).toHaveLength(37);
+  expect(itens[0].end).toMatch(/Avenida Afonso Pena/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/consulta$/);
+  await expect.poll(async () => (await pedidosDoRelatorio(request)).length).toBe(2);
+
+  // The close button returns to the filter, which restarts the app once.
+  let cargas = 0;
+  page.on('load', () => (cargas += 1));
+  await lista.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page).toHaveURL(/\/filtro$/);
+  await expect.poll(() => cargas).toBe(1);
+  await expect(page.locator('page-filtro ion-title')).toHaveText('Filtro Relatório - QUV2B58');
+  expect(await lerArmazenamento(page, 'veio_consulta')).toBe('false');
+  const depois = await periodoNosSeletores(page);
+  expect(depois.fim - depois.inicio).toBe(TRES_HORAS_MS);
+  await page.waitForTimeout(1500);
+  expect(cargas).toBe(1);
+});
+
+test('a failed first trip-log request says so and the close button still works', async ({
+  page,
+}) => {
+  await abrirFiltro(page);
+  let falhas = 0;
+  await page.route(/logs_ponte/, async (rota) => {
+    if (falhas++ === 0) await rota.abort('failed');
+    else await rota.continue();
+  });
+  await page.locator('page-filtro').getByRole('button', { name: 'Confirmar' }).click();
+  const lista = page.locator('page-consulta');
+  await expect(lista.getByText('Não foi possível carregar o relatório.')).toBeVisible();
+  await lista.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page).toHaveURL(/\/filtro$/);
+  await expect(page.locator('page-filtro ion-title')).toHaveText('Filtro Relatório - QUV2B58');
+});

@@ -1,0 +1,215 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { PeriodoRelatorio } from '../../providers/modelos/estados-relatorio';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { RecargaService } from '../../providers/recarga-service';
+import { FiltroPageModule } from './filtro.module';
+import { FiltroPage } from './filtro.page';
+
+const VEICULO = { imei: '868183042215094', placa: 'QUV2B58' };
+const ANTERIOR: PeriodoRelatorio = {
+  inicio: '20261201080000',
+  final: '20261201100000',
+  agrupa: true,
+  displayInicial: '01/12/2026 08:00:00',
+  displayFinal: '01/12/2026 10:00:00',
+};
+
+async function montar(itens: Record<string, string> = { cor: '#1f6f8b' }, estado: object = {}) {
+  history.replaceState({ navigationId: 1, ...estado }, '');
+  const persistencia = new PersistenciaMemoria(itens);
+  const ordem: string[] = [];
+  const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  const recarga = {
+    recarregar: vi.fn(() => {
+      ordem.push(`recarga:${armazenamento.get('veio_consulta')}`);
+      return Promise.resolve();
+    }),
+  };
+  TestBed.configureTestingModule({
+    imports: [FiltroPageModule],
+    providers: [
+      provideIonic(),
+      { provide: PERSISTENCIA, useValue: persistencia },
+      { provide: NavController, useValue: nav },
+      { provide: RecargaService, useValue: recarga },
+    ],
+  });
+  const armazenamento = TestBed.inject(ArmazenamentoService);
+  await armazenamento.carregar();
+  const fixture = TestBed.createComponent(FiltroPage);
+  const page = fixture.componentInstance;
+  const entrar = () => {
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+  };
+  const enviado = () =>
+    nav.navigateForward.mock.lastCall as [string, { state: { data: PeriodoRelatorio } }];
+  return { page, fixture, nav, recarga, ordem, armazenamento, persistencia, entrar, enviado };
+}
+
+// The date pickers watch their own visibility; the test page has no layout to watch.
+class ObservadorInerte {
+  observe = vi.fn();
+  unobserve = vi.fn();
+  disconnect = vi.fn();
+}
+
+describe('FiltroPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', ObservadorInerte);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    history.replaceState(null, '');
+  });
+
+  it.each([
+    [new Date(2026, 11, 28, 14, 5, 9), '2026-12-28T11:05:09', '2026-12-28T14:05:09'],
+    [new Date(2026, 11, 28, 1, 30, 0), '2026-12-27T22:30:00', '2026-12-28T01:30:00'],
+    [new Date(2027, 2, 1, 2, 0, 59), '2027-02-28T23:00:59', '2027-03-01T02:00:59'],
+    [new Date(2027, 0, 1, 0, 15, 0), '2026-12-31T21:15:00', '2027-01-01T00:15:00'],
+  ])('at %s the default period runs from %s to %s', async (agora, inicio, fim) => {
+    vi.setSystemTime(agora);
+    const { page, entrar } = await montar({}, { idVeiculo: VEICULO });
+    entrar();
+    expect(page.inicio).toBe(inicio);
+    expect(page.fim).toBe(fim);
+    expect(page.agrupa).toBe(false);
+  });
+
+  it('shows the plate and the banner', async () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 14, 0, 0));
+    const { fixture, entrar } = await montar({}, { idVeiculo: VEICULO });
+    entrar();
+    const texto = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(texto).toContain('Filtro Relatório - QUV2B58');
+    expect(texto).toContain('Defina os parâmetros para gerar o relatório:');
+    expect(texto).toContain('Agrupar Posições');
+  });
+
+  it('confirms the period on the pickers as request and display texts', async () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 14, 5, 9));
+    const { page, nav, entrar } = await montar({}, { idVeiculo: VEICULO });
+    entrar();
+    page.confirmar();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/consulta', {
+      state: {
+        idVeiculo: VEICULO,
+        data: {
+          inicio: '20261228110509',
+          final: '20261228140509',
+          agrupa: false,
+          displayInicial: '28/12/2026 11:05:09',
+          displayFinal: '28/12/2026 14:05:09',
+        },
+      },
+    });
+  });
+
+  it('sends a start after the end as chosen, with the switch on', async () => {
+    const { page, entrar, enviado } = await montar({}, { idVeiculo: VEICULO });
+    entrar();
+    page.inicio = '2026-12-28T18:00:00';
+    page.fim = '2026-12-28T08:00:00';
+    page.agrupa = true;
+    page.confirmar();
+    expect(enviado()[1].state.data).toMatchObject({
+      inicio: '20261228180000',
+      final: '20261228080000',
+      agrupa: true,
+    });
+  });
+
+  it('formats an unreadable date as "Data inválida"', async () => {
+    const { page, entrar, enviado } = await montar({}, { idVeiculo: VEICULO });
+    entrar();
+    page.inicio = 'não é data';
+    page.confirmar();
+    expect(enviado()[1].state.data).toMatchObject({
+      inicio: 'Data inválida',
+      displayInicial: 'Data inválida',
+    });
+  });
+
+  it('after an unreadable confirmation takes the whole period received from the list', async () => {
+    const { page, entrar, enviado } = await montar(
+      {},
+      { idVeiculo: VEICULO, dataRelatorioConsulta: ANTERIOR },
+    );
+    entrar();
+    page.fim = '';
+    page.confirmar();
+    expect(enviado()[1].state.data.displayFinal).toBe('Data inválida');
+    page.confirmar();
+    expect(enviado()[1].state.data).toEqual(ANTERIOR);
+  });
+
+  it('without a period from the list sends the pickers again', async () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 14, 0, 0));
+    const { page, entrar, enviado } = await montar({}, { idVeiculo: VEICULO });
+    entrar();
+    page.inicio = '';
+    page.confirmar();
+    page.inicio = '2026-12-28T12:00:00';
+    page.confirmar();
+    expect(enviado()[1].state.data).toMatchObject({
+      inicio: '20261228120000',
+      final: '20261228140000',
+    });
+  });
+
+  it('restarts once when the list sent the member back, storing "false" first', async () => {
+    const { recarga, ordem, persistencia, entrar, armazenamento } = await montar({
+      veio_consulta: 'true',
+    });
+    entrar();
+    expect(recarga.recarregar).toHaveBeenCalledTimes(1);
+    expect(ordem).toEqual(['recarga:false']);
+    await armazenamento.gravado();
+    expect(await persistencia.carregar()).toMatchObject({ veio_consulta: 'false' });
+    entrar();
+    expect(recarga.recarregar).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['false'], [undefined]])('does not restart when veio_consulta is %s', async (valor) => {
+    const { recarga, entrar } = await montar(valor === undefined ? {} : { veio_consulta: valor });
+    entrar();
+    expect(recarga.recarregar).not.toHaveBeenCalled();
+  });
+
+  it('puts the default period back on each entry', async () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 14, 0, 0));
+    const { page, entrar } = await montar({}, { idVeiculo: VEICULO });
+    entrar();
+    page.inicio = '2026-01-01T00:00:00';
+    page.agrupa = true;
+    vi.setSystemTime(new Date(2026, 11, 28, 15, 0, 0));
+    entrar();
+    expect(page.inicio).toBe('2026-12-28T12:00:00');
+    expect(page.agrupa).toBe(false);
+  });
+
+  it.each([
+    [{ cor: '#1f6f8b' }, '#1f6f8b'],
+    [{}, '#FFF'],
+  ])('paints the page in the stored colour (%j)', async (itens, fundo) => {
+    const { page, entrar } = await montar(itens);
+    entrar();
+    expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe(fundo);
+    expect(page.mainbg).toBe(fundo);
+  });
+
+  it('closes to the dashboard with no state', async () => {
+    const { page, nav, entrar } = await montar({}, { idVeiculo: VEICULO });
+    entrar();
+    page.fecharModal();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/principal');
+  });
+});

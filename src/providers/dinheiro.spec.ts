@@ -1,0 +1,50 @@
+import { centavosDe, formatarDinheiro, mostrarDecimal, mostrarValor } from './dinheiro';
+
+describe('money', () => {
+  it.each([
+    [98.45, 9845],
+    [0.1 + 0.2, 30],
+    ['98,45', 9845],
+    ['98,4', 9840],
+    ['1.234,56', 123456],
+    ['1.234.567,8', 123456780],
+    ['98.45', 9845],
+    ['1234.5', 123450],
+    ['98', 9800],
+    ['R$ 12,30', 1230],
+    ['-5,50', -550],
+    ['98.450', null],
+    ['1.234', null],
+    ['12,345', null],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('centavosDe(%j) → %j', (valor, esperado) => {
+    expect(centavosDe(valor)).toBe(esperado);
+  });
+
+  it('formats as pt-BR reais', () => {
+    expect(formatarDinheiro(123456).replace(/\s/g, ' ')).toBe('R$ 1.234,56');
+  });
+
+  it.each([
+    ['98,45', 'R$ 98,45'],
+    ['98.450', '98.450'],
+    [undefined, ''],
+  ])('mostrarValor(%j) → %j', (valor, esperado) => {
+    expect(mostrarValor(valor).replace(/\s/g, ' ')).toBe(esperado);
+  });
+
+  it.each([
+    [189.9, '189,90'],
+    ['79,90', '79,90'],
+    ['R$ 10', '10,00'],
+    [1234567.891, '1.234.567,89'],
+    ['98.450', '98.450'],
+    ['', ''],
+    [undefined, ''],
+  ])('mostrarDecimal(%j) → %j, without the currency sign', (valor, esperado) => {
+    expect(mostrarDecimal(valor)).toBe(esperado);
+  });
+});
