@@ -13,6 +13,11 @@ import { comLimiteDeTempo, limiteDe } from './transporte/limite-tempo';
 import { Operacao } from './transporte/operacao';
 import { UtilService } from './util-service';
 
+export interface RequisicaoPreparada {
+  readonly requisicao: RequisicaoHttp;
+  readonly limiteMs: number;
+}
+
 /** Every answer of every operation is a JSON object; anything else is a failed answer. */
 function lerCorpo(texto: string): Registro | null {
   try {
@@ -46,6 +51,14 @@ export class TransporteService {
       },
       tenant: this.util.obterHostDaApi(),
       lerChave: (chave) => this.armazenamento.get(chave),
+    };
+  }
+
+  /** The request an operation sends and its time limit, for a caller that sends it from a worker. */
+  preparar(operacao: Operacao, entrada: object = {}): RequisicaoPreparada {
+    return {
+      requisicao: construirRequisicao(operacao, entrada, this.contexto()),
+      limiteMs: limiteDe(operacao),
     };
   }
 
