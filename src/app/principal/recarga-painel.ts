@@ -4,7 +4,7 @@ import { EntradaVeiculos } from '../../providers/modelos/entradas-veiculo';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { MesclaPainel, ResultadoRecarga, resultadoRecarga } from './mescla-painel';
-import { PedidoTrabalho, RespostaTrabalho } from './trabalho-painel';
+import { PedidoTrabalho, decodificar } from './trabalho-painel';
 
 /** How a reload goes: its number (a newer answer wins), its generation and whether vehicles are listed. */
 export interface PedidoRecarga {
@@ -60,7 +60,8 @@ export class RecargaNoTrabalhador extends RecargaPainel {
 
   constructor() {
     super();
-    this.trabalhador.onmessage = ({ data }: MessageEvent<RespostaTrabalho>) => {
+    this.trabalhador.onmessage = (evento: MessageEvent<string>) => {
+      const data = decodificar(evento.data);
       const pendente = this.pendentes.get(data.id);
       this.pendentes.delete(data.id);
       if (data.ok) pendente?.resolver(data.resultado);

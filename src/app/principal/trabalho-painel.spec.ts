@@ -1,6 +1,13 @@
 import { VeiculoListado } from './lista-veiculos';
 import { MesclaPainel, MudancasVeiculos } from './mescla-painel';
-import { Buscar, PedidoTrabalho, RespostaTrabalho, tratarPedido } from './trabalho-painel';
+import {
+  Buscar,
+  PedidoTrabalho,
+  RespostaTrabalho,
+  codificar,
+  decodificar,
+  tratarPedido,
+} from './trabalho-painel';
 import { VEICULO_1_MESCLADO, VEICULO_1_MUDADO, veiculo } from './tabela-mescla.testing';
 
 const REQUISICAO = {
@@ -44,7 +51,10 @@ function painel() {
       buscar.mockResolvedValueOnce(
         new Response(typeof corpo === 'string' ? corpo : JSON.stringify(corpo), { status }),
       );
-      const resposta = (await tratarPedido(mescla, pedido, buscar)) as RespostaTrabalho;
+      // As the page receives it from the worker.
+      const resposta = decodificar(
+        codificar((await tratarPedido(mescla, pedido, buscar)) as RespostaTrabalho),
+      );
       if (resposta.ok) aplicar(resposta.resultado.mudancas);
       return resposta;
     },
@@ -108,6 +118,16 @@ describe('the dashboard worker', () => {
     });
     expect(p.lista.map((v) => v.imei)).toEqual(['1', '2', '3']);
     expect(p.lista[0].last_comunication?.speed).toBe(0);
+  });
+
+  it('clears a refreshed field that a later answer leaves out', async () => {
+    const p = painel();
+    await p.responder(p.pedido(), {
+      success: true,
+      vehicles: [veiculo('1', { motorista: 'Ana' })],
+    });
+    await p.responder(p.pedido(), { success: true, vehicles: [veiculo('1')] });
+    expect(p.lista[0].motorista).toBeUndefined();
   });
 
   it('posts only the vehicles whose refreshed fields changed', async () => {

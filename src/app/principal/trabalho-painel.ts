@@ -60,3 +60,40 @@ export async function tratarPedido(
     return { id, ok: false, status: resposta.status };
   return { id, ok: true, resultado: resultadoRecarga(mescla, corpo, pedido) };
 }
+
+/** A field set to nothing: JSON would drop it, and the page must clear it. */
+interface Atualizacao {
+  imei: string;
+  campos: Record<string, unknown>;
+  ausentes?: string[];
+}
+
+/**
+ * The reply as JSON text: the page parses one string much faster than it
+ * takes in a thousand cloned records. Refreshed fields left without a value
+ * travel by name.
+ */
+export function codificar(resposta: RespostaTrabalho): string {
+  if (!resposta.ok) return JSON.stringify(resposta);
+  const atualizados = resposta.resultado.mudancas.atualizados.map(({ imei, campos }) => {
+    const ausentes = Object.keys(campos).filter(
+      (campo) => (campos as Record<string, unknown>)[campo] === undefined,
+    );
+    return ausentes.length ? { imei, campos, ausentes } : { imei, campos };
+  });
+  const { resultado } = resposta;
+  return JSON.stringify({
+    ...resposta,
+    resultado: { ...resultado, mudancas: { ...resultado.mudancas, atualizados } },
+  });
+}
+
+export function decodificar(texto: string): RespostaTrabalho {
+  const resposta = JSON.parse(texto) as RespostaTrabalho;
+  if (resposta.ok)
+    for (const atualizado of resposta.resultado.mudancas.atualizados as Atualizacao[]) {
+      for (const campo of atualizado.ausentes ?? []) atualizado.campos[campo] = undefined;
+      delete atualizado.ausentes;
+    }
+  return resposta;
+}
