@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 
 import { EntradaVeiculos } from '../../providers/modelos/entradas-veiculo';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
@@ -60,19 +60,22 @@ export class RecargaNoTrabalhador extends RecargaPainel {
 
   constructor() {
     super();
-    this.trabalhador.onmessage = (evento: MessageEvent<string>) => {
-      const data = decodificar(evento.data);
-      const pendente = this.pendentes.get(data.id);
-      this.pendentes.delete(data.id);
-      if (data.ok) pendente?.resolver(data.resultado);
-      else pendente?.falhar(new FalhaTransporte(data.status, 'getVeiculos'));
-      this.encerrarSeLivre();
-    };
-    this.trabalhador.onerror = () => {
-      for (const { falhar } of this.pendentes.values())
-        falhar(new FalhaTransporte(0, 'getVeiculos'));
-      this.pendentes.clear();
-    };
+    // Outside Angular's zone: the page's own await of the answer is what starts change detection.
+    inject(NgZone).runOutsideAngular(() => {
+      this.trabalhador.onmessage = (evento: MessageEvent<string>) => {
+        const data = decodificar(evento.data);
+        const pendente = this.pendentes.get(data.id);
+        this.pendentes.delete(data.id);
+        if (data.ok) pendente?.resolver(data.resultado);
+        else pendente?.falhar(new FalhaTransporte(data.status, 'getVeiculos'));
+        this.encerrarSeLivre();
+      };
+      this.trabalhador.onerror = () => {
+        for (const { falhar } of this.pendentes.values())
+          falhar(new FalhaTransporte(0, 'getVeiculos'));
+        this.pendentes.clear();
+      };
+    });
     // Answers still on their way when the page goes are still applied, so the worker ends after them.
     inject(DestroyRef).onDestroy(() => {
       this.encerrado = true;
