@@ -38,13 +38,17 @@ const pararServidor = () => {
   }
 };
 process.on('exit', pararServidor);
-for (let tentativa = 0; tentativa < 100; tentativa++) {
-  const pronto = await fetch(`http://127.0.0.1:${PORTA_APP}/`).then(
+let pronto = false;
+for (let tentativa = 0; tentativa < 100 && !pronto; tentativa++) {
+  pronto = await fetch(`http://127.0.0.1:${PORTA_APP}/`).then(
     (r) => r.ok,
     () => false,
   );
-  if (pronto) break;
-  await esperar(200);
+  if (!pronto) await esperar(200);
+}
+if (!pronto) {
+  console.error(`The demo back-end did not start: ports 4400 and ${PORTA_APP} must be free.`);
+  process.exit(1);
 }
 
 const navegador = await chromium.launch({
@@ -85,13 +89,24 @@ async function primeiraCarga(page, n) {
   return Date.now() - inicio;
 }
 
-/** Main-thread busy time (ms) from the countdown's next answer to the painted list. */
+// A refresh ends on the page's thread after the answer event (the worker posts back later), so
+// its cost is the busy time of a window after the answer less that of an equal quiet window.
+const JANELA_MS = 1200;
+
+async function ocupadoNaJanela(cdp) {
+  const inicio = await ocupado(cdp);
+  await esperar(JANELA_MS);
+  return (await ocupado(cdp)) - inicio;
+}
+
+/** Main-thread busy time (ms) that the countdown's next reload adds, from its answer on. */
 async function recarga(page, cdp, n) {
   // Waits for the answer of a reload that starts after this call.
   await page.waitForResponse((r) => r.url().includes('uri=dashboard8'), { timeout: 30000 });
-  const inicio = await ocupado(cdp);
+  const comRecarga = await ocupadoNaJanela(cdp);
   await listaPintada(page, n);
-  return (await ocupado(cdp)) - inicio;
+  const quieta = await ocupadoNaJanela(cdp);
+  return Math.max(0, comRecarga - quieta);
 }
 
 function guardarSessao(n) {
