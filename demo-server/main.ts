@@ -4,12 +4,13 @@ import { rotasDaPonte } from './ponte';
 import { ROTAS, ROTAS_PONTE } from './rotas';
 import { criarServidorApi } from './servidor';
 
-const PORTA_API = 4400;
-
 function argumento(nome: string): string | undefined {
   const posicao = process.argv.indexOf(nome);
   return posicao >= 0 ? process.argv[posicao + 1] : undefined;
 }
+
+// The app's demo build must be made for the same port (`npm start` does both from PORTA_API).
+const PORTA_API = Number(argumento('--porta-api') ?? process.env['PORTA_API'] ?? 4400);
 
 const api = criarServidorApi([...ROTAS, ...rotasDaPonte(ROTAS_PONTE)]);
 api.listen(PORTA_API, '127.0.0.1', () => {

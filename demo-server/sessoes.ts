@@ -14,9 +14,17 @@ function membroDaFrota(token: string): MembroDemo | undefined {
   return { ...base, resposta: { ...base.resposta, hash: token, id_cliente: token } };
 }
 
+// A points shop of any size for its benchmark: "loja-N" signs in the card-grid member.
+const LOJA = /^loja-(\d{1,5})$/;
+
+function membroDaLoja(token: string): MembroDemo | undefined {
+  if (!LOJA.test(token)) return undefined;
+  return { ...membros[0], resposta: { ...membros[0].resposta, hash: token } };
+}
+
 export function membroDaSessao(token: unknown): MembroDemo | undefined {
   if (typeof token !== 'string') return undefined;
-  return sessoes.get(token) ?? membroDaFrota(token);
+  return sessoes.get(token) ?? membroDaFrota(token) ?? membroDaLoja(token);
 }
 
 export function abrirSessao(token: string, membro: MembroDemo): void {

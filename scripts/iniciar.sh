@@ -1,9 +1,20 @@
 #!/usr/bin/env bash
-# Starts the app on the demo back-end: installs what is missing, builds the demo and serves both.
+# Starts the app on the demo back-end: installs what is missing, builds the demo when its sources
+# changed since the last build, and serves both. PORTA_APP and PORTA_API choose the two ports.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+PORTA_APP="${PORTA_APP:-4310}"
+PORTA_API="${PORTA_API:-4400}"
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
-NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo
-exec npx tsx demo-server/main.ts --app dist/demo/browser --porta-app "${PORTA_APP:-4310}"
+# The mark lives inside the output, so any other build of the demo (which empties it) removes it.
+MARCA=dist/demo/browser/.porta-api
+if [ ! -f "$MARCA" ] || [ "$(cat "$MARCA")" != "$PORTA_API" ] ||
+  [ -n "$(find src angular.json tsconfig.json tsconfig.app.json package-lock.json -newer "$MARCA" -print -quit)" ]; then
+  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo --define "PORTA_API_DEMO='${PORTA_API}'"
+  echo "$PORTA_API" > "$MARCA"
+else
+  echo "Demo já compilada e sem mudanças nas fontes desde então."
+fi
+exec npx tsx demo-server/main.ts --app dist/demo/browser --porta-app "$PORTA_APP" --porta-api "$PORTA_API"

@@ -1,7 +1,7 @@
 // Checks that the initial bundle of the production build holds no screen code
-// and no map library (screens and heavy libraries load only when needed), and
-// that it stays within its gzip budget, so the app shell cannot grow back
-// unnoticed. Reads the build's stats (ng build --stats-json).
+// and no map library or push plugin (screens and heavy libraries load only when
+// needed), and that it stays within its gzip budget, so the app shell cannot grow
+// back unnoticed. Reads the build's stats (ng build --stats-json).
 import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote-inicial.mjs';
 
 // The measured shell plus a small margin; raise it only with a reason.
@@ -16,7 +16,8 @@ const proibidas = [];
 for (const nome of iniciais) {
   for (const entrada of Object.keys(estatisticas.outputs[nome].inputs)) {
     const tela = telas.test(entrada);
-    if (tela || /node_modules\/(mapbox-gl|maplibre-gl)\//.test(entrada)) proibidas.push(entrada);
+    if (tela || /node_modules\/(mapbox-gl|maplibre-gl|onesignal-cordova-plugin)\//.test(entrada))
+      proibidas.push(entrada);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { RotaPonte } from '../ponte';
 import { json } from '../respostas';
 import type { RequisicaoRecebida, Rota } from '../tipos';
+import { registrarEstado } from '../estado';
 
 interface BannerDemo {
   readonly id: number;
@@ -40,6 +41,7 @@ const BANNERS: Readonly<Record<string, readonly BannerDemo[]>> = {
 
 // What each member has seen while the demo runs.
 const vistos = new Map<string, Set<number>>();
+registrarEstado('banners vistos', () => vistos.clear());
 
 const base = (requisicao: RequisicaoRecebida) =>
   `http://${requisicao.cabecalhos['host'] ?? '127.0.0.1:4400'}`;

@@ -1,31 +1,14 @@
-import { json } from '../respostas';
 import type { Rota } from '../tipos';
 
-// The dashboard's top bar: Kro contracts and the click-to-chat page the demo
-// opens instead of the messaging service. The bills it counts are the invoice
-// list's (faturas.ts), the unread chat the support tickets' (atendimentos.ts).
+// The dashboard's top bar: the click-to-chat page the demo opens instead of the
+// messaging service. The bills it counts are the invoice list's (faturas.ts),
+// the Kro contracts the contracts list's (contratos.ts), the unread chat the
+// support tickets' (atendimentos.ts).
 
 /** The vehicle-dashboard member whose bar shows late bills and unread chat. */
 export const ID_PAINEL = '5293';
 
 export const rotasBarraTopo: Rota[] = [
-  {
-    metodo: 'GET',
-    caminho: '/kro/associados-veiculos-termos-api/',
-    tratar: ({ res }) =>
-      json(res, 200, {
-        data: {
-          data: [
-            {
-              name: 'Termo de Proteção Veicular',
-              ds_status: 'Assinado',
-              doc_url: '',
-              date_created: '2025-03-14',
-            },
-          ],
-        },
-      }),
-  },
   {
     metodo: 'GET',
     caminho: '/conversa/',

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { registrarEstado } from '../estado';
 import { empresaDe, membros } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 import { json } from '../respostas';
@@ -21,9 +22,14 @@ const CONTRATOS = JSON.parse(readFileSync(join(pasta, 'contratos.json'), 'utf8')
 
 // What members agreed to while the demo runs.
 const assinados = new Set<string>();
-const consentimentos = new Set<string>(
-  membros.filter((m) => m.lgpd_aceito).map((m) => m.resposta.id_cliente),
-);
+const consentimentosIniciais = () =>
+  membros.filter((m) => m.lgpd_aceito).map((m) => m.resposta.id_cliente);
+const consentimentos = new Set<string>(consentimentosIniciais());
+registrarEstado('contratos assinados', () => assinados.clear());
+registrarEstado('consentimentos', () => {
+  consentimentos.clear();
+  for (const id of consentimentosIniciais()) consentimentos.add(id);
+});
 
 const membroPorId = (id: unknown) => membros.find((m) => m.resposta.id_cliente === String(id));
 

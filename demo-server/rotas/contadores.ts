@@ -1,5 +1,6 @@
 import type { RotaPonte } from '../ponte';
-import { json } from '../respostas';
+import { pontuacaoDe } from './loja-pontos';
+import { json, lerCorpo } from '../respostas';
 import type { Rota } from '../tipos';
 
 // The card-grid home's counters: points, member status, slips of the
@@ -13,15 +14,6 @@ export const CODIGO_COM_FALHA = '10231';
 
 const SGA = '/sga/api/sga/v2';
 
-function lerCorpo(corpo: string): Record<string, unknown> {
-  try {
-    const valor: unknown = JSON.parse(corpo);
-    return valor && typeof valor === 'object' ? (valor as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const portador = (cabecalhos: Record<string, string>) =>
   (cabecalhos['authorization'] ?? '').replace(/^Bearer /, '');
 
@@ -30,12 +22,6 @@ export const rotasContadores: Rota[] = [
     metodo: 'GET',
     caminho: '/web/api/movrelapp/saude',
     tratar: ({ res }) => json(res, 200, { success: true }),
-  },
-  {
-    // No demo member owes the installer a rating.
-    metodo: 'GET',
-    caminho: '/web/api/estoque/consulta_perguntas_avaliativas_app',
-    tratar: ({ res }) => json(res, 200, { precisa_avaliar: false }),
   },
   {
     // Two slips per bearer token and associate code; the code above adds one that fails.
@@ -89,7 +75,7 @@ export const rotasPonteContadores: RotaPonte[] = [
     caminho: 'apis_aplicativo_ponte',
     uri: 'get_pontos',
     token: 'token',
-    tratar: () => ({ success: true, msg: { pontos: 1250, a_vencer: 80 } }),
+    tratar: ({ membro }) => ({ success: true, msg: pontuacaoDe(membro!.resposta.id_cliente) }),
   },
   {
     caminho: 'brisel_ponte',

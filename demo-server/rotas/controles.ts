@@ -30,7 +30,7 @@ const ALERTAS: Record<string, Registro[]> = {
     alerta('Ignição ligada', '28/12/2026 07:58:40', '-19.932514', '-43.938112'),
     alerta(
       'Saída da cerca <i>Casa</i><script>window.alertaHostil = true</script>' +
-        '<img src=x onerror="window.alertaHostil = true">',
+        '<img src=x alt="" onerror="window.alertaHostil = true">',
       '27/12/2026 19:21:05',
       '-19.9405',
       '-43.9461',

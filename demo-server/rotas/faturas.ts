@@ -2,6 +2,7 @@ import { registrarEstado } from '../estado';
 import { membros } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 import { json } from '../respostas';
+import { rotaPagina } from '../paginas';
 import type { Rota } from '../tipos';
 import { ID_PAINEL } from './barra-topo';
 
@@ -146,25 +147,6 @@ registrarEstado('faturas', () => {
 
 const esperar = (ms: number) => new Promise((resolver) => setTimeout(resolver, ms));
 
-function paginaSimples(titulo: string, texto: string): string {
-  const limpo = (t: string) => t.replace(/[<>&"]/g, '');
-  return `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>${limpo(titulo)}</title>
-<body style="font-family:sans-serif;max-width:30em;margin:2em auto"><h1>${limpo(titulo)}</h1>
-<p>${limpo(texto)}</p></body></html>`;
-}
-
-function pagina(prefixo: string, titulo: string): Rota {
-  return {
-    metodo: 'GET',
-    caminho: prefixo,
-    tratar: ({ res, requisicao }) => {
-      const numero = decodeURIComponent(requisicao.caminho.slice(prefixo.length));
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(paginaSimples(titulo, `Documento de demonstração nº ${numero}.`));
-    },
-  };
-}
-
 export const rotasFaturas: Rota[] = [
   {
     metodo: 'GET',
@@ -185,9 +167,9 @@ export const rotasFaturas: Rota[] = [
     caminho: '/pelko/transacao-boleto/',
     tratar: ({ res }) => json(res, 200, { success: true, msg: 'Transação registrada' }),
   },
-  pagina('/pelko/faturas-cliente-boleto/', 'Boleto da fatura'),
-  pagina('/pelko/cartao/', 'Pagamento com cartão'),
-  pagina('/demo-boletos/', 'Boleto da associação'),
+  rotaPagina('/pelko/faturas-cliente-boleto/', 'Boleto da fatura'),
+  rotaPagina('/pelko/cartao/', 'Pagamento com cartão'),
+  rotaPagina('/demo-boletos/', 'Boleto da associação'),
   {
     metodo: 'GET',
     caminho: '/pelko-pagamento/api/get_fatura',

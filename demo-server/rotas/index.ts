@@ -1,26 +1,36 @@
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { rotasAvaliacao } from './avaliacao';
 import { rotasAtendimentos } from './atendimentos';
 import { rotasPonteAssistencia } from './assistencia';
+import { rotasEmpresaConteudo, rotasPonteEmpresaConteudo } from './empresa-conteudo';
 import { rotasBanners, rotasPonteBanners } from './banners';
 import { rotasBarraTopo } from './barra-topo';
+import { rotasCadastroVeiculos, rotasPonteCadastroVeiculos } from './cadastro-veiculos';
 import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
+import { rotasPonteDependentes } from './dependentes';
 import { rotasPonteControles } from './controles';
+import { rotasContratos } from './contratos';
+import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
+import { rotasParceiros } from './parceiros';
 import { rotasLogin } from './login';
+import { rotasPonteLojaPontos } from './loja-pontos';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasVendas } from './vendas';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
+import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 // Each screen's work adds here the answers of the operations it calls.
 
@@ -29,6 +39,7 @@ export const ROTAS: Rota[] = [
   ...rotasImagensCartao,
   // Before the pictures: it serves the documents under the media folder.
   ...rotasAtendimentos,
+  ...rotasEmpresaConteudo,
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
@@ -39,14 +50,22 @@ export const ROTAS: Rota[] = [
   ...rotasContadores,
   ...rotasInformativos,
   ...rotasBarraTopo,
+  ...rotasCadastroVeiculos,
+  ...rotasParceiros,
   ...rotasBuscaMapa,
   ...rotasRelatorios,
+  ...rotasVistorias,
+  ...rotasAvaliacao,
   ...rotasFaturas,
+  ...rotasContratos,
+  ...rotasFaturamento,
+  ...rotasVendas,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
 export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteAssistencia,
+  ...rotasPonteEmpresaConteudo,
   ...rotasSessao,
   ...rotasPonteBanners,
   ...rotasPonteInicio,
@@ -56,7 +75,12 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPonteLojaPontos,
+  ...rotasPonteDependentes,
   ...rotasPonteControles,
+  ...rotasPonteCadastroVeiculos,
   ...rotasPonteRelatorios,
+  ...rotasPonteVistorias,
   ...rotasPonteFaturas,
+  ...rotasPonteFaturamento,
 ];

@@ -1,3 +1,4 @@
+import { registrarEstado } from '../estado';
 import { veiculosDoMembro } from '../estado-veiculos';
 import { veiculos } from '../fixtures';
 import type { RotaPonte } from '../ponte';
@@ -38,6 +39,7 @@ type Registro = Record<string, unknown>;
 
 // Anchor alerts switched while the demo runs, by imei.
 const ancoras = new Map<string, number>();
+registrarEstado('alertas de âncora', () => ancoras.clear());
 
 /** Vehicles that run move along the loop; every fix is dated now. */
 function comPosicaoAtual(original: Registro, indice: number): Registro {

@@ -1,3 +1,4 @@
+import { registrarEstado } from '../estado';
 import { membros, type MembroDemo } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 import { json } from '../respostas';
@@ -14,7 +15,7 @@ interface AparelhoDemo {
 }
 
 // Each member's push devices; the switches flipped while the demo runs stay flipped.
-const APARELHOS = new Map<string, AparelhoDemo[]>([
+const aparelhosIniciais = (): [string, AparelhoDemo[]][] => [
   [
     '4817',
     [
@@ -28,7 +29,12 @@ const APARELHOS = new Map<string, AparelhoDemo[]>([
   ],
   ['5293', [aparelho(521, 'Redmi Note 13', '2025-01-08 18:40:00', 'Android', '1')]],
   ['6120', [aparelho(611, 'iPhone 15', '2025-05-30 07:55:00', 'iOS', '1')]],
-]);
+];
+const APARELHOS = new Map<string, AparelhoDemo[]>(aparelhosIniciais());
+registrarEstado('aparelhos de push', () => {
+  APARELHOS.clear();
+  for (const [id, lista] of aparelhosIniciais()) APARELHOS.set(id, lista);
+});
 
 const DEPENDENTES: Record<string, { nome: string }[]> = {
   '4817': [{ nome: 'Lucas Costa Ribeiro' }, { nome: 'Helena Costa Ribeiro' }],

@@ -1,3 +1,4 @@
+import { registrarEstado } from '../estado';
 import { membros } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 
@@ -6,7 +7,13 @@ const TERMOS =
   '<p>Ao usar o aplicativo você concorda em manter seus dados atualizados e em usar o rastreamento apenas dos veículos protegidos.</p>';
 
 // Answers to the terms of use given while the demo runs.
-const aceitos = new Set(membros.filter((m) => m.termos_aceitos).map((m) => m.resposta.id_cliente));
+const aceitosIniciais = () =>
+  membros.filter((m) => m.termos_aceitos).map((m) => m.resposta.id_cliente);
+const aceitos = new Set(aceitosIniciais());
+registrarEstado('termos de uso', () => {
+  aceitos.clear();
+  for (const id of aceitosIniciais()) aceitos.add(id);
+});
 
 export const rotasPonteTermos: RotaPonte[] = [
   {

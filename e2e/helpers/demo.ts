@@ -20,3 +20,8 @@ export async function requisicoesRecebidas(
 export async function limparRegistro(request: APIRequestContext): Promise<void> {
   await request.delete(`${DEMO_API}/__demo/requisicoes`);
 }
+
+/** Brings every in-memory demo state (contracts, consent, seen banners…) back to its fixtures. */
+export async function limparEstadoDemo(request: APIRequestContext): Promise<void> {
+  await request.delete(`${DEMO_API}/__demo/estado`);
+}

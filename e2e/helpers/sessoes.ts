@@ -39,3 +39,18 @@ export const SESSAO_PAINEL_CONFIGURADA = {
   exibir_termo_app: '0',
   pushNotifications: 'true',
 };
+
+// The card-grid member, signed in, past the start-up alert.
+export const SESSAO_CARTOES = {
+  hash: '9a883c33eb31ea132f23c038b1877e412ff9680e',
+  id_cliente: '4817',
+  apelido: 'quorv',
+  root: 'shortcuts',
+  url_padrao: 'http://demo-tenant.local:8890/',
+  dados_cliente: JSON.stringify({ tipo: 'U', cpf: '12345678909', nome: 'Mariana' }),
+  dados_empresa: JSON.stringify({ nome_empresa: 'Quorv Proteção Veicular', id_pelko: '1042' }),
+  menuinicial_app: '1',
+  exibir_logo_apresentacao: '1',
+  possui_veiculos: 'true',
+  pushNotifications: 'false',
+};

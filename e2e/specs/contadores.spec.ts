@@ -76,7 +76,7 @@ test('the counters show the points, the status and the messages of the demo memb
   await expect(home(page).locator('.mensagens .valor')).toHaveText('4');
   const situacao = home(page).locator('.situacao .valor');
   await expect(situacao).toHaveText('ATIVO');
-  await expect(situacao).toHaveCSS('color', 'rgb(32, 201, 44)');
+  await expect(situacao).toHaveCSS('color', 'rgb(22, 137, 30)');
   const estado = await recebidas(request, 'brisel_ponte');
   expect(estado.map((r) => r.consulta['uri'])).toEqual(
     expect.arrayContaining(['clienteBuscaCpfCnpj', 'get_atendimentos']),

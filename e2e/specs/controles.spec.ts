@@ -144,3 +144,53 @@ test('the alerts of a vehicle without any, and an alert without a position', asy
     'Este alerta não tem posição para mostrar no mapa.',
   );
 });
+
+test('the demo keeps saved alert parameters per tracker, for the next dashboard, until its reset', async ({
+  request,
+}) => {
+  const ponte = (uri: string, dados: object, method?: string) =>
+    request
+      .get(`${DEMO_API}/web/api_app/api/apis_aplicativo_ponte`, {
+        params: {
+          uri,
+          ip: 'demo-tenant.local',
+          ...(method ? { method } : {}),
+          dados: JSON.stringify(dados),
+        },
+      })
+      .then((r) => r.json());
+  const token = SESSAO_PAINEL.hash;
+  const corolla = async () => {
+    const painel = await ponte('dashboard8', {
+      token,
+      client_id: '5293',
+      placa: 'QUV2B58',
+      offset: '0',
+    });
+    return painel.vehicles[0];
+  };
+  expect(await corolla()).toMatchObject({ parametro_velocidade: '120', altconexao: '30' });
+  const resposta = await ponte(
+    'parametros',
+    {
+      token,
+      imei: '868183042215094',
+      velocidade: '80',
+      altoff: '1',
+      bateria_removida: '0',
+      desconexao: '0',
+      altmovimentacao: '1',
+    },
+    'POST',
+  );
+  expect(resposta).toEqual({ success: true, msg: 'Parâmetros atualizados com sucesso.' });
+  expect(await corolla()).toMatchObject({
+    parametro_velocidade: '80',
+    altoff: '1',
+    altbateria: '0',
+    altconexao: '0',
+    alerta_ignicao: '1',
+  });
+  await request.delete(`${DEMO_API}/__demo/estado`);
+  expect(await corolla()).toMatchObject({ parametro_velocidade: '120', altconexao: '30' });
+});

@@ -3,23 +3,9 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-import { SESSAO_PAINEL_CONFIGURADA as PAINEL } from '../helpers/sessoes';
+import { SESSAO_CARTOES, SESSAO_PAINEL_CONFIGURADA as PAINEL } from '../helpers/sessoes';
 
-const CARTOES = {
-  hash: '9a883c33eb31ea132f23c038b1877e412ff9680e',
-  id_cliente: '4817',
-  apelido: 'quorv',
-  root: 'shortcuts',
-  url_padrao: 'http://demo-tenant.local:8890/',
-  dados_cliente: JSON.stringify({ tipo: 'U', cpf: '12345678909', nome: 'Mariana' }),
-  dados_empresa: JSON.stringify({ nome_empresa: 'Quorv Proteção Veicular', id_pelko: '1042' }),
-  menuinicial_app: '1',
-  mostrar_boletos: '1',
-  possui_veiculos: 'true',
-  pushNotifications: 'false',
-  exibir_btn_att_boletos: '1',
-  exibir_logo_apresentacao: '1',
-};
+const CARTOES = { ...SESSAO_CARTOES, mostrar_boletos: '1', exibir_btn_att_boletos: '1' };
 
 const dois = (n: number) => String(n).padStart(2, '0');
 const diaBr = (deslocamento: number) => {

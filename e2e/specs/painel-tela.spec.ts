@@ -61,7 +61,6 @@ async function comTodosOsCartoes(page: Page) {
       placa: 'arg2e22',
       need_vistoria: false,
     });
-    corpo.sga.push({ ...corpo.sga[0], placa: 'HMG3047', precisa_enviar_imagens: '1' });
     await rota.fulfill({ response: resposta, json: corpo });
   });
 }

@@ -22,7 +22,7 @@ test('the vehicle dashboard lists the member’s vehicles and refreshes them on 
   const placas = page.locator('page-principal .veiculo .placa');
   await expect(placas).toHaveCount(5);
   await expect(placas.first()).toHaveText('QUV2B58');
-  await expect(page.locator('page-principal .total')).toHaveText('Total de 7 Veículo(s)');
+  await expect(page.locator('page-principal .total')).toHaveText('Total de 8 Veículo(s)');
   expect(await pedidosDoPainel(request)).toHaveLength(1);
 
   await page.clock.runFor(15_000);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
+import { limparEstadoDemo } from '../helpers/demo';
 import { entrar } from '../helpers/login';
 
 // The demo member whose firm requires its contracts first, and who has not consented yet.
@@ -9,11 +10,18 @@ const MEMBRO_COM_PORTOES = { usuario: '52998224725', senha: 'demo123' };
 test('a member accepts the pending pre-access contract and is sent on to the privacy page', async ({
   page,
   context,
+  request,
 }) => {
+  await limparEstadoDemo(request);
   await semearArmazenamento(page, { pushNotifications: 'false' });
   await page.goto('/');
   await entrar(page, MEMBRO_COM_PORTOES.usuario, MEMBRO_COM_PORTOES.senha);
   await expect(page).toHaveURL(/\/principal$/);
+  // The terms of use come first; the contracts dialog waits until they are answered.
+  const termos = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(termos).toContainText('Termos de Uso');
+  await expect(page.locator('page-termos-pre-acesso')).toHaveCount(0);
+  await termos.getByRole('button', { name: 'Li e concordo com os termos' }).click();
 
   const dialogo = page.locator('page-termos-pre-acesso');
   await expect(dialogo.getByText('Olá, Rafael Souza Martins')).toBeVisible();

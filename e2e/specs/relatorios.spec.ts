@@ -2,15 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-import { SESSAO_PAINEL } from '../helpers/sessoes';
+import { SESSAO_PAINEL_ENTRADA } from '../helpers/sessoes';
 
-const PAINEL = {
-  ...SESSAO_PAINEL,
-  dashapp: '1',
-  menuinicial_app: '0',
-  cor: '#1f6f8b',
-  pushNotifications: 'true',
-};
+const PAINEL = SESSAO_PAINEL_ENTRADA;
 
 const TRES_HORAS_MS = 3 * 60 * 60 * 1000;
 
@@ -54,22 +48,32 @@ test('from the dashboard through the filter to the position list and back', asyn
   await expect(filtro.locator('ion-toggle')).not.toHaveAttribute('aria-checked', 'true');
 
   await limparRegistro(request);
+  const chegada = page.waitForResponse(/logs_ponte/);
   await filtro.getByRole('button', { name: 'Confirmar' }).click();
+  const relatorio = (await (await chegada).json()) as { logs: unknown[]; link: string };
   await expect(page).toHaveURL(/\/consulta$/);
   const lista = page.locator('page-consulta');
   await expect(lista.locator('ion-title')).toHaveText('Relatório - QUV2B58');
   await expect(lista.locator('.resumo .km .valor')).not.toBeEmpty();
-  await expect(lista.locator('.bloco .linha')).toHaveCount(37);
+  expect(relatorio.logs.length).toBeGreaterThan(0);
+  await expect(lista.locator('.bloco .linha')).toHaveCount(relatorio.logs.length);
   const [pedido] = await pedidosDoRelatorio(request);
   const dados = JSON.parse(pedido.consulta['dados']) as Record<string, string>;
   expect(dados).toMatchObject({ imei: '868183042215094', agrupado: 'false' });
   expect(dados['data_ini']).toMatch(/^\d{14}$/);
   expect(dados['data_fim']).toMatch(/^\d{14}$/);
 
-  // The first row has no address: the lookup brings the demo city's street.
-  const primeira = lista.locator('.bloco .linha').first();
-  await primeira.getByRole('button', { name: 'Ver Endereço' }).click();
-  await expect(primeira.locator('.endereco')).toHaveText(/avenida afonso pena, centro/);
+  // A row without an address: the lookup brings the demo city's street.
+  const semEndereco = lista.locator('.bloco .linha', {
+    has: page.getByRole('button', { name: 'Ver Endereço' }),
+  });
+  const indice = await lista
+    .locator('.bloco .linha')
+    .evaluateAll((linhas) => linhas.findIndex((l) => l.querySelector('.ver-endereco')));
+  await semEndereco.first().getByRole('button', { name: 'Ver Endereço' }).click();
+  const linha = lista.locator('.bloco .linha').nth(indice);
+  await expect(linha.locator('.endereco')).toHaveText(/belo horizonte/);
+  await expect(linha.getByRole('button', { name: 'Ver Endereço' })).toHaveCount(0);
 
   await lista.getByRole('button', { name: 'BAIXAR PDF' }).click();
   const alerta = page.locator('ion-alert');
@@ -79,7 +83,7 @@ test('from the dashboard through the filter to the position list and back', asyn
   const copiado = await page.evaluate(() => navigator.clipboard.readText());
   expect(copiado).toBe(
     'http://127.0.0.1:4400/compartilhar-rotas/rotas/app/redirect?ip=demo-tenant.local' +
-      `&hash=${encodeURIComponent(`rel&868183042215094#${dados['data_ini']}`)}`,
+      `&hash=${encodeURIComponent(relatorio.link)}`,
   );
   const pagina = await request.get(copiado);
   expect(await pagina.text()).toContain('Relatório compartilhado (demo)');
@@ -89,8 +93,8 @@ test('from the dashboard through the filter to the position list and back', asyn
   const itens = await page.evaluate(
     () => (history.state as { itens?: { end?: string }[] }).itens ?? [],
   );
-  expect(itens).toHaveLength(37);
-  expect(itens[0].end).toMatch(/Avenida Afonso Pena/);
+  expect(itens).toHaveLength(relatorio.logs.length);
+  expect(itens[indice].end).toMatch(/Belo Horizonte/);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/consulta$/);

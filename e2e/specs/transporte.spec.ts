@@ -35,7 +35,7 @@ test('a bridge request reaches the demo back-end exactly as typed', async ({ req
   await limparRegistro(request);
   const texto = 'Placa ABC-1234 & "carro" #1 +50% ; ok/não?';
   const { url, cabecalhos } = construirRequisicao(
-    ponte('envia_comando/teste'),
+    ponte('operacao_inexistente/teste'),
     { token: 't', texto },
     contexto,
   );
@@ -44,12 +44,12 @@ test('a bridge request reaches the demo back-end exactly as typed', async ({ req
 
   expect(resposta).toEqual({
     success: false,
-    msg: 'Operação desconhecida no servidor demo: envia_comando/teste',
+    msg: 'Operação desconhecida no servidor demo: operacao_inexistente/teste',
   });
   const [recebida] = await requisicoesRecebidas(request);
   expect(recebida.caminho).toBe('/web/api_app/api/apis_aplicativo_ponte');
   expect(recebida.consulta).toEqual({
-    uri: 'envia_comando/teste',
+    uri: 'operacao_inexistente/teste',
     ip: 'demo-tenant.local',
     method: 'POST',
     dados: JSON.stringify({ token: 't', texto }),

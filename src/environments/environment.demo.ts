@@ -1,11 +1,19 @@
 import { Ambiente } from './ambiente';
 import { FIRMA } from './firma';
 
+// Set at build time by `npm start` from PORTA_API; 4400 otherwise.
+declare const PORTA_API_DEMO: string | undefined;
+const PORTA_API =
+  typeof PORTA_API_DEMO === 'string' && /^\d{2,5}$/.test(PORTA_API_DEMO) ? PORTA_API_DEMO : '4400';
+
 // Every outside address points at the demo back-end, so the demo build makes no outside request.
-const DEMO = '127.0.0.1:4400';
+const DEMO = `127.0.0.1:${PORTA_API}`;
 
 export const environment: Ambiente = {
   ...FIRMA,
+  // The card service's own transmission values for this firm.
+  cartaoSubstituicaoDigitos: '7391046825',
+  cartaoOrdemGrupos: [2, 0, 3, 1],
   hostWeb: { esquema: 'http', host: `${DEMO}/web` },
   hostPelko: { esquema: 'http', host: `${DEMO}/pelko` },
   hostPelkoPagamento: { esquema: 'http', host: `${DEMO}/pelko-pagamento` },

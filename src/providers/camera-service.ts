@@ -22,6 +22,10 @@ export class CameraService {
       quality: opcoes.qualidade,
       width: opcoes.largura,
       height: opcoes.altura,
+      // JPEG upright as the member held the phone, with no editing step and no copy in the album.
+      correctOrientation: true,
+      saveToGallery: false,
+      allowEditing: false,
     });
     if (!foto.base64String) throw new Error('A câmera não devolveu imagem');
     return foto.base64String;

@@ -62,3 +62,8 @@ export function dataServidor(data: Date): string {
 export function dataHoraServidor(data: Date): string {
   return `${dataServidor(data)} ${formatarHora(data)}:${dois(data.getSeconds())}`;
 }
+
+/** "DD/MM/YYYY HH:mm:ss" on a 24-hour clock, as photo watermarks carry it. */
+export function formatarDataHoraSegundos(data: Date): string {
+  return `${formatarDataHora(data)}:${dois(data.getSeconds())}`;
+}

@@ -1,4 +1,10 @@
-import { centavosDe, formatarDinheiro, mostrarDecimal, mostrarValor } from './dinheiro';
+import {
+  centavosDe,
+  formatarDecimal,
+  formatarDinheiro,
+  mostrarDecimal,
+  mostrarValor,
+} from './dinheiro';
 
 describe('money', () => {
   it.each([
@@ -22,6 +28,37 @@ describe('money', () => {
     [Number.NaN, null],
   ])('centavosDe(%j) → %j', (valor, esperado) => {
     expect(centavosDe(valor)).toBe(esperado);
+  });
+
+  it.each<[unknown, number | null]>([
+    [19.9, 1990],
+    [0.125, 13],
+    [1.005, 101],
+    [-0.125, -13],
+    [360, 36000],
+    ['120,00', 12000],
+    ['1.234,56', 123456],
+    ['1,234.56', 123456],
+    ['98.450,00', 9845000],
+    ['1.234.567', 123456700],
+    ['0,1250', 13],
+    ['40,5', 4050],
+    ['1,500', null],
+    ['1.23.4,5', null],
+    ['12,', null],
+    ['', null],
+    ['abc', null],
+    [null, null],
+  ])('reads %j on its decimal text as %j cents', (valor, esperado) => {
+    expect(centavosDe(valor)).toBe(esperado);
+  });
+
+  it.each([
+    [0, '0,00'],
+    [5, '0,05'],
+    [123456789, '1.234.567,89'],
+  ])('shows %i cents as %j', (centavos, texto) => {
+    expect(formatarDecimal(centavos)).toBe(texto);
   });
 
   it('formats as pt-BR reais', () => {

@@ -331,6 +331,45 @@ describe('UsuarioService: consent, contracts, firm content, support, inspections
     await resposta;
   });
 
+  it('asks the installer rating with its values encoded and a missing key as "null"', async () => {
+    const resposta = usuario.getAvaliacaoInstalador({
+      idCliente: '48&17',
+      database: 'quorv',
+      idAdmin: null,
+    });
+    const pedido = http.expectOne(() => true);
+    expect(pedido.request.method).toBe('GET');
+    expect(pedido.request.urlWithParams).toBe(
+      `${ARQUIVOS}/api/estoque/consulta_perguntas_avaliativas_app?id_cliente=48%2617&database=quorv&id_admin=null`,
+    );
+    expect(cabecalhos(pedido)).toEqual({});
+    pedido.flush('{"precisa_avaliar":false}');
+    await expect(resposta).resolves.toEqual({ precisa_avaliar: false });
+  });
+
+  it('posts the rating with the order and the score as numbers and no header of its own', async () => {
+    const resposta = usuario.avaliarInstalador({
+      id_cliente: '4817',
+      os_id: 9001,
+      respostas: [{ id_pergunta: 11, resposta: 'Sim' }],
+      database: 'quorv',
+      nota: 4,
+      comentario: '',
+    });
+    const pedido = http.expectOne(() => true);
+    expect(pedido.request.method).toBe('POST');
+    expect(pedido.request.urlWithParams).toBe(
+      `${ARQUIVOS}/api/estoque/consulta_perguntas_avaliativas_app`,
+    );
+    expect(pedido.request.body).toBe(
+      '{"id_cliente":"4817","os_id":9001,"respostas":[{"id_pergunta":11,"resposta":"Sim"}],' +
+        '"database":"quorv","nota":4,"comentario":""}',
+    );
+    expect(cabecalhos(pedido)).toEqual({});
+    pedido.flush('{"status":"success","msg":"ok"}');
+    await expect(resposta).resolves.toEqual({ status: 'success', msg: 'ok' });
+  });
+
   it('fails with the HTTP status and leaves the answer to the caller', async () => {
     const resposta = usuario.getContratosCliente({ idCliente: '42', database: 'firma' });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -5,6 +5,8 @@ import { Events } from './Events';
 import { DadosCliente } from './modelos/dados-cliente';
 import { DadosEmpresa } from './modelos/dados-empresa';
 import {
+  AvaliacaoInstalador,
+  EntradaAvaliacao,
   EntradaChat,
   EntradaInsereLocal,
   EntradaInsertChat,
@@ -59,7 +61,9 @@ import {
 } from './modelos/entradas-sessao';
 import { RespostaApi, RespostaArquivos } from './modelos/resposta-api';
 import {
+  AvaliacaoPendente,
   RespostaAtendimentos,
+  RespostaAvaliacaoInstalador,
   RespostaChat,
   RespostaChatNaoLidas,
   RespostaImagens,
@@ -303,6 +307,15 @@ export class UsuarioService {
 
   insereLocal(entrada: EntradaInsereLocal): Promise<RespostaLocal> {
     return this.transporte.executar(ATENDIMENTO.insereLocal, entrada);
+  }
+
+  /** The order whose installer the member still has to rate, with its questions. */
+  getAvaliacaoInstalador(entrada: EntradaAvaliacao): Promise<AvaliacaoPendente> {
+    return this.transporte.executar(ATENDIMENTO.getAvaliacaoInstalador, entrada);
+  }
+
+  avaliarInstalador(entrada: AvaliacaoInstalador): Promise<RespostaAvaliacaoInstalador> {
+    return this.transporte.executar(ATENDIMENTO.avaliarInstalador, entrada);
   }
 
   getRotas(entrada: EntradaToken): Promise<RespostaApi<Rota[]>> {

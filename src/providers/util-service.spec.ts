@@ -130,11 +130,13 @@ describe('UtilService', () => {
     const { util, toasts, alertas } = criar();
     await util.showToast('Salvo');
     await util.showToast('Enviado', 'bottom');
+    await util.showToast('Avaliado', 'top', 'success');
     void util.showAlert('Sem veículos');
     await vi.waitFor(() => expect(alertas).toHaveLength(1));
     expect(toasts).toEqual([
       { message: 'Salvo', duration: 3000, position: 'top' },
       { message: 'Enviado', duration: 3000, position: 'bottom' },
+      { message: 'Avaliado', duration: 3000, position: 'top', color: 'success' },
     ]);
     expect(alertas[0]).toMatchObject({
       header: 'Atenção',

@@ -132,9 +132,14 @@ export class UtilService {
     }
   }
 
-  async showToast(mensagem: string, posicao: 'top' | 'bottom' = 'top'): Promise<void> {
-    await this.fila.mostrar('aviso', chaveDe('toast', mensagem, posicao), () =>
-      this.toastCtrl.create({ message: mensagem, duration: 3000, position: posicao }),
+  /** `cor` is a theme colour name, for screens whose toasts say success or warning by colour. */
+  async showToast(
+    mensagem: string,
+    posicao: 'top' | 'bottom' = 'top',
+    cor?: 'success' | 'warning' | 'danger',
+  ): Promise<void> {
+    await this.fila.mostrar('aviso', chaveDe('toast', mensagem, posicao, cor ?? ''), () =>
+      this.toastCtrl.create({ message: mensagem, duration: 3000, position: posicao, color: cor }),
     );
   }
 

@@ -1,22 +1,34 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { ArquivosListPageRoutingModule } from './arquivos-list-routing.module';
 import { ArquivosListPage } from './arquivos-list.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
+    FundoComImagemPipe,
+    TextoSobreCorPipe,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonCard,
+    IonSpinner,
     ArquivosListPageRoutingModule,
   ],
   declarations: [ArquivosListPage],

@@ -11,12 +11,16 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { AtendimentosChatPageRoutingModule } from './atendimentos-chat-routing.module';
 import { AtendimentosChatPage } from './atendimentos-chat.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    FundoComImagemPipe,
+    TextoSobreCorPipe,
     FormsModule,
     IonHeader,
     IonToolbar,

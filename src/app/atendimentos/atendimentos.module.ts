@@ -10,12 +10,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { AtendimentosPageRoutingModule } from './atendimentos-routing.module';
 import { AtendimentosPage } from './atendimentos.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    FundoComImagemPipe,
+    TextoSobreCorPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -218,11 +218,28 @@ describe('AtendimentosPage', () => {
     expect(usuario.getAtendimentos).toHaveBeenCalledTimes(1);
   });
 
-  it('sets the page background from the stored colour on each entry', async () => {
-    const { pagina } = await montar({ cor: '#1f6f8b' });
+  it('sets the page background from the stored colour on each entry, under the picture', async () => {
+    const { pagina, fixture, raiz } = await montar({ cor: '#1f6f8b' });
     pagina.ionViewDidEnter();
+    fixture.detectChanges();
     expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe(
       '#1f6f8b',
+    );
+    expect(
+      raiz.querySelector<HTMLElement>('ion-content')?.style.getPropertyValue('--background'),
+    ).toBe("url('/assets/bg.png') center / cover no-repeat, #1f6f8b");
+    expect(raiz.querySelector<HTMLElement>('ion-toolbar')?.style.getPropertyValue('--color')).toBe(
+      '#ffffff',
+    );
+  });
+
+  it('without a stored colour, the page is white and the header text black', async () => {
+    const { pagina, fixture, raiz } = await montar();
+    pagina.ionViewDidEnter();
+    fixture.detectChanges();
+    expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('#FFF');
+    expect(raiz.querySelector<HTMLElement>('ion-toolbar')?.style.getPropertyValue('--color')).toBe(
+      '#000000',
     );
   });
 });

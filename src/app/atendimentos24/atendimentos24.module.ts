@@ -10,12 +10,16 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { Atendimentos24PageRoutingModule } from './atendimentos24-routing.module';
 import { Atendimentos24Page } from './atendimentos24.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    FundoComImagemPipe,
+    TextoSobreCorPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -138,6 +138,16 @@ describe('ComandosPage', () => {
     expect(espias.erro).toHaveBeenCalledTimes(manipulador ? 1 : 0);
   });
 
+  it.each([
+    ['#ffeb3b', 'rgb(0, 0, 0)'],
+    ['#1f6f8b', 'rgb(255, 255, 255)'],
+  ])('on the firm colour %s writes its texts in %s', async (cor, texto) => {
+    const { listar, raiz } = await montar({ hash: 'tok-1', cor, bloqueio_msg: '' });
+    await listar({ success: true, msg: [BLOQUEAR] });
+    expect(raiz.querySelector<HTMLElement>('.instrucao')?.style.color).toBe(texto);
+    expect(raiz.querySelector<HTMLElement>('.nome')?.style.color).toBe(texto);
+  });
+
   it('without a vehicle asks nothing and says there are no commands', async () => {
     const { pagina, instrucao, http, fixture } = await montar(undefined, null);
     pagina.ionViewDidEnter();
@@ -224,7 +234,8 @@ describe('ComandosPage', () => {
     ['refusal with a text', { success: false, msg: 'Sem comunicação.' }, 'Sem comunicação.'],
     ['success without text', { success: true }, TEXTOS_COMANDOS.enviado],
     ['refusal without text', { success: false, msg: '' }, TEXTOS_COMANDOS.naoAceito],
-    ['null', 'null', TEXTOS_COMANDOS.naoAceito],
+    // A body that is not a JSON object is a failed answer, like no answer at all.
+    ['null', 'null', TEXTOS_COMANDOS.falhaEnvio],
   ])('an answer of %s shows its toast', async (_caso, resposta, toast) => {
     const { pagina, http, espias } = await montar();
     void pagina.enviar({ ...BLOQUEAR, estilo: 'bloquear' });

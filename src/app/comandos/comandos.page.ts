@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDeContraste } from '../../providers/cor-contraste';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Veiculo } from '../../providers/modelos/veiculo';
@@ -53,6 +54,8 @@ export class ComandosPage implements ViewDidEnter {
 
   readonly textos = TEXTOS_COMANDOS;
   readonly mainbg = this.armazenamento.get('cor') || null;
+  /** Black or white, whichever reads on the firm colour. */
+  readonly corTexto = this.mainbg ? corDeContraste(this.mainbg) : null;
   comandos: ComandoListado[] = [];
 
   constructor() {

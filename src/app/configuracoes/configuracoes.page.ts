@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
+import { corDeContraste } from '../../providers/cor-contraste';
 import { ModalController } from '../../providers/ionic/controladores';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -46,6 +47,8 @@ export class ConfiguracoesPage implements ViewWillEnter {
   /** Unset until the server first lists the devices. */
   aparelhos?: LinhaAparelho[];
   readonly mainbg = this.armazenamento.get('cor') || null;
+  /** The heading over the firm colour: black or white, whichever reads on it. */
+  readonly corTitulo = this.mainbg ? corDeContraste(this.mainbg) : null;
 
   constructor() {
     addIcons({ close });

@@ -1,4 +1,36 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  alert,
+  archive,
+  brush,
+  checkmark,
+  chevronForward,
+  closeOutline,
+  sync,
+} from 'ionicons/icons';
+
+import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { FechamentoPagina } from '../../providers/fechar-pagina';
+import { definirFundoPagina } from '../../providers/fundo-pagina';
+import { DadosCliente } from '../../providers/modelos/dados-cliente';
+import { lerRegistro } from '../../providers/registro-guardado';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import {
+  LinhaContrato,
+  Selo,
+  linhasKro,
+  linhasProprias,
+  seloDe,
+  textoCriacao,
+} from './contratos-lista';
+
+export const TEXTOS_CONTRATOS = {
+  vazio: 'Você ainda não possui contratos',
+  falha: 'Não foi possível carregar todos os contratos. Tente novamente mais tarde.',
+} as const;
 
 @Component({
   selector: 'page-contratos',
@@ -6,4 +38,85 @@ import { Component } from '@angular/core';
   styleUrls: ['./contratos.page.scss'],
   standalone: false,
 })
-export class ContratosPage {}
+export class ContratosPage {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly util = inject(UtilService);
+  private readonly links = inject(AbridorLinksService);
+  private readonly fechamento = inject(FechamentoPagina);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly textos = TEXTOS_CONTRATOS;
+  readonly cor: string;
+
+  contratos: LinhaContrato[] = [];
+  steploaded = 0;
+  loaded = false;
+  /** How many of the two sources failed. */
+  falhas = 0;
+
+  constructor() {
+    addIcons({ alert, archive, brush, checkmark, chevronForward, closeOutline, sync });
+    this.cor = this.armazenamento.get('cor') || '#FFF';
+    this.pintar();
+    void this.loadContratos();
+    void this.loadContratosKro();
+  }
+
+  ionViewWillEnter(): void {
+    this.pintar();
+  }
+
+  readonly getStatus = (status: string): Selo => seloDe(status);
+  readonly formatDate = (data: string): string => textoCriacao(data);
+
+  async loadContratos(): Promise<void> {
+    try {
+      const resposta = await this.usuario.getContratosCliente({
+        database: this.armazenamento.get('apelido'),
+        idCliente: this.armazenamento.get('id_cliente'),
+      });
+      this.concluir(linhasProprias(resposta));
+    } catch {
+      this.concluir(null);
+    }
+  }
+
+  /** Without a CPF nothing is asked: the path would carry "undefined". */
+  async loadContratosKro(): Promise<void> {
+    const cpf = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'))?.cpf;
+    if (typeof cpf !== 'string' || cpf === '') {
+      this.concluir([]);
+      return;
+    }
+    try {
+      this.concluir(linhasKro(await this.usuario.getContratosKro({ cpf })));
+    } catch {
+      this.concluir(null);
+    }
+  }
+
+  confereContratos(): void {
+    if (this.steploaded >= 2) this.loaded = true;
+  }
+
+  verContrato(endereco: string): void {
+    this.links.abrir(endereco).catch(() => void this.util.showToast(MSG_FALHA_ABRIR));
+  }
+
+  async fechar(): Promise<void> {
+    await this.fechamento.fecharComoAberta(this.host.nativeElement);
+  }
+
+  /** Each source counts once; null marks a failed one. */
+  private concluir(linhas: LinhaContrato[] | null): void {
+    this.steploaded++;
+    if (linhas === null) this.falhas++;
+    else this.contratos = [...this.contratos, ...linhas];
+    this.confereContratos();
+  }
+
+  private pintar(): void {
+    definirFundoPagina(this.cor);
+  }
+}

@@ -160,8 +160,8 @@ describe('EsqueciPage', () => {
 
   it.each<[Record<string, string>, string]>([
     [{ cor: '#1f6f8b' }, '#1f6f8b'],
-    [{ cor: '' }, '#747877'],
-    [{}, '#747877'],
+    [{ cor: '' }, '#737776'],
+    [{}, '#737776'],
   ])('with the store %j paints the screen %s', async (itens, cor) => {
     const { pagina, util } = await montar(itens);
     expect(pagina.mainbg).toBe(cor);

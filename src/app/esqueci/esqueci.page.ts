@@ -10,7 +10,8 @@ export const TEXTOS_ESQUECI = {
   respostaIlegivel: 'Não foi possível concluir o pedido. Tente novamente.',
 } as const;
 
-const COR_PADRAO = '#747877';
+// The nearest shade of the grey fallback that reads at 4.5:1 against white.
+const COR_PADRAO = '#737776';
 
 @Component({
   selector: 'page-esqueci',

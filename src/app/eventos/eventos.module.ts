@@ -11,12 +11,16 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { EventosPageRoutingModule } from './eventos-routing.module';
 import { EventosPage } from './eventos.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    FundoComImagemPipe,
+    TextoSobreCorPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

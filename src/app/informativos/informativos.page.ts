@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { close, newspaperOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { corDeContraste } from '../../providers/cor-contraste';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { ModalController } from '../../providers/ionic/controladores';
 import { CHAVE_MARCAS_LIDAS, juntarMarcas, lerMarcasLidas } from '../../providers/marcas-lidas';
@@ -51,12 +52,15 @@ export class InformativosPage implements OnDestroy {
   /** The news request failed or was refused; the spinner gives way to a message. */
   falhou = false;
   mainbg = COR_PADRAO;
+  /** Black or white, whichever reads on the firm colour behind the toolbar. */
+  corTexto = corDeContraste(COR_PADRAO);
 
   private readonly historicosSga = new Subscription();
 
   constructor() {
     addIcons({ close, newspaperOutline });
     this.mainbg = this.armazenamento.get('cor') || COR_PADRAO;
+    this.corTexto = corDeContraste(this.mainbg);
     document.documentElement.style.setProperty('--ion-background-color', this.mainbg);
     this.getAtendimentosSga();
     void this.getAtendimentosPet();

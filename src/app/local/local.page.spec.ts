@@ -149,7 +149,8 @@ describe('LocalPage', () => {
     await page.salvarLocal();
     expect(usuario.logoutUser).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('Sessão expirada. Favor Logar novamente');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    // Open dialogs are closed first, so the sign-in comes a moment later.
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
     expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { FechamentoPagina } from '../../providers/fechar-pagina';
+import { objetoDe } from '../../providers/leitor-resposta';
+import { ClienteDados } from '../../providers/modelos/veiculo';
+import { CaixaDetalhe } from '../comum/caixas-detalhe';
+import { caixasCliente } from './caixas-cliente';
 
 @Component({
   selector: 'page-modal-cliente',
@@ -6,4 +14,26 @@ import { Component } from '@angular/core';
   styleUrls: ['./modal-cliente.page.scss'],
   standalone: false,
 })
-export class ModalClientePage {}
+export class ModalClientePage implements OnInit {
+  private readonly fechamento = inject(FechamentoPagina);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() clienteDados: ClienteDados | undefined;
+
+  cli: ClienteDados | null = null;
+  caixas: CaixaDetalhe[] | null = null;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    const registro = objetoDe(this.clienteDados) as ClienteDados | null;
+    this.cli = registro;
+    this.caixas = registro ? caixasCliente(registro) : null;
+  }
+
+  async fechar(): Promise<void> {
+    await this.fechamento.fecharComoAberta(this.host.nativeElement);
+  }
+}

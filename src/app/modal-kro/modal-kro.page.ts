@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { UtilService } from '../../providers/util-service';
+import { FechamentoPagina } from '../../providers/fechar-pagina';
+import { objetoDe } from '../../providers/leitor-resposta';
+import { CotacaoKro } from '../../providers/modelos/veiculo';
+import { CaixaDetalhe } from '../comum/caixas-detalhe';
+import { caixasKro } from './caixas-kro';
 
 @Component({
   selector: 'page-modal-kro',
@@ -6,4 +16,35 @@ import { Component } from '@angular/core';
   styleUrls: ['./modal-kro.page.scss'],
   standalone: false,
 })
-export class ModalKroPage {}
+export class ModalKroPage implements OnInit {
+  private readonly fechamento = inject(FechamentoPagina);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly links = inject(AbridorLinksService);
+  private readonly util = inject(UtilService);
+
+  @Input() cotacao: CotacaoKro | undefined;
+
+  cot: CotacaoKro | null = null;
+  caixas: CaixaDetalhe[] | null = null;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    const registro = objetoDe(this.cotacao) as CotacaoKro | null;
+    this.cot = registro;
+    this.caixas = registro ? caixasKro(registro) : null;
+  }
+
+  /** The printable quote; the dialog stays open. */
+  verImpressao(endereco: unknown): void {
+    this.links
+      .abrir(typeof endereco === 'string' ? endereco : '')
+      .catch(() => void this.util.showToast(MSG_FALHA_ABRIR));
+  }
+
+  async fechar(): Promise<void> {
+    await this.fechamento.fecharComoAberta(this.host.nativeElement);
+  }
+}

@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { FechamentoPagina } from '../../providers/fechar-pagina';
+import { objetoDe } from '../../providers/leitor-resposta';
+import { VeiculoSga } from '../../providers/modelos/veiculo-dashboard';
+import { CaixaDetalhe } from '../comum/caixas-detalhe';
+import { caixasSga } from './caixas-sga';
 
 @Component({
   selector: 'page-modal-sga',
@@ -6,4 +14,26 @@ import { Component } from '@angular/core';
   styleUrls: ['./modal-sga.page.scss'],
   standalone: false,
 })
-export class ModalSgaPage {}
+export class ModalSgaPage implements OnInit {
+  private readonly fechamento = inject(FechamentoPagina);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() sga: VeiculoSga | undefined;
+
+  registro: VeiculoSga | null = null;
+  caixas: CaixaDetalhe[] | null = null;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    const registro = objetoDe(this.sga) as VeiculoSga | null;
+    this.registro = registro;
+    this.caixas = registro ? caixasSga(registro) : null;
+  }
+
+  async fechar(): Promise<void> {
+    await this.fechamento.fecharComoAberta(this.host.nativeElement);
+  }
+}

@@ -12,6 +12,19 @@ const VERDE = CORES_ESTADO.cardLigado;
 const VERMELHO = CORES_ESTADO.cardDesligado;
 const AMARELO = CORES_ESTADO.cardStand;
 
+// The nearest shades of the three that read at 4.5:1 on white: for text on the
+// white card, and as the ground of the card's white-lettered badges.
+const LEGIVEIS: Readonly<Record<string, string>> = {
+  [VERDE]: '#3b853e',
+  [VERMELHO]: '#d93c2e',
+  [AMARELO]: '#837817',
+};
+
+/** The legible shade of a state colour; any other colour as it is. */
+export function corLegivel(cor: string): string {
+  return LEGIVEIS[cor] ?? cor;
+}
+
 /**
  * The server's state name when it is one of the three; any other text gets no
  * state style (and so cannot reach the card as an arbitrary class name).
@@ -30,15 +43,5 @@ export function corDosIcones(ligado: unknown, ligadoI: unknown): string {
 
 /** The GPS/GSM label beside the time follows the running flag alone. */
 export function corDoTipoData(ligadoI: unknown): string {
-  return ligadoI === 1 ? VERDE : VERMELHO;
-}
-
-/** Black or white, whichever reads better on the given colour; white when it cannot be read. */
-export function corDeContraste(cor: string | null | undefined): '#000000' | '#ffffff' {
-  const hex = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.exec((cor ?? '').trim())?.[1];
-  if (!hex) return '#ffffff';
-  const cheio = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(cheio.slice(i, i + 2), 16));
-  // Perceived brightness (YIQ), on a 0 to 255 scale.
-  return (r * 299 + g * 587 + b * 114) / 1000 >= 150 ? '#000000' : '#ffffff';
+  return corLegivel(ligadoI === 1 ? VERDE : VERMELHO);
 }

@@ -160,15 +160,25 @@ describe('PrincipalPage card actions', () => {
     expect(util.showToast).toHaveBeenCalledWith(TEXTOS_ACOES.linkCopiado);
   });
 
-  it.each<[string, () => void, string]>([
-    ['a failed copy', () => undefined, TEXTOS_ACOES.erroCopia],
-    ['a refused code', () => undefined, TEXTOS_ACOES.erroLink],
-  ])('shows an error on %s', async (caso, _x, toast) => {
+  it.each<[string, unknown, string]>([
+    ['a failed copy', null, TEXTOS_ACOES.erroCopia],
+    ['a refused code', { success: false }, TEXTOS_ACOES.erroLink],
+    ['a code that is not a text', { success: true, msg: { hash: 'x' } }, TEXTOS_ACOES.erroLink],
+    ['an empty code', { success: true, msg: '' }, TEXTOS_ACOES.erroLink],
+  ])('shows an error on %s, and copies nothing wrong', async (caso, resposta, toast) => {
     const { pagina, veiculos, copiar, util } = await montar();
     if (caso === 'a failed copy') copiar.mockRejectedValue(new Error('sem permissão'));
-    else veiculos.getHashRapido.mockResolvedValue({ success: false });
+    else veiculos.getHashRapido.mockResolvedValue(resposta);
     await pagina.acessoExterno(VEICULO.imei, 1);
     expect(util.showToast).toHaveBeenCalledExactlyOnceWith(toast);
+    if (caso !== 'a failed copy') expect(copiar).not.toHaveBeenCalled();
+  });
+
+  it('shows no "[object Object]" toast when the anchor answer carries no text', async () => {
+    const { pagina, veiculos, util } = await montar();
+    veiculos.setIgnicao.mockResolvedValue({ success: false, msg: { erro: 1 } });
+    await pagina.ignicao(VEICULO.imei, 'QUV2B58');
+    expect(util.showToast).not.toHaveBeenCalled();
   });
 
   it('opens the dialogs with their inputs, and reloads after the alerts dialog closes with a result', async () => {
@@ -200,6 +210,21 @@ describe('PrincipalPage card actions', () => {
     util.abrirDialogo.mockResolvedValue(true);
     await pagina.presentParametroModal(VEICULO);
     expect(veiculos.getVeiculos).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the register roads: the payment alert edits the vehicle, and a new vehicle has no state', async () => {
+    const { pagina, nav, opcoes } = await montar();
+    pagina.irPagamento(VEICULO);
+    expect(opcoes).toEqual([
+      expect.objectContaining({ titulo: 'Aviso', mensagem: 'Realizar Pagamento' }),
+    ]);
+    expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual(['Editar Veículo']);
+    opcoes[0].opcoes[0].acao!();
+    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/novo-veiculo', {
+      state: { idVeiculo: VEICULO },
+    });
+    pagina.novoVeiculo();
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/novo-veiculo');
   });
 
   it('opens the inspections and the fleet map with their states; the re-inspection tap stops at the button', async () => {

@@ -269,12 +269,17 @@ describe('PrincipalPage screen', () => {
     ]);
     const cor = (c: HTMLElement, seletor: string, propriedade: string) =>
       c.querySelector<HTMLElement>(seletor)!.style.getPropertyValue(propriedade);
+    // Icons keep the state colours; texts and white-lettered badges take their legible shades.
     expect(
-      cartoes.map((c) => [cor(c, '.faixa', '--cor-icone'), cor(c, '.tipo-data', 'color')]),
+      cartoes.map((c) => [
+        cor(c, '.faixa', '--cor-icone'),
+        cor(c, '.faixa', '--cor-selo'),
+        cor(c, '.tipo-data', 'color'),
+      ]),
     ).toEqual([
-      ['#decf47', 'rgb(129, 199, 132)'],
-      ['#db4437', 'rgb(219, 68, 55)'],
-      ['#db4437', 'rgb(219, 68, 55)'],
+      ['#decf47', '#837817', 'rgb(59, 133, 62)'],
+      ['#db4437', '#d93c2e', 'rgb(217, 60, 46)'],
+      ['#db4437', '#d93c2e', 'rgb(217, 60, 46)'],
     ]);
   });
 

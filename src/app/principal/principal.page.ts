@@ -22,6 +22,7 @@ import { ClienteDados, CotacaoKro } from '../../providers/modelos/veiculo';
 import { PreCadastro, VeiculoSga } from '../../providers/modelos/veiculo-dashboard';
 import { UsuarioService } from '../../providers/usuario-service';
 import { lerRegistro } from '../../providers/registro-guardado';
+import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
 import { textoDeMarcacao } from '../../providers/texto-marcacao';
 import { VeiculoService } from '../../providers/veiculo-service';
@@ -78,6 +79,9 @@ export const TEXTOS_ACOES = {
   termosTitulo: 'Termos de Uso',
   naoConcordo: 'Não concordo no momento.',
   concordo: 'Li e concordo com os termos',
+  pagamentoTitulo: 'Aviso',
+  pagamentoMensagem: 'Realizar Pagamento',
+  editarVeiculo: 'Editar Veículo',
 } as const;
 
 export const TEXTOS_BARRA = {
@@ -372,7 +376,8 @@ export class PrincipalPage
     if (!cliente) return;
     try {
       const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf });
-      if (resposta.success === true && resposta.pets?.length) this.pets = petsAtivos(resposta.pets);
+      const lista = listaDe(resposta.pets);
+      if (resposta.success === true && lista.length) this.pets = petsAtivos(lista);
       this.petsLoading = false;
       this.petsError = false;
     } catch {
@@ -430,8 +435,7 @@ export class PrincipalPage
     let texto = '';
     try {
       const resposta = await this.usuario.getTermos({ token: ler('hash') });
-      const conteudo = resposta.msg as { termos_app?: unknown } | undefined;
-      texto = typeof conteudo?.termos_app === 'string' ? conteudo.termos_app : '';
+      texto = textoOuNada(objetoDe(resposta.msg)?.['termos_app']) ?? '';
     } catch {
       texto = '';
     }
@@ -629,7 +633,8 @@ export class PrincipalPage
       this.sessaoExpirada();
       return;
     }
-    void this.util.showToast(String(resposta.msg ?? ''));
+    const mensagem = textoOuNada(resposta.msg);
+    if (mensagem) void this.util.showToast(mensagem);
     if (resposta.success === true) void this.refreshDash(placa ?? '', 0);
   }
 
@@ -660,6 +665,24 @@ export class PrincipalPage
     if (resultado !== undefined) void this.refreshDash('', this.offset);
   }
 
+  // The vehicle register's roads, which no control opens.
+
+  irEditar(veiculo: VeiculoListado): void {
+    void this.nav.navigateForward('/novo-veiculo', { state: { idVeiculo: veiculo } });
+  }
+
+  irPagamento(veiculo: VeiculoListado): void {
+    void this.util.showOpcoes(
+      TEXTOS_ACOES.pagamentoTitulo,
+      [{ texto: TEXTOS_ACOES.editarVeiculo, acao: () => this.irEditar(veiculo) }],
+      TEXTOS_ACOES.pagamentoMensagem,
+    );
+  }
+
+  novoVeiculo(): void {
+    void this.nav.navigateForward('/novo-veiculo');
+  }
+
   filtroLinkExterno(imei: string): void {
     void this.util.showFolhaAcoes(
       TEXTOS_ACOES.linkTitulo,
@@ -681,14 +704,15 @@ export class PrincipalPage
     } catch {
       return;
     }
-    if (resposta.success !== true) {
+    const codigo = textoOuNada(resposta.msg);
+    if (resposta.success !== true || !codigo) {
       void this.util.showToast(TEXTOS_ACOES.erroLink);
       return;
     }
     const link = linkCompartilhamento(
       this.armazenamento.get('dns_empresa'),
       environment.compartilhamentoPadrao,
-      String(resposta.msg ?? ''),
+      codigo,
       this.armazenamento.get('apelido'),
     );
     try {

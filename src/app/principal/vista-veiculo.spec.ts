@@ -18,7 +18,8 @@ describe('vehicle card display', () => {
     expect(vista).toEqual({
       estado: 'cardStand',
       corIcones: '#decf47',
-      corTipoData: '#81c784',
+      corSelos: '#837817',
+      corTipoData: '#3b853e',
       endereco: 'Avenida Afonso Pena, , MG',
       hora: '08:41:12',
       data: '28/12/2026',

@@ -1,10 +1,18 @@
 import { UltimaComunicacao } from '../../providers/modelos/veiculo';
-import { corDoTipoData, corDosIcones, EstadoIgnicao, estadoIgnicao } from './cores-estado';
+import {
+  corDoTipoData,
+  corDosIcones,
+  corLegivel,
+  EstadoIgnicao,
+  estadoIgnicao,
+} from './cores-estado';
 
 /** What an open vehicle card shows of the tracker's last report, worked out once per report. */
 export interface VistaComunicacao {
   readonly estado: EstadoIgnicao | null;
   readonly corIcones: string;
+  /** The ground of the white-lettered badges. */
+  readonly corSelos: string;
   readonly corTipoData: string;
   readonly endereco: string;
   /** "HH:mm:ss" of the report, in the device's time. */
@@ -44,9 +52,11 @@ function enderecoDe(ultima: UltimaComunicacao): string {
 
 export function vistaComunicacao(ultima: UltimaComunicacao | null | undefined): VistaComunicacao {
   const data = ultima ? dataDaComunicacao(ultima.date) : null;
+  const corIcones = corDosIcones(ultima?.ligado, ultima?.ligadoI);
   return {
     estado: estadoIgnicao(ultima?.ligado),
-    corIcones: corDosIcones(ultima?.ligado, ultima?.ligadoI),
+    corIcones,
+    corSelos: corLegivel(corIcones),
     corTipoData: corDoTipoData(ultima?.ligadoI),
     endereco: ultima ? enderecoDe(ultima) : '',
     hora: data ? `${pad(data.getHours())}:${pad(data.getMinutes())}:${pad(data.getSeconds())}` : '',

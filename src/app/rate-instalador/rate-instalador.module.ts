@@ -1,8 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -17,6 +20,9 @@ import { RateInstaladorPage } from './rate-instalador.page';
     IonToolbar,
     IonTitle,
     IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
     RateInstaladorPageRoutingModule,
   ],
   declarations: [RateInstaladorPage],

@@ -17,7 +17,6 @@ import { VeiculoService } from '../../providers/veiculo-service';
 import { AppComponent } from '../app.component';
 import { FaturasSgaPage } from '../faturas-sga/faturas-sga.page';
 import { TermosPreAcessoPage } from '../termos-pre-acesso/termos-pre-acesso.page';
-import { AvaliacaoInstaladorService } from './avaliacao-instalador';
 import { EspelhoBoletosService } from './espelho-boletos.service';
 import { ShortcutsPageModule } from './shortcuts.module';
 import { ShortcutsPage, TEXTOS_SHORTCUTS } from './shortcuts.page';
@@ -127,8 +126,8 @@ async function montar({
     getAtendimentosPet: resposta(respostas, 'getAtendimentosPet'),
     getFaturasSga: resposta(respostas, 'getFaturasSga'),
     getFaturas: resposta(respostas, 'getFaturas'),
+    getAvaliacaoInstalador: resposta(respostas, 'getAvaliacaoInstalador'),
   };
-  const avaliacao = { consultar: resposta(respostas, 'consultar') };
   const espelho = { espelhar: vi.fn().mockResolvedValue(undefined) };
   const veiculo = { validaDash: vi.fn().mockResolvedValue(valida) };
   const util = {
@@ -165,7 +164,6 @@ async function montar({
       { provide: NavegadorSistema, useValue: navegador },
       { provide: Platform, useValue: platform },
       { provide: AppComponent, useValue: app },
-      { provide: AvaliacaoInstaladorService, useValue: avaliacao },
       { provide: EspelhoBoletosService, useValue: espelho },
     ],
   });
@@ -199,7 +197,6 @@ async function montar({
     tela,
     usuario,
     veiculo,
-    avaliacao,
     espelho,
     util,
     nav,
@@ -1042,16 +1039,16 @@ describe('ShortcutsPage counters and badges', () => {
 
   describe('installer rating', () => {
     it.each<[string, Record<string, unknown>, boolean]>([
-      ['a rating due', { consultar: { precisa_avaliar: true } }, true],
-      ['a rating due as 1', { consultar: { precisa_avaliar: 1 } }, true],
-      ['none due', { consultar: { precisa_avaliar: false } }, false],
-      ['none due, as text', { consultar: { precisa_avaliar: 'false' } }, false],
+      ['a rating due', { getAvaliacaoInstalador: { precisa_avaliar: true } }, true],
+      ['a rating due as 1', { getAvaliacaoInstalador: { precisa_avaliar: 1 } }, true],
+      ['none due', { getAvaliacaoInstalador: { precisa_avaliar: false } }, false],
+      ['none due, as text', { getAvaliacaoInstalador: { precisa_avaliar: 'false' } }, false],
       ['a failure', {}, false],
     ])('with %s opens the rating page 2 s after entry: %s', async (_caso, respostas, abre) => {
-      const { entrar, nav, avaliacao } = await montar({ guardado: { id_admin: '77' }, respostas });
+      const { entrar, nav, usuario } = await montar({ guardado: { id_admin: '77' }, respostas });
       await entrar();
       await vi.advanceTimersByTimeAsync(2000);
-      expect(avaliacao.consultar).toHaveBeenCalledWith({
+      expect(usuario.getAvaliacaoInstalador).toHaveBeenCalledWith({
         idCliente: '4817',
         database: 'quorv',
         idAdmin: '77',

@@ -30,7 +30,6 @@ import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { AppComponent } from '../app.component';
-import { AvaliacaoInstaladorService } from './avaliacao-instalador';
 import { AlertaCard, CardAtalho, ClasseCard, Rotulo } from './card-atalho';
 import {
   AcoesAtalhos,
@@ -54,6 +53,7 @@ import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores } from './interruptores';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
+import { avaliacaoDevida } from '../../providers/avaliacao-devida';
 
 export const TEXTOS_SHORTCUTS = {
   atualizacaoDetectada: 'Atualização detectada, por favor logue novamente.',
@@ -83,7 +83,6 @@ export type FormaSaudacao = 'com-icone' | 'sem-icone' | 'nenhuma';
 
 const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
 /** A server flag as true, 1 or their texts; the text "false" is not a due rating. */
-const verdadeiro = (valor: unknown): boolean => ['true', '1'].includes(String(valor));
 /** A count the server may send as a number or its text; anything else counts 0. */
 const numero = (valor: unknown): number => {
   const n = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor) : NaN;
@@ -116,7 +115,6 @@ export class ShortcutsPage
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly app = inject(AppComponent);
-  private readonly avaliacao = inject(AvaliacaoInstaladorService);
   private readonly espelho = inject(EspelhoBoletosService);
 
   readonly textos = TEXTOS_SHORTCUTS;
@@ -613,12 +611,12 @@ export class ShortcutsPage
   /** Opens the rating page while the member still owes the installer a rating. */
   async thereIsAvaliation(): Promise<void> {
     try {
-      const resposta = await this.avaliacao.consultar({
+      const resposta = await this.usuario.getAvaliacaoInstalador({
         idCliente: this.armazenamento.get('id_cliente'),
         database: this.armazenamento.get('apelido'),
         idAdmin: this.armazenamento.get('id_admin'),
       });
-      if (verdadeiro(resposta?.precisa_avaliar)) this.navRateInstaller();
+      if (avaliacaoDevida(resposta?.precisa_avaliar)) this.navRateInstaller();
     } catch {
       return;
     }

@@ -55,3 +55,26 @@ export interface EntradaInsereLocal extends EntradaToken {
   readonly longitude: string | number;
   readonly imei?: string;
 }
+
+export interface EntradaAvaliacao {
+  readonly idCliente: string | null;
+  readonly database: string | null;
+  readonly idAdmin: string | null;
+}
+
+/** One answer of an installer rating. */
+export interface RespostaPergunta {
+  readonly id_pergunta: unknown;
+  readonly resposta: string;
+}
+
+/** The installer rating as it is posted, fields in this order. */
+export interface AvaliacaoInstalador {
+  readonly id_cliente: string | null;
+  readonly os_id: number;
+  readonly respostas: readonly RespostaPergunta[];
+  readonly database: string | null;
+  /** 1 to 5. */
+  readonly nota: number;
+  readonly comentario: string;
+}

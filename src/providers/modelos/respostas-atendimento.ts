@@ -63,3 +63,28 @@ export interface Rota {
   readonly name?: string;
   readonly link_google?: string;
 }
+
+export interface PerguntaAvaliativa {
+  readonly id_pergunta?: unknown;
+  readonly pergunta_avaliativa?: string;
+}
+
+/** The service order whose installer the member still has to rate. */
+export interface AvaliacaoPendente {
+  readonly id_os?: number | string;
+  readonly perguntas?: readonly PerguntaAvaliativa[];
+  /** true, 1, "true" or "1" while a rating is due. */
+  readonly precisa_avaliar?: unknown;
+  readonly nome_instalador?: string;
+  readonly data_criacao?: string;
+  readonly data_fechamento?: string;
+  readonly tipo?: string;
+  readonly placa?: string;
+  readonly [campo: string]: unknown;
+}
+
+export interface RespostaAvaliacaoInstalador {
+  /** "success" when the rating is stored. */
+  readonly status?: string;
+  readonly msg?: string;
+}

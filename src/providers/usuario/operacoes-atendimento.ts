@@ -4,6 +4,9 @@ const JSON_FORMATO = { nome: 'format', valor: 'json' } as const;
 const ATENDIMENTOS = '/sinistros-eventos/api/app/atendimentos';
 
 /** Support tickets and their chat, the two inspections' photos, saved places and named routes. */
+/** The installer-rating questions and answers share one path. */
+const CAMINHO_AVALIACAO = '/api/estoque/consulta_perguntas_avaliativas_app';
+
 export const OPERACOES_ATENDIMENTO = {
   getAtendimentos: {
     tipo: 'direta',
@@ -102,4 +105,26 @@ export const OPERACOES_ATENDIMENTO = {
     'POST',
   ),
   getRotas: ponte('getRotas', 'listas/rotas', [{ nome: 'hash', de: 'token' }]),
+  getAvaliacaoInstalador: {
+    tipo: 'direta',
+    nome: 'getAvaliacaoInstalador',
+    host: 'files',
+    verbo: 'GET',
+    caminho: CAMINHO_AVALIACAO,
+    consulta: [
+      { nome: 'id_cliente', de: 'idCliente' },
+      'database',
+      { nome: 'id_admin', de: 'idAdmin' },
+    ],
+    cabecalhos: 'nenhum',
+  },
+  avaliarInstalador: {
+    tipo: 'direta',
+    nome: 'avaliarInstalador',
+    host: 'files',
+    verbo: 'POST',
+    caminho: CAMINHO_AVALIACAO,
+    corpo: ['id_cliente', 'os_id', 'respostas', 'database', 'nota', 'comentario'],
+    cabecalhos: 'nenhum',
+  },
 } satisfies Record<string, Operacao>;

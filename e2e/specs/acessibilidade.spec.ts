@@ -1,0 +1,351 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { semearArmazenamento } from '../helpers/armazenamento';
+import { limparEstadoDemo } from '../helpers/demo';
+import { entrar } from '../helpers/login';
+
+// The accessibility walk: every built screen and dialog, as the demo members
+// see them. A screen added later adds its rows to this table.
+
+const SENHA = 'demo123';
+const CARTOES = '12345678909';
+const PAINEL = '98765432100';
+// The tokens of the demo members who still have consents to give and banners to see.
+const TOKEN_COM_BANNERS = '7e2a4c6b8d0f1a3c5e7b9d1f3a5c7e9b1d3f5a7e';
+const TOKEN_SEM_CONSENTIMENTO = '3c1d5e7a9b2f4c6e8a0b1d3f5a7c9e1b3d5f7a9c';
+const COM_PORTOES = '52998224725';
+
+interface Tela {
+  readonly nome: string;
+  /** The member signed in first; none for the screens before sign-in. */
+  readonly membro?: string;
+  /** Keys stored before the app opens; the push question is answered unless a row says otherwise. */
+  readonly armazenamento?: Record<string, string>;
+  /** Brings the screen or dialog on, and waits until its content is drawn. */
+  readonly abrir: (page: Page) => Promise<void>;
+}
+
+const rota = (caminho: string, pronto: string) => async (page: Page) => {
+  await page.goto(caminho);
+  await expect(page.locator(pronto).first()).toBeVisible({ timeout: 15_000 });
+};
+
+const TELAS: readonly Tela[] = [
+  { nome: 'sign-in', abrir: rota('/login', 'page-login ion-button') },
+  { nome: 'forgotten password', abrir: rota('/esqueci', 'page-esqueci ion-button') },
+  {
+    nome: 'account creation, with text typed in',
+    abrir: async (page) => {
+      await rota('/criar-conta', 'page-criar-conta ion-input')(page);
+      // Typed text and the placeholders left must both read on the form.
+      await page.locator('page-criar-conta ion-input input').first().fill('Mariana Costa');
+    },
+  },
+  { nome: 'sales sign-up', abrir: rota('/conta', 'page-conta ion-content') },
+  { nome: 'home', abrir: rota('/home', 'page-home ion-content') },
+  { nome: 'intro', abrir: rota('/intro', 'page-intro ion-button') },
+  { nome: 'tutorials', abrir: rota('/tutoriais', 'page-tutoriais ion-content') },
+  {
+    nome: 'card-grid home',
+    membro: CARTOES,
+    abrir: async (page) => {
+      await expect(page.locator('page-shortcuts section.contadores')).toBeVisible();
+      await expect(page.locator('page-shortcuts ion-spinner.valor')).toHaveCount(0, {
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'vehicle dashboard',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await expect(page.locator('page-principal .cartao').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'the dashboard interval choice',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page.locator('page-principal button.tempo').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  {
+    nome: 'the dashboard filter sheet',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await expect(page.locator('page-principal .cartao').first()).toBeVisible();
+      // The header keeps moving while the countdown redraws it, so the tap is sent to the button itself.
+      await page.getByRole('button', { name: 'Filtros' }).dispatchEvent('click');
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+    },
+  },
+  {
+    nome: 'an open vehicle card',
+    membro: PAINEL,
+    abrir: async (page) => {
+      const cartao = page.locator('page-principal .cartao.veiculo').first();
+      await expect(cartao).toBeVisible({ timeout: 15_000 });
+      await cartao.locator('.seta').first().dispatchEvent('click');
+      await expect(cartao.locator('.selo').first()).toBeVisible();
+    },
+  },
+  {
+    nome: 'the push question',
+    membro: PAINEL,
+    armazenamento: {},
+    abrir: async (page) => {
+      await expect(page.locator('ion-alert')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    nome: 'the terms of use',
+    membro: COM_PORTOES,
+    abrir: async (page) => {
+      await expect(page.locator('ion-alert')).toContainText('Termos de Uso', { timeout: 15_000 });
+    },
+  },
+  {
+    nome: 'the pre-access contracts dialog',
+    membro: COM_PORTOES,
+    abrir: async (page) => {
+      await page
+        .locator('ion-alert')
+        .getByRole('button', { name: 'Li e concordo com os termos' })
+        .click({ timeout: 15_000 });
+      await expect(page.locator('page-termos-pre-acesso .contrato').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'privacy consent',
+    armazenamento: {
+      hash: TOKEN_SEM_CONSENTIMENTO,
+      root: 'shortcuts',
+      pushNotifications: 'false',
+      lgpd: '<p>Declaração de Privacidade da Quorv.</p><p>Seus dados ficam protegidos.</p>',
+    },
+    abrir: rota('/lgpd', 'page-lgpd ion-button'),
+  },
+  { nome: 'contract terms', membro: CARTOES, abrir: rota('/termos', 'page-termos ion-content') },
+  { nome: 'profile', membro: CARTOES, abrir: rota('/alterar', 'page-alterar ion-input') },
+  {
+    nome: 'push devices',
+    membro: CARTOES,
+    abrir: rota('/configuracoes', 'page-configuracoes ion-toggle'),
+  },
+  {
+    nome: 'news',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page.goto('/informativos');
+      await expect(page.locator('page-informativos .informativo').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'the news as a dialog of the dashboard',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page
+        .locator('page-principal')
+        .getByRole('button', { name: /INFORMATIVOS/ })
+        .click();
+      await expect(page.locator('ion-modal page-informativos .informativo').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'the push devices as a dialog of the profile',
+    membro: CARTOES,
+    abrir: async (page) => {
+      await page.goto('/alterar');
+      await page.getByRole('button', { name: 'Editar Notificações' }).click();
+      await expect(page.locator('ion-modal page-configuracoes ion-toggle').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'the tracker commands as a dialog of the dashboard',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page.locator('page-principal .veiculo .acao.bloqueio').first().click();
+      await expect(page.locator('ion-modal page-comandos .comando').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'the alerts as a dialog of the dashboard',
+    membro: PAINEL,
+    abrir: async (page) => {
+      const cartao = page.locator('page-principal .veiculo').first();
+      await cartao.locator('.placa').click();
+      await cartao.getByRole('button', { name: 'Mais opções' }).click();
+      await cartao.getByRole('button', { name: 'ALERTAS' }).click();
+      await expect(page.locator('ion-modal page-alertas .alerta').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'alert parameters',
+    membro: PAINEL,
+    abrir: rota('/veiculo-parametros', 'page-veiculo-parametros ion-toggle'),
+  },
+  {
+    nome: 'vehicle register',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await rota('/novo-veiculo', 'page-novo-veiculo ion-select')(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    },
+  },
+  {
+    nome: 'fuel log',
+    membro: PAINEL,
+    abrir: rota('/abastecimento', 'page-abastecimento ion-radio'),
+  },
+  {
+    nome: 'member card',
+    membro: CARTOES,
+    abrir: rota('/cartao-associado', 'page-cartao-associado ion-title'),
+  },
+  {
+    nome: 'discount club',
+    membro: CARTOES,
+    abrir: rota('/parceiros', 'page-parceiros app-cartao-parceiro'),
+  },
+  {
+    nome: 'health directory',
+    membro: CARTOES,
+    abrir: rota('/saude', 'page-saude app-cartao-parceiro'),
+  },
+  {
+    nome: 'points shop, product detail and exchange form',
+    membro: CARTOES,
+    abrir: async (page) => {
+      await page.locator('page-shortcuts .contadores.pontos').click();
+      await page.locator('page-shopping .produto').first().click();
+      await page.locator('page-product-detail ion-button.resgatar').click();
+      await expect(page.locator('page-product-exchange-form ion-input').first()).toBeVisible();
+    },
+  },
+  {
+    nome: 'exchange history',
+    membro: CARTOES,
+    abrir: rota('/exchange-history', 'page-exchange-history .troca'),
+  },
+  {
+    nome: 'dependants',
+    membro: CARTOES,
+    abrir: rota('/dependente-listar', 'page-dependente-listar .linha.dependente'),
+  },
+  {
+    nome: 'dependant form',
+    membro: CARTOES,
+    abrir: rota('/dependentes', 'page-dependentes ion-input'),
+  },
+  {
+    nome: 'support tickets',
+    membro: CARTOES,
+    abrir: rota('/atendimentos', 'page-atendimentos ion-card.atendimento'),
+  },
+  {
+    nome: 'a ticket chat with every kind of message',
+    membro: CARTOES,
+    abrir: async (page) => {
+      await rota('/atendimentos', 'page-atendimentos ion-card.atendimento')(page);
+      await page.locator('page-atendimentos ion-card.atendimento').nth(1).click();
+      await expect(page.locator('page-atendimentos-chat .balao')).toHaveCount(6, {
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'assistance contacts',
+    membro: CARTOES,
+    abrir: rota('/atendimentos24', 'page-atendimentos24 ion-card.contato'),
+  },
+  {
+    nome: 'claim events as a dialog of the dashboard',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page
+        .locator('page-principal')
+        .getByRole('button', { name: 'EVENTOS', exact: true })
+        .click();
+      await expect(page.locator('ion-modal page-eventos ion-card.evento').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  { nome: 'firm page', membro: CARTOES, abrir: rota('/empresa', 'page-empresa .firma') },
+  {
+    nome: "the member's files as a dialog of the dashboard",
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page
+        .locator('page-principal')
+        .getByRole('button', { name: 'ARQUIVOS', exact: true })
+        .click();
+      await expect(
+        page.locator('ion-modal page-arquivos-list ion-card.arquivo').first(),
+      ).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    nome: 'refer-a-friend form',
+    membro: CARTOES,
+    abrir: rota('/indicacao', 'page-indicacao ion-input'),
+  },
+  {
+    nome: 'banners',
+    armazenamento: {
+      hash: TOKEN_COM_BANNERS,
+      id_cliente: '6344',
+      root: 'principal',
+      cor: '#1f6f8b',
+      dados_cliente: JSON.stringify({ tipo: 'U', cpf: COM_PORTOES, nome: 'Paula' }),
+      pushNotifications: 'true',
+    },
+    abrir: rota('/banners', 'page-banners .banner'),
+  },
+];
+
+async function abrirComo(page: Page, tela: Tela): Promise<void> {
+  await semearArmazenamento(page, tela.armazenamento ?? { pushNotifications: 'false' });
+  if (tela.membro) {
+    await page.goto('/');
+    await entrar(page, tela.membro, SENHA);
+    await expect(page).not.toHaveURL(/\/login$/, { timeout: 15_000 });
+  }
+  await tela.abrir(page);
+  // Overlays and page transitions animate in; axe reads the settled page.
+  await page.waitForTimeout(600);
+}
+
+test.beforeEach(async ({ request }) => limparEstadoDemo(request));
+
+for (const tela of TELAS) {
+  test(`axe finds no serious or critical violation on ${tela.nome}`, async ({ page }) => {
+    await abrirComo(page, tela);
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    const graves = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        regra: v.id,
+        alvos: v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`),
+      }));
+    expect(graves).toEqual([]);
+  });
+}

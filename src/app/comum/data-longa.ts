@@ -1,0 +1,12 @@
+import { lerDataServidor } from '../../providers/datas';
+
+const LONGA = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'long', year: 'numeric' });
+
+/** "5 de março de 2024": the long pt-BR date. */
+export const dataLonga = (data: Date): string => LONGA.format(data);
+
+/** A server date ("DD/MM/YYYY" or "YYYY-MM-DD", with or without a time) in the long form; null when unreadable. */
+export function dataLongaDe(valor: unknown): string | null {
+  const data = lerDataServidor(valor);
+  return data ? dataLonga(data) : null;
+}

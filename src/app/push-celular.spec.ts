@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+
+import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { AlertController } from '../providers/ionic/controladores';
+import { PERSISTENCIA } from '../providers/persistencia';
+import { PersistenciaMemoria } from '../providers/persistencia-memoria.testing';
+import { AdaptadorPush, AdaptadorPushCelular } from '../providers/push/adaptador-push';
+import { pluginGravado } from '../providers/push/plugin-push.testing';
+import { UsuarioService } from '../providers/usuario-service';
+import { UtilService } from '../providers/util-service';
+import { AppComponent } from './app.component';
+
+// The push set-up of the root component, over the phone adapter and a recorded plugin.
+function montar(gravado: ReturnType<typeof pluginGravado> | null) {
+  const usuario = {
+    atualizarPush: vi.fn().mockResolvedValue({ success: true }),
+    getMenu: vi.fn().mockResolvedValue({ success: false }),
+  };
+  const util = {
+    getImeiAparelho: () => Promise.resolve('imei-1'),
+    getModelAparelho: () => Promise.resolve('Pixel 7'),
+    getPlataforma: () => Promise.resolve('android'),
+    showToast: vi.fn().mockResolvedValue(undefined),
+  };
+  const carregar = gravado
+    ? vi.fn().mockResolvedValue(gravado.plugin)
+    : vi.fn().mockRejectedValue(new Error('plugin ausente'));
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [
+      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
+      { provide: UsuarioService, useValue: usuario },
+      { provide: UtilService, useValue: util },
+      { provide: AdaptadorPush, useValue: new AdaptadorPushCelular(carregar) },
+      {
+        provide: AlertController,
+        useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) },
+      },
+    ],
+  }).overrideComponent(AppComponent, { set: { template: '' } });
+  const armazenamento = TestBed.inject(ArmazenamentoService);
+  armazenamento.set('hash', 'token-da-sessao');
+  armazenamento.set('url_padrao', 'http://t.exemplo:8890/');
+  const app = TestBed.createComponent(AppComponent).componentInstance;
+  return { app, usuario, util, armazenamento };
+}
+
+describe('push set-up on a phone', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('app id, click handler and external id at once; the prompt 1000 ms later', async () => {
+    const gravado = pluginGravado();
+    const { app, armazenamento, usuario } = montar(gravado);
+    app.oneSignalInit();
+    await vi.advanceTimersByTimeAsync(0);
+    const chave = armazenamento.get('chave_push');
+    expect(gravado.chamadas).toEqual([
+      ['initialize', expect.any(String)],
+      ['addEventListener', 'click'],
+      ['login', chave],
+    ]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(gravado.chamadas).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gravado.chamadas.at(-1)).toEqual(['requestPermission', false]);
+    expect(usuario.atualizarPush).toHaveBeenCalledWith(
+      expect.objectContaining({ token: 'token-da-sessao', player: chave }),
+    );
+  });
+
+  it('an opened notification only reaches the console', async () => {
+    const gravado = pluginGravado();
+    const { app } = montar(gravado);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    app.oneSignalInit();
+    await vi.advanceTimersByTimeAsync(0);
+    gravado.ouvintes[0]({ notification: { body: 'Oi' } });
+    expect(info).toHaveBeenCalledWith('Notificação aberta', { notification: { body: 'Oi' } });
+  });
+
+  it.each([
+    [true, 'true', 'Este aplicativo está recebendo pushs!'],
+    [false, 'false', null],
+  ])('the member answers %s → pushNotifications %s', async (permite, guardado, aviso) => {
+    const { app, armazenamento, util } = montar(pluginGravado({ permite }));
+    app.oneSignalInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(armazenamento.get('pushNotifications')).toBe(guardado);
+    expect(util.showToast.mock.calls).toEqual(aviso ? [[aviso]] : []);
+  });
+
+  it.each([
+    ['missing', null],
+    ['throwing on its first call', pluginGravado({ falhaEm: 'initialize' })],
+  ])(
+    'a plugin %s: a console note, no prompt, nothing stored, the registration still sent',
+    async (_, gravado) => {
+      const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { app, armazenamento, usuario } = montar(gravado);
+      app.oneSignalInit();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(aviso).toHaveBeenCalled();
+      expect(gravado?.chamadas.map((c) => c[0]) ?? []).not.toContain('requestPermission');
+      expect(armazenamento.get('pushNotifications')).toBeNull();
+      expect(usuario.atualizarPush).toHaveBeenCalledWith(
+        expect.objectContaining({ player: armazenamento.get('chave_push') }),
+      );
+    },
+  );
+});
