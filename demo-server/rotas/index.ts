@@ -30,6 +30,8 @@ import { rotasSessao } from './sessao';
 import { rotasVendas } from './vendas';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
+import { rotasPontePosicoes } from './posicoes';
+import { rotasPaginasRotas, rotasPonteRotasNomeadas } from './rotas-nomeadas';
 import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 // Each screen's work adds here the answers of the operations it calls.
@@ -45,6 +47,7 @@ export const ROTAS: Rota[] = [
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
+  ...rotasPaginasRotas,
   ...rotasLogin,
   ...rotasConsentimento,
   ...rotasPerfil,
@@ -78,6 +81,8 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteInformativos,
   ...rotasPonteLojaPontos,
   ...rotasPonteDependentes,
+  ...rotasPontePosicoes,
+  ...rotasPonteRotasNomeadas,
   ...rotasPonteControles,
   ...rotasPonteCadastroVeiculos,
   ...rotasPonteRelatorios,
