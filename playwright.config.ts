@@ -30,6 +30,9 @@ export default defineConfig({
     actionTimeout: 5_000,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
+    // Central Belo Horizonte, where the demo vehicles are: the own-position control never waits on a prompt.
+    geolocation: { latitude: -19.9319, longitude: -43.9386 },
+    permissions: ['geolocation'],
   },
   projects: [
     {
@@ -44,6 +47,9 @@ export default defineConfig({
             '--disable-sync',
             '--disable-quic',
             '--no-first-run',
+            // Maps draw with software GL on a machine without a GPU.
+            '--use-angle=swiftshader',
+            '--enable-unsafe-swiftshader',
           ],
         },
       },

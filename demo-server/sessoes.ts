@@ -14,9 +14,18 @@ function membroDaFrota(token: string): MembroDemo | undefined {
   return { ...base, resposta: { ...base.resposta, hash: token, id_cliente: token } };
 }
 
+// The live-view benchmark's member: one vehicle whose tracker reports a new fix at every request.
+export const TOKEN_BANCADA_MAPA = 'mapa-bancada';
+
+function membroDaBancada(token: string): MembroDemo | undefined {
+  if (token !== TOKEN_BANCADA_MAPA) return undefined;
+  const base = membros[1];
+  return { ...base, resposta: { ...base.resposta, hash: token, id_cliente: token } };
+}
+
 export function membroDaSessao(token: unknown): MembroDemo | undefined {
   if (typeof token !== 'string') return undefined;
-  return sessoes.get(token) ?? membroDaFrota(token);
+  return sessoes.get(token) ?? membroDaFrota(token) ?? membroDaBancada(token);
 }
 
 export function abrirSessao(token: string, membro: MembroDemo): void {

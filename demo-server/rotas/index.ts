@@ -27,6 +27,9 @@ import { rotasSessao } from './sessao';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
 import { rotasPonteVistorias, rotasVistorias } from './vistorias';
+import { rotasPonteTrajetos } from './trajetos';
+import { rotasPontePosicoes } from './posicoes';
+import { rotasPaginasRotas, rotasPonteRotasNomeadas } from './rotas-nomeadas';
 
 // Each screen's work adds here the answers of the operations it calls.
 
@@ -39,6 +42,7 @@ export const ROTAS: Rota[] = [
   ...rotasImagens,
   ...rotasBanners,
   ...rotasMapa,
+  ...rotasPaginasRotas,
   ...rotasLogin,
   ...rotasConsentimento,
   ...rotasPerfil,
@@ -74,4 +78,7 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteRelatorios,
   ...rotasPonteVistorias,
   ...rotasPonteFaturas,
+  ...rotasPonteTrajetos,
+  ...rotasPontePosicoes,
+  ...rotasPonteRotasNomeadas,
 ];

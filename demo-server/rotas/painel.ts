@@ -1,23 +1,23 @@
 import { registrarEstado } from '../estado';
 import { veiculosDoMembro } from '../estado-veiculos';
+import { percursoPelasEsquinas, rumo } from '../cidade';
+import { veiculoDaBancada } from '../bancada-mapa';
+import { TOKEN_BANCADA_MAPA } from '../sessoes';
+import { DESVIO_POR_INDICE_MS } from '../veiculos-demo';
 import { veiculos } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 
-// A loop through central Belo Horizonte that moving vehicles drive along.
-const TRAJETO: readonly (readonly [number, number])[] = [
-  [-19.9385, -43.9341],
-  [-19.9358, -43.9318],
-  [-19.9327, -43.9357],
-  [-19.9291, -43.9392],
-  [-19.9262, -43.9359],
-  [-19.9289, -43.9306],
-  [-19.9333, -43.9275],
-  [-19.9371, -43.9296],
-];
+// A loop along streets of the demo city that moving vehicles drive, one crossing per block.
+export const TRAJETO = percursoPelasEsquinas([
+  [3, -6],
+  [9, -6],
+  [9, 6],
+  [3, 6],
+]);
 const VOLTA_MS = 8 * 60_000;
 const TAMANHO_PAGINA = 10;
 
-function posicaoNoTrajeto(
+export function posicaoNoTrajeto(
   instante: number,
   desvio: number,
 ): { lat: number; lng: number; direcao: number } {
@@ -25,10 +25,9 @@ function posicaoNoTrajeto(
   const i = Math.floor(fracao);
   const [a, b] = [TRAJETO[i], TRAJETO[(i + 1) % TRAJETO.length]];
   const t = fracao - i;
-  const lat = a[0] + (b[0] - a[0]) * t;
-  const lng = a[1] + (b[1] - a[1]) * t;
-  const direcao = Math.round(((Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI + 360) % 360);
-  return { lat, lng, direcao };
+  const lat = Math.round((a[0] + (b[0] - a[0]) * t) * 1e6) / 1e6;
+  const lng = Math.round((a[1] + (b[1] - a[1]) * t) * 1e6) / 1e6;
+  return { lat, lng, direcao: rumo(a, b) };
 }
 
 const dataHora = (d: Date) =>
@@ -52,7 +51,7 @@ function comPosicaoAtual(original: Registro, indice: number): Registro {
   const agora = new Date();
   const atualizada: Registro = { ...ultima, date: dataHora(agora), dateGPS: dataHora(agora) };
   if (ultima['ligado'] === 'cardLigado') {
-    const { lat, lng, direcao } = posicaoNoTrajeto(agora.getTime(), indice * 97_000);
+    const { lat, lng, direcao } = posicaoNoTrajeto(agora.getTime(), indice * DESVIO_POR_INDICE_MS);
     Object.assign(atualizada, {
       latitudeDecimalDegrees: lat,
       longitudeDecimalDegrees: lng,
@@ -138,6 +137,10 @@ export const rotasPontePainel: RotaPonte[] = [
     uri: 'dashboard8',
     token: 'token',
     tratar: ({ dados, membro }) => {
+      if (membro!.resposta.id_cliente === TOKEN_BANCADA_MAPA) {
+        const vehicles = [veiculoDaBancada(dataHora(new Date()))];
+        return { success: true, vehicles, kro: [], sga: [], precadastros: [], podeRelatorio: true };
+      }
       const frota = /^frota-(\d+)$/.exec(membro!.resposta.id_cliente);
       if (frota) return painelDaFrota(Number(frota[1]), Number(dados['offset']) || 0);
       const painel = veiculos[membro!.resposta.id_cliente] ?? { success: true, vehicles: [] };
@@ -145,11 +148,14 @@ export const rotasPontePainel: RotaPonte[] = [
       const busca = String(dados['placa'] ?? '');
       const ignicao = String(dados['ignicao'] ?? '');
       const offset = Number(dados['offset']) || 0;
+      // The fleet map asks for "9999" at once; the dashboard sends no limit and pages by ten.
+      const limite = Number(dados['limite']);
+      const tamanho = Number.isInteger(limite) && limite > 0 ? limite : TAMANHO_PAGINA;
       const escolhidos = todos.filter((v) => confere(v, busca, ignicao));
       return {
         ...painel,
         success: true,
-        vehicles: escolhidos.slice(offset, offset + TAMANHO_PAGINA),
+        vehicles: escolhidos.slice(offset, offset + tamanho),
       };
     },
   },

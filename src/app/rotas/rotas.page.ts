@@ -1,4 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import { closeOutline, locationOutline } from 'ionicons/icons';
+
+import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { Rota } from '../../providers/modelos/respostas-atendimento';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+
+export const TEXTOS_ROTAS = {
+  falha: 'Não foi possível carregar as rotas.',
+} as const;
+
+/** A route's map page opens in the system browser over http or https only. */
+const ESQUEMAS_ROTA = ['https:', 'http:'];
 
 @Component({
   selector: 'page-rotas',
@@ -6,4 +24,60 @@ import { Component } from '@angular/core';
   styleUrls: ['./rotas.page.scss'],
   standalone: false,
 })
-export class RotasPage {}
+export class RotasPage implements OnInit {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly util = inject(UtilService);
+  private readonly links = inject(AbridorLinksService);
+  private readonly nav = inject(NavController);
+
+  readonly textos = TEXTOS_ROTAS;
+
+  rotas: Rota[] = [];
+  loaded = false;
+  falhou = false;
+  mainbg = FUNDO_PADRAO;
+
+  constructor() {
+    addIcons({ closeOutline, locationOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getRotas();
+  }
+
+  ionViewDidEnter(): void {
+    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    definirFundoPagina(this.mainbg);
+  }
+
+  /** The routes once; a failure or an answer without a list ends the spinner with a message. */
+  async getRotas(): Promise<void> {
+    let resposta: unknown;
+    try {
+      resposta = await this.usuario.getRotas({ token: this.armazenamento.get('hash') ?? '' });
+    } catch {
+      resposta = null;
+    }
+    const lista = objetoDe(resposta)?.['msg'];
+    if (Array.isArray(lista)) {
+      this.rotas.push(...(lista.filter((r) => objetoDe(r)) as Rota[]));
+    } else {
+      this.falhou = true;
+    }
+    this.loaded = true;
+  }
+
+  async verLink(link: unknown): Promise<void> {
+    const endereco = textoOuNada(link) ?? '';
+    try {
+      await this.links.abrir(endereco, ESQUEMAS_ROTA);
+    } catch {
+      void this.util.showToast(MSG_FALHA_ABRIR);
+    }
+  }
+
+  fechar(): void {
+    this.nav.back();
+  }
+}

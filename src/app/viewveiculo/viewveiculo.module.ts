@@ -1,11 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PainelVeiculoComponent } from './painel-veiculo.component';
 import { ViewveiculoPageRoutingModule } from './viewveiculo-routing.module';
 import { ViewveiculoPage } from './viewveiculo.page';
 
@@ -16,7 +20,11 @@ import { ViewveiculoPage } from './viewveiculo.page';
     IonHeader,
     IonToolbar,
     IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
     IonContent,
+    PainelVeiculoComponent,
     ViewveiculoPageRoutingModule,
   ],
   declarations: [ViewveiculoPage],

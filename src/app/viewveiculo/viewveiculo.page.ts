@@ -1,4 +1,107 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  analyticsOutline,
+  close,
+  colorFillOutline,
+  constructOutline,
+  eyeOffOutline,
+  eyeOutline,
+  footstepsOutline,
+  globeOutline,
+  locateOutline,
+  location,
+  locationOutline,
+  mapOutline,
+  navigateCircleOutline,
+  navigateOutline,
+  searchOutline,
+  shareSocialOutline,
+  timeOutline,
+  walkOutline,
+} from 'ionicons/icons';
+
+import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { LacoQuadros, RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
+import { MapaService } from '../../providers/mapa/mapa-service';
+import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipos-mapa';
+import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
+import { UltimasPosicoes } from '../../providers/modelos/veiculo-relatorio';
+import { UtilService } from '../../providers/util-service';
+import { VeiculoService } from '../../providers/veiculo-service';
+import { corEstado, horaDoSinal, mostraFotoMotorista } from './estado-painel';
+import { EstadoViewveiculo, lerEstadoViewveiculo } from './estado-viewveiculo';
+import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from './icone-veiculo';
+import { linhaEndereco } from './linha-endereco';
+import { PassoPercurso, Percurso, planejarPercurso } from './percurso';
+import { ResumoDiario } from './resumo-diario';
+
+export const TEXTOS_VIEWVEICULO = {
+  icone3D: 'ícone configurado para 3D',
+  icone2D: 'ícone configurado para 2D',
+  acompanhando: 'O Mapa agora está acompanhando o veiculo em tempo real',
+  modoLivre: 'O Mapa agora está modo livre.',
+  semMapa: 'Não foi possível carregar o mapa.',
+  semVeiculo: 'Nenhum veículo selecionado.',
+  copiado: 'Endereço copiado para área de transferência.',
+  copiaFalhou: 'Não foi possível copiar as coordenadas. Tente novamente.',
+  posicaoFalhou: 'Não foi possível atualizar a posição do veículo. Tentando novamente...',
+  linhaLigada: 'O trajeto será demarcado com linhas!',
+  linhaDesligada: 'O trajeto não será mais será demarcado com linhas!',
+  ultimasFalharam: 'Não foi possível carregar as últimas posições.',
+} as const;
+
+export const ultimasCarregadas = (quantas: number) => `Ultimas ${quantas} posições carregadas!`;
+
+/** The waits of the poll loop. */
+export const ESPERA_SEM_POSICAO_MS = 5000;
+export const ESPERA_PRIMEIRA_POSICAO_MS = 500;
+/** The screen's own limit on a last-positions request. */
+export const LIMITE_CONSULTA_MS = 20_000;
+
+/** The route line: round joins and caps, 10 px, the firm's teal at 0.6. */
+const LINHA_ROTA = { cor: '#004E5B', largura: 10, opacidade: 0.6, arredondada: true } as const;
+
+function comLimite<T>(pedido: Promise<T>, limiteMs: number, zona: NgZone): Promise<T> {
+  let relogio: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<never>((_, rejeitar) => {
+    relogio = zona.runOutsideAngular(() =>
+      setTimeout(() => rejeitar(new Error('sem resposta')), limiteMs),
+    );
+  });
+  return Promise.race([pedido, limite]).finally(() => clearTimeout(relogio));
+}
+
+/** The countdown's tick. */
+export const TIQUE_CONTAGEM_MS = 1000;
+
+/** The camera's zoom on the vehicle, and the centring flight. */
+export const ZOOM_VEICULO = 17;
+export const VOO_CENTRO_MS = 400;
+
+/** Where a map without a vehicle position opens: the middle of Brazil. */
+const CENTRO_SEM_POSICAO: Coordenada = { latitude: -12.744595, longitude: -50.4118 };
+
+/** A report's position, when both coordinates read as numbers. */
+export function coordenadaDe(posicao: UltimaComunicacao | null | undefined): Coordenada | null {
+  const latitude = numeroDe(posicao?.latitudeDecimalDegrees);
+  const longitude = numeroDe(posicao?.longitudeDecimalDegrees);
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
+}
 
 @Component({
   selector: 'page-viewveiculo',
@@ -6,4 +109,668 @@ import { Component } from '@angular/core';
   styleUrls: ['./viewveiculo.page.scss'],
   standalone: false,
 })
-export class ViewveiculoPage {}
+export class ViewveiculoPage implements OnInit, OnDestroy {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly util = inject(UtilService);
+  private readonly nav = inject(NavController);
+  private readonly mapas = inject(MapaService);
+  private readonly veiculos = inject(VeiculoService);
+  private readonly areaTransferencia = inject(AreaTransferenciaService);
+  private readonly relogio = inject(RELOGIO_QUADROS);
+  private readonly zona = inject(NgZone);
+  private readonly detector = inject(ChangeDetectorRef);
+  private readonly laco = new LacoQuadros(this.relogio, this.zona);
+
+  @ViewChild('areaMapa', { static: true }) areaMapa!: ElementRef<HTMLElement>;
+
+  readonly textos = TEXTOS_VIEWVEICULO;
+
+  estado: EstadoViewveiculo | null = null;
+  veiculo: Veiculo | null = null;
+
+  map: VistaMapa | null = null;
+  markerglobal: MarcadorImagem | null = null;
+  carFormat3D = true;
+  imageMarker2D = '';
+  imageVeiculo = '';
+  sateliteView = false;
+  isMapOpen = false;
+  /** The last map start failed: the map area says so. */
+  mapaFalhou = false;
+  acompanha = false;
+  mainbg = FUNDO_PADRAO;
+
+  podeRelatorio = true;
+  lineOnNewPosition = true;
+  dashapp: string | null = null;
+  apelido: string | null = null;
+
+  driverPhoto = '';
+  qtdSatelites: unknown;
+  gsmSinal: unknown;
+  tipoSinal: unknown;
+  rotaNoMapa = '';
+  readonly resumo = new ResumoDiario(
+    (dataIni, dataFim) =>
+      this.veiculos.relatorioVeiculo({
+        imei: this.veiculo?.imei ?? '',
+        dataIni,
+        dataFim,
+        agrupado: true,
+      }),
+    (mensagem) => void this.util.showToast(mensagem),
+  );
+
+  /** The information panel is open. */
+  modalResumo = false;
+  menuLinks = false;
+  menuFerramentas = false;
+  temcercas: string | null = null;
+
+  tempo = 5;
+  velocidade = 0;
+  primeiraVez = true;
+  newTenPositions: (readonly [unknown, unknown])[] = [];
+  newIds = 1;
+
+  /** The five floating buttons under the two rows, from 28 % of the screen height down. */
+  readonly botoesSimples = [
+    {
+      classe: 'compartilhar',
+      rotulo: 'Compartilhar a localização',
+      icone: 'share-social-outline',
+      acao: () => this.shareWhatsAppLocation(),
+    },
+    {
+      classe: 'posicao',
+      rotulo: 'Minha posição',
+      icone: 'navigate-circle-outline',
+      acao: () => this.geolocateTrigger(),
+    },
+    {
+      classe: 'linha',
+      rotulo: 'Linha do trajeto',
+      icone: 'analytics-outline',
+      acao: () => this.setLineOnRoute(),
+    },
+    {
+      classe: 'ultimas',
+      rotulo: 'Últimas posições',
+      icone: 'footsteps-outline',
+      acao: () => this.designLastTen(),
+    },
+    {
+      classe: 'abastecimento',
+      rotulo: 'Abastecimentos',
+      icone: 'color-fill-outline',
+      acao: () => this.showAbastecimento(),
+    },
+  ] as const;
+
+  /** Each map start's number: an answer of an earlier start is dropped. */
+  private inicioMapa = 0;
+  private destruida = false;
+  private contagem: ReturnType<typeof setInterval> | null = null;
+
+  /** The poll loop runs: a request, a wait or a glide is under way. */
+  private emLaco = false;
+  /** This instance is the screen on show. */
+  private mostrada = false;
+  private mapaCarregou = false;
+  private proximaConsulta: ReturnType<typeof setTimeout> | null = null;
+  private camaraFinal: ReturnType<typeof setTimeout> | null = null;
+  private percurso: Percurso | null = null;
+  private pedidoPosicoes = 0;
+  /** A run of failed polls; its first failure was told. */
+  private emFalha = false;
+
+  constructor() {
+    addIcons({
+      addCircleOutline,
+      analyticsOutline,
+      close,
+      colorFillOutline,
+      constructOutline,
+      eyeOffOutline,
+      eyeOutline,
+      footstepsOutline,
+      globeOutline,
+      locateOutline,
+      location,
+      locationOutline,
+      mapOutline,
+      navigateCircleOutline,
+      navigateOutline,
+      searchOutline,
+      shareSocialOutline,
+      timeOutline,
+      walkOutline,
+    });
+  }
+
+  get corEstado(): string | null {
+    return corEstado(this.veiculo?.last_comunication?.ligado);
+  }
+
+  get horaSinal() {
+    return horaDoSinal(this.estado?.sinal, this.veiculo?.last_comunication);
+  }
+
+  get fotoMotoristaVisivel(): boolean {
+    return mostraFotoMotorista(
+      this.estado?.motorista,
+      this.driverPhoto,
+      this.util.obterHostFilesDaApi(),
+    );
+  }
+
+  ngOnInit(): void {
+    this.construir(history.state);
+  }
+
+  /** Building the screen, in the order the live view needs. */
+  construir(estadoNavegacao: unknown): void {
+    this.markerglobal = null;
+    this.sateliteView = false;
+    this.isMapOpen = false;
+    this.acompanha = false;
+    this.lerPreferencias();
+    this.estado = lerEstadoViewveiculo(estadoNavegacao);
+    if (!this.estado) return;
+    this.veiculo = this.estado.idVeiculo;
+    this.imageMarker2D = enderecoIcone(this.util.obterHostFilesDaApi(), this.veiculo.tipo, false);
+    const formato = this.armazenamento.get('markerOnMap');
+    if (!formato) this.armazenamento.set('markerOnMap', 'true');
+    this.carFormat3D = this.armazenamento.get('markerOnMap') === 'true';
+    this.lerPainel(this.veiculo.last_comunication);
+    this.rotaNoMapa = linhaEndereco(this.veiculo.last_comunication?.display_name);
+    this.apelido = this.armazenamento.get('apelido');
+    this.temcercas = this.armazenamento.get('temcercas');
+    this.loadResumo();
+    void this.startMap();
+    this.listaCercas();
+  }
+
+  ionViewWillEnter(): void {
+    this.mostrada = true;
+    this.lerPreferencias();
+    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    definirFundoPagina(this.mainbg);
+    if (this.map) this.isMapOpen = true;
+    if (this.estado?.setModal === false) this.abrirPainel();
+    this.iniciarContagem();
+    // A screen left without a map tries again when it is shown again.
+    if (this.veiculo && this.mapaFalhou && !this.map) void this.startMap();
+    // Polls run only while shown: a loop stopped by leaving goes on again.
+    if (this.mapaCarregou) this.iniciarAtualizacao();
+  }
+
+  ionViewWillLeave(): void {
+    this.mostrada = false;
+    this.pararContagem();
+    this.terminarPercurso();
+    if (this.proximaConsulta !== null) {
+      this.cancelarProximaConsulta();
+      this.emLaco = false;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destruida = true;
+    this.mostrada = false;
+    this.pararContagem();
+    this.pararPercurso();
+    this.cancelarProximaConsulta();
+    this.liberarMapa();
+  }
+
+  /** Map start: a new token and a new map in the street style, on the vehicle at zoom 17. */
+  async startMap(): Promise<void> {
+    if (!this.veiculo || this.destruida) return;
+    const inicio = ++this.inicioMapa;
+    this.liberarMapa();
+    this.loadIcon();
+    this.sateliteView = false;
+    this.mapaFalhou = false;
+    try {
+      const mapa = await this.mapas.abrir({
+        container: this.areaMapa.nativeElement,
+        estilo: 'rua',
+        centro: coordenadaDe(this.veiculo.last_comunication) ?? CENTRO_SEM_POSICAO,
+        zoom: ZOOM_VEICULO,
+        posicaoPropria: true,
+      });
+      if (inicio !== this.inicioMapa || this.destruida) {
+        mapa.liberar();
+        return;
+      }
+      this.map = mapa;
+      this.aoCarregarMapa();
+    } catch {
+      if (inicio !== this.inicioMapa || this.destruida) return;
+      this.mapaFalhou = true;
+      this.isMapOpen = false;
+    }
+  }
+
+  loadIcon(): void {
+    if (!this.veiculo) return;
+    this.imageVeiculo = enderecoIcone(this.util.obterHostFilesDaApi(), this.veiculo.tipo, true);
+    this.driverPhoto = textoOuNada(this.veiculo.last_comunication?.motorista_foto) ?? '';
+  }
+
+  /** The vehicle marker on the answer's newest entry, turned by its heading in 3D format. */
+  addMarkerOnMap(resposta: UltimasPosicoes): void {
+    const recente = listaDe<UltimaComunicacao>(resposta.logs)[0];
+    const posicao = coordenadaDe(recente);
+    if (!this.map || !posicao) return;
+    this.markerglobal = this.map.adicionarMarcadorImagem({
+      imagem: this.carFormat3D ? this.imageVeiculo : this.imageMarker2D,
+      reserva: ICONE_VEICULO_RESERVA,
+      tamanho: TAMANHO_ICONE,
+      posicao,
+      rotacao: this.carFormat3D ? (numeroDe(recente.direcao) ?? 0) : 0,
+      rotulo: `Veículo ${this.veiculo?.placa ?? ''}`.trim(),
+    });
+  }
+
+  toggleCarFormat(): void {
+    if (!this.markerglobal) return;
+    this.carFormat3D = !this.carFormat3D;
+    if (!this.carFormat3D) this.markerglobal.girar(0);
+    this.markerglobal.trocarImagem(this.carFormat3D ? this.imageVeiculo : this.imageMarker2D);
+    void this.util.showToast(this.carFormat3D ? this.textos.icone3D : this.textos.icone2D);
+    this.armazenamento.set('markerOnMap', this.carFormat3D ? 'true' : 'false');
+  }
+
+  setSateliteView(): void {
+    this.sateliteView = true;
+    this.map?.trocarEstilo('satelite');
+  }
+
+  setStreetView(): void {
+    this.sateliteView = false;
+    this.map?.trocarEstilo('rua');
+  }
+
+  center(longitude: unknown, latitude: unknown): void {
+    const lng = numeroDe(longitude);
+    const lat = numeroDe(latitude);
+    if (lng === undefined || lat === undefined) return;
+    this.map?.voarPara(
+      { latitude: lat, longitude: lng },
+      { duracaoMs: VOO_CENTRO_MS, zoom: ZOOM_VEICULO, essencial: true },
+    );
+  }
+
+  geolocateTrigger(): void {
+    this.map?.ativarPosicaoPropria();
+  }
+
+  setAcompanhamento(): void {
+    this.acompanha = true;
+    void this.util.showToast(this.textos.acompanhando);
+  }
+
+  unsetAcompanhamento(): void {
+    this.acompanha = false;
+    void this.startMap();
+    void this.util.showToast(this.textos.modoLivre);
+  }
+
+  verTodos(): void {
+    void this.nav.navigateForward('/veiculo-listar');
+  }
+
+  fecharModal(): void {
+    this.nav.back();
+  }
+
+  /** Opens or closes the information panel; the sheet slides over 1 s. */
+  setModalVisible(): void {
+    this.modalResumo = !this.modalResumo;
+  }
+
+  /** The current coordinates on the clipboard; the toast only once the copy is done. */
+  async copiarEndereco(): Promise<void> {
+    const ultima = this.veiculo?.last_comunication;
+    const texto = `${String(ultima?.latitudeDecimalDegrees)}, ${String(ultima?.longitudeDecimalDegrees)}`;
+    try {
+      await this.areaTransferencia.copiar(texto);
+    } catch {
+      void this.util.showToast(this.textos.copiaFalhou);
+      return;
+    }
+    void this.util.showToast(this.textos.copiado);
+  }
+
+  centralizarVeiculo(): void {
+    const ultima = this.veiculo?.last_comunication;
+    this.center(ultima?.longitudeDecimalDegrees, ultima?.latitudeDecimalDegrees);
+  }
+
+  /** The daily summary of the day shown; also when the firm hides it. */
+  loadResumo(): void {
+    void this.resumo.loadResumo();
+  }
+
+  /** The day's positions on the trip map, when the day has any. */
+  irRelatorioMapa(tipo: string): void {
+    if (!this.resumo.logsMemory.length || !this.veiculo) return;
+    void this.nav.navigateForward('/relatorio', {
+      state: {
+        itens: this.resumo.logsMemory,
+        idVeiculo: this.veiculo,
+        tipo,
+        veioViewveiculo: true,
+      },
+    });
+  }
+
+  // Filled by the polling and by the fences, alert settings, sharing and links.
+
+  openModalDriverPhoto(): void {
+    return;
+  }
+
+  verGoogleMaps(): void {
+    return;
+  }
+
+  verStreet(): void {
+    return;
+  }
+
+  verGeo(): void {
+    return;
+  }
+
+  shareWhatsAppLocation(): void {
+    return;
+  }
+
+  setMinhasCercas(): void {
+    return;
+  }
+
+  criarCercaModalButton(): void {
+    return;
+  }
+
+  listarOuCriarCercas(): void {
+    return;
+  }
+
+  filtroOrdem(): void {
+    return;
+  }
+
+  bloqueioIgnicao(): void {
+    return;
+  }
+
+  showAbastecimento(): void {
+    return;
+  }
+
+  /** The fence list's load. */
+  listaCercas(): void {
+    return;
+  }
+
+  /** Opens the information panel, also when it was open already. */
+  abrirPainel(): void {
+    this.modalResumo = false;
+    this.setModalVisible();
+  }
+
+  /** The one-second countdown tick while the screen is shown. */
+  iniciarContagem(): void {
+    this.pararContagem();
+    // Outside the zone, so a page at rest counts as idle; each tick comes back in.
+    this.contagem = this.zona.runOutsideAngular(() =>
+      setInterval(() => {
+        if (this.tempo > 0) this.zona.run(() => (this.tempo -= 1));
+      }, TIQUE_CONTAGEM_MS),
+    );
+  }
+
+  pararContagem(): void {
+    if (this.contagem !== null) clearInterval(this.contagem);
+    this.contagem = null;
+  }
+
+  /** Starts the poll loop unless this screen's loop already runs. */
+  iniciarAtualizacao(): void {
+    if (this.emLaco || !this.veiculo || this.destruida) return;
+    this.emLaco = true;
+    void this.refreshRealTimeMap();
+  }
+
+  /** One poll: only the newest entry is looked at; a new pair of coordinates glides the marker. */
+  async refreshRealTimeMap(): Promise<void> {
+    this.proximaConsulta = null;
+    if (!this.veiculo || !this.mostrada || this.destruida) {
+      this.emLaco = false;
+      return;
+    }
+    const numero = ++this.pedidoPosicoes;
+    let resposta: unknown;
+    try {
+      resposta = await comLimite(
+        this.veiculos.buscaUltimas({ imei: this.veiculo.imei }),
+        LIMITE_CONSULTA_MS,
+        this.zona,
+      );
+    } catch {
+      resposta = null;
+    }
+    if (numero !== this.pedidoPosicoes || this.destruida || !this.veiculo) return;
+    if (!this.mostrada) {
+      this.emLaco = false;
+      return;
+    }
+    const logs = objetoDe(resposta)?.['logs'];
+    if (!Array.isArray(logs)) {
+      this.falhaDeConsulta();
+      return;
+    }
+    this.emFalha = false;
+    const entradas = logs as UltimaComunicacao[];
+    const recente = objetoDe(entradas[0]) as UltimaComunicacao | null;
+    if (!recente || !coordenadaDe(recente)) {
+      this.esperarNovaPosicao();
+      return;
+    }
+    if (!this.markerglobal) this.addMarkerOnMap({ logs: entradas });
+    this.veiculo = { ...this.veiculo, last_comunication: recente };
+    const [lat, lng] = this.newTenPositions[0] ?? [];
+    const nova =
+      !this.newTenPositions.length ||
+      lat !== recente.latitudeDecimalDegrees ||
+      lng !== recente.longitudeDecimalDegrees;
+    if (!nova) {
+      this.esperarNovaPosicao();
+      return;
+    }
+    // Only the pair last shown is kept, so a vehicle back at an earlier spot moves there.
+    this.newTenPositions = [[recente.latitudeDecimalDegrees, recente.longitudeDecimalDegrees]];
+    this.travelPath(entradas.slice(0, 3));
+  }
+
+  /** The first fix puts the marker on the newest position; every later one glides it from S to E. */
+  travelPath(posicoes: readonly UltimaComunicacao[]): void {
+    const [fim, inicio] = posicoes;
+    if (this.lineOnNewPosition) this.addLineOnRoute(posicoes);
+    if (this.primeiraVez) {
+      this.primeiraVez = false;
+      const passo = planejarPercurso(fim, undefined)?.passo(0);
+      if (passo) this.desenharPasso(passo, true);
+      this.agendarConsulta(ESPERA_PRIMEIRA_POSICAO_MS);
+      return;
+    }
+    const percurso = planejarPercurso(fim, inicio);
+    this.pararPercurso();
+    if (!percurso) {
+      this.esperarNovaPosicao();
+      return;
+    }
+    this.percurso = percurso;
+    let desenhado = -1;
+    this.laco.iniciar((decorrido) => {
+      const passo = percurso.passoEm(decorrido);
+      if (passo > desenhado) {
+        desenhado = passo;
+        this.desenharPasso(percurso.passo(passo), false);
+      }
+      const segue = desenhado < percurso.passos - 1;
+      if (!segue) this.percurso = null;
+      return segue;
+    });
+    const destino = percurso.passo(percurso.passos - 1).posicao;
+    this.camaraFinal = this.depois(percurso.camaraFinalMs, () => {
+      this.camaraFinal = null;
+      this.centrarEm(destino);
+    });
+    this.agendarConsulta(percurso.proximaConsultaMs);
+  }
+
+  /** The route line through the positions present, replacing the one drawn before. */
+  addLineOnRoute(posicoes: readonly UltimaComunicacao[]): void {
+    this.newIds += 1;
+    this.map?.remover(`rotas_relatorio${this.newIds - 1}`);
+    const pontos = posicoes.map(coordenadaDe).filter((p): p is Coordenada => p !== null);
+    this.map?.desenharLinha(`rotas_relatorio${this.newIds}`, pontos, LINHA_ROTA);
+  }
+
+  setLineOnRoute(): void {
+    this.lineOnNewPosition = !this.lineOnNewPosition;
+    void this.util.showToast(
+      this.lineOnNewPosition ? this.textos.linhaLigada : this.textos.linhaDesligada,
+    );
+    this.armazenamento.set('line_on_route', this.lineOnNewPosition ? 'true' : 'false');
+  }
+
+  /** The line through the tracker's last positions, beside the loop; marker and camera stay. */
+  async designLastTen(): Promise<void> {
+    if (!this.veiculo) return;
+    let resposta: unknown;
+    try {
+      resposta = await this.veiculos.buscaUltimas({ imei: this.veiculo.imei });
+    } catch {
+      resposta = null;
+    }
+    const logs = objetoDe(resposta)?.['logs'];
+    if (!Array.isArray(logs)) {
+      void this.util.showToast(this.textos.ultimasFalharam);
+      return;
+    }
+    this.addLineOnRoute(logs as UltimaComunicacao[]);
+    void this.util.showToast(ultimasCarregadas(logs.length));
+  }
+
+  /** One step on screen: marker, turn by the format of now, speed, address and camera. */
+  private desenharPasso(passo: PassoPercurso, primeiro: boolean): void {
+    this.markerglobal?.mover(passo.posicao);
+    this.markerglobal?.girar(this.carFormat3D ? (numeroDe(passo.direcao) ?? 0) : 0);
+    const velocidade = numeroDe(passo.speed) ?? 0;
+    const endereco = passo.endereco ?? this.rotaNoMapa;
+    if (primeiro) this.centrarEm(passo.posicao);
+    else this.map?.saltarPara(passo.posicao, ZOOM_VEICULO);
+    if (velocidade === this.velocidade && endereco === this.rotaNoMapa) return;
+    this.velocidade = velocidade;
+    this.rotaNoMapa = endereco;
+    // Only this screen's view is checked, not the whole app.
+    if (!primeiro) this.detector.detectChanges();
+  }
+
+  private centrarEm(destino: Coordenada): void {
+    this.center(destino.longitude, destino.latitude);
+  }
+
+  private esperarNovaPosicao(): void {
+    this.agendarConsulta(ESPERA_SEM_POSICAO_MS, () => (this.tempo = 5));
+  }
+
+  private falhaDeConsulta(): void {
+    if (!this.emFalha) void this.util.showToast(this.textos.posicaoFalhou);
+    this.emFalha = true;
+    this.esperarNovaPosicao();
+  }
+
+  private agendarConsulta(esperaMs: number, antes?: () => void): void {
+    this.cancelarProximaConsulta();
+    if (!this.mostrada) {
+      this.emLaco = false;
+      return;
+    }
+    this.proximaConsulta = this.depois(esperaMs, () => {
+      antes?.();
+      void this.refreshRealTimeMap();
+    });
+  }
+
+  /** A one-shot timer the zone does not wait for; its work runs back in the zone. */
+  private depois(esperaMs: number, acao: () => void): ReturnType<typeof setTimeout> {
+    return this.zona.runOutsideAngular(() => setTimeout(() => this.zona.run(acao), esperaMs));
+  }
+
+  private cancelarProximaConsulta(): void {
+    if (this.proximaConsulta !== null) clearTimeout(this.proximaConsulta);
+    this.proximaConsulta = null;
+  }
+
+  /** Stops a glide where it is (a new glide, a map restart, closing). */
+  private pararPercurso(): void {
+    this.laco.parar();
+    this.percurso = null;
+    if (this.camaraFinal !== null) clearTimeout(this.camaraFinal);
+    this.camaraFinal = null;
+  }
+
+  /** Ends a glide at its last step, for a screen that is left. */
+  private terminarPercurso(): void {
+    const percurso = this.percurso;
+    this.pararPercurso();
+    if (percurso) this.desenharPasso(percurso.passo(percurso.passos - 1), true);
+  }
+
+  /** Draws the vehicle's fences when the member keeps them shown. */
+  desenharCercasAoCarregar(): void {
+    return;
+  }
+
+  /** Carries out a fence creation waiting for the rebuilt map. */
+  criarCercaPendente(): void {
+    return;
+  }
+
+  private aoCarregarMapa(): void {
+    this.isMapOpen = true;
+    this.mapaCarregou = true;
+    this.iniciarAtualizacao();
+    this.desenharCercasAoCarregar();
+    this.criarCercaPendente();
+  }
+
+  private liberarMapa(): void {
+    this.pararPercurso();
+    this.markerglobal = null;
+    const anterior = this.map;
+    this.map = null;
+    anterior?.liberar();
+  }
+
+  private lerPreferencias(): void {
+    this.podeRelatorio = this.armazenamento.get('pode_relatorio') !== 'false';
+    this.lineOnNewPosition = this.armazenamento.get('line_on_route') !== 'false';
+    this.dashapp = this.armazenamento.get('dashapp');
+  }
+
+  private lerPainel(ultima: UltimaComunicacao | null | undefined): void {
+    this.driverPhoto = textoOuNada(ultima?.motorista_foto) ?? '';
+    this.qtdSatelites = ultima?.quantity_gps_satellites;
+    this.gsmSinal = ultima?.gsm_signal_strength;
+    this.tipoSinal = ultima?.tipo_sinal;
+  }
+}

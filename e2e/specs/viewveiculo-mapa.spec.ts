@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { registrarRequisicoes } from '../helpers/rede';
+import { abrirViewveiculo } from '../helpers/viewveiculo';
+
+// The street style's colours around the vehicle (demo-server/rotas/mapa.ts).
+const COR_RUA = [255, 255, 255];
+const COR_QUADRA = [242, 238, 230];
+
+/** How many pixels of the map area hold each colour (within a small tolerance). */
+async function coresNoMapa(page: Page, cores: number[][]): Promise<number[]> {
+  const area = page.locator('page-viewveiculo .area-mapa');
+  const imagem = await area.screenshot();
+  return page.evaluate(
+    async ([base64, alvos]) => {
+      const figura = new Image();
+      figura.src = `data:image/png;base64,${base64}`;
+      await figura.decode();
+      const tela = document.createElement('canvas');
+      tela.width = figura.width;
+      tela.height = figura.height;
+      const contexto = tela.getContext('2d')!;
+      contexto.drawImage(figura, 0, 0);
+      const { data } = contexto.getImageData(0, 0, tela.width, tela.height);
+      return alvos.map((alvo) => {
+        let n = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (alvo.every((c, k) => Math.abs(data[i + k] - c) <= 2)) n += 1;
+        }
+        return n;
+      });
+    },
+    [imagem.toString('base64'), cores] as const,
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await limparRegistro(request);
+});
+
+test('"Ver Mapa" opens the live view with the demo city drawn offline around the vehicle', async ({
+  page,
+  request,
+}, testInfo) => {
+  const enderecos = registrarRequisicoes(page);
+  await abrirViewveiculo(page, 'Ver Mapa');
+  const tela = page.locator('page-viewveiculo');
+  await expect(tela.locator('ion-header')).toContainText('QUV2B58');
+  await expect(tela.locator('.area-mapa canvas.mapboxgl-canvas')).toBeVisible();
+  await expect
+    .poll(async () => (await coresNoMapa(page, [COR_RUA, COR_QUADRA])).every((n) => n > 500), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+
+  const recebidas = await requisicoesRecebidas(request);
+  expect(recebidas.filter((r) => r.caminho === '/web/api/ram_mapbox2')).toHaveLength(1);
+  expect(recebidas.some((r) => r.caminho === '/mapa/estilos/rua.json')).toBe(true);
+  const fora = enderecos.filter((e) => /^https?:/.test(e) && !e.startsWith('http://127.0.0.1'));
+  expect(fora).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('viewveiculo.png') });
+
+  // A reload of the app at the live view shows the same vehicle.
+  await page.reload();
+  await expect(page.locator('page-viewveiculo ion-header')).toContainText('QUV2B58');
+  await expect(page.locator('page-viewveiculo .area-mapa canvas.mapboxgl-canvas')).toBeVisible();
+});
+
+test('"Resumo Diário" opens the same screen', async ({ page }) => {
+  await abrirViewveiculo(page, 'Resumo Diário');
+  await expect(page.locator('page-viewveiculo ion-header')).toContainText('QUV2B58');
+  await expect(page.locator('page-viewveiculo canvas.mapboxgl-canvas')).toBeVisible();
+});
+
+test('without a token the map area says so and no position is polled', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/web/api/ram_mapbox2', (rota) => rota.fulfill({ status: 500, body: '' }));
+  await abrirViewveiculo(page, 'Ver Mapa');
+  const tela = page.locator('page-viewveiculo');
+  await expect(tela.getByText('Não foi possível carregar o mapa.')).toBeVisible();
+  await expect(tela.locator('canvas.mapboxgl-canvas')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  const recebidas = await requisicoesRecebidas(request);
+  expect(recebidas.filter((r) => r.caminho.endsWith('/microservices_ponte'))).toEqual([]);
+});

@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { semearArmazenamento } from '../helpers/armazenamento';
+import { lerArmazenamento } from '../helpers/armazenamento';
+import { abrirViewveiculo } from '../helpers/viewveiculo';
+
+const ULTIMAS = '**/microservices_ponte?*';
+
+interface Consultas {
+  /** When each last-positions request left, in ms since the test began. */
+  readonly saidas: number[];
+  /** The most requests in flight at once. */
+  maximo: number;
+}
+
+/** Counts the page's last-positions requests from its own request and response events. */
+function contarConsultas(page: Page): Consultas {
+  const inicio = Date.now();
+  const consultas: Consultas = { saidas: [], maximo: 0 };
+  let abertas = 0;
+  const ehUltimas = (url: string) => url.includes('/microservices_ponte?');
+  page.on('request', (r) => {
+    if (!ehUltimas(r.url())) return;
+    consultas.saidas.push(Date.now() - inicio);
+    abertas += 1;
+    consultas.maximo = Math.max(consultas.maximo, abertas);
+  });
+  const fechar = (url: string) => {
+    if (ehUltimas(url)) abertas -= 1;
+  };
+  page.on('requestfinished', (r) => fechar(r.url()));
+  page.on('requestfailed', (r) => fechar(r.url()));
+  return consultas;
+}
+
+const tela = (page: Page) => page.locator('page-viewveiculo');
+
+test('the moving vehicle glides: the marker stands on it, the card and the panel follow each fix', async ({
+  page,
+}) => {
+  const consultas = contarConsultas(page);
+  await abrirViewveiculo(page, 'Ver Mapa');
+  await expect(tela(page).locator('img.mapboxgl-marker')).toBeVisible();
+  await expect(tela(page).locator('img.mapboxgl-marker')).toHaveAttribute('src', /n1-3d\.png$/);
+  await expect.poll(() => consultas.saidas.length).toBeGreaterThanOrEqual(2);
+  const [primeira, segunda] = consultas.saidas;
+  expect(segunda - primeira).toBeGreaterThan(400);
+  expect(segunda - primeira).toBeLessThan(2000);
+
+  const velocidade = tela(page).locator('.cartao-inferior .velocidade strong');
+  await expect(velocidade).toHaveText('34', { timeout: 15_000 });
+  await expect(tela(page).locator('.cartao-inferior .rota')).toHaveText(/^Rua|^Avenida|, .* - MG$/);
+
+  // A later fix: the panel's coordinates follow the newest one.
+  const painelCoordenadas = tela(page).locator('app-painel-veiculo .coordenadas');
+  const antes = await painelCoordenadas.textContent();
+  await expect.poll(() => painelCoordenadas.textContent(), { timeout: 15_000 }).not.toBe(antes);
+  expect(consultas.maximo).toBe(1);
+});
+
+test('a parked vehicle is polled about every 5 s and the header counts down', async ({ page }) => {
+  const consultas = contarConsultas(page);
+  await abrirViewveiculo(page, 'Ver Mapa', {}, 'HMG3047');
+  await expect(tela(page).locator('img.mapboxgl-marker')).toBeVisible();
+  await expect.poll(() => consultas.saidas.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  const [, segunda, terceira] = consultas.saidas;
+  expect(terceira - segunda).toBeGreaterThan(4800);
+  expect(terceira - segunda).toBeLessThan(6500);
+  const tempo = tela(page).locator('.relogio .tempo');
+  await expect(tempo).toHaveText('5', { timeout: 7000 });
+  await expect(tempo).toHaveText('3');
+  await expect(tempo).toHaveText('1');
+  expect(consultas.maximo).toBe(1);
+});
+
+test('a failed poll is told once and polling goes on 5 s later', async ({ page }) => {
+  const consultas = contarConsultas(page);
+  let falhar = false;
+  await page.route(ULTIMAS, (rota) =>
+    falhar ? rota.fulfill({ status: 500, body: 'erro' }) : rota.fallback(),
+  );
+  await abrirViewveiculo(page, 'Ver Mapa', {}, 'HMG3047');
+  await expect(tela(page).locator('img.mapboxgl-marker')).toBeVisible();
+  falhar = true;
+  const mensagem = page.getByText(
+    'Não foi possível atualizar a posição do veículo. Tentando novamente...',
+  );
+  await expect(mensagem).toBeVisible({ timeout: 8000 });
+  const depoisDaFalha = consultas.saidas.length;
+  await expect.poll(() => consultas.saidas.length, { timeout: 8000 }).toBe(depoisDaFalha + 1);
+  const n = consultas.saidas.length;
+  expect(consultas.saidas[n - 1] - consultas.saidas[n - 2]).toBeGreaterThan(4800);
+  // The second failure of the run tells nothing new (the first toast has gone after 3 s).
+  await page.waitForTimeout(800);
+  await expect(mensagem).toHaveCount(0);
+});
+
+test('leaving for the fleet map stops polling; coming back starts it again', async ({ page }) => {
+  const consultas = contarConsultas(page);
+  await abrirViewveiculo(page, 'Ver Mapa', {}, 'HMG3047');
+  await expect.poll(() => consultas.saidas.length).toBeGreaterThanOrEqual(2);
+  await page.getByRole('button', { name: 'Ver todos os veículos no mapa' }).click();
+  await expect(page).toHaveURL(/\/veiculo-listar$/);
+  const fora = consultas.saidas.length;
+  await page.waitForTimeout(7000);
+  expect(consultas.saidas.length).toBe(fora);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/viewveiculo$/);
+  await expect.poll(() => consultas.saidas.length).toBe(fora + 1);
+  expect(consultas.maximo).toBe(1);
+});
+
+test('the line button stores its choice; the last-positions button draws the last ten', async ({
+  page,
+}) => {
+  await abrirViewveiculo(page, 'Ver Mapa');
+  await tela(page).getByRole('button', { name: 'Linha do trajeto' }).click();
+  await expect(page.getByText('O trajeto não será mais será demarcado com linhas!')).toBeVisible();
+  expect(await lerArmazenamento(page, 'line_on_route')).toBe('false');
+  await tela(page).getByRole('button', { name: 'Últimas posições' }).click();
+  await expect(page.getByText('Ultimas 10 posições carregadas!')).toBeVisible();
+});
+
+const CARTOES = {
+  hash: '9a883c33eb31ea132f23c038b1877e412ff9680e',
+  id_cliente: '4817',
+  apelido: 'quorv',
+  root: 'shortcuts',
+  url_padrao: 'http://demo-tenant.local:8890/',
+  tem_rotas: 'true',
+  pushNotifications: 'false',
+  cor: '#1f6f8b',
+};
+
+test('the route list shows the three routes and opens their pages; bad links and loads are told', async ({
+  page,
+}) => {
+  await semearArmazenamento(page, CARTOES);
+  await page.goto('/rotas');
+  const linhas = page.locator('page-rotas .rota');
+  await expect(linhas).toHaveCount(3);
+  const aberta = page.waitForEvent('popup');
+  await linhas.nth(2).getByRole('button', { name: 'Ver Rotas' }).click();
+  await expect(await aberta).toHaveURL(/\/rotas-demo\/3$/);
+
+  await page.route('**/apis_aplicativo_ponte?*uri=listas%2Frotas*', (rota) =>
+    rota.fulfill({
+      json: { success: true, msg: [{ name: 'Sem esquema', link_google: 'rotas.exemplo/1' }] },
+    }),
+  );
+  await page.reload();
+  await page.locator('page-rotas .rota').getByRole('button', { name: 'Ver Rotas' }).click();
+  await expect(page.getByText('Este endereço não pode ser aberto pelo aplicativo.')).toBeVisible();
+
+  await page.unroute('**/apis_aplicativo_ponte?*uri=listas%2Frotas*');
+  await page.route('**/apis_aplicativo_ponte?*uri=listas%2Frotas*', (rota) => rota.abort());
+  await page.reload();
+  await expect(page.getByText('Não foi possível carregar as rotas.')).toBeVisible();
+});

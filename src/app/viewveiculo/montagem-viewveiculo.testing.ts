@@ -1,0 +1,173 @@
+/** Builds the live view for a unit test, with a fake map, store, client and clipboard. */
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+
+import { vi } from 'vitest';
+
+import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
+import {
+  MapaFalso,
+  MapaServiceFalso,
+  provedorMapaFalso,
+} from '../../providers/mapa/mapa-falso.testing';
+import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { UtilService } from '../../providers/util-service';
+import { VeiculoService } from '../../providers/veiculo-service';
+import { ViewveiculoPageModule } from './viewveiculo.module';
+import { ViewveiculoPage } from './viewveiculo.page';
+
+export const ARQUIVOS = 'http://arquivos.teste';
+export const PASTA = `${ARQUIVOS}/imagens/sistemarastreador/icones_mapa21`;
+
+export const ULTIMA: UltimaComunicacao = {
+  latitudeDecimalDegrees: -19.938,
+  longitudeDecimalDegrees: -43.934,
+  direcao: 90,
+  speed: 30,
+  display_name: { road: 'Avenida do Contorno', city: 'Belo Horizonte', state: 'MG' },
+};
+
+export const VEICULO: Veiculo = {
+  imei: '868183042215094',
+  placa: 'QUV2B58',
+  tipo: 1,
+  last_comunication: ULTIMA,
+};
+
+export const posicao = (lat: number, lng: number, direcao = 45): UltimaComunicacao => ({
+  latitudeDecimalDegrees: lat,
+  longitudeDecimalDegrees: lng,
+  direcao,
+});
+
+export interface Montagem {
+  itens?: Record<string, string>;
+  estado?: unknown;
+  falhas?: number;
+  /** The summary request's answers, one per call (the last one repeats); an Error fails it. */
+  relatorios?: unknown[];
+  /** The clipboard fails. */
+  copiaFalha?: boolean;
+  /** The last-positions answers, one per request (the last repeats); an Error fails, PENDENTE never answers. */
+  ultimas?: unknown[];
+}
+
+/** A request that never answers. */
+export const PENDENTE = Symbol('pendente');
+
+/** Frames every 16 ms of (fake) time, counted. */
+export class RelogioFalso {
+  pedidos = 0;
+  agora = () => Date.now();
+  pedir = (quadro: () => void) => {
+    this.pedidos += 1;
+    return setTimeout(quadro, 16) as unknown as number;
+  };
+  cancelar = (id: number) => clearTimeout(id);
+}
+
+export async function montar({
+  itens = {},
+  estado = { idVeiculo: VEICULO },
+  falhas = 0,
+  relatorios = [{ success: true, logs: [] }],
+  copiaFalha = false,
+  ultimas = [PENDENTE],
+}: Montagem = {}) {
+  const persistencia = new PersistenciaMemoria(itens);
+  const mapas = new MapaServiceFalso();
+  mapas.falhas = falhas;
+  const util = {
+    showToast: vi.fn().mockResolvedValue(undefined),
+    obterHostFilesDaApi: () => ARQUIVOS,
+  };
+  const nav = { back: vi.fn(), navigateForward: vi.fn().mockResolvedValue(true) };
+  let chamada = 0;
+  let consulta = 0;
+  const relogio = new RelogioFalso();
+  const veiculos = {
+    buscaUltimas: vi.fn(() => {
+      const resposta = ultimas[Math.min(consulta++, ultimas.length - 1)];
+      if (resposta === PENDENTE) return new Promise(() => undefined);
+      return resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta);
+    }),
+    relatorioVeiculo: vi.fn(() => {
+      const resposta = relatorios[Math.min(chamada++, relatorios.length - 1)];
+      return resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta);
+    }),
+  };
+  const areaTransferencia = {
+    copiar: vi.fn(() => (copiaFalha ? Promise.reject(new Error('negado')) : Promise.resolve())),
+  };
+  TestBed.configureTestingModule({
+    imports: [ViewveiculoPageModule],
+    providers: [
+      provideIonic(),
+      { provide: PERSISTENCIA, useValue: persistencia },
+      { provide: UtilService, useValue: util },
+      { provide: NavController, useValue: nav },
+      provedorMapaFalso(mapas),
+      { provide: VeiculoService, useValue: veiculos },
+      { provide: AreaTransferenciaService, useValue: areaTransferencia },
+      { provide: RELOGIO_QUADROS, useValue: relogio },
+    ],
+  });
+  await TestBed.inject(ArmazenamentoService).carregar();
+  history.replaceState(estado, '');
+  const fixture: ComponentFixture<ViewveiculoPage> = TestBed.createComponent(ViewveiculoPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const pagina = fixture.componentInstance;
+  const raiz = fixture.nativeElement as HTMLElement;
+  const texto = () => {
+    fixture.detectChanges();
+    return raiz.textContent ?? '';
+  };
+  const toasts = () => util.showToast.mock.calls.map((c) => c[0] as string);
+  const armazenamento = TestBed.inject(ArmazenamentoService);
+  /** A stored key once the store has written it. */
+  const guardado = async (chave: string) => {
+    await armazenamento.gravado();
+    return persistencia.itens[chave];
+  };
+  return {
+    fixture,
+    pagina,
+    raiz,
+    persistencia,
+    mapas,
+    util,
+    nav,
+    veiculos,
+    areaTransferencia,
+    relogio,
+    texto,
+    toasts,
+    guardado,
+  };
+}
+
+export const mapaDe = (mapas: MapaServiceFalso): MapaFalso => mapas.atual!;
+
+/** A second screen in a fresh test module. */
+export async function montarDeNovo(itens: Record<string, string>) {
+  TestBed.resetTestingModule();
+  return montar({ itens });
+}
+
+/** The words of an element as a member reads them, one blank between texts. */
+export function palavras(elemento: Element | null | undefined): string | undefined {
+  if (!elemento) return undefined;
+  const partes: string[] = [];
+  const caminhar = document.createTreeWalker(elemento, NodeFilter.SHOW_TEXT);
+  for (let no = caminhar.nextNode(); no; no = caminhar.nextNode()) {
+    const texto = no.textContent?.trim();
+    if (texto) partes.push(texto);
+  }
+  return partes.join(' ');
+}

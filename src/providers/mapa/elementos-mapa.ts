@@ -1,0 +1,99 @@
+import type { Map as MapaMapbox } from 'mapbox-gl';
+
+import type { BibliotecaMapa } from './biblioteca-mapa';
+import { ConteudoPopup, Coordenada, OpcoesMarcadorImagem } from './tipos-mapa';
+
+/** A picture marker of the library, as the view drives it. */
+export interface MarcadorDaBiblioteca {
+  mover(posicao: Coordenada): void;
+  girar(graus: number): void;
+  trocarImagem(imagem: string): void;
+  remove(): void;
+}
+
+/** An image element of the given size; a picture that fails shows the fallback once. */
+function imagemMarcador(opcoes: OpcoesMarcadorImagem): {
+  elemento: HTMLImageElement;
+  trocar: (imagem: string) => void;
+} {
+  const elemento = document.createElement('img');
+  elemento.width = opcoes.tamanho;
+  elemento.height = opcoes.tamanho;
+  elemento.alt = opcoes.rotulo ?? '';
+  elemento.draggable = false;
+  let naReserva = false;
+  elemento.addEventListener('error', () => {
+    if (!opcoes.reserva || naReserva) return;
+    naReserva = true;
+    elemento.src = opcoes.reserva;
+  });
+  const trocar = (imagem: string) => {
+    naReserva = false;
+    elemento.src = imagem;
+  };
+  trocar(opcoes.imagem);
+  return { elemento, trocar };
+}
+
+export function criarMarcadorImagem(
+  biblioteca: BibliotecaMapa,
+  mapa: MapaMapbox,
+  opcoes: OpcoesMarcadorImagem,
+  naZona: (acao: () => void) => void,
+): MarcadorDaBiblioteca {
+  const { elemento, trocar } = imagemMarcador(opcoes);
+  const { aoTocar } = opcoes;
+  if (aoTocar) {
+    elemento.style.cursor = 'pointer';
+    elemento.addEventListener('click', (evento) => {
+      evento.stopPropagation();
+      naZona(aoTocar);
+    });
+  }
+  const marcador = new biblioteca.mapbox.Marker({
+    element: elemento,
+    rotation: opcoes.rotacao ?? 0,
+    rotationAlignment: 'map',
+    offset: opcoes.deslocamento ? [...opcoes.deslocamento] : undefined,
+  })
+    .setLngLat([opcoes.posicao.longitude, opcoes.posicao.latitude])
+    .addTo(mapa);
+  return {
+    mover: (p) => void marcador.setLngLat([p.longitude, p.latitude]),
+    girar: (graus) => void marcador.setRotation(graus),
+    trocarImagem: trocar,
+    remove: () => void marcador.remove(),
+  };
+}
+
+/** The popup's content from text nodes only: server text is never read as markup. */
+function conteudoPopup(conteudo: ConteudoPopup): DocumentFragment {
+  const fragmento = document.createDocumentFragment();
+  if (conteudo.titulo !== undefined) {
+    const titulo = document.createElement('strong');
+    titulo.textContent = conteudo.titulo;
+    fragmento.append(titulo);
+  }
+  for (const linha of conteudo.linhas ?? []) {
+    if (fragmento.childNodes.length) fragmento.append(document.createElement('br'));
+    fragmento.append(document.createTextNode(linha));
+  }
+  return fragmento;
+}
+
+export function criarPopup(
+  biblioteca: BibliotecaMapa,
+  mapa: MapaMapbox,
+  posicao: [number, number],
+  conteudo: ConteudoPopup,
+): { remove(): void } {
+  const popup = new biblioteca.mapbox.Popup({
+    closeOnClick: false,
+    closeOnMove: false,
+    closeButton: false,
+  })
+    .setLngLat(posicao)
+    .setDOMContent(conteudoPopup(conteudo))
+    .addTo(mapa);
+  return { remove: () => void popup.remove() };
+}

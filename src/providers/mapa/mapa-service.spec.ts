@@ -1,0 +1,238 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { PersistenciaMemoria } from '../persistencia-memoria.testing';
+import { ARQUIVOS_TESTE, cabecalhosDe, provedoresDeCliente } from '../provedores-teste.testing';
+import { BibliotecaMapa, CARREGAR_BIBLIOTECA_MAPA } from './biblioteca-mapa';
+import { LIMITE_CARGA_MAPA_MS, MapaService } from './mapa-service';
+import { FalhaMapa, VistaMapa } from './tipos-mapa';
+
+const TOKEN = 'pk.segredo-de-teste';
+const URL_TOKEN = `${ARQUIVOS_TESTE}/api/ram_mapbox2`;
+
+type Ouvinte = (evento?: unknown) => void;
+
+/** A stand-in for the library's map: it records its options and the calls on it. */
+class MapaDaBiblioteca {
+  static criados: MapaDaBiblioteca[] = [];
+  readonly chamadas: string[] = [];
+  readonly camadas = new Map<string, unknown>();
+  readonly fontes = new Map<string, unknown>();
+  private readonly ouvintes: { nome: string; ouvinte: Ouvinte; umaVez: boolean }[] = [];
+
+  constructor(readonly opcoes: Record<string, unknown>) {
+    MapaDaBiblioteca.criados.push(this);
+  }
+
+  on(nome: string, ...resto: unknown[]) {
+    this.ouvintes.push({ nome, ouvinte: resto.at(-1) as Ouvinte, umaVez: false });
+    return this;
+  }
+  once(nome: string, ouvinte: Ouvinte) {
+    this.ouvintes.push({ nome, ouvinte, umaVez: true });
+    return this;
+  }
+  off() {
+    return this;
+  }
+  emitir(nome: string, evento?: unknown) {
+    for (const o of [...this.ouvintes].filter((x) => x.nome === nome)) {
+      if (o.umaVez) this.ouvintes.splice(this.ouvintes.indexOf(o), 1);
+      o.ouvinte(evento);
+    }
+  }
+  setFog(fog: unknown) {
+    this.chamadas.push(`setFog ${JSON.stringify(fog)}`);
+  }
+  addControl(_: unknown, posicao: string) {
+    this.chamadas.push(`addControl ${posicao}`);
+  }
+  setStyle(estilo: string) {
+    this.chamadas.push(`setStyle ${estilo}`);
+    this.camadas.clear();
+    this.fontes.clear();
+  }
+  addSource(id: string, fonte: unknown) {
+    this.fontes.set(id, fonte);
+  }
+  getSource(id: string) {
+    return this.fontes.get(id);
+  }
+  removeSource(id: string) {
+    this.fontes.delete(id);
+  }
+  addLayer(camada: { id: string }) {
+    this.camadas.set(camada.id, camada);
+  }
+  getLayer(id: string) {
+    return this.camadas.get(id);
+  }
+  removeLayer(id: string) {
+    this.camadas.delete(id);
+  }
+  resize() {
+    this.chamadas.push('resize');
+  }
+  remove() {
+    this.chamadas.push('remove');
+  }
+}
+
+function bibliotecaFalsa(): BibliotecaMapa & { mapbox: { baseApiUrl?: string } } {
+  return {
+    mapbox: {
+      Map: MapaDaBiblioteca,
+      GeolocateControl: class {
+        constructor(readonly opcoes: unknown) {}
+      },
+    },
+    circulo: () => ({ geometry: { coordinates: [] } }),
+  } as unknown as BibliotecaMapa & { mapbox: { baseApiUrl?: string } };
+}
+
+function criar() {
+  MapaDaBiblioteca.criados = [];
+  const persistencia = new PersistenciaMemoria();
+  const biblioteca = bibliotecaFalsa();
+  TestBed.configureTestingModule({
+    providers: [
+      ...provedoresDeCliente(persistencia),
+      { provide: CARREGAR_BIBLIOTECA_MAPA, useValue: () => Promise.resolve(biblioteca) },
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const container = document.createElement('div');
+  const abrir = () =>
+    TestBed.inject(MapaService).abrir({
+      container,
+      estilo: 'rua',
+      centro: { latitude: -19.93, longitude: -43.94 },
+      zoom: 17,
+      posicaoPropria: true,
+    });
+  return { http, persistencia, biblioteca, abrir };
+}
+
+/** Lets the start's promise chain run to the map's creation. */
+async function ateCriar(quantos = 1): Promise<MapaDaBiblioteca> {
+  await vi.waitFor(() => expect(MapaDaBiblioteca.criados.length).toBe(quantos));
+  return MapaDaBiblioteca.criados[quantos - 1];
+}
+
+describe('MapaService', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  it('fetches a new token at each start, hands it to the map only, and never stores or logs it', async () => {
+    const { http, persistencia, abrir } = criar();
+    const console$ = ['log', 'info', 'warn', 'error', 'debug'].map((nivel) =>
+      vi.spyOn(console, nivel as 'log'),
+    );
+    for (const n of [1, 2]) {
+      const aberto = abrir();
+      const pedido = http.expectOne(URL_TOKEN);
+      expect(pedido.request.method).toBe('GET');
+      expect(cabecalhosDe(pedido)).toEqual({});
+      pedido.flush({ group: { token: `${TOKEN}-${n}` } });
+      const mapa = await ateCriar(n);
+      expect(mapa.opcoes['accessToken']).toBe(`${TOKEN}-${n}`);
+      mapa.emitir('load');
+      await aberto;
+    }
+    const registrado = console$.flatMap((espiao) => espiao.mock.calls.flat().map(String));
+    expect(registrado.join(' ')).not.toContain(TOKEN);
+    expect(JSON.stringify(persistencia.itens) + persistencia.gravacoes.join()).not.toContain(TOKEN);
+  });
+
+  it('gives the library the demo API base, the street style, centre and zoom, then fog and the own-position control', async () => {
+    const { http, biblioteca, abrir } = criar();
+    const aberto = abrir();
+    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    const mapa = await ateCriar();
+    expect(biblioteca.mapbox.baseApiUrl).toBe('http://127.0.0.1:4400/mapbox');
+    expect(mapa.opcoes).toMatchObject({
+      style: 'http://127.0.0.1:4400/mapa/estilos/rua.json',
+      center: [-43.94, -19.93],
+      zoom: 17,
+    });
+    expect(mapa.chamadas).toEqual(['addControl top-left']);
+    mapa.emitir('load');
+    const vista = await aberto;
+    expect(mapa.chamadas).toContain('setFog {}');
+
+    vista.trocarEstilo('satelite');
+    expect(mapa.chamadas).toContain('setStyle http://127.0.0.1:4400/mapa/estilos/satelite.json');
+  });
+
+  it.each([
+    [
+      'a failed token request',
+      (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' }),
+    ],
+    ['an answer without group', (p: TestRequest) => p.flush({})],
+    ['an empty token', (p: TestRequest) => p.flush({ group: { token: '' } })],
+    ['a token that is not text', (p: TestRequest) => p.flush({ group: { token: 7 } })],
+    ['a null answer', (p: TestRequest) => p.flush(null)],
+  ])('fails once, creating no map, on %s', async (_, responder) => {
+    const { http, abrir } = criar();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const aberto = abrir();
+    responder(http.expectOne(URL_TOKEN));
+    await expect(aberto).rejects.toBeInstanceOf(FalhaMapa);
+    expect(MapaDaBiblioteca.criados).toHaveLength(0);
+  });
+
+  it('fails and releases the map when the style does not load; a tile error does not end the start', async () => {
+    const { http, abrir } = criar();
+    const aberto = abrir();
+    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    const mapa = await ateCriar();
+    mapa.emitir('error', { sourceId: 'ruas', error: new Error('tile') });
+    mapa.emitir('error', { error: new Error('404 estilo') });
+    await expect(aberto).rejects.toThrow(FalhaMapa);
+    expect(mapa.chamadas).toContain('remove');
+  });
+
+  it('fails when the map has not loaded within the time limit', async () => {
+    vi.useFakeTimers();
+    const { http, abrir } = criar();
+    const aberto = abrir();
+    const falha = expect(aberto).rejects.toThrow('não carregou a tempo');
+    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    await vi.advanceTimersByTimeAsync(0);
+    const mapa = MapaDaBiblioteca.criados[0];
+    await vi.advanceTimersByTimeAsync(LIMITE_CARGA_MAPA_MS);
+    await falha;
+    expect(mapa.chamadas).toContain('remove');
+    mapa.emitir('load');
+  });
+
+  it('draws again, after a style switch, what the screen had drawn', async () => {
+    const { http, abrir } = criar();
+    const aberto = abrir();
+    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    const mapa = await ateCriar();
+    mapa.emitir('load');
+    const vista: VistaMapa = await aberto;
+    vista.desenharLinha('rota', [{ latitude: -19.9, longitude: -43.9 }], {
+      cor: '#004E5B',
+      largura: 10,
+    });
+    vista.desenharPoligono('cerca', [{ latitude: -19.9, longitude: -43.9 }], {
+      cor: '#f00',
+      contorno: { id: 'contorno', cor: '#000', largura: 1 },
+    });
+    vista.trocarEstilo('satelite');
+    expect(mapa.camadas.size).toBe(0);
+    mapa.emitir('style.load');
+    expect([...mapa.camadas.keys()]).toEqual(['rota', 'cerca', 'contorno']);
+    expect([...mapa.fontes.keys()]).toEqual(['rota', 'cerca']);
+
+    vista.remover('cerca');
+    expect([...mapa.camadas.keys()]).toEqual(['rota']);
+    vista.liberar();
+    expect(mapa.chamadas.at(-1)).toBe('remove');
+  });
+});

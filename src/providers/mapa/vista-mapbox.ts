@@ -1,0 +1,386 @@
+import { NgZone } from '@angular/core';
+import type { GeoJSONSource, GeolocateControl, Map as MapaMapbox } from 'mapbox-gl';
+
+import type { BibliotecaMapa } from './biblioteca-mapa';
+import { criarMarcadorImagem, criarPopup } from './elementos-mapa';
+import {
+  ConteudoPopup,
+  Coordenada,
+  EstiloMapa,
+  EstiloPontos,
+  IconeDesenhado,
+  MarcadorArrastavel,
+  MarcadorImagem,
+  MovimentoCamera,
+  OpcoesMarcadorImagem,
+  PinturaArea,
+  PinturaLinha,
+  PontoDesenhado,
+  PopupMapa,
+  VistaMapa,
+} from './tipos-mapa';
+
+type SemDiferenca = Parameters<MapaMapbox['setStyle']>[1];
+
+type Geometria =
+  | { readonly type: 'LineString'; readonly coordinates: number[][] }
+  | { readonly type: 'Polygon'; readonly coordinates: number[][][] };
+
+interface Feicao {
+  readonly type: 'Feature';
+  readonly properties: Record<string, unknown>;
+  readonly geometry: Geometria | { readonly type: 'Point'; readonly coordinates: number[] };
+}
+
+/** One thing drawn under an id: how to add it to a style, and what it left there. */
+interface Desenho {
+  readonly camadas: readonly string[];
+  readonly aplicar: () => void;
+  readonly aoTocar?: (evento: { features?: { properties?: unknown }[] }) => void;
+}
+
+const MARCADOR_INERTE: MarcadorImagem = {
+  mover: () => undefined,
+  girar: () => undefined,
+  trocarImagem: () => undefined,
+  remover: () => undefined,
+};
+
+const lngLat = (c: Coordenada): [number, number] => [c.longitude, c.latitude];
+
+function fechado(pontos: readonly Coordenada[]): number[][] {
+  const anel = pontos.map(lngLat);
+  if (anel.length) anel.push(anel[0]);
+  return anel;
+}
+
+function feicao(geometry: Feicao['geometry'], properties: Record<string, unknown> = {}): Feicao {
+  return { type: 'Feature', properties, geometry };
+}
+
+function indiceDe(evento: { features?: { properties?: unknown }[] }): number {
+  const propriedades = evento.features?.[0]?.properties as { indice?: unknown } | undefined;
+  return typeof propriedades?.indice === 'number' ? propriedades.indice : -1;
+}
+
+/**
+ * A map of the library behind the app's `VistaMapa`. Every library call runs
+ * outside Angular's zone; callbacks to screens come back into it.
+ */
+export class VistaMapbox implements VistaMapa {
+  private readonly desenhos = new Map<string, Desenho>();
+  private readonly elementos = new Set<{ remove(): unknown }>();
+  private readonly imagens = new Map<string, HTMLImageElement | ImageBitmap | ImageData>();
+  private estiloPronto = true;
+  private liberada = false;
+
+  constructor(
+    private readonly mapa: MapaMapbox,
+    private readonly biblioteca: BibliotecaMapa,
+    private readonly estilos: Readonly<Record<EstiloMapa, string>>,
+    private readonly zona: NgZone,
+    private readonly posicaoPropria: GeolocateControl | null,
+    private readonly observador: ResizeObserver | null,
+  ) {
+    mapa.on('style.load', () => {
+      this.estiloPronto = true;
+      mapa.setFog({});
+      for (const desenho of this.desenhos.values()) desenho.aplicar();
+    });
+  }
+
+  trocarEstilo(estilo: EstiloMapa): void {
+    this.fora(() => {
+      this.estiloPronto = false;
+      // A full reload, so 'style.load' comes and what was drawn goes back on.
+      this.mapa.setStyle(this.estilos[estilo], { diff: false } as SemDiferenca);
+    });
+  }
+
+  adicionarMarcadorImagem(opcoes: OpcoesMarcadorImagem): MarcadorImagem {
+    if (this.liberada) return MARCADOR_INERTE;
+    const marcador = this.zona.runOutsideAngular(() =>
+      criarMarcadorImagem(this.biblioteca, this.mapa, opcoes, (acao) => this.zona.run(acao)),
+    );
+    this.elementos.add(marcador);
+    return {
+      mover: (p) => this.fora(() => marcador.mover(p)),
+      girar: (graus) => this.fora(() => marcador.girar(graus)),
+      trocarImagem: (imagem) => this.fora(() => marcador.trocarImagem(imagem)),
+      remover: () => this.fora(() => this.soltar(marcador)),
+    };
+  }
+
+  adicionarMarcadorArrastavel(
+    posicao: Coordenada,
+    aoSoltar?: (posicao: Coordenada) => void,
+  ): MarcadorArrastavel {
+    if (this.liberada)
+      return { posicao: () => posicao, mover: () => undefined, remover: () => undefined };
+    const marcador = this.zona.runOutsideAngular(() =>
+      new this.biblioteca.mapbox.Marker({ draggable: true })
+        .setLngLat(lngLat(posicao))
+        .addTo(this.mapa),
+    );
+    const atual = (): Coordenada => {
+      const { lat, lng } = marcador.getLngLat();
+      return { latitude: lat, longitude: lng };
+    };
+    if (aoSoltar) marcador.on('dragend', () => this.zona.run(() => aoSoltar(atual())));
+    this.elementos.add(marcador);
+    return {
+      posicao: atual,
+      mover: (p) => this.fora(() => void marcador.setLngLat(lngLat(p))),
+      remover: () => this.fora(() => this.soltar(marcador)),
+    };
+  }
+
+  abrirPopup(posicao: Coordenada, conteudo: ConteudoPopup): PopupMapa {
+    if (this.liberada) return { fechar: () => undefined };
+    const popup = this.zona.runOutsideAngular(() =>
+      criarPopup(this.biblioteca, this.mapa, lngLat(posicao), conteudo),
+    );
+    this.elementos.add(popup);
+    return { fechar: () => this.fora(() => this.soltar(popup)) };
+  }
+
+  desenharLinha(id: string, pontos: readonly Coordenada[], pintura: PinturaLinha): void {
+    const dados = feicao({ type: 'LineString', coordinates: pontos.map(lngLat) });
+    this.desenhar(id, [id], () => {
+      this.fonte(id, dados);
+      this.camada({
+        id,
+        type: 'line',
+        source: id,
+        layout: pintura.arredondada ? { 'line-join': 'round', 'line-cap': 'round' } : {},
+        paint: {
+          'line-color': pintura.cor,
+          'line-width': pintura.largura,
+          'line-opacity': pintura.opacidade ?? 1,
+        },
+      });
+    });
+  }
+
+  desenharPoligono(id: string, pontos: readonly Coordenada[], pintura: PinturaArea): void {
+    this.desenharArea(id, [fechado(pontos)], pintura);
+  }
+
+  desenharCirculo(id: string, centro: Coordenada, raioMetros: number, pintura: PinturaArea): void {
+    const poligono = this.biblioteca.circulo(lngLat(centro), raioMetros / 1000, {
+      steps: 64,
+      units: 'kilometers',
+    });
+    this.desenharArea(id, poligono.geometry.coordinates, pintura);
+  }
+
+  desenharPontos<P>(
+    id: string,
+    pontos: readonly PontoDesenhado<P>[],
+    estilo: EstiloPontos,
+    aoTocar?: (ponto: PontoDesenhado<P>) => void,
+  ): void {
+    const dados = pontos.map((p, indice) =>
+      feicao({ type: 'Point', coordinates: lngLat(p.posicao) }, { indice }),
+    );
+    this.desenhar(
+      id,
+      [id],
+      () => {
+        this.fonte(id, { type: 'FeatureCollection', features: dados });
+        this.camada({
+          id,
+          type: 'circle',
+          source: id,
+          paint: {
+            'circle-radius': estilo.raio,
+            'circle-color': estilo.cor,
+            'circle-stroke-color': estilo.corBorda ?? estilo.cor,
+            'circle-stroke-width': estilo.larguraBorda ?? 0,
+          },
+        });
+      },
+      aoTocar && ((evento) => pontos[indiceDe(evento)] && aoTocar(pontos[indiceDe(evento)])),
+    );
+  }
+
+  desenharIcones<P>(
+    id: string,
+    icones: readonly IconeDesenhado<P>[],
+    tamanho: number,
+    aoTocar?: (icone: IconeDesenhado<P>) => void,
+  ): void {
+    const enderecos = [...new Set(icones.map((i) => i.imagem))];
+    const nomeDe = (imagem: string) => `${id}:${enderecos.indexOf(imagem)}`;
+    const aplicar = () => {
+      if (!enderecos.every((e) => this.imagens.has(e))) return;
+      enderecos.forEach((endereco) => {
+        const nome = nomeDe(endereco);
+        if (!this.mapa.hasImage(nome)) this.mapa.addImage(nome, this.imagens.get(endereco)!);
+      });
+      const dados = icones.map((icone, indice) => {
+        const largura = this.imagens.get(icone.imagem)!.width || tamanho;
+        return feicao(
+          { type: 'Point', coordinates: lngLat(icone.posicao) },
+          {
+            indice,
+            imagem: nomeDe(icone.imagem),
+            rotacao: icone.rotacao ?? 0,
+            escala: tamanho / largura,
+          },
+        );
+      });
+      this.fonte(id, { type: 'FeatureCollection', features: dados });
+      this.camada({
+        id,
+        type: 'symbol',
+        source: id,
+        layout: {
+          'icon-image': ['get', 'imagem'],
+          'icon-rotate': ['get', 'rotacao'],
+          'icon-size': ['get', 'escala'],
+          'icon-rotation-alignment': 'map',
+          'icon-allow-overlap': true,
+          'icon-ignore-placement': true,
+        },
+      });
+    };
+    this.desenhar(
+      id,
+      [id],
+      aplicar,
+      aoTocar && ((evento) => icones[indiceDe(evento)] && aoTocar(icones[indiceDe(evento)])),
+    );
+    for (const endereco of enderecos.filter((e) => !this.imagens.has(e))) {
+      this.fora(() =>
+        this.mapa.loadImage(endereco, (erro, imagem) => {
+          if (erro || !imagem || this.liberada) return;
+          this.imagens.set(endereco, imagem);
+          if (this.desenhos.has(id) && this.estiloPronto) this.fora(aplicar);
+        }),
+      );
+    }
+  }
+
+  remover(id: string): void {
+    const desenho = this.desenhos.get(id);
+    if (!desenho) return;
+    this.desenhos.delete(id);
+    this.fora(() => {
+      if (desenho.aoTocar) this.mapa.off('click', id, desenho.aoTocar);
+      for (const camada of [...desenho.camadas].reverse()) {
+        if (this.mapa.getLayer(camada)) this.mapa.removeLayer(camada);
+      }
+      if (this.mapa.getSource(id)) this.mapa.removeSource(id);
+    });
+  }
+
+  tem(id: string): boolean {
+    return this.desenhos.has(id);
+  }
+
+  voarPara(destino: Coordenada, movimento: MovimentoCamera): void {
+    this.fora(() =>
+      this.mapa.flyTo({
+        center: lngLat(destino),
+        zoom: movimento.zoom,
+        duration: movimento.duracaoMs,
+        essential: movimento.essencial,
+      }),
+    );
+  }
+
+  saltarPara(destino: Coordenada, zoom?: number): void {
+    this.fora(() => this.mapa.jumpTo({ center: lngLat(destino), zoom }));
+  }
+
+  enquadrar(
+    cantos: readonly [Coordenada, Coordenada],
+    opcoes: { readonly margem?: number; readonly zoomMaximo?: number } = {},
+  ): void {
+    this.fora(() => {
+      const limites = new this.biblioteca.mapbox.LngLatBounds(
+        lngLat(cantos[0]),
+        lngLat(cantos[0]),
+      ).extend(lngLat(cantos[1]));
+      this.mapa.fitBounds(limites, { padding: opcoes.margem ?? 0, maxZoom: opcoes.zoomMaximo });
+    });
+  }
+
+  ativarPosicaoPropria(): void {
+    this.fora(() => this.posicaoPropria?.trigger());
+  }
+
+  liberar(): void {
+    if (this.liberada) return;
+    this.zona.runOutsideAngular(() => {
+      this.observador?.disconnect();
+      for (const elemento of this.elementos) elemento.remove();
+      this.elementos.clear();
+      this.desenhos.clear();
+      this.mapa.remove();
+    });
+    this.liberada = true;
+  }
+
+  private soltar(elemento: { remove(): unknown }): void {
+    elemento.remove();
+    this.elementos.delete(elemento);
+  }
+
+  private desenharArea(id: string, aneis: number[][][], pintura: PinturaArea): void {
+    const dados = feicao({ type: 'Polygon', coordinates: aneis });
+    const camadas = pintura.contorno ? [id, pintura.contorno.id] : [id];
+    this.desenhar(id, camadas, () => {
+      this.fonte(id, dados);
+      this.camada({
+        id,
+        type: 'fill',
+        source: id,
+        paint: { 'fill-color': pintura.cor, 'fill-opacity': pintura.opacidade ?? 1 },
+      });
+      if (pintura.contorno) {
+        this.camada({
+          id: pintura.contorno.id,
+          type: 'line',
+          source: id,
+          paint: { 'line-color': pintura.contorno.cor, 'line-width': pintura.contorno.largura },
+        });
+      }
+    });
+  }
+
+  /** Replaces what the id held; drawn now when the style is ready, else at its load. */
+  private desenhar(
+    id: string,
+    camadas: readonly string[],
+    aplicar: () => void,
+    aoTocar?: (evento: { features?: { properties?: unknown }[] }) => void,
+  ): void {
+    if (this.liberada) return;
+    this.remover(id);
+    const tocar =
+      aoTocar &&
+      ((evento: { features?: { properties?: unknown }[] }) => this.zona.run(() => aoTocar(evento)));
+    this.desenhos.set(id, { camadas, aplicar: () => this.fora(aplicar), aoTocar: tocar });
+    this.fora(() => {
+      if (tocar) this.mapa.on('click', id, tocar);
+      if (this.estiloPronto) aplicar();
+    });
+  }
+
+  private fonte(id: string, dados: object): void {
+    const existente = this.mapa.getSource(id) as GeoJSONSource | undefined;
+    if (existente) existente.setData(dados as Parameters<GeoJSONSource['setData']>[0]);
+    else this.mapa.addSource(id, { type: 'geojson', data: dados as never });
+  }
+
+  private camada(definicao: Parameters<MapaMapbox['addLayer']>[0]): void {
+    if (!this.mapa.getLayer(definicao.id)) this.mapa.addLayer(definicao);
+  }
+
+  /** Runs library work outside the zone; a freed map does nothing. */
+  private fora(acao: () => void): void {
+    if (!this.liberada) this.zona.runOutsideAngular(acao);
+  }
+}
