@@ -14,6 +14,7 @@ import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteControles } from './controles';
 import { rotasContratos } from './contratos';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
+import { rotasFrota } from './frota';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
@@ -58,6 +59,7 @@ export const ROTAS: Rota[] = [
   ...rotasAvaliacao,
   ...rotasFaturas,
   ...rotasContratos,
+  ...rotasFrota,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
