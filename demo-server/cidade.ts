@@ -84,10 +84,6 @@ export function rumo(de: LatLng, para: LatLng): number {
   return Math.round(((Math.atan2(leste, norte) * 180) / Math.PI + 360) % 360);
 }
 
-export function distanciaM(a: LatLng, b: LatLng): number {
-  return Math.hypot((a[0] - b[0]) * METROS_POR_GRAU_LAT, (a[1] - b[1]) * METROS_POR_GRAU_LNG);
-}
-
 const N = Math.floor(RAIO_M / QUADRA_M);
 const ehAvenida = (k: number) => k % AVENIDA_A_CADA === 0;
 const nomeU = (j: number) =>

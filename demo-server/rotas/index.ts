@@ -27,10 +27,9 @@ import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
-import { rotasPonteVistorias, rotasVistorias } from './vistorias';
-import { rotasPonteTrajetos } from './trajetos';
 import { rotasPontePosicoes } from './posicoes';
 import { rotasPaginasRotas, rotasPonteRotasNomeadas } from './rotas-nomeadas';
+import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 // Each screen's work adds here the answers of the operations it calls.
 
@@ -75,12 +74,11 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPontePosicoes,
+  ...rotasPonteRotasNomeadas,
   ...rotasPonteControles,
   ...rotasPonteCadastroVeiculos,
   ...rotasPonteRelatorios,
   ...rotasPonteVistorias,
   ...rotasPonteFaturas,
-  ...rotasPonteTrajetos,
-  ...rotasPontePosicoes,
-  ...rotasPonteRotasNomeadas,
 ];

@@ -1,7 +1,7 @@
+import { veiculoDaBancada } from '../bancada-mapa';
+import { percursoPelasEsquinas, rumo } from '../cidade';
 import { registrarEstado } from '../estado';
 import { veiculosDoMembro } from '../estado-veiculos';
-import { percursoPelasEsquinas, rumo } from '../cidade';
-import { veiculoDaBancada } from '../bancada-mapa';
 import { TOKEN_BANCADA_MAPA } from '../sessoes';
 import { DESVIO_POR_INDICE_MS } from '../veiculos-demo';
 import { veiculos } from '../fixtures';

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { lerArmazenamento } from '../helpers/armazenamento';
+import { SESSAO_CARTOES } from '../helpers/sessoes';
 import { abrirViewveiculo } from '../helpers/viewveiculo';
 
 const ULTIMAS = '**/microservices_ponte?*';
@@ -121,21 +122,10 @@ test('the line button stores its choice; the last-positions button draws the las
   await expect(page.getByText('Ultimas 10 posições carregadas!')).toBeVisible();
 });
 
-const CARTOES = {
-  hash: '9a883c33eb31ea132f23c038b1877e412ff9680e',
-  id_cliente: '4817',
-  apelido: 'quorv',
-  root: 'shortcuts',
-  url_padrao: 'http://demo-tenant.local:8890/',
-  tem_rotas: 'true',
-  pushNotifications: 'false',
-  cor: '#1f6f8b',
-};
-
 test('the route list shows the three routes and opens their pages; bad links and loads are told', async ({
   page,
 }) => {
-  await semearArmazenamento(page, CARTOES);
+  await semearArmazenamento(page, { ...SESSAO_CARTOES, tem_rotas: 'true', cor: '#1f6f8b' });
   await page.goto('/rotas');
   const linhas = page.locator('page-rotas .rota');
   await expect(linhas).toHaveCount(3);
