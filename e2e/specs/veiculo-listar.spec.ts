@@ -2,27 +2,42 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-import { SESSAO_PAINEL, abrirViewveiculo } from '../helpers/viewveiculo';
+import { SESSAO_PAINEL_ENTRADA } from '../helpers/sessoes';
+import { abrirViewveiculo } from '../helpers/viewveiculo';
 
 // The vehicle-dashboard member's five vehicles all report; the fleet map's request
 // (limite "9999") gains one that never has, so it can be seen to be left out.
 const PLACAS = ['QUV2B58', 'HMG3047', 'SHB4C90', 'OPL6218', 'RGQ9D73'];
 const SEM_RELATO = { imei: '000000000000001', placa: 'NUN0000', tipo: 1, last_comunication: null };
 
+const LONGE = { latitudeDecimalDegrees: -19.9, longitudeDecimalDegrees: -43.95 };
+
 const daFrota = (url: string) => url.includes('uri=dashboard8') && url.includes('limite');
 
-async function comVeiculoSemRelato(rota: Route): Promise<void> {
-  const resposta = await rota.fetch();
-  const corpo = await resposta.json();
-  await rota.fulfill({
-    response: resposta,
-    json: { ...corpo, vehicles: [...corpo.vehicles, SEM_RELATO] },
-  });
+/**
+ * Adds the vehicle without a report; the fit's request gets the load's answer again,
+ * so the plates stand exactly where the moving demo vehicles were drawn.
+ */
+function comVeiculoSemRelato(): (rota: Route) => Promise<void> {
+  let primeira: unknown = null;
+  return async (rota) => {
+    if (!primeira) {
+      const corpo = await (await rota.fetch()).json();
+      // QUV2B58 stands apart from the others, so a tap at its plate reaches it alone.
+      const vehicles = corpo.vehicles.map((v: { placa: string; last_comunication: object }) =>
+        v.placa === 'QUV2B58'
+          ? { ...v, last_comunication: { ...v.last_comunication, ...LONGE } }
+          : v,
+      );
+      primeira = { ...corpo, vehicles: [...vehicles, SEM_RELATO] };
+    }
+    await rota.fulfill({ json: primeira });
+  };
 }
 
 async function abrirPeloFiltro(page: Page): Promise<void> {
-  await page.route((url) => daFrota(url.href), comVeiculoSemRelato);
-  await semearArmazenamento(page, SESSAO_PAINEL);
+  await page.route((url) => daFrota(url.href), comVeiculoSemRelato());
+  await semearArmazenamento(page, { ...SESSAO_PAINEL_ENTRADA, menuinicial_app: '0' });
   await page.goto('/principal');
   await expect(page.locator('page-principal .veiculo').first()).toBeVisible();
   await page.locator('page-principal').getByRole('button', { name: 'Filtros' }).click();
@@ -88,10 +103,6 @@ test('"Ver Todos no Mapa" shows the whole fleet: plates, card with address and d
   await placas.click();
   await expect(popups(page)).toHaveCount(0);
 
-  // At the fleet's zoom the icons overlap: zoom in around the vehicle, which stays under the pointer.
-  await page.mouse.move(quv.x, quv.y - 4);
-  for (let i = 0; i < 14; i++) await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(2000);
   await page.mouse.click(quv.x, quv.y - 4);
   const cartao = tela(page).locator('.cartao');
   await expect(cartao).toContainText(
@@ -138,7 +149,7 @@ test('a failed vehicles request says so in place of the spinner', async ({ page 
     (url) => daFrota(url.href),
     (rota) => rota.fulfill({ status: 500, body: '' }),
   );
-  await semearArmazenamento(page, SESSAO_PAINEL);
+  await semearArmazenamento(page, { ...SESSAO_PAINEL_ENTRADA, menuinicial_app: '0' });
   await page.goto('/veiculo-listar');
   await expect(tela(page).getByText('Não foi possível carregar os veículos.')).toBeVisible();
   await expect(tela(page).locator('ion-spinner')).toHaveCount(0);

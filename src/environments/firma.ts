@@ -14,6 +14,7 @@ export const FIRMA: Omit<
   | 'estiloMapaRua'
   | 'estiloMapaSatelite'
   | 'mapaApiBase'
+  | 'hostScriptMapa'
   | 'buscaMapaPublico'
   | 'compartilhamentoRotas'
 > = {
