@@ -86,16 +86,24 @@ test('"Ver Todos no Mapa" shows the whole fleet: plates, card with address and d
   await expect(popups(page)).toHaveCount(PLACAS.length);
   expect((await popups(page).allTextContents()).sort()).toEqual([...PLACAS].sort());
   const mapa = (await tela(page).locator('.mapa').boundingBox())!;
-  const dentro = async () => {
-    for (let i = 0; i < PLACAS.length; i++) {
-      const { x, y } = await pontaDe(page, i);
-      if (x <= mapa.x || x >= mapa.x + mapa.width || y <= mapa.y || y >= mapa.y + mapa.height) {
-        return false;
-      }
-    }
-    return true;
+  // The fit's flight has ended when two readings a moment apart agree; then every plate is inside.
+  let anterior = '';
+  const parado = async () => {
+    const pontas = [];
+    for (let i = 0; i < PLACAS.length; i++) pontas.push(await pontaDe(page, i));
+    const leitura = JSON.stringify(pontas);
+    const igual = leitura === anterior;
+    anterior = leitura;
+    return igual;
   };
-  await expect.poll(dentro, { timeout: 10_000 }).toBe(true);
+  await expect.poll(parado, { timeout: 15_000, intervals: [500] }).toBe(true);
+  for (let i = 0; i < PLACAS.length; i++) {
+    const { x, y } = await pontaDe(page, i);
+    expect(x).toBeGreaterThan(mapa.x);
+    expect(x).toBeLessThan(mapa.x + mapa.width);
+    expect(y).toBeGreaterThan(mapa.y);
+    expect(y).toBeLessThan(mapa.y + mapa.height);
+  }
   await page.screenshot({ path: testInfo.outputPath('frota.png') });
 
   const textos = await popups(page).allTextContents();
