@@ -23,6 +23,14 @@ export interface Ambiente {
   /** The firm and administrator that the external sales sign-up page is opened for. */
   readonly cadastroExterno: { readonly empresa: string; readonly idAdmin: string };
 
+  /**
+   * The card service's transmission form: the digit that stands for each digit 0-9 of the
+   * security code, and the order in which the number's four groups are sent. The card service
+   * reads cards back with the same two values.
+   */
+  readonly cartaoSubstituicaoDigitos: string;
+  readonly cartaoOrdemGrupos: readonly [number, number, number, number];
+
   /** The maker's web host: bridge, default API base and file host. */
   readonly hostWeb: Endereco;
   /** The invoice panel. */

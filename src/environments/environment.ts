@@ -4,6 +4,9 @@ import { FIRMA } from './firma';
 // Outside addresses are this firm build's own; another firm's build sets its own values.
 export const environment: Ambiente = {
   ...FIRMA,
+  // The card service's own transmission values for this firm.
+  cartaoSubstituicaoDigitos: '7391046825',
+  cartaoOrdemGrupos: [2, 0, 3, 1],
 
   hostWeb: { esquema: 'https', host: 'app.quorv.com.br' },
   hostPelko: { esquema: 'https', host: 'pelko.quorv.com.br' },

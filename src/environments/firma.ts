@@ -6,6 +6,8 @@ export const FIRMA: Omit<
   | 'hostWeb'
   | 'hostPelko'
   | 'hostPelkoPagamento'
+  | 'cartaoSubstituicaoDigitos'
+  | 'cartaoOrdemGrupos'
   | 'hostKro'
   | 'hostSga'
   | 'hostCep'

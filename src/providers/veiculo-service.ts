@@ -34,7 +34,7 @@ import {
   RespostaEndereco,
   UltimasPosicoes,
 } from './modelos/veiculo-relatorio';
-import { TransporteService } from './transporte-service';
+import { RequisicaoPreparada, TransporteService } from './transporte-service';
 import { OPERACOES_CONTROLES as CONTROLE } from './veiculo/operacoes-controles';
 import { OPERACOES_VEICULO as OP } from './veiculo/operacoes-veiculo';
 
@@ -45,6 +45,11 @@ export class VeiculoService {
 
   getVeiculos(entrada: EntradaVeiculos): Promise<RespostaDashboard> {
     return this.transporte.executar(OP.getVeiculos, entrada);
+  }
+
+  /** The dashboard's reload request as `getVeiculos` would send it, for the dashboard's worker. */
+  prepararVeiculos(entrada: EntradaVeiculos): RequisicaoPreparada {
+    return this.transporte.preparar(OP.getVeiculos, entrada);
   }
 
   getVeiculosTodos(entrada: EntradaVeiculosTodos): Promise<RespostaDashboard> {
