@@ -16,6 +16,7 @@ import { rotasPonteControles } from './controles';
 import { rotasContratos } from './contratos';
 import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
+import { rotasFrota } from './frota';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
@@ -63,6 +64,7 @@ export const ROTAS: Rota[] = [
   ...rotasAvaliacao,
   ...rotasFaturas,
   ...rotasContratos,
+  ...rotasFrota,
   ...rotasFaturamento,
 ];
 

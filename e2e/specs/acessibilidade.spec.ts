@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { limparEstadoDemo } from '../helpers/demo';
+import { abrirGoogle } from '../helpers/google';
 import { entrar } from '../helpers/login';
 
 // The accessibility walk: every built screen and dialog, as the demo members
@@ -317,6 +318,23 @@ const TELAS: readonly Tela[] = [
       pushNotifications: 'true',
     },
     abrir: rota('/banners', 'page-banners .banner'),
+  },
+  {
+    nome: 'fleet map, with the plates shown',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await rota('/veiculo-listar', 'page-veiculo-listar canvas.mapboxgl-canvas')(page);
+      await page.getByRole('button', { name: 'Placas dos veículos' }).click();
+      await expect(page.locator('page-veiculo-listar .mapboxgl-popup').first()).toBeVisible();
+    },
+  },
+  {
+    nome: 'second-engine live view',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await abrirGoogle(page);
+      await expect(page.locator('page-google .cartao-inferior')).toBeVisible();
+    },
   },
 ];
 

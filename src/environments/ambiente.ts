@@ -8,7 +8,7 @@ export interface Endereco {
 /** The build settings record: one per firm build, fixed at build time. */
 export interface Ambiente {
   readonly urlImageMovrel: string;
-  /** Map-service key that nothing reads; kept empty rather than shipped in the code. */
+  /** The second map service's key; kept empty rather than shipped in the code. */
   readonly apiKey: string;
   readonly color: string;
   readonly ip: string | false;
@@ -53,6 +53,8 @@ export interface Ambiente {
   readonly buscaMapaPublico: Endereco;
   /** The route-sharing page that a trip report's share link opens (path "/rotas/app/redirect"). */
   readonly compartilhamentoRotas: Endereco;
+  /** The second map service's script host; its script loads only over https with `apiKey` set. */
+  readonly hostScriptMapa: Endereco;
   /** API base of the map library; null keeps the library's own. */
   readonly mapaApiBase: string | null;
 }

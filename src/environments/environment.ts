@@ -19,6 +19,7 @@ export const environment: Ambiente = {
   estiloMapaRua: 'mapbox://styles/mapbox/streets-v11',
   estiloMapaSatelite: 'mapbox://styles/mapbox/satellite-v9',
   mapaApiBase: null,
+  hostScriptMapa: { esquema: 'https', host: 'maps.googleapis.com' },
   buscaMapaPublico: { esquema: 'https', host: 'www.google.com' },
   compartilhamentoRotas: { esquema: 'https', host: 'app.quorv.com.br' },
 };

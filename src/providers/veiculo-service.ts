@@ -28,7 +28,12 @@ import {
   TipoVeiculo,
 } from './modelos/veiculo-controles';
 import { RespostaDashboard, RespostaValidaDash } from './modelos/veiculo-dashboard';
-import { RelatorioVeiculo, RespostaEndereco, UltimasPosicoes } from './modelos/veiculo-relatorio';
+import {
+  EnderecoPosicaoFrota,
+  RelatorioVeiculo,
+  RespostaEndereco,
+  UltimasPosicoes,
+} from './modelos/veiculo-relatorio';
 import { RequisicaoPreparada, TransporteService } from './transporte-service';
 import { OPERACOES_CONTROLES as CONTROLE } from './veiculo/operacoes-controles';
 import { OPERACOES_VEICULO as OP } from './veiculo/operacoes-veiculo';
@@ -78,6 +83,11 @@ export class VeiculoService {
 
   getEndereco(entrada: EntradaEndereco): Promise<RespostaEndereco> {
     return this.transporte.executar(OP.getEndereco, entrada);
+  }
+
+  /** The address of a position, straight from the maker's web host. */
+  obterEndereco(entrada: EntradaEndereco): Promise<EnderecoPosicaoFrota> {
+    return this.transporte.executar(OP.obterEndereco, entrada);
   }
 
   relatorioVeiculo(entrada: EntradaRelatorio): Promise<RelatorioVeiculo> {

@@ -54,4 +54,13 @@ export const OPERACOES_VEICULO = {
     ],
   },
   getCercas: ponte('getCercas', 'cercas', ['token', 'imei']),
+  obterEndereco: {
+    tipo: 'direta',
+    nome: 'obterEndereco',
+    host: 'files',
+    verbo: 'GET',
+    caminho: '/bem/address/pravelune',
+    consulta: ['lat', 'lon'],
+    cabecalhos: 'nenhum',
+  },
 } satisfies Record<string, Operacao>;
