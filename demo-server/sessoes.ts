@@ -14,6 +14,14 @@ function membroDaFrota(token: string): MembroDemo | undefined {
   return { ...base, resposta: { ...base.resposta, hash: token, id_cliente: token } };
 }
 
+// A points shop of any size for its benchmark: "loja-N" signs in the card-grid member.
+const LOJA = /^loja-(\d{1,5})$/;
+
+function membroDaLoja(token: string): MembroDemo | undefined {
+  if (!LOJA.test(token)) return undefined;
+  return { ...membros[0], resposta: { ...membros[0].resposta, hash: token } };
+}
+
 // The live-view benchmark's member: one vehicle whose tracker reports a new fix at every request.
 export const TOKEN_BANCADA_MAPA = 'mapa-bancada';
 
@@ -25,7 +33,9 @@ function membroDaBancada(token: string): MembroDemo | undefined {
 
 export function membroDaSessao(token: unknown): MembroDemo | undefined {
   if (typeof token !== 'string') return undefined;
-  return sessoes.get(token) ?? membroDaFrota(token) ?? membroDaBancada(token);
+  return (
+    sessoes.get(token) ?? membroDaFrota(token) ?? membroDaLoja(token) ?? membroDaBancada(token)
+  );
 }
 
 export function abrirSessao(token: string, membro: MembroDemo): void {

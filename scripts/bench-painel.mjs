@@ -1,7 +1,10 @@
-// Benchmark of the vehicle dashboard: main-thread time from a dashboard8
-// answer to the painted list, for fleets of 10, 100 and 1000 vehicles, on the
-// first load and on a refresh that moves every vehicle. Run on demand with
-// `npm run bench` after `npm run build:demo`; it starts the demo back-end itself.
+// Benchmark of the vehicle dashboard for fleets of 10, 100 and 1000 vehicles
+// (demo token `frota-N`): the first load, timed from the navigation to the
+// painted list (so it includes the app's start at that route), and the
+// main-thread time of a refresh that moves every vehicle, from its answer to
+// the painted list, at desktop speed and with the CPU slowed 4× through the
+// DevTools protocol. Run on demand with `npm run bench` after
+// `npm run build:demo`; it starts the demo back-end itself and stops it at the end.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { setTimeout as esperar } from 'node:timers/promises';
@@ -9,11 +12,12 @@ import { setTimeout as esperar } from 'node:timers/promises';
 const PORTA_APP = 4319;
 const TAMANHOS = [10, 100, 1000];
 const RODADAS = 3;
+const RECARGAS_POR_RODADA = 3;
 
 const chromiumPath =
   process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
-// tsx passes the stop signal on to the server it runs.
+// A group of its own, so the back-end and the process tsx starts stop together.
 const servidor = spawn(
   process.execPath,
   [
@@ -24,25 +28,45 @@ const servidor = spawn(
     '--porta-app',
     String(PORTA_APP),
   ],
-  { stdio: 'ignore' },
+  { stdio: 'ignore', detached: true },
 );
-process.on('exit', () => servidor.kill('SIGTERM'));
-await esperar(4000);
+const pararServidor = () => {
+  try {
+    process.kill(-servidor.pid, 'SIGTERM');
+  } catch {
+    // Already stopped.
+  }
+};
+process.on('exit', pararServidor);
+let pronto = false;
+for (let tentativa = 0; tentativa < 100 && !pronto; tentativa++) {
+  pronto = await fetch(`http://127.0.0.1:${PORTA_APP}/`).then(
+    (r) => r.ok,
+    () => false,
+  );
+  if (!pronto) await esperar(200);
+}
+if (!pronto) {
+  console.error(`The demo back-end did not start: ports 4400 and ${PORTA_APP} must be free.`);
+  process.exit(1);
+}
 
 const navegador = await chromium.launch({
   executablePath: chromiumPath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 
-/** Main-thread busy time (ms) between the answer and two painted frames after the list shows `n` cards. */
-async function medir(page, cdp, n, gatilho) {
-  const resposta = page.waitForResponse((r) => r.url().includes('uri=dashboard8'));
-  await gatilho();
-  await resposta;
-  const inicio = (await cdp.send('Performance.getMetrics')).metrics.find(
-    (m) => m.name === 'TaskDuration',
-  ).value;
-  // Every vehicle is in the list, and the cards near the screen are drawn.
+const ocupado = async (cdp) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value *
+  1000;
+
+/** Every vehicle is in the list, the cards near the screen are drawn, and two frames are painted. */
+async function listaPintada(page, n) {
   await page.waitForFunction(
     (total) =>
       document
@@ -50,47 +74,91 @@ async function medir(page, cdp, n, gatilho) {
         ?.textContent?.includes(`Total de ${total} `) &&
       document.querySelectorAll('page-principal .veiculo .placa').length >= Math.min(total, 3),
     n,
+    { polling: 'raf' },
   );
   await page.evaluate(
     () => new Promise((fim) => requestAnimationFrame(() => requestAnimationFrame(fim))),
   );
-  const fim = (await cdp.send('Performance.getMetrics')).metrics.find(
-    (m) => m.name === 'TaskDuration',
-  ).value;
-  return (fim - inicio) * 1000;
 }
 
-const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
+/** Wall time (ms) from the navigation to the painted list. */
+async function primeiraCarga(page, n) {
+  const inicio = Date.now();
+  await page.goto(`http://127.0.0.1:${PORTA_APP}/principal`);
+  await listaPintada(page, n);
+  return Date.now() - inicio;
+}
 
-console.log('vehicles | first load (ms) | refresh moving every vehicle (ms)');
-for (const tamanho of TAMANHOS) {
+// A refresh ends on the page's thread after the answer event (the worker posts back later), so
+// its cost is the busy time of a window after the answer less that of an equal quiet window.
+const JANELA_MS = 1200;
+
+async function ocupadoNaJanela(cdp) {
+  const inicio = await ocupado(cdp);
+  await esperar(JANELA_MS);
+  return (await ocupado(cdp)) - inicio;
+}
+
+/** Main-thread busy time (ms) that the countdown's next reload adds, from its answer on. */
+async function recarga(page, cdp, n) {
+  // Waits for the answer of a reload that starts after this call.
+  await page.waitForResponse((r) => r.url().includes('uri=dashboard8'), { timeout: 30000 });
+  const comRecarga = await ocupadoNaJanela(cdp);
+  await listaPintada(page, n);
+  const quieta = await ocupadoNaJanela(cdp);
+  return Math.max(0, comRecarga - quieta);
+}
+
+function guardarSessao(n) {
+  const guardar = (chave, valor) => localStorage.setItem(`quorv:${chave}`, valor);
+  guardar('hash', `frota-${n}`);
+  guardar('id_cliente', `frota-${n}`);
+  guardar('root', 'principal');
+  guardar('pushNotifications', 'false');
+  guardar('tempo_dash', '4');
+  guardar('url_padrao', 'http://demo-tenant.local:8890/');
+  guardar('dados_cliente', JSON.stringify({ nome: 'Frota', tipo: 'U', cpf: '00000000000' }));
+}
+
+const faixa = (valores) => {
+  const o = [...valores].sort((a, b) => a - b);
+  return [o[0], o[Math.floor(o.length / 2)], o.at(-1)].map((v) => v.toFixed(1)).join(' / ');
+};
+
+async function medirTamanho(tamanho) {
   const cargas = [];
-  const recargas = [];
+  const recargas = { 1: [], 4: [] };
   for (let rodada = 0; rodada < RODADAS; rodada++) {
-    const page = await navegador.newPage({ viewport: { width: 412, height: 915 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`http://127.0.0.1:${PORTA_APP}/assets/icon/favicon.png`);
-    await page.evaluate((n) => {
-      const guardar = (chave, valor) => localStorage.setItem(`quorv:${chave}`, valor);
-      guardar('hash', `frota-${n}`);
-      guardar('id_cliente', `frota-${n}`);
-      guardar('root', 'principal');
-      guardar('pushNotifications', 'false');
-      guardar('tempo_dash', '15');
-      guardar('url_padrao', 'http://demo-tenant.local:8890/');
-      guardar('dados_cliente', JSON.stringify({ nome: 'Frota', tipo: 'U', cpf: '00000000000' }));
-    }, tamanho);
-    cargas.push(
-      await medir(page, cdp, tamanho, () => page.goto(`http://127.0.0.1:${PORTA_APP}/principal`)),
-    );
-    // The countdown's next turn reloads the list with every vehicle at a new position.
-    recargas.push(await medir(page, cdp, tamanho, () => Promise.resolve()));
-    await page.close();
+    for (const lentidao of [1, 4]) {
+      const page = await navegador.newPage({ viewport: { width: 412, height: 915 } });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await page.goto(`http://127.0.0.1:${PORTA_APP}/assets/icon/favicon.png`);
+      await page.evaluate(guardarSessao, tamanho);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: lentidao });
+      const carga = await primeiraCarga(page, tamanho);
+      if (lentidao === 1) cargas.push(carga);
+      // The countdown reloads the list every 4 s, every vehicle at a new position.
+      for (let i = 0; i < RECARGAS_POR_RODADA; i++)
+        recargas[lentidao].push(await recarga(page, cdp, tamanho));
+      await page.close();
+    }
   }
-  console.log(
-    `${String(tamanho).padStart(8)} | ${mediana(cargas).toFixed(1).padStart(15)} | ${mediana(recargas).toFixed(1)}`,
-  );
+  return { cargas, recargas };
 }
 
-await navegador.close();
+try {
+  console.log(
+    'vehicles | first load, navigation to painted list (ms) | refresh (ms) | refresh at 4× CPU (ms)',
+  );
+  console.log('         | min / median / max');
+  for (const tamanho of TAMANHOS) {
+    const { cargas, recargas } = await medirTamanho(tamanho);
+    console.log(
+      `${String(tamanho).padStart(8)} | ${faixa(cargas).padEnd(43)} | ${faixa(recargas[1]).padEnd(20)} | ${faixa(recargas[4])}`,
+    );
+  }
+} finally {
+  await navegador.close();
+  pararServidor();
+}

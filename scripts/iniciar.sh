@@ -12,7 +12,7 @@ fi
 MARCA=dist/demo/browser/.porta-api
 if [ ! -f "$MARCA" ] || [ "$(cat "$MARCA")" != "$PORTA_API" ] ||
   [ -n "$(find src angular.json tsconfig.json tsconfig.app.json package-lock.json -newer "$MARCA" -print -quit)" ]; then
-  npx ng build --configuration demo --define "PORTA_API_DEMO='${PORTA_API}'"
+  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo --define "PORTA_API_DEMO='${PORTA_API}'"
   echo "$PORTA_API" > "$MARCA"
 else
   echo "Demo já compilada e sem mudanças nas fontes desde então."

@@ -12,6 +12,8 @@ passo() {
 }
 passo "lint" npm run --silent lint
 passo "unit tests" npx ng test --watch=false --progress=false
+# Chunks are merged after bundling, so a screen loads in a few requests, not dozens.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 passo "production build (budget)" npx ng build --stats-json
 passo "initial bundle" node scripts/verificar-pacote-inicial.mjs
 passo "demo build" npx ng build --configuration demo

@@ -1,4 +1,5 @@
 import type { RotaPonte } from '../ponte';
+import { pontuacaoDe } from './loja-pontos';
 import { json, lerCorpo } from '../respostas';
 import type { Rota } from '../tipos';
 
@@ -74,7 +75,7 @@ export const rotasPonteContadores: RotaPonte[] = [
     caminho: 'apis_aplicativo_ponte',
     uri: 'get_pontos',
     token: 'token',
-    tratar: () => ({ success: true, msg: { pontos: 1250, a_vencer: 80 } }),
+    tratar: ({ membro }) => ({ success: true, msg: pontuacaoDe(membro!.resposta.id_cliente) }),
   },
   {
     caminho: 'brisel_ponte',

@@ -11,19 +11,24 @@ import { rotasBuscaMapa } from './busca-mapa';
 import { rotasConsentimento, rotasPonteConsentimento } from './consentimento';
 import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
+import { rotasPonteDependentes } from './dependentes';
 import { rotasPonteControles } from './controles';
 import { rotasContratos } from './contratos';
+import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
+import { rotasFrota } from './frota';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
 import { rotasPonteInicio } from './inicio';
 import { rotasParceiros } from './parceiros';
 import { rotasLogin } from './login';
+import { rotasPonteLojaPontos } from './loja-pontos';
 import { rotasMapa } from './mapa';
 import { rotasPontePainel } from './painel';
 import { rotasPerfil, rotasPontePerfil } from './perfil';
 import { rotasSessao } from './sessao';
+import { rotasVendas } from './vendas';
 import { rotasPonteRelatorios, rotasRelatorios } from './relatorios';
 import { rotasPonteTermos } from './termos';
 import { rotasPontePosicoes } from './posicoes';
@@ -34,6 +39,8 @@ import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 /** Routes answered directly, by path. */
 export const ROTAS: Rota[] = [
+  // Before the sales sign-up pages, which answer every other path under /web/vendas/.
+  ...rotasVendas,
   ...rotasImagensCartao,
   // Before the pictures: it serves the documents under the media folder.
   ...rotasAtendimentos,
@@ -57,6 +64,8 @@ export const ROTAS: Rota[] = [
   ...rotasAvaliacao,
   ...rotasFaturas,
   ...rotasContratos,
+  ...rotasFrota,
+  ...rotasFaturamento,
 ];
 
 /** Routes behind the bridge, by bridge path and uri. */
@@ -72,6 +81,8 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePerfil,
   ...rotasPonteContadores,
   ...rotasPonteInformativos,
+  ...rotasPonteLojaPontos,
+  ...rotasPonteDependentes,
   ...rotasPontePosicoes,
   ...rotasPonteRotasNomeadas,
   ...rotasPonteControles,
@@ -79,4 +90,5 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteRelatorios,
   ...rotasPonteVistorias,
   ...rotasPonteFaturas,
+  ...rotasPonteFaturamento,
 ];

@@ -148,11 +148,14 @@ export const rotasPontePainel: RotaPonte[] = [
       const busca = String(dados['placa'] ?? '');
       const ignicao = String(dados['ignicao'] ?? '');
       const offset = Number(dados['offset']) || 0;
+      // The fleet map asks for "9999" at once; the dashboard sends no limit and pages by ten.
+      const limite = Number(dados['limite']);
+      const tamanho = Number.isInteger(limite) && limite > 0 ? limite : TAMANHO_PAGINA;
       const escolhidos = todos.filter((v) => confere(v, busca, ignicao));
       return {
         ...painel,
         success: true,
-        vehicles: escolhidos.slice(offset, offset + TAMANHO_PAGINA),
+        vehicles: escolhidos.slice(offset, offset + tamanho),
       };
     },
   },

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { limparEstadoDemo } from '../helpers/demo';
+import { abrirGoogle } from '../helpers/google';
 import { entrar } from '../helpers/login';
 
 // The accessibility walk: every built screen and dialog, as the demo members
@@ -214,6 +215,99 @@ const TELAS: readonly Tela[] = [
     abrir: rota('/abastecimento', 'page-abastecimento ion-radio'),
   },
   {
+    nome: 'member card',
+    membro: CARTOES,
+    abrir: rota('/cartao-associado', 'page-cartao-associado ion-title'),
+  },
+  {
+    nome: 'discount club',
+    membro: CARTOES,
+    abrir: rota('/parceiros', 'page-parceiros app-cartao-parceiro'),
+  },
+  {
+    nome: 'health directory',
+    membro: CARTOES,
+    abrir: rota('/saude', 'page-saude app-cartao-parceiro'),
+  },
+  {
+    nome: 'points shop, product detail and exchange form',
+    membro: CARTOES,
+    abrir: async (page) => {
+      await page.locator('page-shortcuts .contadores.pontos').click();
+      await page.locator('page-shopping .produto').first().click();
+      await page.locator('page-product-detail ion-button.resgatar').click();
+      await expect(page.locator('page-product-exchange-form ion-input').first()).toBeVisible();
+    },
+  },
+  {
+    nome: 'exchange history',
+    membro: CARTOES,
+    abrir: rota('/exchange-history', 'page-exchange-history .troca'),
+  },
+  {
+    nome: 'dependants',
+    membro: CARTOES,
+    abrir: rota('/dependente-listar', 'page-dependente-listar .linha.dependente'),
+  },
+  {
+    nome: 'dependant form',
+    membro: CARTOES,
+    abrir: rota('/dependentes', 'page-dependentes ion-input'),
+  },
+  {
+    nome: 'support tickets',
+    membro: CARTOES,
+    abrir: rota('/atendimentos', 'page-atendimentos ion-card.atendimento'),
+  },
+  {
+    nome: 'a ticket chat with every kind of message',
+    membro: CARTOES,
+    abrir: async (page) => {
+      await rota('/atendimentos', 'page-atendimentos ion-card.atendimento')(page);
+      await page.locator('page-atendimentos ion-card.atendimento').nth(1).click();
+      await expect(page.locator('page-atendimentos-chat .balao')).toHaveCount(6, {
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'assistance contacts',
+    membro: CARTOES,
+    abrir: rota('/atendimentos24', 'page-atendimentos24 ion-card.contato'),
+  },
+  {
+    nome: 'claim events as a dialog of the dashboard',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page
+        .locator('page-principal')
+        .getByRole('button', { name: 'EVENTOS', exact: true })
+        .click();
+      await expect(page.locator('ion-modal page-eventos ion-card.evento').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  { nome: 'firm page', membro: CARTOES, abrir: rota('/empresa', 'page-empresa .firma') },
+  {
+    nome: "the member's files as a dialog of the dashboard",
+    membro: PAINEL,
+    abrir: async (page) => {
+      await page
+        .locator('page-principal')
+        .getByRole('button', { name: 'ARQUIVOS', exact: true })
+        .click();
+      await expect(
+        page.locator('ion-modal page-arquivos-list ion-card.arquivo').first(),
+      ).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    nome: 'refer-a-friend form',
+    membro: CARTOES,
+    abrir: rota('/indicacao', 'page-indicacao ion-input'),
+  },
+  {
     nome: 'banners',
     armazenamento: {
       hash: TOKEN_COM_BANNERS,
@@ -238,6 +332,23 @@ const TELAS: readonly Tela[] = [
       });
       await page.locator('page-relatorio').getByRole('button', { name: 'Estilo do mapa' }).click();
       await expect(page.locator('page-relatorio .botao-estilo')).toBeVisible();
+    },
+  },
+  {
+    nome: 'fleet map, with the plates shown',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await rota('/veiculo-listar', 'page-veiculo-listar canvas.mapboxgl-canvas')(page);
+      await page.getByRole('button', { name: 'Placas dos veículos' }).click();
+      await expect(page.locator('page-veiculo-listar .mapboxgl-popup').first()).toBeVisible();
+    },
+  },
+  {
+    nome: 'second-engine live view',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await abrirGoogle(page);
+      await expect(page.locator('page-google .cartao-inferior')).toBeVisible();
     },
   },
 ];

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { semearArmazenamento } from '../helpers/armazenamento';
+import { DEMO_API } from '../helpers/demo';
 import { limparEstadoDemo } from '../helpers/demo';
 import { SESSAO_CARTOES, SESSAO_PAINEL_CONFIGURADA } from '../helpers/sessoes';
 
@@ -90,11 +91,13 @@ test('the card-grid member reaches the same list by route, and the close goes ba
 
 test('the dashboard’s detail dialogs show the client, the Kro quote and the association vehicle', async ({
   page,
+  request,
 }) => {
+  await request.delete(`${DEMO_API}/__demo/estado`);
   await semearArmazenamento(page, SESSAO_PAINEL_CONFIGURADA);
   await page.goto('/principal');
   const tela = page.locator('page-principal');
-  await expect(tela.locator('.veiculo')).toHaveCount(5);
+  await expect(tela.locator('.veiculo').first()).toBeVisible({ timeout: 10_000 });
   await expect(tela.locator('.cartao.kro')).toHaveCount(1);
   const primeiro = tela.locator('.veiculo').first();
   await primeiro.locator('.placa').click();

@@ -247,8 +247,7 @@ test('a member with pending contracts gets one pre-access dialog on the card gri
   await page.waitForTimeout(1000);
   await expect(page.locator('ion-modal')).toHaveCount(1);
   const pedidos = await requisicoesRecebidas(request);
-  expect(
-    pedidos.filter((r) => r.caminho.endsWith('/contrato-arquivo/list')).length,
-  ).toBeGreaterThan(1);
+  // The entry builds the grid several times; its contracts are asked for once.
+  expect(pedidos.filter((r) => r.caminho.endsWith('/contrato-arquivo/list')).length).toBe(1);
   expect(pedidos.some((r) => r.consulta['uri'] === 'api/lgpd')).toBe(false);
 });

@@ -1,11 +1,17 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { NavController } from '@ionic/angular/common';
+
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { routes } from './app-routing.module';
 import { AppComponent } from './app.component';
+
+const navegacaoInerte = new Proxy({}, { get: () => () => Promise.resolve(true) });
 
 function nomeDaClasse(caminho: string): string {
   return caminho
@@ -64,7 +70,18 @@ describe('route table', () => {
         provide: AppComponent,
         useValue: { avisoPushDuvida: () => undefined, oneSignalInit: () => undefined },
       };
-      TestBed.configureTestingModule({ providers: [provideIonic(), provideRouter(routes), raiz] });
+      // Screens that load on opening must not reach a real server from this walk.
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonic(),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideRouter(routes),
+          raiz,
+          // A screen that sends a member without a session elsewhere must not steer the walk.
+          { provide: NavController, useValue: navegacaoInerte },
+        ],
+      });
       const harness = await RouterTestingHarness.create();
       for (const rota of telas) {
         const tela = await harness.navigateByUrl(`/${rota.path}`);

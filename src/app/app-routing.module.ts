@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PrecarregamentoOcioso } from './precarregamento/precarregamento-ocioso';
 
 // One entry per screen folder; every screen module is fetched in the
-// background once the first navigation has finished.
+// background once the first navigation has finished, in idle moments.
 export const routes: Routes = [
   { path: '', redirectTo: 'splash', pathMatch: 'full' },
   {
@@ -305,7 +307,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PrecarregamentoOcioso })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

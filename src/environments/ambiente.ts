@@ -8,7 +8,7 @@ export interface Endereco {
 /** The build settings record: one per firm build, fixed at build time. */
 export interface Ambiente {
   readonly urlImageMovrel: string;
-  /** Map-service key that nothing reads; kept empty rather than shipped in the code. */
+  /** The second map service's key; kept empty rather than shipped in the code. */
   readonly apiKey: string;
   readonly color: string;
   readonly ip: string | false;
@@ -22,6 +22,14 @@ export interface Ambiente {
   readonly chaveOneSignal: string;
   /** The firm and administrator that the external sales sign-up page is opened for. */
   readonly cadastroExterno: { readonly empresa: string; readonly idAdmin: string };
+
+  /**
+   * The card service's transmission form: the digit that stands for each digit 0-9 of the
+   * security code, and the order in which the number's four groups are sent. The card service
+   * reads cards back with the same two values.
+   */
+  readonly cartaoSubstituicaoDigitos: string;
+  readonly cartaoOrdemGrupos: readonly [number, number, number, number];
 
   /** The maker's web host: bridge, default API base and file host. */
   readonly hostWeb: Endereco;
@@ -45,6 +53,8 @@ export interface Ambiente {
   readonly buscaMapaPublico: Endereco;
   /** The route-sharing page that a trip report's share link opens (path "/rotas/app/redirect"). */
   readonly compartilhamentoRotas: Endereco;
+  /** The second map service's script host; its script loads only over https with `apiKey` set. */
+  readonly hostScriptMapa: Endereco;
   /** API base of the map library; null keeps the library's own. */
   readonly mapaApiBase: string | null;
 }

@@ -11,6 +11,9 @@ const DEMO = `127.0.0.1:${PORTA_API}`;
 
 export const environment: Ambiente = {
   ...FIRMA,
+  // The card service's own transmission values for this firm.
+  cartaoSubstituicaoDigitos: '7391046825',
+  cartaoOrdemGrupos: [2, 0, 3, 1],
   hostWeb: { esquema: 'http', host: `${DEMO}/web` },
   hostPelko: { esquema: 'http', host: `${DEMO}/pelko` },
   hostPelkoPagamento: { esquema: 'http', host: `${DEMO}/pelko-pagamento` },
@@ -22,6 +25,8 @@ export const environment: Ambiente = {
   estiloMapaRua: `http://${DEMO}/mapa/estilos/rua.json`,
   estiloMapaSatelite: `http://${DEMO}/mapa/estilos/satelite.json`,
   mapaApiBase: `http://${DEMO}/mapbox`,
+  // Over http, and with the key empty: the demo loads no outside script.
+  hostScriptMapa: { esquema: 'http', host: `${DEMO}/script-mapa` },
   buscaMapaPublico: { esquema: 'http', host: `${DEMO}/busca-mapa` },
   compartilhamentoRotas: { esquema: 'http', host: `${DEMO}/compartilhar-rotas` },
 };

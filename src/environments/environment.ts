@@ -4,6 +4,9 @@ import { FIRMA } from './firma';
 // Outside addresses are this firm build's own; another firm's build sets its own values.
 export const environment: Ambiente = {
   ...FIRMA,
+  // The card service's own transmission values for this firm.
+  cartaoSubstituicaoDigitos: '7391046825',
+  cartaoOrdemGrupos: [2, 0, 3, 1],
 
   hostWeb: { esquema: 'https', host: 'app.quorv.com.br' },
   hostPelko: { esquema: 'https', host: 'pelko.quorv.com.br' },
@@ -16,6 +19,7 @@ export const environment: Ambiente = {
   estiloMapaRua: 'mapbox://styles/mapbox/streets-v11',
   estiloMapaSatelite: 'mapbox://styles/mapbox/satellite-v9',
   mapaApiBase: null,
+  hostScriptMapa: { esquema: 'https', host: 'maps.googleapis.com' },
   buscaMapaPublico: { esquema: 'https', host: 'www.google.com' },
   compartilhamentoRotas: { esquema: 'https', host: 'app.quorv.com.br' },
 };

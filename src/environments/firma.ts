@@ -6,6 +6,8 @@ export const FIRMA: Omit<
   | 'hostWeb'
   | 'hostPelko'
   | 'hostPelkoPagamento'
+  | 'cartaoSubstituicaoDigitos'
+  | 'cartaoOrdemGrupos'
   | 'hostKro'
   | 'hostSga'
   | 'hostCep'
@@ -14,6 +16,7 @@ export const FIRMA: Omit<
   | 'estiloMapaRua'
   | 'estiloMapaSatelite'
   | 'mapaApiBase'
+  | 'hostScriptMapa'
   | 'buscaMapaPublico'
   | 'compartilhamentoRotas'
 > = {

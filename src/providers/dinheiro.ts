@@ -90,3 +90,13 @@ export function mostrarDecimal(valor: unknown): string {
   if (centavos !== null) return formatarDecimal(centavos);
   return typeof valor === 'string' ? valor : '';
 }
+
+/** Cents as a plain decimal with a point and no trailing zeros ("360", "89.7"), the form the servers read. */
+export function decimalSimples(centavos: number): string {
+  const sinal = centavos < 0 ? '-' : '';
+  const absoluto = Math.abs(Math.round(centavos));
+  const fracao = String(absoluto % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  return `${sinal}${Math.floor(absoluto / 100)}${fracao ? `.${fracao}` : ''}`;
+}

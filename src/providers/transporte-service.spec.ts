@@ -5,7 +5,11 @@ import { ArmazenamentoService } from './armazenamento-service';
 import { provedoresDeCliente } from './provedores-teste.testing';
 import { TransporteService } from './transporte-service';
 import { FalhaTransporte } from './transporte/falha-transporte';
-import { Operacao } from './transporte/operacao';
+import { Operacao, ponte } from './transporte/operacao';
+import { OPERACOES_BENEFICIOS } from './usuario/operacoes-beneficios';
+import { OPERACOES_COBRANCA } from './usuario/operacoes-cobranca';
+import { OPERACOES_CONTEUDO } from './usuario/operacoes-conteudo';
+import { OPERACOES_VEICULO } from './veiculo/operacoes-veiculo';
 
 const getMenu: Operacao = {
   tipo: 'ponte',
@@ -137,5 +141,77 @@ describe('TransporteService', () => {
     expect(pedido.request.body).toBe('{"apelido":"quorv","idCliente":7}');
     pedido.flush('{}');
     await expect(resposta).resolves.toEqual({});
+  });
+
+  describe('identical reads in flight', () => {
+    const getBanners: Operacao = {
+      ...ponte('getBanners', 'listas/banner', ['token']),
+      leitura: true,
+    };
+    const salvar: Operacao = ponte('salvar', 'salvar', ['token'], 'POST');
+
+    it('sends one request for two identical reads and answers both, each with its own copy', async () => {
+      const primeira = transporte.executar<{ lista: number[] }>(getBanners, { token: 't' });
+      const segunda = transporte.executar<{ lista: number[] }>(getBanners, { token: 't' });
+      await Promise.resolve();
+      http.expectOne(() => true).flush('{"success":true,"lista":[1]}');
+      const [a, b] = await Promise.all([primeira, segunda]);
+      expect(a).toEqual({ success: true, lista: [1] });
+      expect(b).toEqual(a);
+      // One caller changing its answer must not change the other's.
+      expect(b).not.toBe(a);
+    });
+
+    it('hands one failure to every caller that shared the request', async () => {
+      const primeira = transporte.executar(getBanners, { token: 't' });
+      const segunda = transporte.executar(getBanners, { token: 't' });
+      http.expectOne(() => true).flush('', { status: 500, statusText: 'Erro' });
+      await expect(primeira).rejects.toBeInstanceOf(FalhaTransporte);
+      await expect(segunda).rejects.toBeInstanceOf(FalhaTransporte);
+    });
+
+    it('sends a new request once the shared one has settled, and one per different read', async () => {
+      const primeira = transporte.executar(getBanners, { token: 't' });
+      http.expectOne(() => true).flush('{"success":true}');
+      await primeira;
+      const segunda = transporte.executar(getBanners, { token: 't' });
+      const outroToken = transporte.executar(getBanners, { token: 'u' });
+      const pedidos = http.match(() => true);
+      expect(pedidos).toHaveLength(2);
+      pedidos.forEach((p) => p.flush('{"success":true}'));
+      await Promise.all([segunda, outroToken]);
+    });
+
+    it('never shares a request that changes something on the server', async () => {
+      const primeira = transporte.executar(salvar, { token: 't' });
+      const segunda = transporte.executar(salvar, { token: 't' });
+      const pedidos = http.match(() => true);
+      expect(pedidos).toHaveLength(2);
+      pedidos.forEach((p) => p.flush('{"success":true}'));
+      await Promise.all([primeira, segunda]);
+    });
+
+    it('marks the homes’ repeated reads, and no row that sends a change', () => {
+      const linhas: Operacao[] = [
+        ...Object.values(OPERACOES_BENEFICIOS),
+        ...Object.values(OPERACOES_COBRANCA),
+        ...Object.values(OPERACOES_CONTEUDO),
+        ...Object.values(OPERACOES_VEICULO),
+      ];
+      const leituras = linhas.filter((o) => o.leitura).map((o) => o.nome);
+      expect(leituras).toEqual(
+        expect.arrayContaining([
+          'validaDash',
+          'checkLgpdTerms',
+          'getBanners',
+          'getContratosCliente',
+        ]),
+      );
+      for (const o of linhas.filter((l) => l.leitura)) {
+        const verbo =
+          o.tipo === 'direta' ? o.verbo : typeof o.method === 'string' ? o.method : 'GET';
+        expect(verbo, o.nome).toBe('GET');
+      }
+    });
   });
 });

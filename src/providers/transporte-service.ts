@@ -6,11 +6,17 @@ import { environment } from '../environments/environment';
 import { urlDe } from '../environments/ambiente';
 import { ArmazenamentoService } from './armazenamento-service';
 import { Registro, objetoDe } from './leitor-resposta';
-import { ContextoRequisicao, construirRequisicao } from './transporte/construtor';
+import { ContextoRequisicao, RequisicaoHttp, construirRequisicao } from './transporte/construtor';
 import { FalhaTransporte } from './transporte/falha-transporte';
+import { LeiturasEmCurso, RespostaBruta } from './transporte/leituras-em-curso';
 import { comLimiteDeTempo, limiteDe } from './transporte/limite-tempo';
 import { Operacao } from './transporte/operacao';
 import { UtilService } from './util-service';
+
+export interface RequisicaoPreparada {
+  readonly requisicao: RequisicaoHttp;
+  readonly limiteMs: number;
+}
 
 /** Every answer of every operation is a JSON object; anything else is a failed answer. */
 function lerCorpo(texto: string): Registro | null {
@@ -30,6 +36,7 @@ export class TransporteService {
   private readonly http = inject(HttpClient);
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly util = inject(UtilService);
+  private readonly leituras = new LeiturasEmCurso();
 
   contexto(): ContextoRequisicao {
     return {
@@ -47,10 +54,29 @@ export class TransporteService {
     };
   }
 
+  /** The request an operation sends and its time limit, for a caller that sends it from a worker. */
+  preparar(operacao: Operacao, entrada: object = {}): RequisicaoPreparada {
+    return {
+      requisicao: construirRequisicao(operacao, entrada, this.contexto()),
+      limiteMs: limiteDe(operacao),
+    };
+  }
+
   async executar<T>(operacao: Operacao, entrada: object = {}): Promise<T> {
     const requisicao = construirRequisicao(operacao, entrada, this.contexto());
-    let texto: string;
-    let status: number;
+    const { texto, status } = operacao.leitura
+      ? await this.leituras.compartilhar(requisicao, () => this.enviar(operacao, requisicao))
+      : await this.enviar(operacao, requisicao);
+    const corpo = lerCorpo(texto);
+    if (corpo === null) {
+      const falha = new FalhaTransporte(status, operacao.nome);
+      console.error(`${falha.message}: a resposta não é um objeto JSON`);
+      throw falha;
+    }
+    return corpo as T;
+  }
+
+  private async enviar(operacao: Operacao, requisicao: RequisicaoHttp): Promise<RespostaBruta> {
     try {
       const resposta = await firstValueFrom(
         comLimiteDeTempo(
@@ -63,8 +89,7 @@ export class TransporteService {
           limiteDe(operacao),
         ),
       );
-      texto = resposta.body ?? '';
-      status = resposta.status;
+      return { texto: resposta.body ?? '', status: resposta.status };
     } catch (erro) {
       // Only the operation's name: the address and `dados` may carry the token.
       const falha = new FalhaTransporte(
@@ -74,12 +99,5 @@ export class TransporteService {
       console.error(falha.message);
       throw falha;
     }
-    const corpo = lerCorpo(texto);
-    if (corpo === null) {
-      const falha = new FalhaTransporte(status, operacao.nome);
-      console.error(`${falha.message}: a resposta não é um objeto JSON`);
-      throw falha;
-    }
-    return corpo as T;
   }
 }

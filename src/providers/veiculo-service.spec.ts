@@ -327,4 +327,15 @@ describe('VeiculoService', () => {
     geo.flush('{}');
     await Promise.all([lista, endereco]);
   });
+  it('asks the maker web host for a position address with no headers and no token', async () => {
+    const resposta = veiculos.obterEndereco({ lat: -19.93, lon: '-43.9 &x' });
+    const pedido = http.expectOne(() => true);
+    expect(pedido.request.method).toBe('GET');
+    expect(pedido.request.urlWithParams).toBe(
+      `http://127.0.0.1:4400/web/bem/address/pravelune?lat=-19.93&lon=${e('-43.9 &x')}`,
+    );
+    expect(pedido.request.headers.keys()).toEqual([]);
+    pedido.flush({ endereco: 'Rua da Bahia, 1148' });
+    await expect(resposta).resolves.toEqual({ endereco: 'Rua da Bahia, 1148' });
+  });
 });

@@ -28,8 +28,13 @@ import {
   TipoVeiculo,
 } from './modelos/veiculo-controles';
 import { RespostaDashboard, RespostaValidaDash } from './modelos/veiculo-dashboard';
-import { RelatorioVeiculo, RespostaEndereco, UltimasPosicoes } from './modelos/veiculo-relatorio';
-import { TransporteService } from './transporte-service';
+import {
+  EnderecoPosicaoFrota,
+  RelatorioVeiculo,
+  RespostaEndereco,
+  UltimasPosicoes,
+} from './modelos/veiculo-relatorio';
+import { RequisicaoPreparada, TransporteService } from './transporte-service';
 import { OPERACOES_CONTROLES as CONTROLE } from './veiculo/operacoes-controles';
 import { OPERACOES_VEICULO as OP } from './veiculo/operacoes-veiculo';
 
@@ -40,6 +45,11 @@ export class VeiculoService {
 
   getVeiculos(entrada: EntradaVeiculos): Promise<RespostaDashboard> {
     return this.transporte.executar(OP.getVeiculos, entrada);
+  }
+
+  /** The dashboard's reload request as `getVeiculos` would send it, for the dashboard's worker. */
+  prepararVeiculos(entrada: EntradaVeiculos): RequisicaoPreparada {
+    return this.transporte.preparar(OP.getVeiculos, entrada);
   }
 
   getVeiculosTodos(entrada: EntradaVeiculosTodos): Promise<RespostaDashboard> {
@@ -73,6 +83,11 @@ export class VeiculoService {
 
   getEndereco(entrada: EntradaEndereco): Promise<RespostaEndereco> {
     return this.transporte.executar(OP.getEndereco, entrada);
+  }
+
+  /** The address of a position, straight from the maker's web host. */
+  obterEndereco(entrada: EntradaEndereco): Promise<EnderecoPosicaoFrota> {
+    return this.transporte.executar(OP.obterEndereco, entrada);
   }
 
   relatorioVeiculo(entrada: EntradaRelatorio): Promise<RelatorioVeiculo> {

@@ -1,4 +1,28 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, closeOutline, informationCircleOutline } from 'ionicons/icons';
+
+import { mostrarDecimal } from '../../providers/dinheiro';
+import { FechamentoPagina } from '../../providers/fechar-pagina';
+import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { UtilService } from '../../providers/util-service';
+
+/** An extra item as the dialog shows it; made from a copy, the opener's list stays as it was. */
+export interface LinhaAdicional {
+  readonly nome: string;
+  readonly valor: string;
+  readonly observacao: string;
+}
+
+export const TEXTOS_ADICIONAIS = {
+  nenhum: 'Nenhum adicional encontrado',
+  observacao: 'Observação',
+  fechar: 'Fechar',
+} as const;
+
+// The alert's message is markup; a note is shown as the text it is.
+const comoTexto = (t: string) =>
+  t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 @Component({
   selector: 'page-adicionais',
@@ -6,4 +30,49 @@ import { Component } from '@angular/core';
   styleUrls: ['./adicionais.page.scss'],
   standalone: false,
 })
-export class AdicionaisPage {}
+export class AdicionaisPage implements OnInit {
+  private readonly util = inject(UtilService);
+  private readonly fechamento = inject(FechamentoPagina);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() adicionais: unknown;
+  @Input() valorAdicionais: unknown;
+
+  readonly textos = TEXTOS_ADICIONAIS;
+  linhas: LinhaAdicional[] = [];
+  total = '';
+
+  constructor() {
+    addIcons({ addCircleOutline, closeOutline, informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.linhas = listaDe(this.adicionais).flatMap((bruto) => {
+      const item = objetoDe(bruto);
+      if (!item) return [];
+      const valor = item['valor'];
+      const formatado = mostrarDecimal(valor);
+      return [
+        {
+          nome: textoOuNada(item['nome']) ?? '',
+          // A value that is no amount is shown as received.
+          valor: formatado || (typeof valor === 'number' ? String(valor) : ''),
+          observacao: textoOuNada(item['observacao']) ?? '',
+        },
+      ];
+    });
+    this.total = textoOuNada(this.valorAdicionais) ?? '';
+  }
+
+  async showDesc(linha: LinhaAdicional): Promise<void> {
+    await this.util.showOpcoes(
+      TEXTOS_ADICIONAIS.observacao,
+      [{ texto: TEXTOS_ADICIONAIS.fechar }],
+      comoTexto(linha.observacao) || undefined,
+    );
+  }
+
+  async voltar(): Promise<void> {
+    await this.fechamento.fecharComoAberta(this.host.nativeElement);
+  }
+}

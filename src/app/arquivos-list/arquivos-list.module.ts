@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { ArquivosListPageRoutingModule } from './arquivos-list-routing.module';
 import { ArquivosListPage } from './arquivos-list.page';
 
@@ -18,6 +19,7 @@ import { ArquivosListPage } from './arquivos-list.page';
   imports: [
     CommonModule,
     FundoComImagemPipe,
+    TextoSobreCorPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import { adiado } from '../../providers/adiado.testing';
+import { adiado } from '../comum/adiado.testing';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/navegador-sistema';

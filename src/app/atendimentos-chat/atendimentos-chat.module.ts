@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { AtendimentosChatPageRoutingModule } from './atendimentos-chat-routing.module';
 import { AtendimentosChatPage } from './atendimentos-chat.page';
 
@@ -19,6 +20,7 @@ import { AtendimentosChatPage } from './atendimentos-chat.page';
   imports: [
     CommonModule,
     FundoComImagemPipe,
+    TextoSobreCorPipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import { adiado } from '../../providers/adiado.testing';
+import { adiado } from '../comum/adiado.testing';
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import { adiado } from '../../providers/adiado.testing';
+import { adiado } from '../comum/adiado.testing';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { PERSISTENCIA } from '../../providers/persistencia';
@@ -228,5 +228,18 @@ describe('AtendimentosPage', () => {
     expect(
       raiz.querySelector<HTMLElement>('ion-content')?.style.getPropertyValue('--background'),
     ).toBe("url('/assets/bg.png') center / cover no-repeat, #1f6f8b");
+    expect(raiz.querySelector<HTMLElement>('ion-toolbar')?.style.getPropertyValue('--color')).toBe(
+      '#ffffff',
+    );
+  });
+
+  it('without a stored colour, the page is white and the header text black', async () => {
+    const { pagina, fixture, raiz } = await montar();
+    pagina.ionViewDidEnter();
+    fixture.detectChanges();
+    expect(document.documentElement.style.getPropertyValue('--ion-background-color')).toBe('#FFF');
+    expect(raiz.querySelector<HTMLElement>('ion-toolbar')?.style.getPropertyValue('--color')).toBe(
+      '#000000',
+    );
   });
 });

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { Atendimentos24PageRoutingModule } from './atendimentos24-routing.module';
 import { Atendimentos24Page } from './atendimentos24.page';
 
@@ -18,6 +19,7 @@ import { Atendimentos24Page } from './atendimentos24.page';
   imports: [
     CommonModule,
     FundoComImagemPipe,
+    TextoSobreCorPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FundoComImagemPipe } from '../comum/fundo-com-imagem.pipe';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { EmpresaPageRoutingModule } from './empresa-routing.module';
 import { EmpresaPage } from './empresa.page';
 
@@ -18,6 +19,7 @@ import { EmpresaPage } from './empresa.page';
   imports: [
     CommonModule,
     FundoComImagemPipe,
+    TextoSobreCorPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,10 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { ExchangeHistoryPageRoutingModule } from './exchange-history-routing.module';
 import { ExchangeHistoryPage } from './exchange-history.page';
@@ -12,11 +15,14 @@ import { ExchangeHistoryPage } from './exchange-history.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
+    IonButtons,
     IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
     ExchangeHistoryPageRoutingModule,
   ],
   declarations: [ExchangeHistoryPage],

@@ -1,9 +1,459 @@
-import { Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  analyticsOutline,
+  close,
+  colorFillOutline,
+  constructOutline,
+  eyeOffOutline,
+  eyeOutline,
+  footstepsOutline,
+  globeOutline,
+  location,
+  locationOutline,
+  mapOutline,
+  navigateCircleOutline,
+  shareSocialOutline,
+  timeOutline,
+} from 'ionicons/icons';
 
+import { environment } from '../../environments/environment';
+import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
+import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import { VeiculoService } from '../../providers/veiculo-service';
+import { corEstado, horaDoSinal } from '../viewveiculo/estado-painel';
+import { EstadoViewveiculo, lerEstadoViewveiculo } from '../viewveiculo/estado-viewveiculo';
+import { linhaEndereco } from '../viewveiculo/linha-endereco';
+import { ResumoDiario } from '../viewveiculo/resumo-diario';
+import { TEXTOS_VIEWVEICULO } from '../viewveiculo/viewveiculo.page';
+import { loadGoogleMapsScript } from './script-mapa';
+
+export const TEXTOS_GOOGLE = {
+  ...TEXTOS_VIEWVEICULO,
+  nomeCerca: 'Nome da cerca virtual',
+  rotuloCerca: 'Nome da Cerca',
+  exemploCerca: 'Minha Cerca',
+  semNomeCerca: 'Especifique o nome da cerca!',
+  cercaCriada: 'Uma nova cerca foi criada ao redor do veículo atual.',
+  carregandoCercas: 'Carregando as cercas, por favor aguarde...',
+  retirandoCercas: 'Retirando as cercas...',
+} as const;
+
+/** The wait between an answer and the next poll, whatever the answer. */
+export const ESPERA_CONSULTA_MS = 5000;
+export const TIQUE_CONTAGEM_MS = 1000;
+const ROTA = '/google';
+
+/**
+ * The live view without a map view: the same panel, summary and poll, for a
+ * second map service of which only the script is loaded. Nothing is drawn.
+ */
 @Component({
   selector: 'page-google',
   templateUrl: './google.page.html',
   styleUrls: ['./google.page.scss'],
   standalone: false,
 })
-export class GooglePage {}
+export class GooglePage implements OnDestroy {
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly util = inject(UtilService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly veiculos = inject(VeiculoService);
+  private readonly usuarios = inject(UsuarioService);
+  private readonly areaTransferencia = inject(AreaTransferenciaService);
+  private readonly posicaoAparelho = inject(PosicaoAparelhoService);
+  private readonly documento = inject(DOCUMENT);
+  private readonly zona = inject(NgZone);
+
+  readonly textos = TEXTOS_GOOGLE;
+
+  estado: EstadoViewveiculo | null = null;
+  veiculo: Veiculo | null = null;
+  /** The set-up found no vehicle in the history entry. */
+  semVeiculo = false;
+  placa = '';
+  imei = '';
+  latitude: unknown;
+  longitude: unknown;
+  rotaNoMapa = '';
+  driverPhoto = '';
+  qtdSatelites: unknown;
+  gsmSinal: unknown;
+  tipoSinal: unknown;
+
+  tempo = 5;
+  velocidade: unknown = 0;
+  sateliteView = false;
+  carFormat3D = false;
+  modalResumo = false;
+  menuLinks = false;
+  menuFerramentas = false;
+  temcercas = 'false';
+  modelo: string | null = null;
+  podeRelatorio = true;
+  lineOnNewPosition = true;
+  cercas: { id: unknown; text: string }[] = [];
+  removePoligonos: number[] = [];
+  /** Every entry of the last poll answers, which nothing shows. */
+  ultimasPosicoes: UltimaComunicacao[] = [];
+
+  resumo = this.novoResumo();
+
+  /** The last fix shown; each entry forgets it, so the first poll brings the values back. */
+  private ultimaVista: readonly [unknown, unknown] | null = null;
+  private emLaco = false;
+  private proximaConsulta: ReturnType<typeof setTimeout> | null = null;
+  private contagem: ReturnType<typeof setInterval> | null = null;
+  private destruida = false;
+
+  constructor() {
+    addIcons({
+      addCircleOutline,
+      analyticsOutline,
+      close,
+      colorFillOutline,
+      constructOutline,
+      eyeOffOutline,
+      eyeOutline,
+      footstepsOutline,
+      globeOutline,
+      location,
+      locationOutline,
+      mapOutline,
+      navigateCircleOutline,
+      shareSocialOutline,
+      timeOutline,
+    });
+  }
+
+  get corEstado(): string | null {
+    return corEstado(this.veiculo?.last_comunication?.ligado);
+  }
+
+  get horaSinal() {
+    return horaDoSinal(this.estado?.sinal, this.estado?.idVeiculo.last_comunication);
+  }
+
+  /** Shown without a driver name too, unless the server gave the bare media folder. */
+  get fotoMotoristaVisivel(): boolean {
+    return (
+      this.driverPhoto !== '' && this.driverPhoto !== `${this.util.obterHostFilesDaApi()}/media/`
+    );
+  }
+
+  ionViewDidEnter(): void {
+    loadGoogleMapsScript(this.documento, environment.hostScriptMapa, environment.apiKey);
+    this.estado = lerEstadoViewveiculo(history.state);
+    this.semVeiculo = !this.estado;
+    if (!this.estado) return;
+    this.lerVeiculo(this.estado.idVeiculo);
+    this.lineOnNewPosition = this.armazenamento.get('line_on_route') !== 'false';
+    this.resumo = this.novoResumo();
+    void this.resumo.loadResumo();
+    this.modelo = this.armazenamento.get('dashapp');
+    this.podeRelatorio = this.armazenamento.get('pode_relatorio') !== 'false';
+    this.carFormat3D = this.armazenamento.get('markerOnMap') === 'true';
+    void this.buscarUltimasUmaVez();
+    this.iniciarContagem();
+    this.loadMap();
+  }
+
+  ionViewDidLeave(): void {
+    this.pararContagem();
+  }
+
+  ngOnDestroy(): void {
+    this.destruida = true;
+    this.pararContagem();
+    if (this.proximaConsulta !== null) clearTimeout(this.proximaConsulta);
+    this.proximaConsulta = null;
+  }
+
+  /** No map view: the fences when they were on, then the poll chain unless one runs. */
+  loadMap(): void {
+    if (this.armazenamento.get('temcercas') === 'true') {
+      this.temcercas = 'true';
+      void this.addCercas();
+    }
+    if (this.emLaco) return;
+    this.emLaco = true;
+    void this.refreshRealTimeMap();
+  }
+
+  /** One poll; the next follows 5 s after every answer while this route is shown. */
+  async refreshRealTimeMap(): Promise<void> {
+    this.proximaConsulta = null;
+    let resposta: unknown;
+    try {
+      resposta = await this.veiculos.buscaUltimas({ imei: this.imei });
+    } catch {
+      resposta = null;
+    }
+    if (this.destruida) return;
+    const recente = objetoDe(
+      listaDe<unknown>(objetoDe(resposta)?.['logs'])[0],
+    ) as UltimaComunicacao | null;
+    if (recente && this.veiculo) this.aplicarFix(recente);
+    if (this.router.url !== ROTA) {
+      this.emLaco = false;
+      return;
+    }
+    this.proximaConsulta = this.zona.runOutsideAngular(() =>
+      setTimeout(
+        () =>
+          this.zona.run(() => {
+            this.tempo = 5;
+            void this.refreshRealTimeMap();
+          }),
+        ESPERA_CONSULTA_MS,
+      ),
+    );
+  }
+
+  setModalVisible(): void {
+    this.modalResumo = !this.modalResumo;
+  }
+
+  fecharModal(): void {
+    this.nav.back();
+  }
+
+  /** The header's pin leads to the fleet map, as on the live view. */
+  verTodos(): void {
+    void this.nav.navigateForward('/veiculo-listar');
+  }
+
+  /** The current coordinates on the clipboard; the toast only once the copy is done. */
+  async copiarEndereco(): Promise<void> {
+    try {
+      await this.areaTransferencia.copiar(`${String(this.latitude)}, ${String(this.longitude)}`);
+    } catch {
+      void this.util.showToast(this.textos.copiaFalhou);
+      return;
+    }
+    void this.util.showToast(this.textos.copiado);
+  }
+
+  irRelatorioMapa(tipo: string): void {
+    const registro = lerEstadoViewveiculo(history.state)?.idVeiculo;
+    if (!this.resumo.logsMemory.length || !registro) return;
+    void this.nav.navigateForward('/relatorio', {
+      state: { itens: this.resumo.logsMemory, idVeiculo: registro, tipo, veioViewveiculo: true },
+    });
+  }
+
+  showAbastecimento(): void {
+    if (!this.veiculo) return;
+    void this.nav.navigateForward('/abastecimento', { state: { idVeiculo: this.veiculo } });
+  }
+
+  /** Needs the map view to swap the marker: nothing changes here. */
+  toggleCarFormat(): void {
+    return;
+  }
+
+  /** Only the button's picture swaps: there is no map to restyle. */
+  setSateliteView(): void {
+    this.sateliteView = true;
+  }
+
+  setStreetView(): void {
+    this.sateliteView = false;
+  }
+
+  /** Draws on a map, which this page has not. */
+  designLastTen(): void {
+    return;
+  }
+
+  /** The device position is asked for once; there is no camera to move to it. */
+  async geolocateTrigger(): Promise<void> {
+    await this.posicaoAparelho.obter();
+  }
+
+  setLineOnRoute(): void {
+    this.lineOnNewPosition = !this.lineOnNewPosition;
+    void this.util.showToast(
+      this.lineOnNewPosition ? this.textos.linhaLigada : this.textos.linhaDesligada,
+    );
+    this.armazenamento.set('line_on_route', this.lineOnNewPosition ? 'true' : 'false');
+  }
+
+  setMinhasCercas(): void {
+    if (this.temcercas === 'false') {
+      void this.util.showToast(this.textos.carregandoCercas);
+      this.temcercas = 'true';
+    } else {
+      this.temcercas = 'false';
+      void this.util.showToast(this.textos.retirandoCercas);
+    }
+    this.armazenamento.set('temcercas', this.temcercas);
+    if (this.temcercas === 'true') void this.addCercas();
+  }
+
+  /** The fences are fetched and, with no map, none is drawn. */
+  async addCercas(): Promise<void> {
+    const lista = await this.buscarCercas();
+    if (!lista) return;
+    lista.forEach((cerca, i) => {
+      if (objetoDe(cerca)?.['tipo'] !== 'circulo') this.removePoligonos.push(i + 1);
+    });
+  }
+
+  async listaCercas(): Promise<void> {
+    const lista = await this.buscarCercas();
+    if (!lista) return;
+    this.cercas = lista.map((c) => {
+      const cerca = objetoDe(c);
+      return { id: cerca?.['id'], text: textoOuNada(cerca?.['nome']) ?? '' };
+    });
+  }
+
+  /** A fence around the page's coordinates, sent at once since no map has to load. */
+  async criarCercaModalButton(): Promise<void> {
+    const nome = await this.util.showPrompt(this.textos.nomeCerca, {
+      rotulo: this.textos.rotuloCerca,
+      placeholder: this.textos.exemploCerca,
+      textoCancelar: 'Cancel',
+      textoOk: 'Ok',
+    });
+    if (nome === null) return;
+    if (nome === '' || nome === ' ') {
+      void this.util.showToast(this.textos.semNomeCerca);
+      return;
+    }
+    let resposta: unknown;
+    try {
+      resposta = await this.usuarios.insereLocal({
+        token: this.armazenamento.get('hash') ?? '',
+        nome,
+        latitude: String(this.latitude),
+        longitude: String(this.longitude),
+        imei: this.imei,
+      });
+    } catch {
+      return;
+    }
+    if (objetoDe(resposta)?.['success'] === true) {
+      void this.util.showAlert(this.textos.cercaCriada, 'Atenção');
+    }
+    void this.listaCercas();
+    void this.addCercas();
+  }
+
+  // Seams for the live view's fence list, alert settings, sharing, outside links
+  // and driver data: this page takes them over from the live view once they are there.
+
+  listarOuCriarCercas(): void {
+    return;
+  }
+
+  filtroOrdem(): void {
+    return;
+  }
+
+  bloqueioIgnicao(): void {
+    return;
+  }
+
+  shareWhatsAppLocation(): void {
+    return;
+  }
+
+  verGoogleMaps(): void {
+    return;
+  }
+
+  verStreet(): void {
+    return;
+  }
+
+  verGeo(): void {
+    return;
+  }
+
+  openModalDriverPhoto(): void {
+    return;
+  }
+
+  private lerVeiculo(registro: Veiculo): void {
+    this.veiculo = registro;
+    this.ultimaVista = null;
+    const ultima = registro.last_comunication;
+    this.placa = textoOuNada(registro.placa) ?? '';
+    this.imei = registro.imei ?? '';
+    this.latitude = ultima?.latitudeDecimalDegrees;
+    this.longitude = ultima?.longitudeDecimalDegrees;
+    this.rotaNoMapa = linhaEndereco(ultima?.display_name);
+    this.driverPhoto = textoOuNada(ultima?.motorista_foto) ?? '';
+    this.qtdSatelites = ultima?.quantity_gps_satellites;
+    this.gsmSinal = ultima?.gsm_signal_strength;
+    this.tipoSinal = ultima?.tipo_sinal;
+  }
+
+  /** A fix is new when it differs from the last one shown. */
+  private aplicarFix(recente: UltimaComunicacao): void {
+    const par = [recente.latitudeDecimalDegrees, recente.longitudeDecimalDegrees] as const;
+    if (this.ultimaVista && this.ultimaVista[0] === par[0] && this.ultimaVista[1] === par[1])
+      return;
+    this.ultimaVista = par;
+    this.veiculo = { ...this.veiculo!, last_comunication: recente };
+    this.latitude = numeroDe(par[0]);
+    this.longitude = numeroDe(par[1]);
+    this.velocidade = recente.speed;
+  }
+
+  private async buscarUltimasUmaVez(): Promise<void> {
+    try {
+      const resposta = await this.veiculos.buscaUltimas({ imei: this.imei });
+      this.ultimasPosicoes = listaDe<UltimaComunicacao>(objetoDe(resposta)?.['logs']);
+    } catch {
+      this.ultimasPosicoes = [];
+    }
+  }
+
+  private async buscarCercas(): Promise<unknown[] | null> {
+    try {
+      const resposta = await this.veiculos.getCercas({
+        token: this.armazenamento.get('hash') ?? '',
+        imei: this.imei,
+      });
+      const msg = objetoDe(resposta)?.['msg'];
+      return Array.isArray(msg) ? msg : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private novoResumo(): ResumoDiario {
+    return new ResumoDiario(
+      (dataIni, dataFim) =>
+        this.veiculos.relatorioVeiculo({ imei: this.imei, dataIni, dataFim, agrupado: true }),
+      (mensagem) => void this.util.showToast(mensagem),
+    );
+  }
+
+  private iniciarContagem(): void {
+    this.pararContagem();
+    this.contagem = this.zona.runOutsideAngular(() =>
+      setInterval(() => {
+        if (this.tempo > 0) this.zona.run(() => (this.tempo -= 1));
+      }, TIQUE_CONTAGEM_MS),
+    );
+  }
+
+  private pararContagem(): void {
+    if (this.contagem !== null) clearInterval(this.contagem);
+    this.contagem = null;
+  }
+}

@@ -10,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { IndicacaoPageRoutingModule } from './indicacao-routing.module';
 import { IndicacaoPage } from './indicacao.page';
 
@@ -17,6 +18,7 @@ import { IndicacaoPage } from './indicacao.page';
   imports: [
     CommonModule,
     FormsModule,
+    TextoSobreCorPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

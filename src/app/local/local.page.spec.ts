@@ -3,6 +3,11 @@ import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
+import {
+  MapaFalso,
+  MapaServiceFalso,
+  provedorMapaFalso,
+} from '../../providers/mapa/mapa-falso.testing';
 import { PERSISTENCIA } from '../../providers/persistencia';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -16,11 +21,14 @@ interface Montagem {
   /** The web view's position service; absent when it offers none. */
   geolocalizacao?: Geolocation['getCurrentPosition'];
   resposta?: unknown;
+  /** The map cannot start. */
+  semMapa?: boolean;
 }
 
 async function montar({
   geolocalizacao,
   resposta = { success: true, msg: 'Local salvo.' },
+  semMapa = false,
 }: Montagem) {
   if (geolocalizacao)
     Object.defineProperty(navigator, 'geolocation', {
@@ -34,6 +42,8 @@ async function montar({
     logoutUser: vi.fn(),
   };
   const nav = { navigateBack: vi.fn(), navigateRoot: vi.fn() };
+  const mapas = new MapaServiceFalso();
+  if (semMapa) mapas.falhas = 1;
   TestBed.configureTestingModule({
     imports: [LocalPageModule],
     providers: [
@@ -41,6 +51,7 @@ async function montar({
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ hash: 'tok', cor: '#1f6f8b' }) },
       { provide: UsuarioService, useValue: usuario },
       { provide: NavController, useValue: nav },
+      provedorMapaFalso(mapas),
     ],
   });
   await TestBed.inject(ArmazenamentoService).carregar();
@@ -51,7 +62,7 @@ async function montar({
   const erro = vi.spyOn(util, 'showMessageError').mockReturnValue();
   const fixture = TestBed.createComponent(LocalPage);
   const page = fixture.componentInstance;
-  return { page, fixture, usuario, nav, toast, erro, carregando };
+  return { page, fixture, usuario, nav, toast, erro, carregando, mapas };
 }
 
 const responde =
@@ -112,19 +123,52 @@ describe('LocalPage', () => {
     expect(usuario.insereLocal).not.toHaveBeenCalled();
   });
 
-  it('saves the named place and returns to the places with the message', async () => {
+  it('opens the map on the reading at zoom 16 with the point there', async () => {
+    const { page, mapas } = await montar({ geolocalizacao: responde() });
+    await page.montar();
+    expect(mapas.pedidos).toEqual([
+      expect.objectContaining({ estilo: 'rua', centro: CASA, zoom: 16 }),
+    ]);
+    expect(mapas.pedidos[0].container.classList).toContain('mapa');
+    expect(mapas.atual?.chamadasDe('adicionarMarcadorArrastavel')[0].argumentos[0]).toEqual(CASA);
+  });
+
+  it('without a reading opens the map on the country at zoom 4', async () => {
+    const { page, mapas } = await montar({});
+    await page.montar();
+    expect(mapas.pedidos).toEqual([
+      expect.objectContaining({ centro: { latitude: -12.744595, longitude: -50.4118 }, zoom: 4 }),
+    ]);
+    expect(mapas.atual?.chamadasDe('adicionarMarcadorArrastavel')).toHaveLength(1);
+  });
+
+  it('saves the dragged point and returns to the places with the message', async () => {
+    const arrastavel = vi.spyOn(MapaFalso.prototype, 'adicionarMarcadorArrastavel');
     const { page, usuario, nav, toast } = await montar({ geolocalizacao: responde() });
     await page.montar();
+    // The member drags the point away from the reading.
+    arrastavel.mock.results[0].value.mover({ latitude: -19.92, longitude: -43.94 });
     page.nome = 'Casa';
     await page.salvarLocal();
     expect(usuario.insereLocal).toHaveBeenCalledWith({
       token: 'tok',
       nome: 'Casa',
-      latitude: CASA.latitude,
-      longitude: CASA.longitude,
+      latitude: -19.92,
+      longitude: -43.94,
     });
     expect(nav.navigateBack).toHaveBeenCalledWith('/locais');
     expect(toast).toHaveBeenCalledWith('Local salvo.');
+    arrastavel.mockRestore();
+  });
+
+  it('without a reading saves the point where the member left it', async () => {
+    const { page, usuario } = await montar({});
+    await page.montar();
+    page.nome = 'Casa';
+    await page.salvarLocal();
+    expect(usuario.insereLocal).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: -12.744595, longitude: -50.4118 }),
+    );
   });
 
   it('a refused save stays with the message', async () => {
@@ -173,8 +217,40 @@ describe('LocalPage', () => {
     ).toBe(avisa);
   });
 
+  it('a map that cannot start says so and saving sends the reading', async () => {
+    const { page, usuario, fixture } = await montar({ geolocalizacao: responde(), semMapa: true });
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(page.mapaFalhou).toBe(true));
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain(
+      'Não foi possível carregar o mapa.',
+    );
+    page.nome = 'Casa';
+    await page.salvarLocal();
+    expect(usuario.insereLocal).toHaveBeenCalledWith(expect.objectContaining(CASA));
+  });
+
+  it('frees the map when the form is left', async () => {
+    const { page, fixture, mapas } = await montar({ geolocalizacao: responde() });
+    await page.montar();
+    fixture.destroy();
+    expect(mapas.atual?.liberado).toBe(true);
+  });
+
+  it('a map that loads after the form was left is freed at once', async () => {
+    const { page, fixture, mapas } = await montar({ geolocalizacao: responde() });
+    mapas.manual = true;
+    const montagem = page.montar();
+    await vi.waitFor(() => expect(mapas.pedidos).toHaveLength(1));
+    fixture.destroy();
+    mapas.concluir();
+    await montagem;
+    expect(mapas.atual?.liberado).toBe(true);
+    expect(mapas.atual?.chamadasDe('adicionarMarcadorArrastavel')).toHaveLength(0);
+  });
+
   it('without a map or a position refuses to save', async () => {
-    const { page, usuario, toast } = await montar({});
+    const { page, usuario, toast } = await montar({ semMapa: true });
     await page.montar();
     page.nome = 'Casa';
     await page.salvarLocal();

@@ -1,9 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { MapaService } from '../../providers/mapa/mapa-service';
+import { Coordenada, MarcadorArrastavel, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { PosicaoAparelho, PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -24,6 +26,10 @@ export const TEXTOS_LOCAL = {
 
 /** How long the form waits for the phone's position. */
 export const LIMITE_POSICAO_MS = 15_000;
+/** Without a reading the map opens on the whole country, as the fleet map does. */
+export const CENTRO_PADRAO: Coordenada = { latitude: -12.744595, longitude: -50.4118 };
+export const ZOOM_PADRAO = 4;
+export const ZOOM_POSICAO = 16;
 
 @Component({
   selector: 'page-local',
@@ -31,7 +37,7 @@ export const LIMITE_POSICAO_MS = 15_000;
   styleUrls: ['./local.page.scss'],
   standalone: false,
 })
-export class LocalPage implements OnInit {
+export class LocalPage implements OnInit, OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly fundo = inject(FundoPaginaService);
   private readonly usuario = inject(UsuarioService);
@@ -39,6 +45,9 @@ export class LocalPage implements OnInit {
   private readonly sessao = inject(SessaoExpiradaService);
   private readonly nav = inject(NavController);
   private readonly posicaoAparelho = inject(PosicaoAparelhoService);
+  private readonly mapas = inject(MapaService);
+
+  @ViewChild('areaMapa', { static: true }) private areaMapa!: ElementRef<HTMLElement>;
 
   readonly textos = TEXTOS_LOCAL;
   mainbg = FUNDO_PADRAO;
@@ -46,10 +55,20 @@ export class LocalPage implements OnInit {
   /** The phone's position read when the form was built. */
   posicao: PosicaoAparelho | null = null;
   mapaFalhou = false;
+  private mapa: VistaMapa | null = null;
+  private ponto: MarcadorArrastavel | null = null;
+  private destruida = false;
 
   ngOnInit(): void {
     this.mainbg = this.fundo.aplicarCorDaEmpresa();
     void this.montar();
+  }
+
+  ngOnDestroy(): void {
+    this.destruida = true;
+    this.ponto = null;
+    this.mapa?.liberar();
+    this.mapa = null;
   }
 
   async montar(): Promise<void> {
@@ -61,7 +80,30 @@ export class LocalPage implements OnInit {
       );
       if (!this.posicao) void this.util.showToast(TEXTOS_LOCAL.semPosicao);
     }
-    this.mapaFalhou = true;
+    await this.abrirMapa();
+  }
+
+  /** The map on the reading, or on the country without one, with the point to drag. */
+  private async abrirMapa(): Promise<void> {
+    const centro = this.posicao ?? CENTRO_PADRAO;
+    let mapa: VistaMapa;
+    try {
+      mapa = await this.mapas.abrir({
+        container: this.areaMapa.nativeElement,
+        estilo: 'rua',
+        centro,
+        zoom: this.posicao ? ZOOM_POSICAO : ZOOM_PADRAO,
+      });
+    } catch {
+      if (!this.destruida) this.mapaFalhou = true;
+      return;
+    }
+    if (this.destruida) {
+      mapa.liberar();
+      return;
+    }
+    this.mapa = mapa;
+    this.ponto = mapa.adicionarMarcadorArrastavel(centro);
   }
 
   voltarLocais(): void {
@@ -101,7 +143,7 @@ export class LocalPage implements OnInit {
   }
 
   /** The point the save sends: the dragged point, or the phone's position without a map. */
-  private pontoEscolhido(): PosicaoAparelho | null {
-    return this.posicao;
+  private pontoEscolhido(): Coordenada | null {
+    return this.ponto?.posicao() ?? this.posicao;
   }
 }

@@ -1,4 +1,3 @@
-import { Veiculo } from '../../providers/modelos/veiculo';
 import {
   ligadoI,
   mesclaPreCadastros,
@@ -7,16 +6,7 @@ import {
   VEICULOS_POR_BLOCO,
   VeiculoListado,
 } from './lista-veiculos';
-
-const veiculo = (imei: string, extra: Partial<Veiculo> = {}): Veiculo => ({
-  imei,
-  placa: `PLA${imei}`,
-  name: `Carro ${imei}`,
-  cliente_dados: { nome: 'Dono' },
-  altmovimentacao: '1',
-  last_comunication: { ignicao: 0, speed: 0, ligado: 'cardDesligado', date: '2026-12-28 08:00:00' },
-  ...extra,
-});
+import { VEICULO_1_MESCLADO, VEICULO_1_MUDADO, veiculo } from './tabela-mescla.testing';
 
 describe('ligadoI', () => {
   it.each<[number | undefined, number | undefined, 0 | 1]>([
@@ -46,34 +36,11 @@ describe('mesclaVeiculos', () => {
     const lista: VeiculoListado[] = [];
     mesclaVeiculos(lista, [veiculo('1')]);
     const primeiro = lista[0];
-    const novo = veiculo('1', {
-      placa: 'OUTRA',
-      name: 'Outro nome',
-      cliente_dados: { nome: 'Outro' },
-      altmovimentacao: 0,
-      altoff: '0',
-      alerta_ignicao: '0',
-      altmovimento: '1',
-      pago: false,
-      obs: 'Nova nota',
-      motorista: 'Ana',
-      last_comunication: { ignicao: 1, speed: 40, ligado: 'cardLigado' },
-    });
+    const novo = VEICULO_1_MUDADO;
     expect(mesclaVeiculos(lista, [novo])).toBe(0);
     expect(lista).toHaveLength(1);
     expect(lista[0]).toBe(primeiro);
-    expect(lista[0]).toMatchObject({
-      placa: 'PLA1',
-      name: 'Carro 1',
-      cliente_dados: { nome: 'Dono' },
-      altmovimentacao: 0,
-      altoff: '0',
-      alerta_ignicao: '0',
-      altmovimento: '1',
-      pago: false,
-      obs: 'Nova nota',
-      motorista: 'Ana',
-    });
+    expect(lista[0]).toMatchObject(VEICULO_1_MESCLADO);
     expect(lista[0].last_comunication).toMatchObject({ ligado: 'cardLigado', ligadoI: 1 });
   });
 

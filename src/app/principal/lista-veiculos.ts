@@ -61,6 +61,24 @@ function inteiro(valor: unknown): number {
   return parseInt(String(valor), 10);
 }
 
+/** A vehicle as first listed: ligadoI computed, the anchor switch held as a whole number. */
+export function veiculoRecebido(veiculo: Veiculo): VeiculoListado {
+  return Object.assign({}, veiculo, {
+    last_comunication: comLigadoI(veiculo.last_comunication),
+    altmovimentacao: inteiro(veiculo.altmovimentacao),
+  });
+}
+
+/** The fields a reload refreshes on a listed vehicle, as the list holds them. */
+export function camposAtualizados(veiculo: Veiculo): Partial<VeiculoListado> {
+  const campos: Record<string, unknown> = {};
+  // Large fleets refresh every few seconds: only the refreshed fields are copied.
+  for (const campo of CAMPOS_ATUALIZADOS) campos[campo] = veiculo[campo];
+  campos['last_comunication'] = comLigadoI(veiculo.last_comunication);
+  campos['altmovimentacao'] = inteiro(veiculo.altmovimentacao);
+  return campos as Partial<VeiculoListado>;
+}
+
 /**
  * Merges one answer's vehicles into the list by `imei`: listed vehicles take
  * the refreshed fields, new ones are appended. `podeAtualizar` says whether
@@ -77,21 +95,13 @@ export function mesclaVeiculos(
   for (const veiculo of novos) {
     const listado = porImei.get(veiculo.imei);
     if (!listado) {
-      const recebido: VeiculoListado = Object.assign({}, veiculo, {
-        last_comunication: comLigadoI(veiculo.last_comunication),
-        altmovimentacao: inteiro(veiculo.altmovimentacao),
-      });
+      const recebido = veiculoRecebido(veiculo);
       lista.push(recebido);
       porImei.set(recebido.imei, recebido);
       anexados++;
       continue;
     }
-    if (!podeAtualizar(veiculo.imei)) continue;
-    // Large fleets refresh every few seconds: only the refreshed fields are copied.
-    for (const campo of CAMPOS_ATUALIZADOS)
-      (listado as Record<string, unknown>)[campo] = veiculo[campo];
-    listado.last_comunication = comLigadoI(veiculo.last_comunication);
-    listado.altmovimentacao = inteiro(veiculo.altmovimentacao);
+    if (podeAtualizar(veiculo.imei)) Object.assign(listado, camposAtualizados(veiculo));
   }
   return anexados;
 }

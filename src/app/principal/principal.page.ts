@@ -19,11 +19,7 @@ import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { ClienteDados, CotacaoKro } from '../../providers/modelos/veiculo';
-import {
-  PreCadastro,
-  RespostaDashboard,
-  VeiculoSga,
-} from '../../providers/modelos/veiculo-dashboard';
+import { PreCadastro, VeiculoSga } from '../../providers/modelos/veiculo-dashboard';
 import { UsuarioService } from '../../providers/usuario-service';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
@@ -43,10 +39,11 @@ import {
   ListasPainel,
   listasDoPainel,
   mesclaPreCadastros,
-  mesclaVeiculos,
   organizaVeiculos,
   VeiculoListado,
 } from './lista-veiculos';
+import { ResultadoRecarga } from './mescla-painel';
+import { RecargaPainel, recargaPainel } from './recarga-painel';
 import { idadePet, PetListado, petsAtivos } from './pets';
 import { TopBarCard } from './top-bar-card';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
@@ -119,13 +116,18 @@ function estadoViewveiculo(veiculo: VeiculoListado) {
   templateUrl: './principal.page.html',
   styleUrls: ['./principal.page.scss'],
   standalone: false,
-  providers: [BarraTopoService, ObservadorProximidade],
+  providers: [
+    BarraTopoService,
+    ObservadorProximidade,
+    { provide: RecargaPainel, useFactory: recargaPainel },
+  ],
 })
 export class PrincipalPage
   implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy
 {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly veiculos = inject(VeiculoService);
+  private readonly recarga = inject(RecargaPainel);
   private readonly usuario = inject(UsuarioService);
   private readonly util = inject(UtilService);
   private readonly topicos = inject(Events);
@@ -191,7 +193,7 @@ export class PrincipalPage
   private buscaAtiva = '';
   // Each request is numbered, so an older answer cannot overwrite newer positions.
   private ultimaRequisicao = 0;
-  private requisicaoPorImei = new Map<string, number>();
+  private readonly veiculoPorImei = new Map<string, VeiculoListado>();
   private requisicaoDasListas = 0;
   // The list is rebuilt from scratch at each emptying; answers asked for before it are left out.
   private geracao = 0;
@@ -284,18 +286,22 @@ export class PrincipalPage
     this.loadTopBar();
     const numero = ++this.ultimaRequisicao;
     const geracao = this.geracao;
-    let resposta: RespostaDashboard;
+    let resultado: ResultadoRecarga;
     try {
-      resposta = await this.veiculos.getVeiculos({
-        token: this.armazenamento.get('hash'),
-        clientId: this.armazenamento.get('id_cliente'),
-        placa,
-        offset,
-        ignicao: this.ignicaoFiltro,
-      });
+      resultado = await this.recarga.recarregar(
+        {
+          token: this.armazenamento.get('hash'),
+          clientId: this.armazenamento.get('id_cliente'),
+          placa,
+          offset,
+          ignicao: this.ignicaoFiltro,
+        },
+        { numero, geracao, mesclar: this.modelo !== '3' },
+      );
     } catch {
       return;
     }
+    const { resposta } = resultado;
     this.infinitoOn = true;
     if (this.util.logoutUser(resposta)) {
       this.sessaoExpirada();
@@ -305,7 +311,7 @@ export class PrincipalPage
       this.mensagem = TEXTOS_PRINCIPAL.apiIndisponivel;
       return;
     }
-    this.aplicaResposta(resposta, numero, geracao);
+    this.aplicaResposta(resultado, numero, geracao);
   }
 
   buscar(): void {
@@ -777,7 +783,11 @@ export class PrincipalPage
     void this.nav.navigateRoot('/login');
   }
 
-  private aplicaResposta(resposta: RespostaDashboard, numero: number, geracao: number): void {
+  private aplicaResposta(
+    { resposta, mudancas }: ResultadoRecarga,
+    numero: number,
+    geracao: number,
+  ): void {
     const listas = listasDoPainel(resposta);
     if (numero > this.requisicaoDasListas) {
       this.requisicaoDasListas = numero;
@@ -790,16 +800,15 @@ export class PrincipalPage
     mesclaPreCadastros(this.veiculosPreCadastro, listas.precadastros);
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     this.userPerfil = cliente?.tipo === 'M' ? 'M' : 'U';
-    const { vehicles } = listas;
-    if (this.modelo !== '3' && geracao === this.geracao) {
-      mesclaVeiculos(
-        this.veiculosTodos,
-        vehicles,
-        (imei) => (this.requisicaoPorImei.get(imei) ?? 0) < numero,
-      );
-      for (const { imei } of vehicles) {
-        if ((this.requisicaoPorImei.get(imei) ?? 0) < numero)
-          this.requisicaoPorImei.set(imei, numero);
+    // The merge ran where the answer was read; the list takes what changed, in place.
+    if (geracao === this.geracao) {
+      for (const novo of mudancas.novos) {
+        this.veiculosTodos.push(novo);
+        this.veiculoPorImei.set(novo.imei, novo);
+      }
+      for (const { imei, campos } of mudancas.atualizados) {
+        const listado = this.veiculoPorImei.get(imei);
+        if (listado) Object.assign(listado, campos);
       }
     }
     if (this.veiculosTodos.length <= 3)
@@ -853,7 +862,8 @@ export class PrincipalPage
     this.organizaLista();
     this.offset = 0;
     this.geracao++;
-    this.requisicaoPorImei.clear();
+    this.veiculoPorImei.clear();
+    this.recarga.esvaziar();
   }
 
   private tempoDaContagem(): number {

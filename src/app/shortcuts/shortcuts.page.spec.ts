@@ -520,7 +520,7 @@ describe('ShortcutsPage', () => {
       });
       util.abrirDialogo.mockReturnValue(new Promise(() => undefined));
       await entrar();
-      expect(usuario.getContratosCliente).toHaveBeenCalledTimes(5);
+      expect(usuario.getContratosCliente).toHaveBeenCalledTimes(1);
       await vi.waitFor(() =>
         expect(util.abrirDialogo).toHaveBeenCalledExactlyOnceWith(TermosPreAcessoPage, {
           preTerms: [pendente],
@@ -546,6 +546,17 @@ describe('ShortcutsPage', () => {
       await entrar();
       expect(nav.navigateForward).toHaveBeenCalledWith('/lgpd');
       expect(armazenamento.get('lgpd')).toBe('<p>Declaração</p>');
+    });
+
+    it('checks the contracts and consent once per entry, and again at the next entry', async () => {
+      const { entrar, pagina, usuario } = await montar();
+      await entrar();
+      expect(usuario.getContratosCliente).toHaveBeenCalledTimes(1);
+      expect(usuario.checkLgpdTerms).toHaveBeenCalledTimes(1);
+      pagina.ionViewWillLeave();
+      await entrar();
+      expect(usuario.getContratosCliente).toHaveBeenCalledTimes(2);
+      expect(usuario.checkLgpdTerms).toHaveBeenCalledTimes(2);
     });
 
     it('runs no gate when the contract request fails', async () => {

@@ -162,6 +162,9 @@ export class ShortcutsPage
   private readonly pararLeituraPush: () => void;
   private readonly atrasos = new Set<ReturnType<typeof setTimeout>>();
   private readonly destruido$ = new Subject<void>();
+  /** Counts the entries; the next one starts when the page is left. */
+  private entrada = 0;
+  private contratosDaEntrada?: { entrada: number; pedido: Promise<Contrato[] | null> };
 
   constructor() {
     addIcons(ICONES_ATALHOS);
@@ -212,6 +215,7 @@ export class ShortcutsPage
 
   ionViewWillLeave(): void {
     this.isCurrentView = false;
+    this.entrada++;
   }
 
   ngOnDestroy(): void {
@@ -353,12 +357,19 @@ export class ShortcutsPage
     return this.portoes.checkLGPD();
   }
 
-  /** The contract check after each build: the pending pre-access contracts go to the gate. */
+  /**
+   * The contract check after each build: the pending pre-access contracts go
+   * to the gate. An entry builds the cards several times; the contracts are
+   * asked for and the gate runs once per entry, and every build is marked.
+   */
   async loadContratos(): Promise<void> {
-    const contratos = await this.portoes.buscarContratos();
+    const primeira = this.contratosDaEntrada?.entrada !== this.entrada;
+    if (primeira)
+      this.contratosDaEntrada = { entrada: this.entrada, pedido: this.portoes.buscarContratos() };
+    const contratos = await this.contratosDaEntrada!.pedido;
     if (!contratos) return;
     this.marcaContratosPendentes(contratos);
-    await this.handlePreTerms(this.portoes.preTermsDe(contratos));
+    if (primeira) await this.handlePreTerms(this.portoes.preTermsDe(contratos));
   }
 
   async navBoletos(): Promise<void> {

@@ -14,21 +14,51 @@ import {
   modalController,
   toastController,
 } from '@ionic/core/components';
-import { defineCustomElement as definirFolha } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as definirAlerta } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as definirCarregando } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as definirModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definirToast } from '@ionic/core/components/ion-toast.js';
 
-// The overlay controllers, taken from the framework's own parts so that the
-// app shell never loads the framework's whole component set: each screen
-// loads only the components it uses.
+// The overlay controllers, taken from the framework's own parts. Each overlay
+// component is loaded and defined on its first use, so the app shell holds
+// none of them and the first screen shows sooner.
+
+type Definicao = () => Promise<void>;
+
+/** Loads a component once; every later call shares the same load. */
+function definicaoUnica(carregar: () => Promise<{ defineCustomElement: () => void }>): Definicao {
+  let definido: Promise<void> | undefined;
+  return () => {
+    // A failed load (a lost connection) is tried again at the next use.
+    definido ??= carregar().then(
+      (m) => m.defineCustomElement(),
+      (erro: unknown) => {
+        definido = undefined;
+        throw erro;
+      },
+    );
+    return definido;
+  };
+}
+
+const definirAlerta = definicaoUnica(() => import('@ionic/core/components/ion-alert.js'));
+const definirToast = definicaoUnica(() => import('@ionic/core/components/ion-toast.js'));
+const definirCarregando = definicaoUnica(() => import('@ionic/core/components/ion-loading.js'));
+const definirFolha = definicaoUnica(() => import('@ionic/core/components/ion-action-sheet.js'));
+const definirModal = definicaoUnica(() => import('@ionic/core/components/ion-modal.js'));
+
+/** Loads every overlay component ahead of use; the background preloading calls it. */
+export async function prepararSobreposicoes(): Promise<void> {
+  await Promise.all(
+    [definirAlerta, definirToast, definirCarregando, definirFolha, definirModal].map((d) => d()),
+  );
+}
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
-    definirAlerta();
+  }
+
+  override async create(opcoes: AlertOptions): Promise<HTMLIonAlertElement> {
+    await definirAlerta();
+    return super.create(opcoes);
   }
 }
 
@@ -36,7 +66,11 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    definirToast();
+  }
+
+  override async create(opcoes: ToastOptions): Promise<HTMLIonToastElement> {
+    await definirToast();
+    return super.create(opcoes);
   }
 }
 
@@ -47,7 +81,11 @@ export class LoadingController extends OverlayBaseController<
 > {
   constructor() {
     super(loadingController);
-    definirCarregando();
+  }
+
+  override async create(opcoes?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await definirCarregando();
+    return super.create(opcoes);
   }
 }
 
@@ -58,7 +96,11 @@ export class ActionSheetController extends OverlayBaseController<
 > {
   constructor() {
     super(actionSheetController);
-    definirFolha();
+  }
+
+  override async create(opcoes: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    await definirFolha();
+    return super.create(opcoes);
   }
 }
 
@@ -71,14 +113,14 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    definirModal();
   }
 
   /** `injetor` is where the dialog's screen looks up its services. */
-  override create(
+  override async create(
     opcoes: ModalOptions,
     injetor: Injector = this.injetor,
   ): Promise<HTMLIonModalElement> {
+    await definirModal();
     return super.create({
       ...opcoes,
       delegate: this.delegado.create(this.ambiente, injetor, 'modal'),

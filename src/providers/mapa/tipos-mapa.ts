@@ -103,6 +103,8 @@ export interface EstiloPontos {
 export interface IconeDesenhado<P = Readonly<Record<string, unknown>>> extends PontoDesenhado<P> {
   /** Address of the picture. */
   readonly imagem: string;
+  /** Drawn in its place when the picture cannot be loaded. */
+  readonly reserva?: string;
   /** Clockwise, in degrees. */
   readonly rotacao?: number;
 }

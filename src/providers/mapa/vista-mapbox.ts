@@ -251,15 +251,23 @@ export class VistaMapbox implements VistaMapa {
       aplicar,
       aoTocar && ((evento) => icones[indiceDe(evento)] && aoTocar(icones[indiceDe(evento)])),
     );
-    for (const endereco of enderecos.filter((e) => !this.imagens.has(e))) {
+    const reservas = new Map(icones.map((i) => [i.imagem, i.reserva]));
+    // A picture that fails is drawn with its fallback, under the failed address.
+    const carregar = (endereco: string, fonte: string) =>
       this.fora(() =>
-        this.mapa.loadImage(endereco, (erro, imagem) => {
-          if (erro || !imagem || this.liberada) return;
+        this.mapa.loadImage(fonte, (erro, imagem) => {
+          if (this.liberada) return;
+          if (erro || !imagem) {
+            const reserva = reservas.get(endereco);
+            if (reserva && fonte !== reserva) carregar(endereco, reserva);
+            return;
+          }
           this.imagens.set(endereco, imagem);
           if (this.desenhos.has(id) && this.estiloPronto) this.fora(aplicar);
         }),
       );
-    }
+    for (const endereco of enderecos.filter((e) => !this.imagens.has(e)))
+      carregar(endereco, endereco);
   }
 
   remover(id: string): void {
@@ -304,7 +312,9 @@ export class VistaMapbox implements VistaMapa {
         lngLat(cantos[0]),
         lngLat(cantos[0]),
       ).extend(lngLat(cantos[1]));
-      this.mapa.fitBounds(limites, { padding: opcoes.margem ?? 0, maxZoom: opcoes.zoomMaximo });
+      // An undefined maxZoom would replace the library's own and make the zoom NaN.
+      const zoom = opcoes.zoomMaximo === undefined ? {} : { maxZoom: opcoes.zoomMaximo };
+      this.mapa.fitBounds(limites, { padding: opcoes.margem ?? 0, ...zoom });
     });
   }
 

@@ -17,6 +17,8 @@ export interface DadosCliente {
   readonly codigos_associado?: string;
   readonly id_admin?: string | number;
   readonly django_user_id?: string | number;
+  /** The member's administrator on the sales service. */
+  readonly idAdmin?: string | number;
   readonly goto_vertodos?: string;
   readonly [campo: string]: unknown;
 }

@@ -45,6 +45,11 @@ export interface UltimasPosicoes {
 }
 
 /** Reverse geocoding of one position. */
+/** The maker's address of a position. */
+export interface EnderecoPosicaoFrota {
+  readonly endereco?: unknown;
+}
+
 export interface RespostaEndereco {
   /** The whole address as one text. */
   readonly display_name?: string;

@@ -44,6 +44,11 @@ export interface OperacaoPonte {
   readonly timeout?: string;
   /** The client's own wait for the answer, when not the common one. */
   readonly limiteMs?: number;
+  /**
+   * Set on rows that only read: identical calls in flight then share one
+   * request. Rows that change something on the server never set it.
+   */
+  readonly leitura?: boolean;
 }
 
 export type HostDireto = 'padrao' | 'files' | 'pelko' | 'pelkoPagamento' | 'kro' | 'sga' | 'cep';
@@ -65,9 +70,17 @@ export interface OperacaoDireta {
   readonly portador?: string;
   /** The client's own wait for the answer, when not the common one. */
   readonly limiteMs?: number;
+  /**
+   * Set on rows that only read: identical calls in flight then share one
+   * request. Rows that change something on the server never set it.
+   */
+  readonly leitura?: boolean;
 }
 
 export type Operacao = OperacaoPonte | OperacaoDireta;
+
+/** Marks a row as a read, so identical calls in flight share one request. */
+export const leitura = <T extends Operacao>(operacao: T): T => ({ ...operacao, leitura: true });
 
 /** A row on the main bridge path, with the tenant as target. */
 export const ponte = (

@@ -1,5 +1,5 @@
 import { segmento } from '../transporte/construtor';
-import { Campo, Operacao, ponte } from '../transporte/operacao';
+import { Campo, Operacao, leitura, ponte } from '../transporte/operacao';
 
 const JSON_FORMATO = { nome: 'format', valor: 'json' } as const;
 
@@ -14,9 +14,9 @@ const CAMPOS_DEPENDENTE: readonly Campo[] = [
 
 /** Dependants and the health flag, linked products, directories, points, sub-accounts and pets. */
 export const OPERACOES_BENEFICIOS = {
-  getDependentes: ponte('getDependentes', 'get_dependentes', ['token']),
+  getDependentes: leitura(ponte('getDependentes', 'get_dependentes', ['token'])),
   getProdutosIntegrados: ponte('getProdutosIntegrados', 'get_produtos', ['token']),
-  getPontos: ponte('getPontos', 'get_pontos', ['token'], 'GET'),
+  getPontos: leitura(ponte('getPontos', 'get_pontos', ['token'], 'GET')),
   produtosTroca: ponte('produtosTroca', 'produtos_troca', ['token'], 'GET'),
   confirmaTroca: {
     tipo: 'ponte',
@@ -44,13 +44,13 @@ export const OPERACOES_BENEFICIOS = {
     uri: 'get_pets',
     dados: [{ nome: 'cpf', de: 'cpfCnpj' }],
   },
-  getAtendimentosPet: {
+  getAtendimentosPet: leitura({
     tipo: 'ponte',
     nome: 'getAtendimentosPet',
     caminho: 'brisel_ponte',
     uri: 'get_atendimentos',
     dados: [{ nome: 'cpf', de: 'cpfCnpj' }],
-  },
+  }),
   getParceirosCidades: {
     tipo: 'direta',
     nome: 'getParceirosCidades',

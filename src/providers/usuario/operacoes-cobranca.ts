@@ -1,5 +1,5 @@
 import { segmento } from '../transporte/construtor';
-import { Campo, Operacao, ponte } from '../transporte/operacao';
+import { Campo, Operacao, leitura, ponte } from '../transporte/operacao';
 
 const CARTOES = '/api/cartoes-credito';
 const ESPELHO_SGA = '/api/clientes/api';
@@ -22,15 +22,15 @@ const CAMPOS_CARTAO: readonly Campo[] = [
 
 /** Invoices and payments, the administrator's billing and cards, and the copies of SGA data. */
 export const OPERACOES_COBRANCA = {
-  getFaturasSga: ponte('getFaturasSga', 'integracoes/sga/faturas2', ['token']),
-  getFaturas: {
+  getFaturasSga: leitura(ponte('getFaturasSga', 'integracoes/sga/faturas2', ['token'])),
+  getFaturas: leitura({
     tipo: 'direta',
     nome: 'getFaturas',
     host: 'pelko',
     verbo: 'GET',
     caminho: (entrada) =>
       `/faturas-cliente-ws/${segmento(entrada['idPelko'])}/${segmento(entrada['cpf'])}`,
-  },
+  }),
   getRegistro: {
     tipo: 'direta',
     nome: 'getRegistro',

@@ -1,9 +1,9 @@
 import { segmento } from '../transporte/construtor';
-import { Operacao, ponte } from '../transporte/operacao';
+import { Operacao, leitura, ponte } from '../transporte/operacao';
 
 /** Consent, terms of use, pre-access contracts, contract lists, banners, news and the firm's content. */
 export const OPERACOES_CONTEUDO = {
-  checkLgpdTerms: ponte('checkLgpdTerms', 'api/lgpd', ['token']),
+  checkLgpdTerms: leitura(ponte('checkLgpdTerms', 'api/lgpd', ['token'])),
   viewLgpdTerms: {
     tipo: 'ponte',
     nome: 'viewLgpdTerms',
@@ -15,9 +15,9 @@ export const OPERACOES_CONTEUDO = {
   },
   getTermos: ponte('getTermos', 'termos_app', ['token']),
   marcaTermos: ponte('marcaTermos', 'status_termos', ['token', 'aceito']),
-  getBanners: ponte('getBanners', 'listas/banner', ['token']),
+  getBanners: leitura(ponte('getBanners', 'listas/banner', ['token'])),
   viewBanner: ponte('viewBanner', 'visualiza_banner', ['token', 'banner']),
-  getInformativos: ponte('getInformativos', 'listas/informativos', ['token']),
+  getInformativos: leitura(ponte('getInformativos', 'listas/informativos', ['token'])),
   getSobreEmpresa: ponte('getSobreEmpresa', 'get_empresa', ['token']),
   listaArquivos: ponte('listaArquivos', 'listas/arquivos', [{ nome: 'token', de: 'hash' }]),
   getEventos: ponte('getEventos', 'listas/eventos', ['token']),
@@ -59,19 +59,19 @@ export const OPERACOES_CONTEUDO = {
     caminho: '/contratos/api/app/pre-termo/selfie',
     corpo: ['idCliente', 'selfie', 'database'],
   },
-  getContratosCliente: {
+  getContratosCliente: leitura({
     tipo: 'direta',
     nome: 'getContratosCliente',
     host: 'files',
     verbo: 'GET',
     caminho: '/contratos/api/app/contrato-arquivo/list',
     consulta: [{ nome: 'id_cliente', de: 'idCliente' }, 'database'],
-  },
-  getContratosKro: {
+  }),
+  getContratosKro: leitura({
     tipo: 'direta',
     nome: 'getContratosKro',
     host: 'kro',
     verbo: 'GET',
     caminho: (entrada) => `/associados-veiculos-termos-api/${segmento(entrada['cpf'])}`,
-  },
+  }),
 } satisfies Record<string, Operacao>;

@@ -1,4 +1,4 @@
-import { Operacao, ponte } from '../transporte/operacao';
+import { Operacao, leitura, ponte } from '../transporte/operacao';
 
 const CLIENTE = { nome: 'client_id', de: 'clientId' } as const;
 const SEM_VEICULO = { nome: 'vehicle_id', valor: '' } as const;
@@ -22,7 +22,7 @@ export const OPERACOES_VEICULO = {
     { nome: 'limite', valor: '9999' },
   ]),
   getVeiculosUnico: ponte('getVeiculosUnico', 'dashboard8', ['token', 'client_id', 'vehicle_id']),
-  validaDash: ponte('validaDash', 'dashboard_valid', ['token']),
+  validaDash: leitura(ponte('validaDash', 'dashboard_valid', ['token'])),
   getHashRapido: ponte('getHashRapido', 'get_hash', ['token', 'imei', 'duracao']),
   buscaUltimas: {
     tipo: 'ponte',
@@ -54,4 +54,13 @@ export const OPERACOES_VEICULO = {
     ],
   },
   getCercas: ponte('getCercas', 'cercas', ['token', 'imei']),
+  obterEndereco: {
+    tipo: 'direta',
+    nome: 'obterEndereco',
+    host: 'files',
+    verbo: 'GET',
+    caminho: '/bem/address/pravelune',
+    consulta: ['lat', 'lon'],
+    cabecalhos: 'nenhum',
+  },
 } satisfies Record<string, Operacao>;

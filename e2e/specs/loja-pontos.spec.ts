@@ -1,0 +1,94 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { semearArmazenamento } from '../helpers/armazenamento';
+import { DEMO_API, limparRegistro } from '../helpers/demo';
+import { sessaoCartoes } from '../helpers/membro-cartoes';
+
+async function preencher(formulario: Locator, campos: Record<string, string>): Promise<void> {
+  for (const [campo, valor] of Object.entries(campos))
+    await formulario.locator(`ion-input.${campo} input`).fill(valor);
+}
+
+async function abrirProduto(page: Page, busca: string): Promise<Locator> {
+  const loja = page.locator('page-shopping');
+  await loja.getByPlaceholder('Buscar Produtos, Pontos').fill('');
+  await loja.getByPlaceholder('Buscar Produtos, Pontos').pressSequentially(busca);
+  await expect(loja.locator('.produto')).toHaveCount(1);
+  await loja.locator('.produto').click();
+  return page.locator('page-product-detail');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${DEMO_API}/__demo/estado`);
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${DEMO_API}/__demo/estado`);
+});
+
+test('the member exchanges points for a product and finds it in the history', async ({
+  page,
+  request,
+}) => {
+  await semearArmazenamento(page, await sessaoCartoes(request));
+  await limparRegistro(request);
+  await page.goto('/shortcuts');
+  const home = page.locator('page-shortcuts');
+  await expect(home.locator('.pontos-acumulados')).toHaveText('1250');
+  await home.locator('.contadores.pontos').click();
+
+  const loja = page.locator('page-shopping');
+  await expect(loja.locator('.pontos')).toHaveText('1250');
+  await expect(loja.locator('.a-vencer')).toHaveText('80');
+  await expect(loja.locator('.produto')).toHaveCount(10);
+
+  const detalhe = await abrirProduto(page, 'carregador');
+  await expect(detalhe.locator('.nome')).toHaveText('Carregador Veicular Duplo');
+  await expect(detalhe.locator('.estoque')).toHaveText('18 Disponíveis');
+  await expect(detalhe.locator('.saldo')).toHaveText('1250 Pontos');
+  await detalhe.locator('ion-button.resgatar').click();
+
+  const formulario = page.locator('page-product-exchange-form');
+  await preencher(formulario, {
+    nome: 'Mariana Costa Ribeiro',
+    cpf: '123.456.789-09',
+    logradouro: 'Rua São Paulo',
+    numero: '1020',
+    complemento: 'Apto 3 & 4',
+    bairro: 'Centro',
+    cidade: 'Belo Horizonte',
+    uf: 'MG',
+  });
+  await formulario.locator('ion-button.confirmar').click();
+
+  await expect(page).toHaveURL(/\/product-detail$/);
+  await expect(page.getByText('Resgate solicitado com sucesso')).toBeVisible();
+  await expect(detalhe.locator('.estoque')).toHaveText('17 Disponíveis');
+  await expect(detalhe.locator('.saldo')).toHaveText('800 Pontos');
+
+  await detalhe.locator('ion-button.voltar').click();
+  await expect(loja.locator('.produto .estoque')).toHaveText('17 Dispon.');
+  await expect(loja.locator('.pontos')).toHaveText('800');
+  await expect(loja.locator('.a-vencer')).toHaveText('80');
+
+  await loja.getByRole('button', { name: 'HISTÓRICO DE RESGATES' }).click();
+  const historico = page.locator('page-exchange-history');
+  await expect(historico.locator('.troca')).toHaveCount(4);
+  const nova = historico.locator('.troca').first();
+  await expect(nova.locator('.produto')).toHaveText('Carregador Veicular Duplo');
+  await expect(nova.locator('.status')).toHaveText('Pendente');
+  await expect(nova.locator('.custo')).toHaveText('450 pontos');
+  await nova.click();
+  await expect(nova.locator('.rastreio')).toHaveText('Código de rastreio:');
+  await historico.getByRole('button', { name: 'VOLTAR' }).click();
+
+  const semEstoque = await abrirProduto(page, 'suporte');
+  await expect(semEstoque.locator('.estoque')).toHaveText('0 Disponíveis');
+  await semEstoque.locator('ion-button.resgatar').click();
+  await preencher(formulario, { nome: 'Mariana', cidade: 'Contagem' });
+  await formulario.locator('ion-button.confirmar').click();
+  await expect(page.getByText('Produto sem estoque.')).toBeVisible();
+  await expect(page).toHaveURL(/\/product-exchange-form$/);
+  await expect(formulario.locator('ion-input.nome input')).toHaveValue('Mariana');
+  await expect(formulario.locator('ion-input.cidade input')).toHaveValue('Contagem');
+});

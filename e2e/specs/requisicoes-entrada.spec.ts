@@ -1,0 +1,37 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { semearArmazenamento } from '../helpers/armazenamento';
+import { limparRegistro, requisicoesRecebidas, type RequisicaoRecebida } from '../helpers/demo';
+import { sessaoCartoes } from '../helpers/membro-cartoes';
+
+/** The operation a request names: the bridge's `uri`, or the path for the direct routes. */
+const operacao = (r: RequisicaoRecebida) => r.consulta['uri'] ?? r.caminho;
+
+async function contagem(request: APIRequestContext): Promise<Record<string, number>> {
+  const contas: Record<string, number> = {};
+  for (const r of await requisicoesRecebidas(request))
+    contas[operacao(r)] = (contas[operacao(r)] ?? 0) + 1;
+  return contas;
+}
+
+test('one entry of the card-grid home asks each read once and runs each gate once', async ({
+  page,
+  request,
+}) => {
+  await semearArmazenamento(page, await sessaoCartoes(request, { pushNotifications: 'true' }));
+  await limparRegistro(request);
+  await page.goto('/shortcuts');
+  await expect(page.locator('page-shortcuts .card').first()).toBeVisible();
+  // Every build of the card list starts within the entry's first seconds.
+  await page.waitForTimeout(2500);
+  const contas = await contagem(request);
+
+  expect(contas['api/lgpd']).toBe(1);
+  expect(contas['/web/contratos/api/app/contrato-arquivo/list']).toBe(1);
+  expect(contas['listas/banner'] ?? 0).toBeLessThanOrEqual(1);
+  // The builds that overlap share one request; those far apart each send their own.
+  expect(contas['dashboard_valid']).toBeLessThanOrEqual(3);
+  // About 47 before reads in flight were shared and the gates ran once.
+  const total = Object.values(contas).reduce((a, b) => a + b, 0);
+  expect(total).toBeLessThanOrEqual(24);
+});

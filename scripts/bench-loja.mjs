@@ -1,0 +1,130 @@
+// Benchmark of the points shop's search: main-thread time from each key press
+// in the search field to the second painted frame after the grid shows the
+// filtered products, with 5000 products, while a word is typed letter by letter
+// and deleted back to empty. Run on demand with `npm run bench:loja` after
+// `npm run build:demo`; it starts the demo back-end itself.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { setTimeout as esperar } from 'node:timers/promises';
+
+const PORTA_APP = 4318;
+const DEMO = 'http://127.0.0.1:4400';
+const PRODUTOS = 5000;
+const PALAVRA = 'garrafa';
+const POR_BLOCO = 20;
+const RODADAS = 3;
+const TOKEN = `loja-${PRODUTOS}`;
+
+const chromiumPath =
+  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+
+// tsx passes the stop signal on to the server it runs.
+const servidor = spawn(
+  process.execPath,
+  [
+    'node_modules/tsx/dist/cli.mjs',
+    'demo-server/main.ts',
+    '--app',
+    'dist/demo/browser',
+    '--porta-app',
+    String(PORTA_APP),
+  ],
+  { stdio: 'ignore' },
+);
+process.on('exit', () => servidor.kill('SIGTERM'));
+await esperar(4000);
+
+const ponte = async (uri, dados) => {
+  const consulta = new URLSearchParams({
+    uri,
+    ip: 'demo-tenant.local',
+    dados: JSON.stringify(dados),
+  });
+  return (await fetch(`${DEMO}/web/api_app/api/apis_aplicativo_ponte?${consulta}`)).json();
+};
+const { produtos } = await ponte('produtos_troca', { token: TOKEN });
+const { dados_empresa: empresa, dados_cliente: cliente } = await ponte('get_menu', {
+  token: '9a883c33eb31ea132f23c038b1877e412ff9680e',
+});
+/** How many products a text finds by name (the word has no digits). */
+const achados = (texto) =>
+  texto === ''
+    ? produtos.length
+    : produtos.filter((p) => p.nome.toLocaleLowerCase().includes(texto)).length;
+
+// Each key of the word, then each deletion back to empty.
+const passos = [];
+for (let i = 1; i <= PALAVRA.length; i++)
+  passos.push({ tecla: PALAVRA[i - 1], texto: PALAVRA.slice(0, i) });
+for (let i = PALAVRA.length - 1; i >= 0; i--)
+  passos.push({ tecla: 'Backspace', texto: PALAVRA.slice(0, i) });
+
+const navegador = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const tarefas = async (cdp) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+
+/** Main-thread busy time (ms) from the key press to two painted frames after the grid is right. */
+async function medir(page, cdp, { tecla, texto }) {
+  const esperados = achados(texto);
+  const inicio = await tarefas(cdp);
+  await page.keyboard.press(tecla);
+  await page.waitForFunction(
+    ({ blocos, minimo }) =>
+      document.querySelectorAll('page-shopping .grade:not(.vazia)').length === blocos &&
+      document.querySelectorAll('page-shopping .produto').length >= minimo,
+    { blocos: Math.ceil(esperados / POR_BLOCO), minimo: Math.min(esperados, 2) },
+  );
+  await page.evaluate(
+    () => new Promise((fim) => requestAnimationFrame(() => requestAnimationFrame(fim))),
+  );
+  return ((await tarefas(cdp)) - inicio) * 1000;
+}
+
+const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
+
+const tempos = passos.map(() => []);
+for (let rodada = 0; rodada < RODADAS; rodada++) {
+  const page = await navegador.newPage({ viewport: { width: 412, height: 915 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`http://127.0.0.1:${PORTA_APP}/assets/icon/favicon.png`);
+  await page.evaluate(
+    ({ token, empresa, cliente }) => {
+      const guardar = (chave, valor) => localStorage.setItem(`quorv:${chave}`, valor);
+      guardar('hash', token);
+      guardar('id_cliente', '4817');
+      guardar('root', 'shortcuts');
+      guardar('sistema_pontos', '1');
+      guardar('exibir_logo_apresentacao', '1');
+      guardar('pushNotifications', 'false');
+      guardar('url_padrao', 'http://demo-tenant.local:8890/');
+      guardar('dados_cliente', JSON.stringify(cliente));
+      guardar('dados_empresa', JSON.stringify(empresa));
+    },
+    { token: TOKEN, empresa, cliente },
+  );
+  await page.goto(`http://127.0.0.1:${PORTA_APP}/shortcuts`);
+  await page.locator('page-shortcuts .contadores.pontos').click();
+  await page.waitForFunction(
+    (blocos) => document.querySelectorAll('page-shopping .grade:not(.vazia)').length === blocos,
+    Math.ceil(PRODUTOS / POR_BLOCO),
+  );
+  await page.locator('page-shopping .busca input').focus();
+  for (const [i, passo] of passos.entries()) tempos[i].push(await medir(page, cdp, passo));
+  await page.close();
+}
+
+console.log(
+  `products: ${PRODUTOS}; key | text after it | products found | main thread (ms, median of ${RODADAS})`,
+);
+for (const [i, { tecla, texto }] of passos.entries())
+  console.log(
+    `${tecla.padEnd(9)} | ${JSON.stringify(texto).padEnd(9)} | ${String(achados(texto)).padStart(4)} | ${mediana(tempos[i]).toFixed(1)}`,
+  );
+console.log(`slowest key: ${Math.max(...tempos.map(mediana)).toFixed(1)} ms`);
+
+await navegador.close();

@@ -1,0 +1,98 @@
+import { vi } from 'vitest';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ModalController } from '../../providers/ionic/controladores';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+
+export const SESSAO_TELA: Record<string, string> = { hash: 'tok', cor: '#1f6f8b' };
+
+/**
+ * Builds one of the shop's screens with the navigation state its opener
+ * handed over, a store and a member client of the test's choosing.
+ */
+export async function montarTela<T>(
+  modulo: Type<unknown>,
+  tela: Type<T>,
+  estado: object | undefined,
+  usuario: Partial<Record<keyof UsuarioService, unknown>>,
+  {
+    itens = SESSAO_TELA,
+    preparar = () => undefined,
+    provedores = [],
+  }: {
+    readonly itens?: Record<string, string>;
+    /** Runs once the test module is ready, before the screen is built. */
+    readonly preparar?: () => void;
+    readonly provedores?: Provider[];
+  } = {},
+) {
+  const persistencia = new PersistenciaMemoria(itens);
+  const nav = {
+    back: vi.fn(),
+    navigateForward: vi.fn().mockResolvedValue(true),
+    navigateRoot: vi.fn().mockResolvedValue(true),
+  };
+  const router = { currentNavigation: () => (estado ? { extras: { state: estado } } : null) };
+  TestBed.configureTestingModule({
+    imports: [modulo],
+    providers: [
+      provideIonic(),
+      { provide: PERSISTENCIA, useValue: persistencia },
+      { provide: UsuarioService, useValue: { logoutUser: vi.fn(), ...usuario } },
+      { provide: NavController, useValue: nav },
+      { provide: Router, useValue: router },
+      // No dialog is open over these screens.
+      { provide: ModalController, useValue: { getTop: async () => undefined } },
+      ...provedores,
+    ],
+  });
+  await TestBed.inject(ArmazenamentoService).carregar();
+  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
+  preparar();
+  const fixture: ComponentFixture<T> = TestBed.createComponent(tela);
+  const raiz = fixture.nativeElement as HTMLElement;
+  const texto = (seletor: string) => {
+    fixture.detectChanges();
+    return raiz.querySelector(seletor)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  };
+  const assentar = async () => {
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    fixture.detectChanges();
+  };
+  return {
+    fixture,
+    pagina: fixture.componentInstance,
+    raiz,
+    nav,
+    toast,
+    persistencia,
+    texto,
+    assentar,
+  };
+}
+
+/** The indicator runs the work at once; the 401 handler is watched. */
+export function preparaUtil() {
+  const espias = {
+    carregamento: vi.fn(),
+    erro401: vi.fn(),
+    preparar: () => {
+      const util = TestBed.inject(UtilService);
+      espias.carregamento = vi
+        .spyOn(util, 'comCarregamento')
+        .mockImplementation((trabalho) => trabalho()) as never;
+      espias.erro401 = vi
+        .spyOn(util, 'showMessageError')
+        .mockImplementation(() => undefined) as never;
+    },
+  };
+  return espias;
+}

@@ -1,0 +1,207 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+
+import { AdicionaisPageModule } from '../adicionais/adicionais.module';
+import { AdicionaisPage } from '../adicionais/adicionais.page';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { FechamentoPagina } from '../../providers/fechar-pagina';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import { CustosPageModule } from './custos.module';
+import { CustosPage } from './custos.page';
+
+const ADICIONAIS = [
+  { nome: 'Envio de SMS', valor: 10, observacao: 'Pacote <b>mensal</b>' },
+  { nome: 'Telemetria', valor: 1234.5, observacao: '' },
+  { nome: 'Taxa', valor: 0.125, observacao: 'x' },
+];
+const V = {
+  tipoCobranca: 'V',
+  totalVeiculos: 12,
+  pagos: 9,
+  pendentes: 3,
+  paidBarWidth: 75,
+  unpaidBarWidth: 25,
+  custoVeiculo: 29.9,
+  custo: 1234.5,
+  vencimento: '2026-12-15',
+  valorAdicionais: 1244.63,
+  totalComAdicionais: 2479.13,
+  adicionais: ADICIONAIS,
+};
+
+/** The words of each match as a member reads them, one space between texts. */
+function textos(raiz: HTMLElement, seletor: string): string[] {
+  return [...raiz.querySelectorAll(seletor)].map((elemento) => {
+    const partes: string[] = [];
+    const passeio = document.createTreeWalker(elemento, NodeFilter.SHOW_TEXT);
+    while (passeio.nextNode()) partes.push(passeio.currentNode.textContent ?? '');
+    return partes.join(' ').replace(/\s+/g, ' ').trim();
+  });
+}
+
+async function montar(resposta: unknown) {
+  TestBed.configureTestingModule({
+    imports: [CustosPageModule, AdicionaisPageModule],
+    providers: [
+      provideIonic(),
+      {
+        provide: PERSISTENCIA,
+        useValue: new PersistenciaMemoria({ apelido: 'quorv', id_cliente: '7001', cor: '#1f6f8b' }),
+      },
+      {
+        provide: UsuarioService,
+        useValue: {
+          getCustos: vi.fn(() =>
+            resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta),
+          ),
+        },
+      },
+      { provide: NavController, useValue: { back: vi.fn() } },
+      { provide: FechamentoPagina, useValue: { fecharComoAberta: vi.fn() } },
+    ],
+  });
+  await TestBed.inject(ArmazenamentoService).carregar();
+  const util = TestBed.inject(UtilService);
+  const toasts = vi.spyOn(util, 'showToast').mockResolvedValue();
+  const dialogo = vi.spyOn(util, 'abrirDialogo').mockResolvedValue(undefined);
+  const fixture = TestBed.createComponent(CustosPage);
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const raiz = fixture.nativeElement as HTMLElement;
+  return { raiz, toasts, dialogo, fixture, usuario: TestBed.inject(UsuarioService) };
+}
+
+describe('CustosPage', () => {
+  beforeAll(() => vi.stubEnv('TZ', 'America/Sao_Paulo'));
+  afterAll(() => vi.unstubAllEnvs());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks the summary with the firm and the member’s own id, then shows layout "V"', async () => {
+    const { raiz, usuario } = await montar({ data: V });
+    expect(usuario.getCustos).toHaveBeenCalledWith({ db: 'quorv', admin: '7001' });
+    expect(textos(raiz, '.linhas li')).toEqual([
+      'CUSTO POR VEÍCULO R$ 29,90',
+      'CUSTO R$ 1.234,50',
+      'DATA DE VENCIMENTO 15/12/2026',
+      'ADICIONAIS R$ 1.244,63',
+      'TOTAL COM ADICIONAIS R$ 2.479,13',
+    ]);
+    expect(textos(raiz, '.total-veiculos')).toEqual(['TOTAL DE VEÍCULOS: 12']);
+    expect((raiz.querySelector('.barra.pagos') as HTMLElement).style.width).toBe('75%');
+    expect(raiz.querySelector('.erro')).toBeNull();
+  });
+
+  it('shows layout "L" with four rows, the last without "R$ " and tappable', async () => {
+    const { raiz, dialogo } = await montar({ data: { ...V, tipoCobranca: 'L' } });
+    expect(textos(raiz, '.linhas li')).toEqual([
+      'TOTAL R$ 1.234,50',
+      'DATA DE VENCIMENTO 15/12/2026',
+      'ADICIONAIS R$ 1.244,63',
+      'TOTAL COM ADICIONAIS 2.479,13',
+    ]);
+    (raiz.querySelector('.total-adicionais') as HTMLElement).click();
+    await vi.waitFor(() => expect(dialogo).toHaveBeenCalledOnce());
+    expect(dialogo.mock.calls[0][1]).toEqual({
+      adicionais: ADICIONAIS,
+      valorAdicionais: '1.244,63',
+    });
+  });
+
+  it('shows the header only for another billing type', async () => {
+    const { raiz } = await montar({ data: { ...V, tipoCobranca: 'X' } });
+    expect(raiz.querySelector('.painel')).toBeNull();
+    expect(raiz.querySelector('.erro')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an answer without data', { success: false }],
+    ['a transport failure', new FalhaTransporte(401, 'getCustos')],
+    ['null', null],
+  ])('%s shows the failure toast at the bottom and the error block', async (_caso, resposta) => {
+    const { raiz, toasts } = await montar(resposta);
+    expect(toasts).toHaveBeenCalledWith('Erro ao buscar faturamento', 'bottom');
+    expect(textos(raiz, '.erro')).toEqual([
+      'Erro ao calcular faturamento, por favor tente novamente mais tarde',
+    ]);
+  });
+
+  it('keeps the rows taken when a reformatting step fails', async () => {
+    const { raiz, toasts } = await montar({ data: { ...V, custo: 'abc' } });
+    expect(toasts).toHaveBeenCalledWith('Erro ao buscar faturamento', 'bottom');
+    expect(textos(raiz, '.linhas li')[2]).toBe('DATA DE VENCIMENTO 15/12/2026');
+    expect(raiz.querySelector('.erro')).not.toBeNull();
+  });
+
+  it('says there are no extras when the list is empty', async () => {
+    const { raiz, toasts, dialogo } = await montar({ data: { ...V, adicionais: [] } });
+    (raiz.querySelector('.adicionais') as HTMLElement).click();
+    await vi.waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith('Você não possui adicionais', 'bottom'),
+    );
+    expect(dialogo).not.toHaveBeenCalled();
+  });
+});
+
+describe('AdicionaisPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function abrir(adicionais: unknown, valorAdicionais: unknown) {
+    const fixture = TestBed.createComponent(AdicionaisPage);
+    fixture.componentRef.setInput('adicionais', adicionais);
+    fixture.componentRef.setInput('valorAdicionais', valorAdicionais);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [AdicionaisPageModule],
+      providers: [
+        provideIonic(),
+        { provide: FechamentoPagina, useValue: { fecharComoAberta: vi.fn() } },
+      ],
+    });
+  });
+
+  it('lists the items in the pt-BR form with the summary’s total unchanged, the same at every opening', () => {
+    const lista = structuredClone(ADICIONAIS);
+    for (let vez = 0; vez < 2; vez++) {
+      const raiz = abrir(lista, '1.244,63');
+      expect(textos(raiz, '.itens li')).toEqual([
+        'Envio de SMS R$ 10,00',
+        'Telemetria R$ 1.234,50',
+        'Taxa R$ 0,13',
+        'VALOR TOTAL R$ 1.244,63',
+      ]);
+    }
+    expect(lista).toEqual(ADICIONAIS);
+  });
+
+  it('shows an item whose value is no amount as received', () => {
+    expect(textos(abrir([{ nome: 'X', valor: 'a combinar' }], ''), '.itens li')).toEqual([
+      'X R$ a combinar',
+    ]);
+  });
+
+  it('shows the total row and "Nenhum adicional encontrado" for an empty list', () => {
+    const raiz = abrir([], '0,00');
+    expect(textos(raiz, '.itens li')).toEqual(['VALOR TOTAL R$ 0,00']);
+    expect(textos(raiz, '.nenhum')).toEqual(['Nenhum adicional encontrado']);
+  });
+
+  it('shows the note as text in the alert "Observação" with one "Fechar"', async () => {
+    const opcoes = vi.spyOn(TestBed.inject(UtilService), 'showOpcoes').mockResolvedValue();
+    const raiz = abrir(ADICIONAIS, '');
+    (raiz.querySelectorAll('.item')[0] as HTMLElement).click();
+    (raiz.querySelectorAll('.item')[1] as HTMLElement).click();
+    expect(opcoes.mock.calls).toEqual([
+      ['Observação', [{ texto: 'Fechar' }], 'Pacote &lt;b&gt;mensal&lt;/b&gt;'],
+      ['Observação', [{ texto: 'Fechar' }], undefined],
+    ]);
+  });
+});

@@ -1,0 +1,224 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { SessaoExpiradaService } from '../../providers/sessao-expirada';
+import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import { VeiculoService } from '../../providers/veiculo-service';
+import { FaturamentoPageModule } from './faturamento.module';
+import { FaturamentoPage } from './faturamento.page';
+
+const URL = 'http://demo-tenant.local:8890/';
+const SESSAO = {
+  hash: 'tok',
+  id_cliente: '7001',
+  url_padrao: URL,
+  dados_cliente: JSON.stringify({ email: 'admin@exemplo.com.br' }),
+  dados_empresa: JSON.stringify({ valor_pago: '29.90' }),
+};
+const veiculo = (id: number, dt: string | null) => ({
+  id,
+  placa: `ABC${id}D00`,
+  imei: `86${id}`,
+  id_admin: '12',
+  date: '2024-08-19 10:42:00',
+  pagamentos: dt === null ? null : { dt_prox_pagamento: dt },
+});
+const FROTA = {
+  success: true,
+  vehicles: [
+    veiculo(1, '2026-11-01'),
+    veiculo(2, '2099-01-01'),
+    veiculo(3, '2026-12-01'),
+    veiculo(4, '2026-12-28 08:00:00'),
+    veiculo(5, null),
+  ],
+};
+
+async function montar({
+  itens = SESSAO,
+  frota = FROTA as unknown,
+  pagamento = { success: true, link: 'https://pagar.teste/1' } as unknown,
+} = {}) {
+  const veiculos = {
+    getVeiculos: vi.fn(() =>
+      frota instanceof Error ? Promise.reject(frota) : Promise.resolve(frota),
+    ),
+  };
+  const usuario = {
+    pagarNovo: vi.fn(() =>
+      pagamento instanceof Error ? Promise.reject(pagamento) : Promise.resolve(pagamento),
+    ),
+  };
+  const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
+  const sessao = {
+    tratar: vi.fn((r: { msg?: unknown } | null) => r?.msg === 'Invalid session token'),
+  };
+  TestBed.configureTestingModule({
+    imports: [FaturamentoPageModule],
+    providers: [
+      provideIonic(),
+      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
+      { provide: VeiculoService, useValue: veiculos },
+      { provide: UsuarioService, useValue: usuario },
+      { provide: NavegadorSistema, useValue: navegador },
+      { provide: SessaoExpiradaService, useValue: sessao },
+      { provide: NavController, useValue: { back: vi.fn() } },
+    ],
+  });
+  await TestBed.inject(ArmazenamentoService).carregar();
+  const util = TestBed.inject(UtilService);
+  vi.spyOn(util, 'comCarregamento').mockImplementation((trabalho) => trabalho());
+  const toasts = vi.spyOn(util, 'showToast').mockResolvedValue();
+  const erro = vi.spyOn(util, 'showMessageError').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(FaturamentoPage);
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const raiz = fixture.nativeElement as HTMLElement;
+  const texto = (s: string) => {
+    fixture.detectChanges();
+    return raiz.querySelector(s)?.textContent?.replace(/\s+/g, ' ').trim();
+  };
+  const marcar = (i: number) => {
+    (raiz.querySelectorAll('tbody input')[i] as HTMLInputElement).dispatchEvent(
+      new Event('change'),
+    );
+    fixture.detectChanges();
+  };
+  return {
+    pagina: fixture.componentInstance,
+    raiz,
+    veiculos,
+    usuario,
+    navegador,
+    sessao,
+    toasts,
+    erro,
+    texto,
+    marcar,
+    fixture,
+  };
+}
+
+describe('FaturamentoPage', () => {
+  beforeAll(() => vi.stubEnv('TZ', 'America/Sao_Paulo'));
+  afterAll(() => vi.unstubAllEnvs());
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-28T10:00:00-03:00'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('counts and lists the late vehicles with alternate shades and the totals in cents', async () => {
+    const { veiculos, raiz, texto } = await montar();
+    expect(veiculos.getVeiculos).toHaveBeenCalledWith({ token: 'tok', clientId: '7001' });
+    expect(texto('.total-veiculos')).toBe('5');
+    expect(texto('.total-pagos')).toBe('2');
+    expect(texto('.total-pagar')).toBe('R$ 89,70');
+    const linhas = [...raiz.querySelectorAll('tbody tr')];
+    expect(linhas.map((l) => l.className)).toEqual(['clara', 'escura', 'clara']);
+    expect([...linhas[0].querySelectorAll('td')].map((td) => td.textContent?.trim())).toEqual([
+      '',
+      'ABC1D00',
+      '01/11/2026',
+      '19/08/2024',
+      'R$ 29,90',
+    ]);
+  });
+
+  it('ticks by id, a second tap unticks, and pays the selected ones with the exact description and value', async () => {
+    const { marcar, texto, usuario, navegador } = await montar();
+    marcar(2);
+    marcar(0);
+    marcar(1);
+    marcar(1);
+    expect(texto('.contagem')).toBe('2 Veículo(s) selecionados');
+    expect(texto('.total-selecionados')).toBe('R$ 59,80/Ano');
+    (document.querySelector('.pagar-selecionados') as HTMLElement).click();
+    await vi.waitFor(() => expect(navegador.abrir).toHaveBeenCalledWith('https://pagar.teste/1'));
+    expect(usuario.pagarNovo).toHaveBeenCalledExactlyOnceWith({
+      email: 'admin@exemplo.com.br',
+      placa: `  Veículo - ${URL} | 12 | ABC4D00 | 864 Veículo - ${URL} | 12 | ABC1D00 | 861`,
+      valor: '59.8',
+    });
+  });
+
+  it('pays all late vehicles with "89.7" on the wire', async () => {
+    const { pagina, usuario } = await montar();
+    await pagina.pagarPendentes();
+    expect(usuario.pagarNovo.mock.calls[0]).toEqual([
+      expect.objectContaining({
+        valor: '89.7',
+        placa: expect.stringMatching(/^ Veículo - .* \| $/),
+      }),
+    ]);
+  });
+
+  it('sends nothing for an empty list', async () => {
+    const { pagina, usuario, toasts } = await montar();
+    await pagina.pagarSelecionados();
+    expect(toasts).toHaveBeenCalledWith('Não existem pendências');
+    expect(usuario.pagarNovo).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', { success: false, msg: 'Descrição vazia' }, 'Descrição vazia'],
+    [
+      'a transport failure',
+      new FalhaTransporte(500, 'pagarNovo'),
+      'Não foi possível gerar o pagamento. Tente novamente.',
+    ],
+    [
+      'an answer without a link',
+      { success: true },
+      'Não foi possível gerar o pagamento. Tente novamente.',
+    ],
+  ])('%s shows its message and opens nothing', async (_caso, pagamento, mensagem) => {
+    const { pagina, navegador, toasts } = await montar({ pagamento });
+    await pagina.pagarPendentes();
+    expect(toasts).toHaveBeenCalledWith(mensagem);
+    expect(navegador.abrir).not.toHaveBeenCalled();
+  });
+
+  it('sends one payment per tap while one is in flight', async () => {
+    const { pagina, usuario } = await montar({
+      pagamento: { success: true, link: 'https://pagar.teste/1' },
+    });
+    await Promise.all([pagina.pagarPendentes(), pagina.pagarPendentes()]);
+    expect(usuario.pagarNovo).toHaveBeenCalledOnce();
+  });
+
+  it('takes the expiry road for an expired session', async () => {
+    const { sessao, texto } = await montar({
+      frota: { success: false, msg: 'Invalid session token' },
+    });
+    expect(sessao.tratar).toHaveBeenCalled();
+    expect(texto('.total-veiculos')).toBe('0');
+  });
+
+  it('shows "—" and sends nothing when the fee is no amount', async () => {
+    const itens = { ...SESSAO, dados_empresa: JSON.stringify({ valor_pago: 'abc' }) };
+    const { pagina, texto, usuario, toasts } = await montar({ itens });
+    expect(texto('.total-pagar')).toBe('—');
+    await pagina.pagarPendentes();
+    expect(toasts).toHaveBeenCalledWith(
+      'Não foi possível calcular o valor da anuidade. Tente novamente mais tarde.',
+    );
+    expect(usuario.pagarNovo).not.toHaveBeenCalled();
+  });
+
+  it('hands a failed vehicle request to the common handler', async () => {
+    const falha = new FalhaTransporte(401, 'getVeiculos');
+    const { erro } = await montar({ frota: falha });
+    expect(erro).toHaveBeenCalledWith(falha);
+  });
+});

@@ -1,0 +1,224 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+
+import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { Veiculo } from '../../providers/modelos/veiculo';
+import { PERSISTENCIA } from '../../providers/persistencia';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
+import { UsuarioService } from '../../providers/usuario-service';
+import { UtilService } from '../../providers/util-service';
+import { VeiculoService } from '../../providers/veiculo-service';
+import { GooglePageModule } from './google.module';
+import { GooglePage } from './google.page';
+
+const VEICULO: Veiculo = {
+  imei: '868183042215094',
+  placa: 'QUV2B58',
+  tipo: 1,
+  last_comunication: {
+    latitudeDecimalDegrees: '-19.93',
+    longitudeDecimalDegrees: '-43.94',
+    ligado: 'cardDesligado',
+    speed: 0,
+    display_name: { road: 'Rua da Bahia', city: 'Belo Horizonte', state: 'MG' },
+  },
+};
+
+const fix = (lat: number, lng: number, speed = 30, ligado = 'cardLigado') => ({
+  latitudeDecimalDegrees: lat,
+  longitudeDecimalDegrees: lng,
+  speed,
+  ligado,
+});
+
+async function montar(ultimas: unknown[] = [{ logs: [] }], url = '/google') {
+  const util = {
+    showToast: vi.fn().mockResolvedValue(undefined),
+    showAlert: vi.fn().mockResolvedValue(undefined),
+    showPrompt: vi.fn().mockResolvedValue(null),
+    obterHostFilesDaApi: () => 'http://arquivos.teste',
+  };
+  let n = 0;
+  const veiculos = {
+    buscaUltimas: vi.fn(() => {
+      const r = ultimas[Math.min(n++, ultimas.length - 1)];
+      return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+    }),
+    relatorioVeiculo: vi.fn().mockResolvedValue({ success: true, logs: [] }),
+    getCercas: vi.fn().mockResolvedValue({ msg: [{ id: 3, nome: 'Casa' }] }),
+  };
+  const usuarios = { insereLocal: vi.fn().mockResolvedValue({ success: true }) };
+  const router = { url };
+  const nav = { back: vi.fn(), navigateForward: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    imports: [GooglePageModule],
+    providers: [
+      provideIonic(),
+      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ hash: 'tk' }) },
+      { provide: UtilService, useValue: util },
+      { provide: NavController, useValue: nav },
+      { provide: Router, useValue: router },
+      { provide: VeiculoService, useValue: veiculos },
+      { provide: UsuarioService, useValue: usuarios },
+      {
+        provide: AreaTransferenciaService,
+        useValue: { copiar: vi.fn().mockResolvedValue(undefined) },
+      },
+      { provide: PosicaoAparelhoService, useValue: { obter: vi.fn().mockResolvedValue(null) } },
+    ],
+  });
+  await TestBed.inject(ArmazenamentoService).carregar();
+  history.replaceState({ idVeiculo: VEICULO, sinal: 'GPS', bloqueio: 0 }, '');
+  const fixture: ComponentFixture<GooglePage> = TestBed.createComponent(GooglePage);
+  fixture.detectChanges();
+  const pagina = fixture.componentInstance;
+  const assentar = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  const entrar = async () => {
+    pagina.ionViewDidEnter();
+    await assentar();
+  };
+  /** The polls, not counting the one-off request of each entry. */
+  return { fixture, pagina, util, veiculos, usuarios, router, nav, entrar, assentar };
+}
+
+describe('GooglePage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    history.replaceState(null, '');
+  });
+
+  it('polls 5000 ms after every answer, a new fix or none, and after a failure', async () => {
+    const m = await montar([
+      { logs: [] },
+      { logs: [fix(-19.9, -43.9)] },
+      new Error('fora'),
+      'texto',
+      { logs: [fix(-19.8, -43.8)] },
+    ]);
+    await m.entrar();
+    // The one-off request of the entry, then the first poll.
+    expect(m.veiculos.buscaUltimas).toHaveBeenCalledTimes(2);
+    expect(m.pagina.latitude).toBe(-19.9);
+    for (let vez = 3; vez <= 5; vez++) {
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(m.veiculos.buscaUltimas).toHaveBeenCalledTimes(vez - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(m.veiculos.buscaUltimas).toHaveBeenCalledTimes(vez);
+    }
+    expect(m.pagina.latitude).toBe(-19.8);
+    // After a new fix too, and the same fix again changes nothing.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(m.veiculos.buscaUltimas).toHaveBeenCalledTimes(6);
+    expect(m.pagina.latitude).toBe(-19.8);
+    expect(m.pagina.tempo).toBe(5);
+  });
+
+  it('ends the chain when the route is no longer /google', async () => {
+    const m = await montar();
+    await m.entrar();
+    m.router.url = '/principal';
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(m.veiculos.buscaUltimas).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(m.veiculos.buscaUltimas).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes speed, state colour and coordinates from the first poll of an entry and of a return', async () => {
+    const m = await montar([{ logs: [fix(-19.9, -43.9, 42), fix(-1, -1)] }]);
+    await m.entrar();
+    expect(m.pagina.velocidade).toBe(42);
+    expect(m.pagina.corEstado).toBe('#81c784');
+    expect([m.pagina.latitude, m.pagina.longitude]).toEqual([-19.9, -43.9]);
+
+    // A return from the trip map: the record as opened, then the same standing fix again.
+    m.router.url = '/relatorio';
+    await vi.advanceTimersByTimeAsync(5000);
+    m.router.url = '/google';
+    m.pagina.ionViewDidEnter();
+    expect(m.pagina.latitude).toBe('-19.93');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([m.pagina.latitude, m.pagina.longitude]).toEqual([-19.9, -43.9]);
+    expect(m.pagina.corEstado).toBe('#81c784');
+  });
+
+  it('creates a fence at the page coordinates at once, then refreshes the list and the fences', async () => {
+    const m = await montar();
+    await m.entrar();
+    m.util.showPrompt.mockResolvedValueOnce(' ').mockResolvedValueOnce('Trabalho');
+    await m.pagina.criarCercaModalButton();
+    expect(m.util.showToast).toHaveBeenCalledWith('Especifique o nome da cerca!');
+    expect(m.usuarios.insereLocal).not.toHaveBeenCalled();
+
+    const cercasAntes = m.veiculos.getCercas.mock.calls.length;
+    await m.pagina.criarCercaModalButton();
+    await m.assentar();
+    expect(m.usuarios.insereLocal).toHaveBeenCalledWith({
+      token: 'tk',
+      nome: 'Trabalho',
+      latitude: '-19.93',
+      longitude: '-43.94',
+      imei: '868183042215094',
+    });
+    expect(m.util.showAlert).toHaveBeenCalledWith(
+      'Uma nova cerca foi criada ao redor do veículo atual.',
+      'Atenção',
+    );
+    expect(m.veiculos.getCercas.mock.calls.length - cercasAntes).toBe(2);
+    expect(m.pagina.cercas).toEqual([{ id: 3, text: 'Casa' }]);
+  });
+
+  it('shows no success alert when the creation fails', async () => {
+    const m = await montar();
+    await m.entrar();
+    m.usuarios.insereLocal.mockResolvedValueOnce({ success: false });
+    m.util.showPrompt.mockResolvedValueOnce('  ');
+    await m.pagina.criarCercaModalButton();
+    await m.assentar();
+    expect(m.usuarios.insereLocal).toHaveBeenCalled();
+    expect(m.util.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing with the icon form button; the satellite buttons swap only themselves', async () => {
+    const m = await montar();
+    await m.entrar();
+    const antes = m.pagina.carFormat3D;
+    m.pagina.toggleCarFormat();
+    expect(m.pagina.carFormat3D).toBe(antes);
+    expect(m.util.showToast).not.toHaveBeenCalled();
+    m.pagina.setSateliteView();
+    expect(m.pagina.sateliteView).toBe(true);
+    m.pagina.setStreetView();
+    expect(m.pagina.sateliteView).toBe(false);
+  });
+
+  it('says so without a vehicle, and sends nothing', async () => {
+    const m = await montar();
+    history.replaceState({}, '');
+    await m.entrar();
+    m.fixture.detectChanges();
+    expect((m.fixture.nativeElement as HTMLElement).textContent).toContain(
+      'Nenhum veículo selecionado.',
+    );
+    expect(m.veiculos.buscaUltimas).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops the countdown on leaving and every timer when closed', async () => {
+    const m = await montar();
+    await m.entrar();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(m.pagina.tempo).toBe(3);
+    m.pagina.ionViewDidLeave();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(m.pagina.tempo).toBe(3);
+    m.fixture.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

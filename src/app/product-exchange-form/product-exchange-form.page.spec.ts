@@ -1,0 +1,188 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ModalController } from '../../providers/ionic/controladores';
+import { Events } from '../../providers/Events';
+import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import {
+  PONTE_TESTE,
+  dadosNaConsulta,
+  provedoresDeCliente,
+} from '../../providers/provedores-teste.testing';
+import { UtilService } from '../../providers/util-service';
+import { LojaPontosService } from '../shopping/loja-pontos';
+import { ProductExchangeFormPageModule } from './product-exchange-form.module';
+import { ProductExchangeFormPage } from './product-exchange-form.page';
+
+const SEM_RESPOSTA =
+  'Não foi possível confirmar o resgate. Confira o histórico de resgates antes de tentar novamente.';
+
+const endereco = (dados: string) =>
+  `${PONTE_TESTE}?uri=trocar_produtos&ip=t.exemplo&dados=${dadosNaConsulta(dados)}&method=POST`;
+
+async function montar() {
+  const persistencia = new PersistenciaMemoria({
+    hash: 'tk',
+    url_padrao: 'http://t.exemplo:8890/',
+  });
+  const nav = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
+  const router = { currentNavigation: () => ({ extras: { state: { produtoId: 7 } } }) };
+  TestBed.configureTestingModule({
+    imports: [ProductExchangeFormPageModule],
+    providers: [
+      ...provedoresDeCliente(persistencia),
+      { provide: NavController, useValue: nav },
+      { provide: Router, useValue: router },
+      // No dialog is open over these screens.
+      { provide: ModalController, useValue: { getTop: async () => undefined } },
+    ],
+  });
+  await TestBed.inject(ArmazenamentoService).carregar();
+  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
+  const http = TestBed.inject(HttpTestingController);
+  const refresh = vi.fn();
+  TestBed.inject(Events).subscribe('pontuacao:refresh', refresh);
+  const fixture = TestBed.createComponent(ProductExchangeFormPage);
+  fixture.detectChanges();
+  const raiz = fixture.nativeElement as HTMLElement;
+  const digitar = (campo: string, valor: string) => {
+    raiz
+      .querySelector(`ion-input.${campo}`)!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value: valor } }));
+  };
+  const confirmar = () => (raiz.querySelector('ion-button.confirmar') as HTMLElement).click();
+  const responder = async (corpo: object | string | null) => {
+    http.expectOne(() => true).flush(corpo);
+    await fixture.whenStable();
+  };
+  return {
+    fixture,
+    pagina: fixture.componentInstance,
+    raiz,
+    nav,
+    toast,
+    http,
+    refresh,
+    digitar,
+    confirmar,
+    responder,
+    persistencia,
+  };
+}
+
+describe('ProductExchangeFormPage', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.restoreAllMocks();
+  });
+
+  it('sends what was typed, exactly, in the key order, the number as a number', async () => {
+    const { digitar, confirmar, http } = await montar();
+    digitar('nome', 'José "Zé" Ávila');
+    digitar('cpf', '12345678909');
+    digitar('logradouro', 'Rua São João & Cia');
+    digitar('numero', '120');
+    digitar('complemento', 'Apto #3 \\ fundos');
+    digitar('bairro', 'Centro');
+    digitar('cidade', 'Belo Horizonte');
+    digitar('uf', 'mg');
+    confirmar();
+    http
+      .expectOne(
+        endereco(
+          '{"token":"tk","nome":"José \\"Zé\\" Ávila","cpf":"12345678909","logradouro":"Rua São João & Cia",' +
+            '"numero":120,"bairro":"Centro","cidade":"Belo Horizonte","complemento":"Apto #3 \\\\ fundos",' +
+            '"uf":"mg","produtoId":7}',
+        ),
+      )
+      .flush({ success: false, msg: 'Saldo de pontos insuficiente.' });
+  });
+
+  it.each([
+    ['untouched', [] as string[], '""'],
+    ['typed and deleted', ['12', ''], 'null'],
+  ])('the house number %s goes as %s', async (_c, digitacoes, numero) => {
+    const { digitar, confirmar, http } = await montar();
+    for (const valor of digitacoes) digitar('numero', valor);
+    confirmar();
+    http
+      .expectOne(
+        endereco(
+          `{"token":"tk","nome":"","cpf":"","logradouro":"","numero":${numero},"bairro":"","cidade":"","complemento":"","uf":"","produtoId":7}`,
+        ),
+      )
+      .flush({ success: false });
+  });
+
+  it('an accepted exchange lowers the stock, publishes one refresh, goes back and thanks', async () => {
+    const { confirmar, responder, refresh, nav, toast } = await montar();
+    const produto = { id: 7, nome: 'Câmera', custo: 10, estoque: 1 };
+    TestBed.inject(LojaPontosService).guardar([produto]);
+    confirmar();
+    await responder({ success: true, msg: 'ok' });
+    expect(produto.estoque).toBe(0);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(nav.back).toHaveBeenCalledOnce();
+    expect(toast).toHaveBeenCalledExactlyOnceWith('Resgate solicitado com sucesso');
+  });
+
+  it.each<[string, object | string, string]>([
+    ['the server’s text', { success: false, msg: 'Produto sem estoque.' }, 'Produto sem estoque.'],
+    ['no text', { success: false }, 'Erro ao efetuar a troca'],
+    ['an answer that is text', 'erro', SEM_RESPOSTA],
+  ])('an answer with %s keeps every field', async (_c, corpo, mensagem) => {
+    const { digitar, confirmar, responder, toast, nav, pagina, refresh } = await montar();
+    digitar('nome', 'Ana');
+    confirmar();
+    await responder(corpo);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(mensagem);
+    expect(pagina.campos.nome).toBe('Ana');
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('an expired sign-in signs out and opens the sign-in', async () => {
+    const { confirmar, toast, nav, http } = await montar();
+    confirmar();
+    http
+      .expectOne((r) => r.url.includes('trocar_produtos'))
+      .flush({ success: true, msg: 'Invalid session token' });
+    await vi.waitFor(() => http.expectOne((r) => r.url.includes('uri=logout')).flush({}));
+    expect(toast).toHaveBeenCalledWith('Sessão expirada. Favor Logar novamente');
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/login'));
+  });
+
+  it('two quick taps send one request, and the buttons wait meanwhile', async () => {
+    const { confirmar, raiz, fixture, http } = await montar();
+    confirmar();
+    confirmar();
+    fixture.detectChanges();
+    expect((raiz.querySelector('ion-button.confirmar') as HTMLIonButtonElement).disabled).toBe(
+      true,
+    );
+    expect((raiz.querySelector('ion-button.voltar') as HTMLIonButtonElement).disabled).toBe(true);
+    const pedidos = http.match(() => true);
+    expect(pedidos).toHaveLength(1);
+    pedidos[0].flush({ success: false });
+    await fixture.whenStable();
+  });
+
+  it.each([
+    ['a transport failure', 0],
+    ['an HTTP 401', 401],
+  ])('%s says so and keeps the fields, with no alert and the store kept', async (_c, status) => {
+    const { digitar, confirmar, http, fixture, toast, pagina, persistencia } = await montar();
+    digitar('cidade', 'Contagem');
+    confirmar();
+    http.expectOne(() => true).flush(null, { status: status || 500, statusText: 'falha' });
+    await fixture.whenStable();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(SEM_RESPOSTA);
+    expect(pagina.campos.cidade).toBe('Contagem');
+    expect(pagina.ocupado).toBe(false);
+    expect(persistencia.gravacoes).toEqual([]);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+import { filtrarProdutos } from './filtro-produtos';
+import { ProdutoLoja } from './loja-pontos';
+
+const LISTA: ProdutoLoja[] = [
+  { id: 1, nome: 'Garrafa Térmica', custo: 100, estoque: 5 },
+  { id: 2, nome: 'Kit 100 peças', custo: 450, estoque: 3 },
+  { id: 3, nome: 'Capa de banco', custo: 900, estoque: 100 },
+  { id: 4, nome: 'Suporte magnético', custo: 250, estoque: 0 },
+  { id: 5, nome: 'Brinde', custo: 0, estoque: 10 },
+  { id: 6, nome: 'Modelo 0km 1,5', custo: 10, estoque: 2 },
+  { id: 7, custo: 150, estoque: 1 },
+];
+
+const ids = (filtro: string) => filtrarProdutos(LISTA, filtro).map((p) => p.id);
+
+describe('filtrarProdutos', () => {
+  it.each<[string, string, number[]]>([
+    ['the empty text: the whole list in order', '', [1, 2, 3, 4, 5, 6, 7]],
+    ['small letters', 'garrafa', [1]],
+    ['capitals', 'GARRAFA TÉRMICA', [1]],
+    ['a missing accent', 'termica', []],
+    ['costs, stocks and names with "100"', '100', [1, 2, 3]],
+    ['"100a", names only', '100a', []],
+    ['blanks around a number', ' 10 ', [5, 6]],
+    ['a decimal point', '10.0', [5, 6]],
+    ['a leading zero', '010', [5, 6]],
+    ['"0": no unit left, cost 0 and names with the digit', '0', [2, 4, 5, 6]],
+    ['a decimal comma, names only', '1,5', [6]],
+    ['a blank typed after a word', 'kit ', [2]],
+    ['a product without a name by its cost', '150', [7]],
+  ])('%s', (_c, filtro, esperados) => {
+    expect(ids(filtro)).toEqual(esperados);
+  });
+});

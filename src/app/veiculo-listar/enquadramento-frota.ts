@@ -1,0 +1,40 @@
+import { numeroDe } from '../../providers/leitor-resposta';
+import type { Coordenada } from '../../providers/mapa/tipos-mapa';
+import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
+
+/** Room left east and west of the fleet, in degrees of longitude. */
+export const FOLGA_LONGITUDE = 0.08;
+
+/** A report's position, when both coordinates read as numbers (numeric texts included). */
+export function posicaoDoRelato(ultima: UltimaComunicacao | null | undefined): Coordenada | null {
+  const latitude = numeroDe(ultima?.latitudeDecimalDegrees);
+  const longitude = numeroDe(ultima?.longitudeDecimalDegrees);
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
+}
+
+/** The vehicles that can be drawn, each with its position, in list order. */
+export function veiculosComPosicao(
+  veiculos: readonly Veiculo[],
+): { veiculo: Veiculo; posicao: Coordenada }[] {
+  const lista: { veiculo: Veiculo; posicao: Coordenada }[] = [];
+  for (const veiculo of veiculos) {
+    const posicao = posicaoDoRelato(veiculo?.last_comunication);
+    if (posicao) lista.push({ veiculo, posicao });
+  }
+  return lista;
+}
+
+/**
+ * The box the camera fits: every vehicle inside, with 0.08 degrees more on
+ * each side in longitude; null when no vehicle has a position.
+ */
+export function caixaDaFrota(veiculos: readonly Veiculo[]): [Coordenada, Coordenada] | null {
+  const posicoes = veiculosComPosicao(veiculos).map((v) => v.posicao);
+  if (posicoes.length === 0) return null;
+  const latitudes = posicoes.map((p) => p.latitude);
+  const longitudes = posicoes.map((p) => p.longitude);
+  return [
+    { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) - FOLGA_LONGITUDE },
+    { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) + FOLGA_LONGITUDE },
+  ];
+}
