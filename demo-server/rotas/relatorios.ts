@@ -39,6 +39,9 @@ function ruaMaisProxima(lat: number, lon: number): (typeof RUAS)[number] {
   return melhor;
 }
 
+// This vehicle stays in the garage on Sundays: those days have no positions.
+const IMEI_SEM_DOMINGO = '868183042259408';
+
 /** One fix along the streets; every third has no address, so the list offers the lookup. */
 function posicao(instante: Date, indice: number) {
   const rua = RUAS[indice % RUAS.length];
@@ -87,9 +90,14 @@ function relatorio(dados: Record<string, unknown>) {
   const fim = lerPedido(dados['data_fim']);
   if (!inicio || !fim) return { success: false, msg: 'Período inválido.' };
   const passo = dados['agrupado'] === 'true' ? PASSO_AGRUPADO_MS : PASSO_MS;
+  // A period still to come has no positions yet.
+  const futuro = inicio.getTime() > Date.now();
+  const semDomingo = dados['imei'] === IMEI_SEM_DOMINGO;
   const logs = [];
-  for (let t = fim.getTime(); t >= inicio.getTime() && logs.length < MAXIMO_POSICOES; t -= passo)
+  for (let t = fim.getTime(); t >= inicio.getTime() && logs.length < MAXIMO_POSICOES; t -= passo) {
+    if (futuro || (semDomingo && new Date(t).getDay() === 0)) continue;
     logs.push(posicao(new Date(t), logs.length));
+  }
   const movimento = logs.filter((p) => p.speed > 0);
   const media = movimento.length
     ? Math.round(movimento.reduce((soma, p) => soma + p.speed, 0) / movimento.length)
