@@ -13,6 +13,7 @@ import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteDependentes } from './dependentes';
 import { rotasPonteControles } from './controles';
+import { rotasPonteCercas } from './cercas';
 import { rotasContratos } from './contratos';
 import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
@@ -86,6 +87,7 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPontePosicoes,
   ...rotasPonteRotasNomeadas,
   ...rotasPonteControles,
+  ...rotasPonteCercas,
   ...rotasPonteCadastroVeiculos,
   ...rotasPonteRelatorios,
   ...rotasPonteVistorias,

@@ -91,6 +91,7 @@ export async function montar({
   let consulta = 0;
   const relogio = new RelogioFalso();
   const veiculos = {
+    getCercas: vi.fn().mockResolvedValue({ success: true, msg: [] }),
     buscaUltimas: vi.fn(() => {
       const resposta = ultimas[Math.min(consulta++, ultimas.length - 1)];
       if (resposta === PENDENTE) return new Promise(() => undefined);

@@ -40,9 +40,11 @@ import { LacoQuadros, RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros'
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
+import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { UltimasPosicoes } from '../../providers/modelos/veiculo-relatorio';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
 import { corEstado, horaDoSinal, mostraFotoMotorista } from './estado-painel';
 import { EstadoViewveiculo, lerEstadoViewveiculo } from './estado-viewveiculo';
 import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from './icone-veiculo';
@@ -63,6 +65,8 @@ export const TEXTOS_VIEWVEICULO = {
   linhaLigada: 'O trajeto será demarcado com linhas!',
   linhaDesligada: 'O trajeto não será mais será demarcado com linhas!',
   ultimasFalharam: 'Não foi possível carregar as últimas posições.',
+  carregandoCercas: 'Carregando as cercas, por favor aguarde...',
+  retirandoCercas: 'Retirando as cercas...',
 } as const;
 
 export const ultimasCarregadas = (quantas: number) => `Ultimas ${quantas} posições carregadas!`;
@@ -166,6 +170,10 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   menuLinks = false;
   menuFerramentas = false;
   temcercas: string | null = null;
+  /** The fence menu list, one entry per fence id. */
+  cercas: { id: string; text: string }[] = [];
+  private readonly cercasDesenhadas = nenhumaCerca();
+  private geracaoCercas = 0;
 
   tempo = 5;
   velocidade = 0;
@@ -489,8 +497,41 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     return;
   }
 
+  /** The show/hide button of the fences. */
   setMinhasCercas(): void {
-    return;
+    if (this.temcercas !== 'true') {
+      void this.util.showToast(TEXTOS_VIEWVEICULO.carregandoCercas);
+      this.temcercas = 'true';
+    } else {
+      this.temcercas = 'false';
+      void this.util.showToast(TEXTOS_VIEWVEICULO.retirandoCercas);
+    }
+    this.armazenamento.set('temcercas', this.temcercas);
+    this.getMinhasCercas();
+  }
+
+  getMinhasCercas(): void {
+    if (this.temcercas === 'true') void this.addCercas();
+    else this.limpaCercas();
+  }
+
+  /** Fetches the fences and draws them in place of the ones drawn before. */
+  async addCercas(): Promise<void> {
+    const geracao = ++this.geracaoCercas;
+    const lista = await this.buscarCercas();
+    // A drawing overtaken by a later one, or by switching the fences off, is dropped.
+    if (!lista || geracao !== this.geracaoCercas || !this.map) return;
+    desenharCercas(this.map, lista, this.cercasDesenhadas);
+  }
+
+  limpaCercas(): void {
+    this.geracaoCercas++;
+    limparCercas(this.map, this.cercasDesenhadas);
+  }
+
+  resetCercas(): void {
+    this.limpaCercas();
+    void this.addCercas();
   }
 
   criarCercaModalButton(): void {
@@ -515,7 +556,33 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
 
   /** The fence list's load. */
   listaCercas(): void {
-    return;
+    void this.buscarCercas().then((lista) => {
+      for (const cerca of lista ?? []) {
+        const id = String(cerca.id);
+        if (!this.cercas.some((c) => c.id === id)) {
+          this.cercas.push({ id, text: textoOuNada(cerca.nome) ?? '' });
+        }
+      }
+    });
+  }
+
+  /** The vehicle's fences, or null when the answer holds no list. */
+  private async buscarCercas(): Promise<Cerca[] | null> {
+    if (!this.veiculo) return null;
+    try {
+      const resposta = objetoDe(
+        await this.veiculos.getCercas({
+          token: this.armazenamento.get('hash') ?? '',
+          imei: this.veiculo.imei,
+        }),
+      );
+      const msg = resposta?.['msg'];
+      return Array.isArray(msg)
+        ? listaDe<unknown>(msg).filter((c): c is Cerca => !!objetoDe(c))
+        : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Opens the information panel, also when it was open already. */
@@ -737,7 +804,11 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
 
   /** Draws the vehicle's fences when the member keeps them shown. */
   desenharCercasAoCarregar(): void {
-    return;
+    this.cercasDesenhadas.circulos.length = 0;
+    this.cercasDesenhadas.poligonos.length = 0;
+    if (this.armazenamento.get('temcercas') !== 'true') return;
+    this.temcercas = 'true';
+    void this.addCercas();
   }
 
   /** Carries out a fence creation waiting for the rebuilt map. */
