@@ -77,6 +77,25 @@ function cercasDe(idCliente: string, imei: unknown): Registro[] | undefined {
   return cercas;
 }
 
+/**
+ * A place saved with a vehicle's imei is a fence of 150 m around the point;
+ * undefined when the imei is none of the member's vehicles (a plain place).
+ */
+export function criarCercaDoVeiculo(idCliente: string, dados: Registro): Registro | undefined {
+  const cercas = cercasDe(idCliente, dados['imei']);
+  if (!cercas) return undefined;
+  const nome = String(dados['nome'] ?? '');
+  if (!nome.trim()) return { success: false, msg: 'Informe o nome da cerca.' };
+  const lat = Number(dados['latitude']);
+  const lng = Number(dados['longitude']);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+    return { success: false, msg: 'Posição inválida para a cerca.' };
+  }
+  const id = proximoId++;
+  cercas.push({ id, nome, tipo: 'circle', paths: [{ lat, lng }], radius: 150, color: '#8E24AA' });
+  return { success: true, msg: 'Cerca criada com sucesso.', id };
+}
+
 export const rotasPonteCercas: RotaPonte[] = [
   {
     caminho: 'apis_aplicativo_ponte',
@@ -87,6 +106,23 @@ export const rotasPonteCercas: RotaPonte[] = [
       return cercas
         ? { success: true, msg: cercas }
         : { success: false, msg: 'Veículo não encontrado.' };
+    },
+  },
+  {
+    caminho: 'apis_aplicativo_ponte',
+    uri: 'cercas/remove',
+    token: 'token',
+    tratar: ({ dados, membro }) => {
+      const id = String(dados['id'] ?? '');
+      const imeis = veiculosDoMembro(membro!.resposta.id_cliente).map((v) => String(v['imei']));
+      for (const cercas of imeis.map((imei) => cercasPorImei.get(imei) ?? [])) {
+        const indice = cercas.findIndex((c) => String(c['id']) === id);
+        if (indice >= 0) {
+          cercas.splice(indice, 1);
+          return { success: true, msg: 'Cerca removida com sucesso.' };
+        }
+      }
+      return { success: false, msg: 'Cerca não encontrada.' };
     },
   },
 ];

@@ -1,4 +1,5 @@
 import { registrarEstado } from '../estado';
+import { criarCercaDoVeiculo } from './cercas';
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
 
@@ -150,6 +151,8 @@ export const rotasPonteRelatorios: RotaPonte[] = [
     uri: 'add_local',
     token: 'token',
     tratar: ({ dados, membro }) => {
+      const cerca = criarCercaDoVeiculo(String(membro?.resposta.id_cliente), dados);
+      if (cerca) return cerca;
       const nome = typeof dados['nome'] === 'string' ? dados['nome'].trim() : '';
       if (!nome) return { success: false, msg: 'Informe o nome do local.' };
       const latitude = Number(dados['latitude']);

@@ -101,6 +101,11 @@ describe('VeiculoService', () => {
       `${API}/apis_aplicativo_ponte?uri=cercas&ip=t.exemplo&dados=${e('{"token":"tk","imei":"359"}')}`,
     ],
     [
+      'removeCerca',
+      { token: 'tk', id: '12' },
+      `${API}/apis_aplicativo_ponte?uri=cercas%2Fremove&ip=t.exemplo&method=POST&dados=${e('{"token":"tk","id":"12"}')}`,
+    ],
+    [
       'getAlertas',
       { token: 'tk', imei: '359' },
       `${API}/apis_aplicativo_ponte?uri=alertas&ip=t.exemplo&dados=${e('{"token":"tk","imei":"359"}')}`,

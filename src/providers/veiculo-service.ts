@@ -98,6 +98,10 @@ export class VeiculoService {
     return this.transporte.executar(OP.getCercas, entrada);
   }
 
+  removeCerca(entrada: EntradaToken & { readonly id: string }): Promise<RespostaApi> {
+    return this.transporte.executar(OP.removeCerca, entrada);
+  }
+
   getAlertas(entrada: EntradaTokenImei): Promise<RespostaApi<Alerta[]>> {
     return this.transporte.executar(CONTROLE.getAlertas, entrada);
   }

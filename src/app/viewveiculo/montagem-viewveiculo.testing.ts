@@ -16,6 +16,7 @@ import {
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { PERSISTENCIA } from '../../providers/persistencia';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { ViewveiculoPageModule } from './viewveiculo.module';
@@ -84,6 +85,10 @@ export async function montar({
   mapas.falhas = falhas;
   const util = {
     showToast: vi.fn().mockResolvedValue(undefined),
+    showAlert: vi.fn().mockResolvedValue(undefined),
+    showPrompt: vi.fn().mockResolvedValue(null),
+    showOpcoes: vi.fn().mockResolvedValue(undefined),
+    showFolhaAcoes: vi.fn().mockResolvedValue(undefined),
     obterHostFilesDaApi: () => ARQUIVOS,
   };
   const nav = { back: vi.fn(), navigateForward: vi.fn().mockResolvedValue(true) };
@@ -92,6 +97,7 @@ export async function montar({
   const relogio = new RelogioFalso();
   const veiculos = {
     getCercas: vi.fn().mockResolvedValue({ success: true, msg: [] }),
+    removeCerca: vi.fn().mockResolvedValue({ success: true, msg: 'Cerca removida' }),
     buscaUltimas: vi.fn(() => {
       const resposta = ultimas[Math.min(consulta++, ultimas.length - 1)];
       if (resposta === PENDENTE) return new Promise(() => undefined);
@@ -102,6 +108,7 @@ export async function montar({
       return resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta);
     }),
   };
+  const usuarios = { insereLocal: vi.fn().mockResolvedValue({ success: true, msg: 'Criada' }) };
   const areaTransferencia = {
     copiar: vi.fn(() => (copiaFalha ? Promise.reject(new Error('negado')) : Promise.resolve())),
   };
@@ -114,6 +121,7 @@ export async function montar({
       { provide: NavController, useValue: nav },
       provedorMapaFalso(mapas),
       { provide: VeiculoService, useValue: veiculos },
+      { provide: UsuarioService, useValue: usuarios },
       { provide: AreaTransferenciaService, useValue: areaTransferencia },
       { provide: RELOGIO_QUADROS, useValue: relogio },
     ],
@@ -145,6 +153,7 @@ export async function montar({
     util,
     nav,
     veiculos,
+    usuarios,
     areaTransferencia,
     relogio,
     texto,

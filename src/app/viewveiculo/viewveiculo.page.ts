@@ -35,13 +35,20 @@ import {
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
-import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import {
+  Registro,
+  listaDe,
+  numeroDe,
+  objetoDe,
+  textoOuNada,
+} from '../../providers/leitor-resposta';
 import { LacoQuadros, RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { UltimasPosicoes } from '../../providers/modelos/veiculo-relatorio';
+import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
@@ -67,7 +74,20 @@ export const TEXTOS_VIEWVEICULO = {
   ultimasFalharam: 'Não foi possível carregar as últimas posições.',
   carregandoCercas: 'Carregando as cercas, por favor aguarde...',
   retirandoCercas: 'Retirando as cercas...',
+  nomeCercaTitulo: 'Nome da cerca virtual',
+  semNomeCerca: 'Especifique o nome da cerca!',
+  cercaCriada: 'Uma nova cerca foi criada ao redor do veículo atual.',
+  criacaoFalhou: 'Não foi possível criar a cerca. Tente novamente.',
+  remocaoFalhou: 'Não foi possível remover a cerca. Tente novamente.',
+  sessaoExpirada: 'Sessão expirada. Favor Logar novamente',
 } as const;
+
+/** The server's message for a toast; its session text in the member's words. */
+function mensagemDoServidor(msg: unknown, reserva: string): string {
+  const texto = textoOuNada(msg)?.trim();
+  if (!texto) return reserva;
+  return texto === 'Invalid session token' ? TEXTOS_VIEWVEICULO.sessaoExpirada : texto;
+}
 
 export const ultimasCarregadas = (quantas: number) => `Ultimas ${quantas} posições carregadas!`;
 
@@ -119,6 +139,7 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly mapas = inject(MapaService);
   private readonly veiculos = inject(VeiculoService);
+  private readonly usuarios = inject(UsuarioService);
   private readonly areaTransferencia = inject(AreaTransferenciaService);
   private readonly relogio = inject(RELOGIO_QUADROS);
   private readonly zona = inject(NgZone);
@@ -174,6 +195,9 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   cercas: { id: string; text: string }[] = [];
   private readonly cercasDesenhadas = nenhumaCerca();
   private geracaoCercas = 0;
+  nomelocal = '';
+  /** A creation waits for the rebuilt map's load. */
+  setLocalCercaModal = false;
 
   tempo = 5;
   velocidade = 0;
@@ -534,12 +558,69 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     void this.addCercas();
   }
 
+  /** The creation prompt; a name accepted rebuilds the map, whose load sends it. */
   criarCercaModalButton(): void {
-    return;
+    void this.util
+      .showPrompt(TEXTOS_VIEWVEICULO.nomeCercaTitulo, {
+        rotulo: 'Nome da Cerca',
+        placeholder: 'Minha Cerca',
+        textoCancelar: 'Cancel',
+        textoOk: 'Ok',
+      })
+      .then((nome) => {
+        if (nome === null) return;
+        if (nome === '' || nome === ' ') {
+          void this.util.showToast(TEXTOS_VIEWVEICULO.semNomeCerca);
+          return;
+        }
+        this.nomelocal = nome;
+        this.setLocalCercaModal = true;
+        void this.startMap();
+      });
   }
 
   listarOuCriarCercas(): void {
-    return;
+    void this.util.showOpcoes('Deseja criar/remover ou ver a listagem de cercas?', [
+      { texto: 'Cancelar', papel: 'cancel' },
+      { texto: 'Criar Cerca', acao: () => this.criarCercaModalButton() },
+      { texto: 'Listagem de Cercas', acao: () => this.listagemCercas() },
+    ]);
+  }
+
+  /** The fences for removal; the refresh it starts serves the next opening. */
+  listagemCercas(): void {
+    const atuais = [...this.cercas];
+    this.listaCercas();
+    void this.util.showFolhaAcoes(
+      'Listagem de Cercas',
+      atuais.map((c) => ({ texto: c.text, acao: () => this.deleteCercaModal(c.id) })),
+    );
+  }
+
+  deleteCercaModal(id: string): void {
+    void this.util.showOpcoes('Deseja Remover a cerca?', [
+      { texto: 'Cancel', papel: 'cancel' },
+      { texto: 'Ok', acao: () => void this.removeCerca(id) },
+    ]);
+  }
+
+  async removeCerca(id: string): Promise<void> {
+    let resposta: Registro | null;
+    try {
+      resposta = objetoDe(
+        await this.veiculos.removeCerca({ token: this.armazenamento.get('hash') ?? '', id }),
+      );
+    } catch {
+      void this.util.showToast(TEXTOS_VIEWVEICULO.remocaoFalhou);
+      return;
+    }
+    this.cercas = [];
+    this.listaCercas();
+    // A removed fence must not stay drawn.
+    if (this.temcercas === 'true') void this.addCercas();
+    void this.util.showToast(
+      mensagemDoServidor(resposta?.['msg'], TEXTOS_VIEWVEICULO.remocaoFalhou),
+    );
   }
 
   filtroOrdem(): void {
@@ -556,11 +637,13 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
 
   /** The fence list's load. */
   listaCercas(): void {
+    // A removal starts a new list: an answer asked for before it fills the old one.
+    const destino = this.cercas;
     void this.buscarCercas().then((lista) => {
       for (const cerca of lista ?? []) {
         const id = String(cerca.id);
-        if (!this.cercas.some((c) => c.id === id)) {
-          this.cercas.push({ id, text: textoOuNada(cerca.nome) ?? '' });
+        if (!destino.some((c) => c.id === id)) {
+          destino.push({ id, text: textoOuNada(cerca.nome) ?? '' });
         }
       }
     });
@@ -812,8 +895,35 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   }
 
   /** Carries out a fence creation waiting for the rebuilt map. */
-  criarCercaPendente(): void {
-    return;
+  async criarCercaPendente(): Promise<void> {
+    if (!this.setLocalCercaModal || !this.veiculo) return;
+    // Taken at once, so a second map load before the answer sends it only once.
+    this.setLocalCercaModal = false;
+    const ultima = this.veiculo.last_comunication;
+    let resposta: Registro | null = null;
+    let falhou = false;
+    try {
+      resposta = objetoDe(
+        await this.usuarios.insereLocal({
+          token: this.armazenamento.get('hash') ?? '',
+          nome: this.nomelocal,
+          latitude: String(ultima?.latitudeDecimalDegrees ?? ''),
+          longitude: String(ultima?.longitudeDecimalDegrees ?? ''),
+          imei: this.veiculo.imei,
+        }),
+      );
+    } catch {
+      falhou = true;
+    }
+    if (falhou) void this.util.showToast(TEXTOS_VIEWVEICULO.criacaoFalhou);
+    else if (resposta?.['success'] === true)
+      void this.util.showAlert(TEXTOS_VIEWVEICULO.cercaCriada);
+    else
+      void this.util.showToast(
+        mensagemDoServidor(resposta?.['msg'], TEXTOS_VIEWVEICULO.criacaoFalhou),
+      );
+    this.resetCercas();
+    this.listaCercas();
   }
 
   private aoCarregarMapa(): void {
@@ -821,7 +931,7 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     this.mapaCarregou = true;
     this.iniciarAtualizacao();
     this.desenharCercasAoCarregar();
-    this.criarCercaPendente();
+    void this.criarCercaPendente();
   }
 
   private liberarMapa(): void {

@@ -54,6 +54,7 @@ export const OPERACOES_VEICULO = {
     ],
   },
   getCercas: ponte('getCercas', 'cercas', ['token', 'imei']),
+  removeCerca: ponte('removeCerca', 'cercas/remove', ['token', 'id'], 'POST'),
   obterEndereco: {
     tipo: 'direta',
     nome: 'obterEndereco',
