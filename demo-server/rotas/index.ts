@@ -13,6 +13,7 @@ import { rotasConta } from './conta';
 import { rotasContadores, rotasPonteContadores } from './contadores';
 import { rotasPonteDependentes } from './dependentes';
 import { rotasPonteControles } from './controles';
+import { rotasPonteAlertasVeiculo } from './alertas-veiculo';
 import { rotasPonteCercas } from './cercas';
 import { rotasContratos } from './contratos';
 import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
@@ -88,6 +89,7 @@ export const ROTAS_PONTE: RotaPonte[] = [
   ...rotasPonteRotasNomeadas,
   ...rotasPonteControles,
   ...rotasPonteCercas,
+  ...rotasPonteAlertasVeiculo,
   ...rotasPonteCadastroVeiculos,
   ...rotasPonteRelatorios,
   ...rotasPonteVistorias,

@@ -97,6 +97,8 @@ export async function montar({
   const relogio = new RelogioFalso();
   const veiculos = {
     getCercas: vi.fn().mockResolvedValue({ success: true, msg: [] }),
+    setVelocidade: vi.fn().mockResolvedValue({ success: true, msg: 'Velocidade alterada' }),
+    setIgnicaoAlerta: vi.fn().mockResolvedValue({ success: true, msg: 'Alerta alterado' }),
     removeCerca: vi.fn().mockResolvedValue({ success: true, msg: 'Cerca removida' }),
     buscaUltimas: vi.fn(() => {
       const resposta = ultimas[Math.min(consulta++, ultimas.length - 1)];

@@ -80,6 +80,7 @@ export const TEXTOS_VIEWVEICULO = {
   criacaoFalhou: 'Não foi possível criar a cerca. Tente novamente.',
   remocaoFalhou: 'Não foi possível remover a cerca. Tente novamente.',
   sessaoExpirada: 'Sessão expirada. Favor Logar novamente',
+  alertaFalhou: 'Não foi possível alterar o alerta. Tente novamente.',
 } as const;
 
 /** The server's message for a toast; its session text in the member's words. */
@@ -623,12 +624,68 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     );
   }
 
+  /** The speed-limit sheet: 40 to 130 km/h, or off. */
   filtroOrdem(): void {
-    return;
+    const limites = Array.from({ length: 10 }, (_, i) => 40 + i * 10);
+    void this.util.showFolhaAcoes('Selecione uma velocidade', [
+      ...limites.map((v) => ({ texto: `${v}km/h`, acao: () => void this.setChangeVelocidade(v) })),
+      { texto: 'Desativar', acao: () => void this.setChangeVelocidade(0) },
+    ]);
+  }
+
+  async setChangeVelocidade(velocidade: number): Promise<void> {
+    if (!this.veiculo) return;
+    const resposta = await this.alterarAlerta(() =>
+      this.veiculos.setVelocidade({
+        token: this.armazenamento.get('hash') ?? '',
+        imei: this.veiculo!.imei,
+        velocidade,
+      }),
+    );
+    if (resposta && this.veiculo) this.veiculo = { ...this.veiculo, limite_velocidade: velocidade };
   }
 
   bloqueioIgnicao(): void {
-    return;
+    const ativo = this.veiculo?.alerta_ignicao === '1';
+    void this.util.showOpcoes(
+      `${ativo ? 'Desativar' : 'Ativar'} Alerta de ignição?`,
+      [
+        { texto: 'Cancelar', papel: 'cancel' },
+        { texto: 'Confirmar', acao: () => void this.ignicao() },
+      ],
+      ativo
+        ? 'Se você desativar, não receberá alertas de ignição.'
+        : 'Se você ativar, receberá alertas de ignição.',
+    );
+  }
+
+  async ignicao(): Promise<void> {
+    if (!this.veiculo) return;
+    const resposta = await this.alterarAlerta(() =>
+      this.veiculos.setIgnicaoAlerta({
+        token: this.armazenamento.get('hash') ?? '',
+        imei: this.veiculo!.imei,
+      }),
+    );
+    if (resposta && this.veiculo) {
+      const alerta = this.veiculo.alerta_ignicao === '1' ? '0' : '1';
+      this.veiculo = { ...this.veiculo, alerta_ignicao: alerta };
+    }
+  }
+
+  /** Sends an alert setting; true on success, else its message or ours is toasted. */
+  private async alterarAlerta(enviar: () => Promise<unknown>): Promise<boolean> {
+    let resposta: Registro | null;
+    try {
+      resposta = objetoDe(await enviar());
+    } catch {
+      void this.util.showToast(TEXTOS_VIEWVEICULO.alertaFalhou);
+      return false;
+    }
+    void this.util.showToast(
+      mensagemDoServidor(resposta?.['msg'], TEXTOS_VIEWVEICULO.alertaFalhou),
+    );
+    return resposta?.['success'] === true;
   }
 
   showAbastecimento(): void {
