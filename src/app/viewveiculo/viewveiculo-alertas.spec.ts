@@ -89,3 +89,15 @@ describe('ViewveiculoPage: speed and ignition alerts', () => {
     expect(toasts().filter((t) => t === toast)).toHaveLength(2);
   });
 });
+
+describe('ViewveiculoPage: fuel log', () => {
+  afterEach(() => history.replaceState(null, ''));
+
+  it('opens the fuel log with the vehicle record', async () => {
+    const { pagina, nav } = await montar();
+    pagina.showAbastecimento();
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/abastecimento', {
+      state: { idVeiculo: pagina.veiculo },
+    });
+  });
+});

@@ -32,6 +32,7 @@ import {
   walkOutline,
 } from 'ionicons/icons';
 
+import type { EstadoAbastecimento } from '../abastecimento/abastecimento.page';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
@@ -689,7 +690,9 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   }
 
   showAbastecimento(): void {
-    return;
+    if (!this.veiculo) return;
+    const estado: EstadoAbastecimento = { idVeiculo: this.veiculo };
+    void this.nav.navigateForward('/abastecimento', { state: estado });
   }
 
   /** The fence list's load. */
