@@ -19,6 +19,7 @@ import { rotasContratos } from './contratos';
 import { rotasFaturamento, rotasPonteFaturamento } from './faturamento';
 import { rotasFaturas, rotasPonteFaturas } from './faturas';
 import { rotasFrota } from './frota';
+import { rotasMotoristas } from './motoristas';
 import { rotasImagens } from './imagens';
 import { rotasImagensCartao } from './imagens-cartao';
 import { rotasInformativos, rotasPonteInformativos } from './informativos';
@@ -67,6 +68,7 @@ export const ROTAS: Rota[] = [
   ...rotasFaturas,
   ...rotasContratos,
   ...rotasFrota,
+  ...rotasMotoristas,
   ...rotasFaturamento,
 ];
 

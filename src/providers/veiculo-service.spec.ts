@@ -343,4 +343,15 @@ describe('VeiculoService', () => {
     pedido.flush({ endereco: 'Rua da Bahia, 1148' });
     await expect(resposta).resolves.toEqual({ endereco: 'Rua da Bahia, 1148' });
   });
+  it('asks for the driver data with the name and alias encoded once, no headers', async () => {
+    const resposta = veiculos.dadosMotorista({ nome: 'José & Filhos', database: 'rastro sul' });
+    const pedido = http.expectOne(() => true);
+    expect(pedido.request.method).toBe('GET');
+    expect(pedido.request.urlWithParams).toBe(
+      'http://127.0.0.1:4400/web/bem/api/motorista/dados?nome=Jos%C3%A9%20%26%20Filhos&database=rastro%20sul',
+    );
+    expect(pedido.request.headers.keys()).toEqual([]);
+    pedido.flush({ nome: 'José' });
+    await expect(resposta).resolves.toEqual({ nome: 'José' });
+  });
 });

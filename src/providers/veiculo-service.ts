@@ -8,6 +8,7 @@ import {
   EntradaImei,
   EntradaLista,
   EntradaListaComandos,
+  EntradaMotorista,
   EntradaNovoVeiculo,
   EntradaParametros,
   EntradaRelatorio,
@@ -29,6 +30,7 @@ import {
 } from './modelos/veiculo-controles';
 import { RespostaDashboard, RespostaValidaDash } from './modelos/veiculo-dashboard';
 import {
+  DadosMotorista,
   EnderecoPosicaoFrota,
   RelatorioVeiculo,
   RespostaEndereco,
@@ -88,6 +90,11 @@ export class VeiculoService {
   /** The address of a position, straight from the maker's web host. */
   obterEndereco(entrada: EntradaEndereco): Promise<EnderecoPosicaoFrota> {
     return this.transporte.executar(OP.obterEndereco, entrada);
+  }
+
+  /** The current driver's data, straight from the maker's web host. */
+  dadosMotorista(entrada: EntradaMotorista): Promise<DadosMotorista> {
+    return this.transporte.executar(OP.dadosMotorista, entrada);
   }
 
   relatorioVeiculo(entrada: EntradaRelatorio): Promise<RelatorioVeiculo> {

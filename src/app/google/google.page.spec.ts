@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
@@ -40,6 +41,8 @@ async function montar(ultimas: unknown[] = [{ logs: [] }], url = '/google') {
     showToast: vi.fn().mockResolvedValue(undefined),
     showAlert: vi.fn().mockResolvedValue(undefined),
     showPrompt: vi.fn().mockResolvedValue(null),
+    showOpcoes: vi.fn().mockResolvedValue(undefined),
+    showFolhaAcoes: vi.fn().mockResolvedValue(undefined),
     obterHostFilesDaApi: () => 'http://arquivos.teste',
   };
   let n = 0;
@@ -50,9 +53,13 @@ async function montar(ultimas: unknown[] = [{ logs: [] }], url = '/google') {
     }),
     relatorioVeiculo: vi.fn().mockResolvedValue({ success: true, logs: [] }),
     getCercas: vi.fn().mockResolvedValue({ msg: [{ id: 3, nome: 'Casa' }] }),
+    setVelocidade: vi.fn().mockResolvedValue({ success: true, msg: 'Velocidade alterada' }),
+    removeCerca: vi.fn().mockResolvedValue({ success: true, msg: 'Cerca removida' }),
+    dadosMotorista: vi.fn().mockResolvedValue({ nome: 'Ana' }),
   };
   const usuarios = { insereLocal: vi.fn().mockResolvedValue({ success: true }) };
   const router = { url };
+  const links = { abrir: vi.fn().mockResolvedValue('aberto') };
   const nav = { back: vi.fn(), navigateForward: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     imports: [GooglePageModule],
@@ -69,6 +76,7 @@ async function montar(ultimas: unknown[] = [{ logs: [] }], url = '/google') {
         useValue: { copiar: vi.fn().mockResolvedValue(undefined) },
       },
       { provide: PosicaoAparelhoService, useValue: { obter: vi.fn().mockResolvedValue(null) } },
+      { provide: AbridorLinksService, useValue: links },
     ],
   });
   await TestBed.inject(ArmazenamentoService).carregar();
@@ -84,7 +92,7 @@ async function montar(ultimas: unknown[] = [{ logs: [] }], url = '/google') {
     await assentar();
   };
   /** The polls, not counting the one-off request of each entry. */
-  return { fixture, pagina, util, veiculos, usuarios, router, nav, entrar, assentar };
+  return { fixture, pagina, util, veiculos, usuarios, router, nav, links, entrar, assentar };
 }
 
 describe('GooglePage', () => {
@@ -171,7 +179,7 @@ describe('GooglePage', () => {
       'Atenção',
     );
     expect(m.veiculos.getCercas.mock.calls.length - cercasAntes).toBe(2);
-    expect(m.pagina.cercas).toEqual([{ id: 3, text: 'Casa' }]);
+    expect(m.pagina.cercas).toEqual([{ id: '3', text: 'Casa' }]);
   });
 
   it('shows no success alert when the creation fails', async () => {
@@ -220,5 +228,49 @@ describe('GooglePage', () => {
     expect(m.pagina.tempo).toBe(3);
     m.fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("takes over the live view's alert, link, fence list and driver actions with its own record", async () => {
+    const m = await montar([{ logs: [fix(-19.95, -43.96)] }]);
+    await m.entrar();
+    m.pagina.filtroOrdem();
+    const [, velocidades] = m.util.showFolhaAcoes.mock.calls[0] as [string, { acao: () => void }[]];
+    velocidades.at(-1)!.acao();
+    await m.assentar();
+    expect(m.veiculos.setVelocidade).toHaveBeenCalledWith({
+      token: 'tk',
+      imei: VEICULO.imei,
+      velocidade: 0,
+    });
+    expect(m.pagina.veiculo?.limite_velocidade).toBe(0);
+
+    m.pagina.verGeo();
+    await m.assentar();
+    expect(m.links.abrir).toHaveBeenCalledWith(
+      'http://127.0.0.1:4400/busca-mapa/maps/dir/?api=1&destination=-19.95,-43.96',
+      ['http:'],
+    );
+
+    await m.pagina.listaCercas();
+    m.pagina.listagemCercas();
+    const [titulo, cercas] = m.util.showFolhaAcoes.mock.calls[1] as [
+      string,
+      { texto: string; acao: () => void }[],
+    ];
+    expect([titulo, cercas.map((c) => c.texto)]).toEqual(['Listagem de Cercas', ['Casa']]);
+    cercas[0].acao();
+    const [, botoes] = m.util.showOpcoes.mock.calls[0] as [
+      string,
+      { texto: string; acao?: () => void }[],
+    ];
+    botoes[1].acao!();
+    await m.assentar();
+    expect(m.veiculos.removeCerca).toHaveBeenCalledWith({ token: 'tk', id: '3' });
+    expect(m.util.showToast).toHaveBeenCalledWith('Cerca removida');
+
+    m.pagina.openModalDriverPhoto();
+    await m.assentar();
+    expect(m.veiculos.dadosMotorista).toHaveBeenCalledWith({ nome: '', database: '' });
+    expect(m.util.showOpcoes.mock.calls.at(-1)?.[0]).toBe('Dados do Motorista');
   });
 });

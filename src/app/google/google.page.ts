@@ -26,27 +26,17 @@ import { AreaTransferenciaService } from '../../providers/area-transferencia-ser
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
+import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
-import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { corEstado, horaDoSinal } from '../viewveiculo/estado-painel';
 import { EstadoViewveiculo, lerEstadoViewveiculo } from '../viewveiculo/estado-viewveiculo';
 import { linhaEndereco } from '../viewveiculo/linha-endereco';
 import { ResumoDiario } from '../viewveiculo/resumo-diario';
-import { TEXTOS_VIEWVEICULO } from '../viewveiculo/viewveiculo.page';
+import { AcoesVeiculoService, ItemCerca } from '../viewveiculo/acoes-veiculo.service';
+import { TEXTOS_VIEWVEICULO } from '../viewveiculo/textos-viewveiculo';
 import { loadGoogleMapsScript } from './script-mapa';
-
-export const TEXTOS_GOOGLE = {
-  ...TEXTOS_VIEWVEICULO,
-  nomeCerca: 'Nome da cerca virtual',
-  rotuloCerca: 'Nome da Cerca',
-  exemploCerca: 'Minha Cerca',
-  semNomeCerca: 'Especifique o nome da cerca!',
-  cercaCriada: 'Uma nova cerca foi criada ao redor do veículo atual.',
-  carregandoCercas: 'Carregando as cercas, por favor aguarde...',
-  retirandoCercas: 'Retirando as cercas...',
-} as const;
 
 /** The wait between an answer and the next poll, whatever the answer. */
 export const ESPERA_CONSULTA_MS = 5000;
@@ -69,13 +59,15 @@ export class GooglePage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly veiculos = inject(VeiculoService);
-  private readonly usuarios = inject(UsuarioService);
+  private readonly acoes = inject(AcoesVeiculoService);
   private readonly areaTransferencia = inject(AreaTransferenciaService);
   private readonly posicaoAparelho = inject(PosicaoAparelhoService);
   private readonly documento = inject(DOCUMENT);
   private readonly zona = inject(NgZone);
 
-  readonly textos = TEXTOS_GOOGLE;
+  get textos() {
+    return TEXTOS_VIEWVEICULO;
+  }
 
   estado: EstadoViewveiculo | null = null;
   veiculo: Veiculo | null = null;
@@ -102,7 +94,9 @@ export class GooglePage implements OnDestroy {
   modelo: string | null = null;
   podeRelatorio = true;
   lineOnNewPosition = true;
-  cercas: { id: unknown; text: string }[] = [];
+  cercas: ItemCerca[] = [];
+  /** The firm alias the driver data is asked with. */
+  apelido: string | null = null;
   removePoligonos: number[] = [];
   /** Every entry of the last poll answers, which nothing shows. */
   ultimasPosicoes: UltimaComunicacao[] = [];
@@ -161,6 +155,7 @@ export class GooglePage implements OnDestroy {
     this.resumo = this.novoResumo();
     void this.resumo.loadResumo();
     this.modelo = this.armazenamento.get('dashapp');
+    this.apelido = this.armazenamento.get('apelido');
     this.podeRelatorio = this.armazenamento.get('pode_relatorio') !== 'false';
     this.carFormat3D = this.armazenamento.get('markerOnMap') === 'true';
     void this.buscarUltimasUmaVez();
@@ -312,78 +307,75 @@ export class GooglePage implements OnDestroy {
 
   async listaCercas(): Promise<void> {
     const lista = await this.buscarCercas();
-    if (!lista) return;
-    this.cercas = lista.map((c) => {
-      const cerca = objetoDe(c);
-      return { id: cerca?.['id'], text: textoOuNada(cerca?.['nome']) ?? '' };
-    });
+    if (lista) this.cercas = this.acoes.itensCercas(lista);
   }
 
   /** A fence around the page's coordinates, sent at once since no map has to load. */
   async criarCercaModalButton(): Promise<void> {
-    const nome = await this.util.showPrompt(this.textos.nomeCerca, {
-      rotulo: this.textos.rotuloCerca,
-      placeholder: this.textos.exemploCerca,
-      textoCancelar: 'Cancel',
-      textoOk: 'Ok',
-    });
+    const nome = await this.acoes.pedirNomeCerca();
     if (nome === null) return;
-    if (nome === '' || nome === ' ') {
-      void this.util.showToast(this.textos.semNomeCerca);
-      return;
-    }
-    let resposta: unknown;
-    try {
-      resposta = await this.usuarios.insereLocal({
-        token: this.armazenamento.get('hash') ?? '',
-        nome,
-        latitude: String(this.latitude),
-        longitude: String(this.longitude),
-        imei: this.imei,
-      });
-    } catch {
-      return;
-    }
-    if (objetoDe(resposta)?.['success'] === true) {
-      void this.util.showAlert(this.textos.cercaCriada, 'Atenção');
-    }
+    await this.acoes.criarCerca(this.imei, nome, this.latitude, this.longitude);
     void this.listaCercas();
     void this.addCercas();
   }
 
-  // Seams for the live view's fence list, alert settings, sharing, outside links
-  // and driver data: this page takes them over from the live view once they are there.
-
   listarOuCriarCercas(): void {
-    return;
+    this.acoes.listarOuCriarCercas(
+      () => void this.criarCercaModalButton(),
+      () => this.listagemCercas(),
+    );
+  }
+
+  listagemCercas(): void {
+    const atuais = [...this.cercas];
+    void this.listaCercas();
+    this.acoes.listagemCercas(atuais, (id) => void this.removeCerca(id));
+  }
+
+  async removeCerca(id: string): Promise<void> {
+    if (await this.acoes.removeCerca(id)) void this.listaCercas();
   }
 
   filtroOrdem(): void {
-    return;
+    this.acoes.filtroOrdem((v) => void this.setChangeVelocidade(v));
+  }
+
+  async setChangeVelocidade(velocidade: number): Promise<void> {
+    if (!this.veiculo) return;
+    const alterado = await this.acoes.setChangeVelocidade(this.veiculo, velocidade);
+    if (alterado && this.veiculo) this.veiculo = { ...this.veiculo, limite_velocidade: velocidade };
   }
 
   bloqueioIgnicao(): void {
-    return;
+    if (this.veiculo) this.acoes.bloqueioIgnicao(this.veiculo, () => void this.ignicao());
+  }
+
+  async ignicao(): Promise<void> {
+    if (!this.veiculo) return;
+    const alterado = await this.acoes.ignicao(this.veiculo);
+    if (alterado && this.veiculo) {
+      this.veiculo = { ...this.veiculo, alerta_ignicao: alterado.alerta_ignicao };
+    }
   }
 
   shareWhatsAppLocation(): void {
-    return;
+    if (this.veiculo) void this.acoes.shareWhatsAppLocation(this.veiculo, this.rotaNoMapa);
   }
 
   verGoogleMaps(): void {
-    return;
+    if (this.veiculo) void this.acoes.abrirMapaPublico('busca', this.veiculo);
   }
 
   verStreet(): void {
-    return;
+    if (this.veiculo) void this.acoes.abrirMapaPublico('rua', this.veiculo);
   }
 
   verGeo(): void {
-    return;
+    if (this.veiculo) void this.acoes.abrirMapaPublico('rota', this.veiculo);
   }
 
   openModalDriverPhoto(): void {
-    return;
+    void this.acoes.openModalDriverPhoto(this.estado?.motorista, this.apelido);
   }
 
   private lerVeiculo(registro: Veiculo): void {
@@ -422,17 +414,8 @@ export class GooglePage implements OnDestroy {
     }
   }
 
-  private async buscarCercas(): Promise<unknown[] | null> {
-    try {
-      const resposta = await this.veiculos.getCercas({
-        token: this.armazenamento.get('hash') ?? '',
-        imei: this.imei,
-      });
-      const msg = objetoDe(resposta)?.['msg'];
-      return Array.isArray(msg) ? msg : null;
-    } catch {
-      return null;
-    }
+  private buscarCercas(): Promise<Cerca[] | null> {
+    return this.acoes.buscarCercas(this.imei);
   }
 
   private novoResumo(): ResumoDiario {

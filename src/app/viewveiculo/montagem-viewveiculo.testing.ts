@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 
 import { vi } from 'vitest';
 
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
@@ -16,6 +17,7 @@ import {
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { PERSISTENCIA } from '../../providers/persistencia';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { CompartilharService } from '../../providers/compartilhar-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
@@ -100,6 +102,7 @@ export async function montar({
     setVelocidade: vi.fn().mockResolvedValue({ success: true, msg: 'Velocidade alterada' }),
     setIgnicaoAlerta: vi.fn().mockResolvedValue({ success: true, msg: 'Alerta alterado' }),
     removeCerca: vi.fn().mockResolvedValue({ success: true, msg: 'Cerca removida' }),
+    dadosMotorista: vi.fn().mockResolvedValue({ nome: 'Carlos Henrique', sexo: 'Masculino' }),
     buscaUltimas: vi.fn(() => {
       const resposta = ultimas[Math.min(consulta++, ultimas.length - 1)];
       if (resposta === PENDENTE) return new Promise(() => undefined);
@@ -114,6 +117,8 @@ export async function montar({
   const areaTransferencia = {
     copiar: vi.fn(() => (copiaFalha ? Promise.reject(new Error('negado')) : Promise.resolve())),
   };
+  const links = { abrir: vi.fn().mockResolvedValue('aberto') };
+  const compartilhar = { compartilharTexto: vi.fn().mockResolvedValue('compartilhado') };
   TestBed.configureTestingModule({
     imports: [ViewveiculoPageModule],
     providers: [
@@ -126,6 +131,8 @@ export async function montar({
       { provide: UsuarioService, useValue: usuarios },
       { provide: AreaTransferenciaService, useValue: areaTransferencia },
       { provide: RELOGIO_QUADROS, useValue: relogio },
+      { provide: AbridorLinksService, useValue: links },
+      { provide: CompartilharService, useValue: compartilhar },
     ],
   });
   await TestBed.inject(ArmazenamentoService).carregar();
@@ -157,6 +164,8 @@ export async function montar({
     veiculos,
     usuarios,
     areaTransferencia,
+    links,
+    compartilhar,
     relogio,
     texto,
     toasts,

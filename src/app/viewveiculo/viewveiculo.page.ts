@@ -36,22 +36,16 @@ import type { EstadoAbastecimento } from '../abastecimento/abastecimento.page';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
-import {
-  Registro,
-  listaDe,
-  numeroDe,
-  objetoDe,
-  textoOuNada,
-} from '../../providers/leitor-resposta';
+import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { LacoQuadros, RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { UltimasPosicoes } from '../../providers/modelos/veiculo-relatorio';
-import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { AcoesVeiculoService, ItemCerca } from './acoes-veiculo.service';
 import { desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
 import { corEstado, horaDoSinal, mostraFotoMotorista } from './estado-painel';
 import { EstadoViewveiculo, lerEstadoViewveiculo } from './estado-viewveiculo';
@@ -59,37 +53,7 @@ import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from './icone-vei
 import { linhaEndereco } from './linha-endereco';
 import { PassoPercurso, Percurso, planejarPercurso } from './percurso';
 import { ResumoDiario } from './resumo-diario';
-
-export const TEXTOS_VIEWVEICULO = {
-  icone3D: 'ícone configurado para 3D',
-  icone2D: 'ícone configurado para 2D',
-  acompanhando: 'O Mapa agora está acompanhando o veiculo em tempo real',
-  modoLivre: 'O Mapa agora está modo livre.',
-  semMapa: 'Não foi possível carregar o mapa.',
-  semVeiculo: 'Nenhum veículo selecionado.',
-  copiado: 'Endereço copiado para área de transferência.',
-  copiaFalhou: 'Não foi possível copiar as coordenadas. Tente novamente.',
-  posicaoFalhou: 'Não foi possível atualizar a posição do veículo. Tentando novamente...',
-  linhaLigada: 'O trajeto será demarcado com linhas!',
-  linhaDesligada: 'O trajeto não será mais será demarcado com linhas!',
-  ultimasFalharam: 'Não foi possível carregar as últimas posições.',
-  carregandoCercas: 'Carregando as cercas, por favor aguarde...',
-  retirandoCercas: 'Retirando as cercas...',
-  nomeCercaTitulo: 'Nome da cerca virtual',
-  semNomeCerca: 'Especifique o nome da cerca!',
-  cercaCriada: 'Uma nova cerca foi criada ao redor do veículo atual.',
-  criacaoFalhou: 'Não foi possível criar a cerca. Tente novamente.',
-  remocaoFalhou: 'Não foi possível remover a cerca. Tente novamente.',
-  sessaoExpirada: 'Sessão expirada. Favor Logar novamente',
-  alertaFalhou: 'Não foi possível alterar o alerta. Tente novamente.',
-} as const;
-
-/** The server's message for a toast; its session text in the member's words. */
-function mensagemDoServidor(msg: unknown, reserva: string): string {
-  const texto = textoOuNada(msg)?.trim();
-  if (!texto) return reserva;
-  return texto === 'Invalid session token' ? TEXTOS_VIEWVEICULO.sessaoExpirada : texto;
-}
+import { TEXTOS_VIEWVEICULO } from './textos-viewveiculo';
 
 export const ultimasCarregadas = (quantas: number) => `Ultimas ${quantas} posições carregadas!`;
 
@@ -141,7 +105,7 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly mapas = inject(MapaService);
   private readonly veiculos = inject(VeiculoService);
-  private readonly usuarios = inject(UsuarioService);
+  private readonly acoes = inject(AcoesVeiculoService);
   private readonly areaTransferencia = inject(AreaTransferenciaService);
   private readonly relogio = inject(RELOGIO_QUADROS);
   private readonly zona = inject(NgZone);
@@ -150,7 +114,9 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
 
   @ViewChild('areaMapa', { static: true }) areaMapa!: ElementRef<HTMLElement>;
 
-  readonly textos = TEXTOS_VIEWVEICULO;
+  get textos() {
+    return TEXTOS_VIEWVEICULO;
+  }
 
   estado: EstadoViewveiculo | null = null;
   veiculo: Veiculo | null = null;
@@ -194,7 +160,7 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   menuFerramentas = false;
   temcercas: string | null = null;
   /** The fence menu list, one entry per fence id. */
-  cercas: { id: string; text: string }[] = [];
+  cercas: ItemCerca[] = [];
   private readonly cercasDesenhadas = nenhumaCerca();
   private geracaoCercas = 0;
   nomelocal = '';
@@ -501,26 +467,24 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     });
   }
 
-  // Filled by the polling and by the fences, alert settings, sharing and links.
-
   openModalDriverPhoto(): void {
-    return;
+    void this.acoes.openModalDriverPhoto(this.estado?.motorista, this.apelido);
   }
 
   verGoogleMaps(): void {
-    return;
+    if (this.veiculo) void this.acoes.abrirMapaPublico('busca', this.veiculo);
   }
 
   verStreet(): void {
-    return;
+    if (this.veiculo) void this.acoes.abrirMapaPublico('rua', this.veiculo);
   }
 
   verGeo(): void {
-    return;
+    if (this.veiculo) void this.acoes.abrirMapaPublico('rota', this.veiculo);
   }
 
   shareWhatsAppLocation(): void {
-    return;
+    if (this.veiculo) void this.acoes.shareWhatsAppLocation(this.veiculo, this.rotaNoMapa);
   }
 
   /** The show/hide button of the fences. */
@@ -561,132 +525,57 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   }
 
   /** The creation prompt; a name accepted rebuilds the map, whose load sends it. */
-  criarCercaModalButton(): void {
-    void this.util
-      .showPrompt(TEXTOS_VIEWVEICULO.nomeCercaTitulo, {
-        rotulo: 'Nome da Cerca',
-        placeholder: 'Minha Cerca',
-        textoCancelar: 'Cancel',
-        textoOk: 'Ok',
-      })
-      .then((nome) => {
-        if (nome === null) return;
-        if (nome === '' || nome === ' ') {
-          void this.util.showToast(TEXTOS_VIEWVEICULO.semNomeCerca);
-          return;
-        }
-        this.nomelocal = nome;
-        this.setLocalCercaModal = true;
-        void this.startMap();
-      });
+  async criarCercaModalButton(): Promise<void> {
+    const nome = await this.acoes.pedirNomeCerca();
+    if (nome === null) return;
+    this.nomelocal = nome;
+    this.setLocalCercaModal = true;
+    void this.startMap();
   }
 
   listarOuCriarCercas(): void {
-    void this.util.showOpcoes('Deseja criar/remover ou ver a listagem de cercas?', [
-      { texto: 'Cancelar', papel: 'cancel' },
-      { texto: 'Criar Cerca', acao: () => this.criarCercaModalButton() },
-      { texto: 'Listagem de Cercas', acao: () => this.listagemCercas() },
-    ]);
+    this.acoes.listarOuCriarCercas(
+      () => void this.criarCercaModalButton(),
+      () => this.listagemCercas(),
+    );
   }
 
   /** The fences for removal; the refresh it starts serves the next opening. */
   listagemCercas(): void {
     const atuais = [...this.cercas];
     this.listaCercas();
-    void this.util.showFolhaAcoes(
-      'Listagem de Cercas',
-      atuais.map((c) => ({ texto: c.text, acao: () => this.deleteCercaModal(c.id) })),
-    );
-  }
-
-  deleteCercaModal(id: string): void {
-    void this.util.showOpcoes('Deseja Remover a cerca?', [
-      { texto: 'Cancel', papel: 'cancel' },
-      { texto: 'Ok', acao: () => void this.removeCerca(id) },
-    ]);
+    this.acoes.listagemCercas(atuais, (id) => void this.removeCerca(id));
   }
 
   async removeCerca(id: string): Promise<void> {
-    let resposta: Registro | null;
-    try {
-      resposta = objetoDe(
-        await this.veiculos.removeCerca({ token: this.armazenamento.get('hash') ?? '', id }),
-      );
-    } catch {
-      void this.util.showToast(TEXTOS_VIEWVEICULO.remocaoFalhou);
-      return;
-    }
+    if (!(await this.acoes.removeCerca(id))) return;
     this.cercas = [];
     this.listaCercas();
     // A removed fence must not stay drawn.
     if (this.temcercas === 'true') void this.addCercas();
-    void this.util.showToast(
-      mensagemDoServidor(resposta?.['msg'], TEXTOS_VIEWVEICULO.remocaoFalhou),
-    );
   }
 
   /** The speed-limit sheet: 40 to 130 km/h, or off. */
   filtroOrdem(): void {
-    const limites = Array.from({ length: 10 }, (_, i) => 40 + i * 10);
-    void this.util.showFolhaAcoes('Selecione uma velocidade', [
-      ...limites.map((v) => ({ texto: `${v}km/h`, acao: () => void this.setChangeVelocidade(v) })),
-      { texto: 'Desativar', acao: () => void this.setChangeVelocidade(0) },
-    ]);
+    this.acoes.filtroOrdem((v) => void this.setChangeVelocidade(v));
   }
 
   async setChangeVelocidade(velocidade: number): Promise<void> {
     if (!this.veiculo) return;
-    const resposta = await this.alterarAlerta(() =>
-      this.veiculos.setVelocidade({
-        token: this.armazenamento.get('hash') ?? '',
-        imei: this.veiculo!.imei,
-        velocidade,
-      }),
-    );
-    if (resposta && this.veiculo) this.veiculo = { ...this.veiculo, limite_velocidade: velocidade };
+    const alterado = await this.acoes.setChangeVelocidade(this.veiculo, velocidade);
+    if (alterado && this.veiculo) this.veiculo = { ...this.veiculo, limite_velocidade: velocidade };
   }
 
   bloqueioIgnicao(): void {
-    const ativo = this.veiculo?.alerta_ignicao === '1';
-    void this.util.showOpcoes(
-      `${ativo ? 'Desativar' : 'Ativar'} Alerta de ignição?`,
-      [
-        { texto: 'Cancelar', papel: 'cancel' },
-        { texto: 'Confirmar', acao: () => void this.ignicao() },
-      ],
-      ativo
-        ? 'Se você desativar, não receberá alertas de ignição.'
-        : 'Se você ativar, receberá alertas de ignição.',
-    );
+    if (this.veiculo) this.acoes.bloqueioIgnicao(this.veiculo, () => void this.ignicao());
   }
 
   async ignicao(): Promise<void> {
     if (!this.veiculo) return;
-    const resposta = await this.alterarAlerta(() =>
-      this.veiculos.setIgnicaoAlerta({
-        token: this.armazenamento.get('hash') ?? '',
-        imei: this.veiculo!.imei,
-      }),
-    );
-    if (resposta && this.veiculo) {
-      const alerta = this.veiculo.alerta_ignicao === '1' ? '0' : '1';
-      this.veiculo = { ...this.veiculo, alerta_ignicao: alerta };
+    const alterado = await this.acoes.ignicao(this.veiculo);
+    if (alterado && this.veiculo) {
+      this.veiculo = { ...this.veiculo, alerta_ignicao: alterado.alerta_ignicao };
     }
-  }
-
-  /** Sends an alert setting; true on success, else its message or ours is toasted. */
-  private async alterarAlerta(enviar: () => Promise<unknown>): Promise<boolean> {
-    let resposta: Registro | null;
-    try {
-      resposta = objetoDe(await enviar());
-    } catch {
-      void this.util.showToast(TEXTOS_VIEWVEICULO.alertaFalhou);
-      return false;
-    }
-    void this.util.showToast(
-      mensagemDoServidor(resposta?.['msg'], TEXTOS_VIEWVEICULO.alertaFalhou),
-    );
-    return resposta?.['success'] === true;
   }
 
   showAbastecimento(): void {
@@ -700,32 +589,14 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     // A removal starts a new list: an answer asked for before it fills the old one.
     const destino = this.cercas;
     void this.buscarCercas().then((lista) => {
-      for (const cerca of lista ?? []) {
-        const id = String(cerca.id);
-        if (!destino.some((c) => c.id === id)) {
-          destino.push({ id, text: textoOuNada(cerca.nome) ?? '' });
-        }
+      for (const item of this.acoes.itensCercas(lista ?? [], destino).slice(destino.length)) {
+        destino.push(item);
       }
     });
   }
 
-  /** The vehicle's fences, or null when the answer holds no list. */
-  private async buscarCercas(): Promise<Cerca[] | null> {
-    if (!this.veiculo) return null;
-    try {
-      const resposta = objetoDe(
-        await this.veiculos.getCercas({
-          token: this.armazenamento.get('hash') ?? '',
-          imei: this.veiculo.imei,
-        }),
-      );
-      const msg = resposta?.['msg'];
-      return Array.isArray(msg)
-        ? listaDe<unknown>(msg).filter((c): c is Cerca => !!objetoDe(c))
-        : null;
-    } catch {
-      return null;
-    }
+  private buscarCercas(): Promise<Cerca[] | null> {
+    return this.veiculo ? this.acoes.buscarCercas(this.veiculo.imei) : Promise.resolve(null);
   }
 
   /** Opens the information panel, also when it was open already. */
@@ -960,28 +831,12 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     // Taken at once, so a second map load before the answer sends it only once.
     this.setLocalCercaModal = false;
     const ultima = this.veiculo.last_comunication;
-    let resposta: Registro | null = null;
-    let falhou = false;
-    try {
-      resposta = objetoDe(
-        await this.usuarios.insereLocal({
-          token: this.armazenamento.get('hash') ?? '',
-          nome: this.nomelocal,
-          latitude: String(ultima?.latitudeDecimalDegrees ?? ''),
-          longitude: String(ultima?.longitudeDecimalDegrees ?? ''),
-          imei: this.veiculo.imei,
-        }),
-      );
-    } catch {
-      falhou = true;
-    }
-    if (falhou) void this.util.showToast(TEXTOS_VIEWVEICULO.criacaoFalhou);
-    else if (resposta?.['success'] === true)
-      void this.util.showAlert(TEXTOS_VIEWVEICULO.cercaCriada);
-    else
-      void this.util.showToast(
-        mensagemDoServidor(resposta?.['msg'], TEXTOS_VIEWVEICULO.criacaoFalhou),
-      );
+    await this.acoes.criarCerca(
+      this.veiculo.imei,
+      this.nomelocal,
+      ultima?.latitudeDecimalDegrees,
+      ultima?.longitudeDecimalDegrees,
+    );
     this.resetCercas();
     this.listaCercas();
   }

@@ -48,6 +48,13 @@ export interface EntradaEndereco {
   readonly lon: number | string;
 }
 
+export interface EntradaMotorista {
+  /** The driver's name as the vehicle record gives it. */
+  readonly nome: string;
+  /** The firm's database alias. */
+  readonly database: string;
+}
+
 export interface EntradaRelatorio {
   readonly imei: string;
   /** "YYYYMMDDHHmmss". */

@@ -50,6 +50,16 @@ export interface EnderecoPosicaoFrota {
   readonly endereco?: unknown;
 }
 
+/** The current driver's record; any field may be missing or empty. */
+export interface DadosMotorista {
+  readonly nome?: unknown;
+  readonly sexo?: unknown;
+  readonly ibutton?: unknown;
+  readonly telefone?: unknown;
+  readonly vencimento_carteira?: unknown;
+  readonly last_date_time_ibutton?: unknown;
+}
+
 export interface RespostaEndereco {
   /** The whole address as one text. */
   readonly display_name?: string;

@@ -64,4 +64,13 @@ export const OPERACOES_VEICULO = {
     consulta: ['lat', 'lon'],
     cabecalhos: 'nenhum',
   },
+  dadosMotorista: {
+    tipo: 'direta',
+    nome: 'dadosMotorista',
+    host: 'files',
+    verbo: 'GET',
+    caminho: '/bem/api/motorista/dados',
+    consulta: ['nome', 'database'],
+    cabecalhos: 'nenhum',
+  },
 } satisfies Record<string, Operacao>;
