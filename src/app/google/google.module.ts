@@ -8,7 +8,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CartaoInferiorComponent } from '../viewveiculo/cartao-inferior.component';
 import { PainelVeiculoComponent } from '../viewveiculo/painel-veiculo.component';
+import { RelogioConsultaComponent } from '../viewveiculo/relogio-consulta.component';
 import { GooglePageRoutingModule } from './google-routing.module';
 import { GooglePage } from './google.page';
 
@@ -23,6 +25,8 @@ import { GooglePage } from './google.page';
     IonIcon,
     IonContent,
     PainelVeiculoComponent,
+    CartaoInferiorComponent,
+    RelogioConsultaComponent,
     GooglePageRoutingModule,
   ],
   declarations: [GooglePage],

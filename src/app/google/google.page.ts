@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -23,24 +22,20 @@ import {
 
 import { environment } from '../../environments/environment';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { corEstado, horaDoSinal } from '../viewveiculo/estado-painel';
-import { EstadoViewveiculo, lerEstadoViewveiculo } from '../viewveiculo/estado-viewveiculo';
+import { lerEstadoViewveiculo } from '../viewveiculo/estado-viewveiculo';
 import { linhaEndereco } from '../viewveiculo/linha-endereco';
 import { ResumoDiario } from '../viewveiculo/resumo-diario';
-import { AcoesVeiculoService, ItemCerca } from '../viewveiculo/acoes-veiculo.service';
-import { TEXTOS_VIEWVEICULO } from '../viewveiculo/textos-viewveiculo';
 import { loadGoogleMapsScript } from './script-mapa';
+import { VistaVeiculo } from '../viewveiculo/vista-veiculo';
 
 /** The wait between an answer and the next poll, whatever the answer. */
 export const ESPERA_CONSULTA_MS = 5000;
-export const TIQUE_CONTAGEM_MS = 1000;
 const ROTA = '/google';
 
 /**
@@ -53,50 +48,25 @@ const ROTA = '/google';
   styleUrls: ['./google.page.scss'],
   standalone: false,
 })
-export class GooglePage implements OnDestroy {
-  private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly util = inject(UtilService);
-  private readonly nav = inject(NavController);
+export class GooglePage extends VistaVeiculo implements OnDestroy {
   private readonly router = inject(Router);
   private readonly veiculos = inject(VeiculoService);
-  private readonly acoes = inject(AcoesVeiculoService);
   private readonly areaTransferencia = inject(AreaTransferenciaService);
   private readonly posicaoAparelho = inject(PosicaoAparelhoService);
   private readonly documento = inject(DOCUMENT);
-  private readonly zona = inject(NgZone);
 
-  get textos() {
-    return TEXTOS_VIEWVEICULO;
-  }
-
-  estado: EstadoViewveiculo | null = null;
-  veiculo: Veiculo | null = null;
   /** The set-up found no vehicle in the history entry. */
   semVeiculo = false;
   placa = '';
   imei = '';
   latitude: unknown;
   longitude: unknown;
-  rotaNoMapa = '';
-  driverPhoto = '';
-  qtdSatelites: unknown;
-  gsmSinal: unknown;
-  tipoSinal: unknown;
 
-  tempo = 5;
   velocidade: unknown = 0;
   sateliteView = false;
   carFormat3D = false;
-  modalResumo = false;
-  menuLinks = false;
-  menuFerramentas = false;
   temcercas = 'false';
   modelo: string | null = null;
-  podeRelatorio = true;
-  lineOnNewPosition = true;
-  cercas: ItemCerca[] = [];
-  /** The firm alias the driver data is asked with. */
-  apelido: string | null = null;
   removePoligonos: number[] = [];
   /** Every entry of the last poll answers, which nothing shows. */
   ultimasPosicoes: UltimaComunicacao[] = [];
@@ -107,10 +77,10 @@ export class GooglePage implements OnDestroy {
   private ultimaVista: readonly [unknown, unknown] | null = null;
   private emLaco = false;
   private proximaConsulta: ReturnType<typeof setTimeout> | null = null;
-  private contagem: ReturnType<typeof setInterval> | null = null;
   private destruida = false;
 
   constructor() {
+    super();
     addIcons({
       addCircleOutline,
       analyticsOutline,
@@ -215,19 +185,6 @@ export class GooglePage implements OnDestroy {
     );
   }
 
-  setModalVisible(): void {
-    this.modalResumo = !this.modalResumo;
-  }
-
-  fecharModal(): void {
-    this.nav.back();
-  }
-
-  /** The header's pin leads to the fleet map, as on the live view. */
-  verTodos(): void {
-    void this.nav.navigateForward('/veiculo-listar');
-  }
-
   /** The current coordinates on the clipboard; the toast only once the copy is done. */
   async copiarEndereco(): Promise<void> {
     try {
@@ -245,11 +202,6 @@ export class GooglePage implements OnDestroy {
     void this.nav.navigateForward('/relatorio', {
       state: { itens: this.resumo.logsMemory, idVeiculo: registro, tipo, veioViewveiculo: true },
     });
-  }
-
-  showAbastecimento(): void {
-    if (!this.veiculo) return;
-    void this.nav.navigateForward('/abastecimento', { state: { idVeiculo: this.veiculo } });
   }
 
   /** Needs the map view to swap the marker: nothing changes here. */
@@ -274,14 +226,6 @@ export class GooglePage implements OnDestroy {
   /** The device position is asked for once; there is no camera to move to it. */
   async geolocateTrigger(): Promise<void> {
     await this.posicaoAparelho.obter();
-  }
-
-  setLineOnRoute(): void {
-    this.lineOnNewPosition = !this.lineOnNewPosition;
-    void this.util.showToast(
-      this.lineOnNewPosition ? this.textos.linhaLigada : this.textos.linhaDesligada,
-    );
-    this.armazenamento.set('line_on_route', this.lineOnNewPosition ? 'true' : 'false');
   }
 
   setMinhasCercas(): void {
@@ -319,63 +263,8 @@ export class GooglePage implements OnDestroy {
     void this.addCercas();
   }
 
-  listarOuCriarCercas(): void {
-    this.acoes.listarOuCriarCercas(
-      () => void this.criarCercaModalButton(),
-      () => this.listagemCercas(),
-    );
-  }
-
-  listagemCercas(): void {
-    const atuais = [...this.cercas];
-    void this.listaCercas();
-    this.acoes.listagemCercas(atuais, (id) => void this.removeCerca(id));
-  }
-
   async removeCerca(id: string): Promise<void> {
     if (await this.acoes.removeCerca(id)) void this.listaCercas();
-  }
-
-  filtroOrdem(): void {
-    this.acoes.filtroOrdem((v) => void this.setChangeVelocidade(v));
-  }
-
-  async setChangeVelocidade(velocidade: number): Promise<void> {
-    if (!this.veiculo) return;
-    const alterado = await this.acoes.setChangeVelocidade(this.veiculo, velocidade);
-    if (alterado && this.veiculo) this.veiculo = { ...this.veiculo, limite_velocidade: velocidade };
-  }
-
-  bloqueioIgnicao(): void {
-    if (this.veiculo) this.acoes.bloqueioIgnicao(this.veiculo, () => void this.ignicao());
-  }
-
-  async ignicao(): Promise<void> {
-    if (!this.veiculo) return;
-    const alterado = await this.acoes.ignicao(this.veiculo);
-    if (alterado && this.veiculo) {
-      this.veiculo = { ...this.veiculo, alerta_ignicao: alterado.alerta_ignicao };
-    }
-  }
-
-  shareWhatsAppLocation(): void {
-    if (this.veiculo) void this.acoes.shareWhatsAppLocation(this.veiculo, this.rotaNoMapa);
-  }
-
-  verGoogleMaps(): void {
-    if (this.veiculo) void this.acoes.abrirMapaPublico('busca', this.veiculo);
-  }
-
-  verStreet(): void {
-    if (this.veiculo) void this.acoes.abrirMapaPublico('rua', this.veiculo);
-  }
-
-  verGeo(): void {
-    if (this.veiculo) void this.acoes.abrirMapaPublico('rota', this.veiculo);
-  }
-
-  openModalDriverPhoto(): void {
-    void this.acoes.openModalDriverPhoto(this.estado?.motorista, this.apelido);
   }
 
   private lerVeiculo(registro: Veiculo): void {
@@ -424,19 +313,5 @@ export class GooglePage implements OnDestroy {
         this.veiculos.relatorioVeiculo({ imei: this.imei, dataIni, dataFim, agrupado: true }),
       (mensagem) => void this.util.showToast(mensagem),
     );
-  }
-
-  private iniciarContagem(): void {
-    this.pararContagem();
-    this.contagem = this.zona.runOutsideAngular(() =>
-      setInterval(() => {
-        if (this.tempo > 0) this.zona.run(() => (this.tempo -= 1));
-      }, TIQUE_CONTAGEM_MS),
-    );
-  }
-
-  private pararContagem(): void {
-    if (this.contagem !== null) clearInterval(this.contagem);
-    this.contagem = null;
   }
 }

@@ -25,6 +25,11 @@ export interface ItemCerca {
   readonly text: string;
 }
 
+/** A live view holding the vehicle record the alert settings change. */
+export interface TelaComVeiculo {
+  veiculo: Veiculo | null;
+}
+
 /** The speed limits of the sheet, in km/h; 0 switches the alert off. */
 export const LIMITES_VELOCIDADE = [40, 50, 60, 70, 80, 90, 100, 110, 120, 130] as const;
 
@@ -176,21 +181,25 @@ export class AcoesVeiculoService {
     ]);
   }
 
-  /** The record with the new limit once the server took it; else null. */
-  async setChangeVelocidade(veiculo: Veiculo, velocidade: number): Promise<Veiculo | null> {
+  /** Sends the limit; the page's record takes it only once the server did. */
+  async setChangeVelocidade(tela: TelaComVeiculo, velocidade: number): Promise<void> {
+    const veiculo = tela.veiculo;
+    if (!veiculo) return;
     const aceito = await this.alterarAlerta(() =>
       this.veiculos.setVelocidade({ token: this.token, imei: veiculo.imei, velocidade }),
     );
-    return aceito ? { ...veiculo, limite_velocidade: velocidade } : null;
+    // The record may have taken a new position meanwhile: only the limit changes.
+    if (aceito && tela.veiculo) tela.veiculo = { ...tela.veiculo, limite_velocidade: velocidade };
   }
 
-  bloqueioIgnicao(veiculo: Veiculo, confirmar: () => void): void {
-    const ativo = veiculo.alerta_ignicao === '1';
+  bloqueioIgnicao(tela: TelaComVeiculo): void {
+    if (!tela.veiculo) return;
+    const ativo = tela.veiculo.alerta_ignicao === '1';
     void this.util.showOpcoes(
       `${ativo ? 'Desativar' : 'Ativar'} Alerta de ignição?`,
       [
         { texto: 'Cancelar', papel: 'cancel' },
-        { texto: 'Confirmar', acao: confirmar },
+        { texto: 'Confirmar', acao: () => void this.ignicao(tela) },
       ],
       ativo
         ? 'Se você desativar, não receberá alertas de ignição.'
@@ -198,13 +207,16 @@ export class AcoesVeiculoService {
     );
   }
 
-  /** The record with the ignition alert flipped once the server switched it; else null. */
-  async ignicao(veiculo: Veiculo): Promise<Veiculo | null> {
+  /** Switches the ignition alert over; the record flips only once the server did. */
+  async ignicao(tela: TelaComVeiculo): Promise<void> {
+    const veiculo = tela.veiculo;
+    if (!veiculo) return;
     const aceito = await this.alterarAlerta(() =>
       this.veiculos.setIgnicaoAlerta({ token: this.token, imei: veiculo.imei }),
     );
-    if (!aceito) return null;
-    return { ...veiculo, alerta_ignicao: veiculo.alerta_ignicao === '1' ? '0' : '1' };
+    if (!aceito || !tela.veiculo) return;
+    const alerta = tela.veiculo.alerta_ignicao === '1' ? '0' : '1';
+    tela.veiculo = { ...tela.veiculo, alerta_ignicao: alerta };
   }
 
   /** The vehicle's place, as text with a map-search link, to the system share sheet. */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, HostBinding, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
@@ -23,7 +23,7 @@ import {
 import { ResumoDiario } from './resumo-diario';
 import { ResumoDiarioComponent } from './resumo-diario.component';
 
-/** The live view's information panel, drawn from the page's values. */
+/** The live views' information panel, parked below the screen until it slides up. */
 @Component({
   selector: 'app-painel-veiculo',
   templateUrl: './painel-veiculo.component.html',
@@ -31,6 +31,8 @@ import { ResumoDiarioComponent } from './resumo-diario.component';
   imports: [IonIcon, ResumoDiarioComponent],
 })
 export class PainelVeiculoComponent {
+  /** Slid up over the screen; parked, it is hidden from touch and from screen readers. */
+  @Input() aberto = false;
   @Input({ required: true }) veiculo!: Veiculo;
   @Input() bloqueio: unknown;
   @Input() sinalGSM: unknown;
@@ -47,6 +49,18 @@ export class PainelVeiculoComponent {
   @Output() readonly cercas = new EventEmitter<void>();
   @Output() readonly ignicao = new EventEmitter<void>();
   @Output() readonly trajetos = new EventEmitter<void>();
+
+  @HostBinding('class.aberto') get classeAberto(): boolean {
+    return this.aberto;
+  }
+
+  @HostBinding('attr.aria-hidden') get ocultoAoLeitor(): string | null {
+    return this.aberto ? null : 'true';
+  }
+
+  @HostBinding('attr.inert') get inerte(): string | null {
+    return this.aberto ? null : '';
+  }
 
   constructor() {
     addIcons({

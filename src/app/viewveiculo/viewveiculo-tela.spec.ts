@@ -119,6 +119,25 @@ describe('ViewveiculoPage: screen around the map', () => {
     expect(vistos()).toEqual({ foto: false, botoes: 0, cartao: undefined });
   });
 
+  it('parks the panel out of reach until it slides up, and a tap beside it closes it', async () => {
+    const { pagina, raiz, fixture } = await montar({ estado: COM_MOTORISTA });
+    const painel = raiz.querySelector('app-painel-veiculo')!;
+    const estado = () => {
+      fixture.detectChanges();
+      return [
+        painel.getAttribute('aria-hidden'),
+        painel.hasAttribute('inert'),
+        raiz.querySelector('.camada') !== null,
+      ];
+    };
+    expect(estado()).toEqual(['true', true, false]);
+    raiz.querySelector<HTMLButtonElement>('.abrir-resumo')!.click();
+    expect(estado()).toEqual([null, false, true]);
+    raiz.querySelector<HTMLElement>('.camada')!.click();
+    expect(estado()).toEqual(['true', true, false]);
+    expect(pagina.modalResumo).toBe(false);
+  });
+
   it('fills the panel: name, badges, tiles, address with coordinates and the alert tiles', async () => {
     const { pagina, raiz, fixture } = await montar({ estado: COM_MOTORISTA });
     pagina.setModalVisible();

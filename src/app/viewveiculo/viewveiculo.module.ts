@@ -9,7 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CartaoInferiorComponent } from './cartao-inferior.component';
 import { PainelVeiculoComponent } from './painel-veiculo.component';
+import { RelogioConsultaComponent } from './relogio-consulta.component';
 import { ViewveiculoPageRoutingModule } from './viewveiculo-routing.module';
 import { ViewveiculoPage } from './viewveiculo.page';
 
@@ -25,6 +27,8 @@ import { ViewveiculoPage } from './viewveiculo.page';
     IonIcon,
     IonContent,
     PainelVeiculoComponent,
+    CartaoInferiorComponent,
+    RelogioConsultaComponent,
     ViewveiculoPageRoutingModule,
   ],
   declarations: [ViewveiculoPage],

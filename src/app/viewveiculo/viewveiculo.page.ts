@@ -8,7 +8,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -32,28 +31,24 @@ import {
   walkOutline,
 } from 'ionicons/icons';
 
-import type { EstadoAbastecimento } from '../abastecimento/abastecimento.page';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { LacoQuadros, RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipos-mapa';
-import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
+import { UltimaComunicacao } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { UltimasPosicoes } from '../../providers/modelos/veiculo-relatorio';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AcoesVeiculoService, ItemCerca } from './acoes-veiculo.service';
 import { desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
 import { corEstado, horaDoSinal, mostraFotoMotorista } from './estado-painel';
-import { EstadoViewveiculo, lerEstadoViewveiculo } from './estado-viewveiculo';
+import { lerEstadoViewveiculo } from './estado-viewveiculo';
 import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from './icone-veiculo';
 import { linhaEndereco } from './linha-endereco';
 import { PassoPercurso, Percurso, planejarPercurso } from './percurso';
 import { ResumoDiario } from './resumo-diario';
-import { TEXTOS_VIEWVEICULO } from './textos-viewveiculo';
+import { VistaVeiculo } from './vista-veiculo';
 
 export const ultimasCarregadas = (quantas: number) => `Ultimas ${quantas} posições carregadas!`;
 
@@ -76,9 +71,6 @@ function comLimite<T>(pedido: Promise<T>, limiteMs: number, zona: NgZone): Promi
   return Promise.race([pedido, limite]).finally(() => clearTimeout(relogio));
 }
 
-/** The countdown's tick. */
-export const TIQUE_CONTAGEM_MS = 1000;
-
 /** The camera's zoom on the vehicle, and the centring flight. */
 export const ZOOM_VEICULO = 17;
 export const VOO_CENTRO_MS = 400;
@@ -99,27 +91,15 @@ export function coordenadaDe(posicao: UltimaComunicacao | null | undefined): Coo
   styleUrls: ['./viewveiculo.page.scss'],
   standalone: false,
 })
-export class ViewveiculoPage implements OnInit, OnDestroy {
-  private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly util = inject(UtilService);
-  private readonly nav = inject(NavController);
+export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   private readonly mapas = inject(MapaService);
   private readonly veiculos = inject(VeiculoService);
-  private readonly acoes = inject(AcoesVeiculoService);
   private readonly areaTransferencia = inject(AreaTransferenciaService);
   private readonly relogio = inject(RELOGIO_QUADROS);
-  private readonly zona = inject(NgZone);
   private readonly detector = inject(ChangeDetectorRef);
   private readonly laco = new LacoQuadros(this.relogio, this.zona);
 
   @ViewChild('areaMapa', { static: true }) areaMapa!: ElementRef<HTMLElement>;
-
-  get textos() {
-    return TEXTOS_VIEWVEICULO;
-  }
-
-  estado: EstadoViewveiculo | null = null;
-  veiculo: Veiculo | null = null;
 
   map: VistaMapa | null = null;
   markerglobal: MarcadorImagem | null = null;
@@ -133,16 +113,8 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   acompanha = false;
   mainbg = FUNDO_PADRAO;
 
-  podeRelatorio = true;
-  lineOnNewPosition = true;
   dashapp: string | null = null;
-  apelido: string | null = null;
 
-  driverPhoto = '';
-  qtdSatelites: unknown;
-  gsmSinal: unknown;
-  tipoSinal: unknown;
-  rotaNoMapa = '';
   readonly resumo = new ResumoDiario(
     (dataIni, dataFim) =>
       this.veiculos.relatorioVeiculo({
@@ -154,20 +126,13 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     (mensagem) => void this.util.showToast(mensagem),
   );
 
-  /** The information panel is open. */
-  modalResumo = false;
-  menuLinks = false;
-  menuFerramentas = false;
   temcercas: string | null = null;
-  /** The fence menu list, one entry per fence id. */
-  cercas: ItemCerca[] = [];
   private readonly cercasDesenhadas = nenhumaCerca();
   private geracaoCercas = 0;
   nomelocal = '';
   /** A creation waits for the rebuilt map's load. */
   setLocalCercaModal = false;
 
-  tempo = 5;
   velocidade = 0;
   primeiraVez = true;
   newTenPositions: (readonly [unknown, unknown])[] = [];
@@ -210,7 +175,6 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   /** Each map start's number: an answer of an earlier start is dropped. */
   private inicioMapa = 0;
   private destruida = false;
-  private contagem: ReturnType<typeof setInterval> | null = null;
 
   /** The poll loop runs: a request, a wait or a glide is under way. */
   private emLaco = false;
@@ -225,6 +189,7 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   private emFalha = false;
 
   constructor() {
+    super();
     addIcons({
       addCircleOutline,
       analyticsOutline,
@@ -418,19 +383,6 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     void this.util.showToast(this.textos.modoLivre);
   }
 
-  verTodos(): void {
-    void this.nav.navigateForward('/veiculo-listar');
-  }
-
-  fecharModal(): void {
-    this.nav.back();
-  }
-
-  /** Opens or closes the information panel; the sheet slides over 1 s. */
-  setModalVisible(): void {
-    this.modalResumo = !this.modalResumo;
-  }
-
   /** The current coordinates on the clipboard; the toast only once the copy is done. */
   async copiarEndereco(): Promise<void> {
     const ultima = this.veiculo?.last_comunication;
@@ -467,34 +419,14 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     });
   }
 
-  openModalDriverPhoto(): void {
-    void this.acoes.openModalDriverPhoto(this.estado?.motorista, this.apelido);
-  }
-
-  verGoogleMaps(): void {
-    if (this.veiculo) void this.acoes.abrirMapaPublico('busca', this.veiculo);
-  }
-
-  verStreet(): void {
-    if (this.veiculo) void this.acoes.abrirMapaPublico('rua', this.veiculo);
-  }
-
-  verGeo(): void {
-    if (this.veiculo) void this.acoes.abrirMapaPublico('rota', this.veiculo);
-  }
-
-  shareWhatsAppLocation(): void {
-    if (this.veiculo) void this.acoes.shareWhatsAppLocation(this.veiculo, this.rotaNoMapa);
-  }
-
   /** The show/hide button of the fences. */
   setMinhasCercas(): void {
     if (this.temcercas !== 'true') {
-      void this.util.showToast(TEXTOS_VIEWVEICULO.carregandoCercas);
+      void this.util.showToast(this.textos.carregandoCercas);
       this.temcercas = 'true';
     } else {
       this.temcercas = 'false';
-      void this.util.showToast(TEXTOS_VIEWVEICULO.retirandoCercas);
+      void this.util.showToast(this.textos.retirandoCercas);
     }
     this.armazenamento.set('temcercas', this.temcercas);
     this.getMinhasCercas();
@@ -533,55 +465,12 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     void this.startMap();
   }
 
-  listarOuCriarCercas(): void {
-    this.acoes.listarOuCriarCercas(
-      () => void this.criarCercaModalButton(),
-      () => this.listagemCercas(),
-    );
-  }
-
-  /** The fences for removal; the refresh it starts serves the next opening. */
-  listagemCercas(): void {
-    const atuais = [...this.cercas];
-    this.listaCercas();
-    this.acoes.listagemCercas(atuais, (id) => void this.removeCerca(id));
-  }
-
   async removeCerca(id: string): Promise<void> {
     if (!(await this.acoes.removeCerca(id))) return;
     this.cercas = [];
     this.listaCercas();
     // A removed fence must not stay drawn.
     if (this.temcercas === 'true') void this.addCercas();
-  }
-
-  /** The speed-limit sheet: 40 to 130 km/h, or off. */
-  filtroOrdem(): void {
-    this.acoes.filtroOrdem((v) => void this.setChangeVelocidade(v));
-  }
-
-  async setChangeVelocidade(velocidade: number): Promise<void> {
-    if (!this.veiculo) return;
-    const alterado = await this.acoes.setChangeVelocidade(this.veiculo, velocidade);
-    if (alterado && this.veiculo) this.veiculo = { ...this.veiculo, limite_velocidade: velocidade };
-  }
-
-  bloqueioIgnicao(): void {
-    if (this.veiculo) this.acoes.bloqueioIgnicao(this.veiculo, () => void this.ignicao());
-  }
-
-  async ignicao(): Promise<void> {
-    if (!this.veiculo) return;
-    const alterado = await this.acoes.ignicao(this.veiculo);
-    if (alterado && this.veiculo) {
-      this.veiculo = { ...this.veiculo, alerta_ignicao: alterado.alerta_ignicao };
-    }
-  }
-
-  showAbastecimento(): void {
-    if (!this.veiculo) return;
-    const estado: EstadoAbastecimento = { idVeiculo: this.veiculo };
-    void this.nav.navigateForward('/abastecimento', { state: estado });
   }
 
   /** The fence list's load. */
@@ -603,22 +492,6 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
   abrirPainel(): void {
     this.modalResumo = false;
     this.setModalVisible();
-  }
-
-  /** The one-second countdown tick while the screen is shown. */
-  iniciarContagem(): void {
-    this.pararContagem();
-    // Outside the zone, so a page at rest counts as idle; each tick comes back in.
-    this.contagem = this.zona.runOutsideAngular(() =>
-      setInterval(() => {
-        if (this.tempo > 0) this.zona.run(() => (this.tempo -= 1));
-      }, TIQUE_CONTAGEM_MS),
-    );
-  }
-
-  pararContagem(): void {
-    if (this.contagem !== null) clearInterval(this.contagem);
-    this.contagem = null;
   }
 
   /** Starts the poll loop unless this screen's loop already runs. */
@@ -722,14 +595,6 @@ export class ViewveiculoPage implements OnInit, OnDestroy {
     this.map?.remover(`rotas_relatorio${this.newIds - 1}`);
     const pontos = posicoes.map(coordenadaDe).filter((p): p is Coordenada => p !== null);
     this.map?.desenharLinha(`rotas_relatorio${this.newIds}`, pontos, LINHA_ROTA);
-  }
-
-  setLineOnRoute(): void {
-    this.lineOnNewPosition = !this.lineOnNewPosition;
-    void this.util.showToast(
-      this.lineOnNewPosition ? this.textos.linhaLigada : this.textos.linhaDesligada,
-    );
-    this.armazenamento.set('line_on_route', this.lineOnNewPosition ? 'true' : 'false');
   }
 
   /** The line through the tracker's last positions, beside the loop; marker and camera stay. */

@@ -1,0 +1,29 @@
+import { NgZone } from '@angular/core';
+
+/** The countdown's tick. */
+export const TIQUE_CONTAGEM_MS = 1000;
+
+/**
+ * The one-second countdown to the next poll. It ticks outside the zone, so a
+ * page at rest counts as idle; each tick comes back in to update the clock.
+ */
+export class ContagemConsulta {
+  tempo = 5;
+  private relogio: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly zona: NgZone) {}
+
+  iniciar(): void {
+    this.parar();
+    this.relogio = this.zona.runOutsideAngular(() =>
+      setInterval(() => {
+        if (this.tempo > 0) this.zona.run(() => (this.tempo -= 1));
+      }, TIQUE_CONTAGEM_MS),
+    );
+  }
+
+  parar(): void {
+    if (this.relogio !== null) clearInterval(this.relogio);
+    this.relogio = null;
+  }
+}
