@@ -4,7 +4,8 @@
 // frame from a performance trace (median and p95), the long tasks, and the
 // JavaScript heap after a forced collection at fix 20 and at fix 200.
 // Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts
-// the demo back-end itself.
+// the demo back-end itself. `LENTIDAO_CPU=4` slows the page's CPU four times (CDP
+// throttling) for the whole run.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { setTimeout as esperar } from 'node:timers/promises';
@@ -48,6 +49,8 @@ const navegador = await chromium.launch({
 });
 const page = await navegador.newPage({ viewport: { width: 412, height: 915 } });
 const cdp = await page.context().newCDPSession(page);
+const LENTIDAO_CPU = Number(process.env.LENTIDAO_CPU ?? 1);
+if (LENTIDAO_CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
 
 let fixos = 0;
 page.on('response', (r) => {
@@ -83,6 +86,30 @@ async function heapDepoisDeColeta() {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * The compiled code in a heap snapshot, in bytes: the snapshot's nodes of type "code"
+ * (machine code, bytecode and their feedback and tables; DevTools' "(compiled code)").
+ */
+async function codigoCompilado() {
+  let texto = '';
+  const parte = ({ chunk }) => {
+    texto += chunk;
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', parte);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', parte);
+  const { snapshot, nodes } = JSON.parse(texto);
+  const campos = snapshot.meta.node_fields;
+  const tipo = campos.indexOf('type');
+  const tamanho = campos.indexOf('self_size');
+  const codigo = snapshot.meta.node_types[0].indexOf('code');
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += campos.length) {
+    if (nodes[i + tipo] === codigo) total += nodes[i + tamanho];
+  }
+  return total;
 }
 
 await ateFixo(FIXO_HEAP_INICIAL);
@@ -169,6 +196,7 @@ const tempos = temposDeQuadro(eventos);
 const quantil = (q) => quantilDe(tempos, q);
 
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
+if (LENTIDAO_CPU > 1) console.log(`CPU throttled ${LENTIDAO_CPU}×`);
 console.log(`fixes: ${fixos}, frames traced: ${tempos.length} (fixes ${TRACO[0]} to ${TRACO[1]})`);
 console.log(
   `main-thread time per frame: median ${quantil(0.5).toFixed(2)} ms, p95 ${quantil(0.95).toFixed(2)} ms (goal p95 < 16.7 ms)`,
@@ -182,7 +210,11 @@ console.log(
 
 // The trip replay: the demo's long trip (about 100 km, some 10,000 steps) on the trip map,
 // which also reads its positions from the history entry. Frames traced for the first
-// REPLAY_TRACO_MS of the replay; the heap after collection before play and after its end.
+// REPLAY_TRACO_MS of the replay. The heap after collection before play, after its end and
+// after the end of a second replay of the same trip: the first replay's growth is split into
+// the code the engine compiled for what first ran hot during it (the map library's camera
+// flights and marker moves) and the rest; the second replay, over compiled code and loaded
+// tiles, shows what each replay keeps.
 const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 20_000);
 page.on('crash', () => console.error('the page crashed during the replay'));
 const viagem = await fetch(
@@ -202,6 +234,7 @@ const play = page.getByRole('button', { name: 'Reproduzir trajeto' });
 await play.waitFor();
 await esperar(3000);
 const heapAntesReplay = await heapDepoisDeColeta();
+const codigoAntesReplay = await codigoCompilado();
 const inicioReplay = Date.now();
 const eventosReplay = await tracar(async () => {
   await play.click();
@@ -210,15 +243,28 @@ const eventosReplay = await tracar(async () => {
 await play.waitFor({ timeout: 300_000 });
 const duracaoReplay = (Date.now() - inicioReplay) / 1000;
 const heapDepoisReplay = await heapDepoisDeColeta();
+const codigoDepoisReplay = await codigoCompilado();
 const temposReplay = temposDeQuadro(eventosReplay);
+
+const heapAntesSegundo = await heapDepoisDeColeta();
+await play.click();
+await page.getByRole('button', { name: 'Parar reprodução' }).waitFor();
+await play.waitFor({ timeout: 300_000 });
+const heapDepoisSegundo = await heapDepoisDeColeta();
 console.log(
   `replay: ${viagem.logs.length} positions, ${duracaoReplay.toFixed(0)} s, frames traced: ${temposReplay.length} (first ${REPLAY_TRACO_MS / 1000} s)`,
 );
 console.log(
   `replay main-thread time per frame: median ${quantilDe(temposReplay, 0.5).toFixed(2)} ms, p95 ${quantilDe(temposReplay, 0.95).toFixed(2)} ms (goal p95 < 16.7 ms)`,
 );
+const codigoReplay = codigoDepoisReplay - codigoAntesReplay;
 console.log(
-  `replay JS heap after collection: before ${mb(heapAntesReplay)} MB, after ${mb(heapDepoisReplay)} MB, growth ${mb(heapDepoisReplay - heapAntesReplay)} MB (goal < 1 MB)`,
+  `replay JS heap after collection: before ${mb(heapAntesReplay)} MB, after ${mb(heapDepoisReplay)} MB, growth ${mb(heapDepoisReplay - heapAntesReplay)} MB: compiled code ${mb(codigoReplay)} MB, the rest ${mb(heapDepoisReplay - heapAntesReplay - codigoReplay)} MB (goal < 1 MB)`,
+);
+console.log(
+  `second replay JS heap after collection: before ${mb(heapAntesSegundo)} MB, after ${mb(heapDepoisSegundo)} MB, growth ${mb(heapDepoisSegundo - heapAntesSegundo)} MB (goal < 1 MB)`,
 );
 
 await navegador.close();
+// The demo back-end would keep this process alive.
+servidor.kill('SIGTERM');

@@ -81,12 +81,30 @@ function viagemLonga() {
   return { success: true, msg: '', logs, kmr: 100, vel_media: 90, top_speed: 90, link: 'longa' };
 }
 
+/** About 1.5 km down Avenida Afonso Pena in four fixes, newest first: a replay of about 2 s. */
+function viagemCurta() {
+  const inicio = new Date(2026, 0, 5, 8, 0, 0);
+  const logs = [];
+  for (let fixo = 3; fixo >= 0; fixo--) {
+    logs.push({
+      ...posicao(new Date(inicio.getTime() + fixo * 30_000), fixo),
+      latitudeDecimalDegrees: -19.9358 + fixo * 0.0045,
+      longitudeDecimalDegrees: -43.9318,
+      speed: 60,
+      ignicao: '1',
+    });
+  }
+  return { success: true, msg: '', logs, kmr: 1.5, vel_media: 60, top_speed: 60, link: 'curta' };
+}
+
 /**
  * The trip log of a period: a fix every 5 min (15 min grouped), newest first.
- * `viagem` "longa" gives a trip of about 100 km instead, for the replay benchmark.
+ * `viagem` "longa" gives a trip of about 100 km instead, for the replay benchmark, and
+ * "curta" one of about 1.5 km, for a replay that ends quickly.
  */
 function relatorio(dados: Record<string, unknown>) {
   if (dados['viagem'] === 'longa') return viagemLonga();
+  if (dados['viagem'] === 'curta') return viagemCurta();
   const inicio = lerPedido(dados['data_ini']);
   const fim = lerPedido(dados['data_fim']);
   if (!inicio || !fim) return { success: false, msg: 'Período inválido.' };

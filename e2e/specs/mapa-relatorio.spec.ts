@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
-import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { ESTADO_GOOGLE } from '../helpers/google';
 import { SESSAO_PAINEL_ENTRADA } from '../helpers/sessoes';
 import { contarCores } from '../helpers/pixels';
 import { abrirViewveiculo } from '../helpers/viewveiculo';
@@ -165,4 +166,63 @@ test('a failed token request says so over the map, the card kept', async ({ page
   await expect(mapa(page).locator('.aviso-mapa')).toHaveText('Não foi possível carregar o mapa.');
   await expect(mapa(page).locator('.cartao .hora')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
   await expect(mapa(page).locator('canvas.mapboxgl-canvas')).toHaveCount(0);
+});
+
+test('a replay ends by itself: the vehicle goes, play comes back and pause goes', async ({
+  page,
+  request,
+}) => {
+  // The demo's short trip: three legs of about 500.4 m, each 51 points and its fix, so N = 156
+  // and the end comes 156 × 10 + 500 ms after the tap.
+  const fimMs = 156 * 10 + 500;
+  const dados = encodeURIComponent(JSON.stringify({ viagem: 'curta' }));
+  const viagem = (await (
+    await request.get(
+      `${DEMO_API}/web/api_app/api/logs_ponte?uri=app/logs-v3&ip=demo&dados=${dados}`,
+    )
+  ).json()) as { logs: unknown[] };
+  expect(viagem.logs).toHaveLength(4);
+  await semearArmazenamento(page, SESSAO_PAINEL_ENTRADA);
+  await page.evaluate((estado) => history.replaceState(estado, '', '/relatorio'), {
+    itens: viagem.logs,
+    idVeiculo: ESTADO_GOOGLE.idVeiculo,
+    tipo: 'percurso',
+  });
+  await page.reload();
+  await esperarMapa(page);
+
+  const play = mapa(page).getByRole('button', { name: 'Reproduzir trajeto' });
+  const pause = mapa(page).getByRole('button', { name: 'Parar reprodução' });
+  const veiculo = mapa(page).locator('img[alt="Veículo"]');
+  // A camera flight the map refuses is reported on the console; the replay must run clean.
+  const erros: string[] = [];
+  page.on('pageerror', (erro) => erros.push(erro.message));
+  page.on('console', (mensagem) => {
+    if (mensagem.type() === 'error') erros.push(mensagem.text());
+  });
+  // Read without waiting: the marker's place on the map, or null once it is gone.
+  const lugarDoVeiculo = () =>
+    page.evaluate(
+      () =>
+        document.querySelector<HTMLElement>('page-relatorio img[alt="Veículo"]')?.style.transform ??
+        null,
+    );
+  const antesDoToque = Date.now();
+  await play.click();
+  await expect(veiculo).toBeVisible();
+  await expect(pause).toBeVisible();
+  await expect(play).toHaveCount(0);
+  const primeiroLugar = await lugarDoVeiculo();
+  await expect
+    .poll(async () => {
+      const lugar = await lugarDoVeiculo();
+      return lugar !== null && lugar !== primeiroLugar;
+    })
+    .toBe(true);
+
+  await expect(veiculo).toHaveCount(0, { timeout: fimMs + 5000 });
+  expect(Date.now() - antesDoToque).toBeGreaterThanOrEqual(fimMs);
+  await expect(play).toBeVisible();
+  await expect(pause).toHaveCount(0);
+  expect(erros).toEqual([]);
 });

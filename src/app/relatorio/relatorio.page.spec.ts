@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -308,6 +309,31 @@ describe('trip replay', () => {
     expect(carro.removido).toBe(true);
     expect(tela.pauseTravel).toBe(false);
     expect(raiz.querySelector('.play')).not.toBeNull();
+  });
+
+  it('runs on to its end when the map throws on its camera flights, reported once', async () => {
+    // About 1.2 km: some 120 steps, flights at 0, 50 and 100, the end before 2 s.
+    const montagem = await montarRelatorio(
+      percurso([posicao(-19.9 + 0.0108, -43.9, { direcao: 30 }), posicao(-19.9, -43.9)]),
+    );
+    const erros = vi
+      .spyOn(TestBed.inject(ErrorHandler), 'handleError')
+      .mockImplementation(() => undefined);
+    const voar = vi.spyOn(mapaDe(montagem.mapas), 'voarPara').mockImplementation(() => {
+      throw new Error('Invalid LngLat object: (NaN, NaN)');
+    });
+    montagem.tela.travelPath();
+    const carro = mapaDe(montagem.mapas).marcadoresAtivos.at(-1)!;
+    await vi.advanceTimersByTimeAsync(48);
+    expect(carro.posicao.latitude).toBeCloseTo(-19.9 + (2 * 0.0108) / 121.09, 5);
+    await vi.advanceTimersByTimeAsync(2000);
+    montagem.fixture.detectChanges();
+    expect(voar).toHaveBeenCalledTimes(3);
+    expect(erros).toHaveBeenCalledTimes(1);
+    expect(carro.removido).toBe(true);
+    expect(montagem.tela.pauseTravel).toBe(false);
+    expect(montagem.raiz.querySelector('.play')).not.toBeNull();
+    expect(montagem.raiz.querySelector('.pause')).toBeNull();
   });
 
   it('stops when the page is left', async () => {

@@ -18,6 +18,7 @@ class MapaDaBiblioteca {
   readonly chamadas: string[] = [];
   readonly camadas = new Map<string, unknown>();
   readonly fontes = new Map<string, unknown>();
+  readonly voos: Record<string, unknown>[] = [];
   private readonly ouvintes: { nome: string; ouvinte: Ouvinte; umaVez: boolean }[] = [];
 
   constructor(readonly opcoes: Record<string, unknown>) {
@@ -72,6 +73,9 @@ class MapaDaBiblioteca {
   }
   resize() {
     this.chamadas.push('resize');
+  }
+  flyTo(opcoes: Record<string, unknown>) {
+    this.voos.push(opcoes);
   }
   remove() {
     this.chamadas.push('remove');
@@ -207,6 +211,30 @@ describe('MapaService', () => {
     await falha;
     expect(mapa.chamadas).toContain('remove');
     mapa.emitir('load');
+  });
+
+  it.each([
+    [
+      "without a zoom keeps the map's (no zoom key: the library reads an undefined one as NaN)",
+      undefined,
+      {},
+    ],
+    ['with a zoom goes to it', 15, { zoom: 15 }],
+  ])('a camera flight %s', async (_, zoom, esperado) => {
+    const { http, abrir } = criar();
+    const aberto = abrir();
+    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    const mapa = await ateCriar();
+    mapa.emitir('load');
+    const vista = await aberto;
+    vista.voarPara(
+      { latitude: -19.9, longitude: -43.9 },
+      { duracaoMs: 100, essencial: false, zoom },
+    );
+    expect(mapa.voos).toEqual([
+      { center: [-43.9, -19.9], duration: 100, essential: false, ...esperado },
+    ]);
+    expect(Object.keys(mapa.voos[0])).toHaveLength(3 + Object.keys(esperado).length);
   });
 
   it('draws again, after a style switch, what the screen had drawn', async () => {

@@ -2,6 +2,7 @@ import {
   ChangeDetectorRef,
   Directive,
   ElementRef,
+  ErrorHandler,
   NgZone,
   OnDestroy,
   ViewChild,
@@ -90,6 +91,7 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
   private readonly recarga = inject(RecargaService);
   private readonly zona = inject(NgZone);
   private readonly detector = inject(ChangeDetectorRef);
+  private readonly erros = inject(ErrorHandler);
   private readonly laco = new LacoQuadros(inject(RELOGIO_QUADROS), this.zona);
 
   @ViewChild('areaMapa', { static: true }) areaMapa!: ElementRef<HTMLElement>;
@@ -127,6 +129,7 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
   markerglobal: MarcadorImagem | null = null;
   private replay: Replay | null = null;
   private passoReplay = -1;
+  private falhaNoReplay = false;
 
   constructor() {
     addIcons({ closeOutline, logoGoogle, locationOutline, timeOutline, speedometerOutline });
@@ -257,6 +260,7 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
     this.imageVeiculo = enderecoIcone(this.util.obterHostFilesDaApi(), this.idVeiculo?.tipo, true);
     this.replay = planejarReplay(this.pontos);
     this.passoReplay = -1;
+    this.falhaNoReplay = false;
     this.markerglobal = this.addCarOnMap(this.pontoReplayAtual());
     this.laco.iniciar((decorrido) => this.quadroReplay(decorrido));
   }
@@ -295,12 +299,26 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
     if (passo > this.passoReplay) {
       const voo = vooEntre(this.passoReplay, passo);
       this.passoReplay = passo;
-      const ponto = replay.pontos[passo];
-      this.markerglobal?.mover(ponto.posicao);
-      this.markerglobal?.girar(ponto.direcao);
-      if (voo !== null) this.center(replay.pontos[voo].posicao);
+      this.mostrarPasso(replay.pontos[passo], voo === null ? null : replay.pontos[voo]);
     }
     return true;
+  }
+
+  /**
+   * A step the map refuses (a move or flight it throws on) is reported once and
+   * skipped: the loop goes on, so the later steps and the end still come on time
+   * and the page never stays stuck with pause on show.
+   */
+  private mostrarPasso(ponto: PontoReplay, voo: PontoReplay | null): void {
+    try {
+      this.markerglobal?.mover(ponto.posicao);
+      this.markerglobal?.girar(ponto.direcao);
+      if (voo) this.center(voo.posicao);
+    } catch (erro) {
+      if (this.falhaNoReplay) return;
+      this.falhaNoReplay = true;
+      this.erros.handleError(erro);
+    }
   }
 
   /** Before the first step the marker stands at the last point. */
@@ -311,7 +329,7 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
 
   private terminarReplay(): void {
     this.laco.parar();
-    this.markerglobal?.remover();
+    const marcador = this.markerglobal;
     this.markerglobal = null;
     this.replay = null;
     this.passoReplay = -1;
@@ -319,6 +337,8 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
       this.pauseTravel = false;
       this.detector.markForCheck();
     }
+    // Idle first: a marker the map fails to remove leaves play on show all the same.
+    marcador?.remover();
   }
 
   private aoFalharMapa(): void {
