@@ -4,7 +4,7 @@ import { close, location, thumbsUp } from 'ionicons/icons';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { enderecoBuscaMapa } from '../../providers/busca-mapa';
+import { ESQUEMAS_MAPA_PUBLICO, enderecoBuscaMapa } from '../../providers/busca-mapa';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Veiculo } from '../../providers/modelos/veiculo';
@@ -20,8 +20,6 @@ export const TEXTOS_ALERTAS = {
   falha: 'Não foi possível carregar os alertas. Tente novamente.',
   semPosicao: 'Este alerta não tem posição para mostrar no mapa.',
 } as const;
-
-const ESQUEMAS_MAPA = ['https:', 'http:'];
 
 /** An alert as shown: its markup, its date text and its position as received. */
 export interface AlertaListado {
@@ -125,7 +123,7 @@ export class AlertasPage implements OnInit {
       return;
     }
     try {
-      await this.links.abrir(endereco, ESQUEMAS_MAPA);
+      await this.links.abrir(endereco, ESQUEMAS_MAPA_PUBLICO);
     } catch {
       void this.util.showToast(MSG_FALHA_ABRIR);
     }

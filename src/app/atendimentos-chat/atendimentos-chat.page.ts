@@ -13,7 +13,7 @@ import {
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { enderecoBuscaMapa } from '../../providers/busca-mapa';
+import { ESQUEMAS_MAPA_PUBLICO, enderecoBuscaMapa } from '../../providers/busca-mapa';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
@@ -199,7 +199,7 @@ export class AtendimentosChatPage implements OnDestroy {
           void this.util.showToast(this.textos.localizacaoInvalida);
           return;
         }
-        return this.abrir(endereco, [`${environment.buscaMapaPublico.esquema}:`]);
+        return this.abrir(endereco, ESQUEMAS_MAPA_PUBLICO);
       }
       default:
         void this.util.showToast(this.textos.naoAbre);
