@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { UltimaComunicacao } from '../../src/providers/modelos/veiculo';
+
 import { semearArmazenamento } from './armazenamento';
 import { SESSAO_PAINEL_ENTRADA } from './sessoes';
 
@@ -55,4 +57,27 @@ export function contarConsultas(page: Page): Consultas {
   page.on('requestfinished', (r) => fechar(r.url()));
   page.on('requestfailed', (r) => fechar(r.url()));
   return consultas;
+}
+
+export interface Posicoes {
+  /** How many last-positions answers have come. */
+  respostas: number;
+  /** Each answer's newest position as "lat,lng" ("" without one), in the order they came. */
+  readonly recentes: string[];
+}
+
+/** The newest position of each last-positions answer the page got. */
+export function anotarPosicoes(page: Page): Posicoes {
+  const posicoes: Posicoes = { respostas: 0, recentes: [] };
+  page.on('response', async (r) => {
+    if (!ehUltimas(r.url())) return;
+    // Counted at once, so a test can tell which answers had come before an event of its own.
+    const indice = posicoes.respostas++;
+    const corpo = (await r.json().catch(() => null)) as { logs?: UltimaComunicacao[] } | null;
+    const recente = corpo?.logs?.[0];
+    posicoes.recentes[indice] = recente
+      ? `${recente.latitudeDecimalDegrees},${recente.longitudeDecimalDegrees}`
+      : '';
+  });
+  return posicoes;
 }
