@@ -5,6 +5,7 @@ import { semearArmazenamento } from '../helpers/armazenamento';
 import { limparEstadoDemo } from '../helpers/demo';
 import { abrirGoogle } from '../helpers/google';
 import { entrar } from '../helpers/login';
+import { abrirDoCartao } from '../helpers/viewveiculo';
 
 // The accessibility walk: every built screen and dialog, as the demo members
 // see them. A screen added later adds its rows to this table.
@@ -344,6 +345,25 @@ const TELAS: readonly Tela[] = [
     },
   },
   {
+    nome: 'the driver data dialog of the live view',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await abrirLiveView(page);
+      await page.getByRole('button', { name: 'Dados do motorista' }).click();
+      await expect(page.locator('ion-alert')).toContainText('Dados do Motorista');
+    },
+  },
+  {
+    nome: 'the fence name prompt of the live view',
+    membro: PAINEL,
+    abrir: async (page) => {
+      await abrirLiveView(page);
+      await page.getByRole('button', { name: 'Ferramentas do mapa' }).click();
+      await page.getByRole('button', { name: 'Criar cerca' }).click();
+      await expect(page.locator('ion-alert')).toContainText('Nome da cerca virtual');
+    },
+  },
+  {
     nome: 'second-engine live view',
     membro: PAINEL,
     abrir: async (page) => {
@@ -352,6 +372,14 @@ const TELAS: readonly Tela[] = [
     },
   },
 ];
+
+/** QUV2B58's live view from its dashboard card, with the map and the driver photo on. */
+async function abrirLiveView(page: Page): Promise<void> {
+  await abrirDoCartao(page, 'Ver Mapa');
+  await expect(page.locator('page-viewveiculo img.mapboxgl-marker')).toBeVisible({
+    timeout: 15_000,
+  });
+}
 
 async function abrirComo(page: Page, tela: Tela): Promise<void> {
   await semearArmazenamento(page, tela.armazenamento ?? { pushNotifications: 'false' });

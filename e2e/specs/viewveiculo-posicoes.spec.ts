@@ -3,36 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { lerArmazenamento } from '../helpers/armazenamento';
 import { SESSAO_CARTOES } from '../helpers/sessoes';
-import { abrirViewveiculo } from '../helpers/viewveiculo';
+import { abrirViewveiculo, contarConsultas } from '../helpers/viewveiculo';
 
 const ULTIMAS = '**/microservices_ponte?*';
-
-interface Consultas {
-  /** When each last-positions request left, in ms since the test began. */
-  readonly saidas: number[];
-  /** The most requests in flight at once. */
-  maximo: number;
-}
-
-/** Counts the page's last-positions requests from its own request and response events. */
-function contarConsultas(page: Page): Consultas {
-  const inicio = Date.now();
-  const consultas: Consultas = { saidas: [], maximo: 0 };
-  let abertas = 0;
-  const ehUltimas = (url: string) => url.includes('/microservices_ponte?');
-  page.on('request', (r) => {
-    if (!ehUltimas(r.url())) return;
-    consultas.saidas.push(Date.now() - inicio);
-    abertas += 1;
-    consultas.maximo = Math.max(consultas.maximo, abertas);
-  });
-  const fechar = (url: string) => {
-    if (ehUltimas(url)) abertas -= 1;
-  };
-  page.on('requestfinished', (r) => fechar(r.url()));
-  page.on('requestfailed', (r) => fechar(r.url()));
-  return consultas;
-}
 
 const tela = (page: Page) => page.locator('page-viewveiculo');
 
@@ -67,10 +40,19 @@ test('a parked vehicle is polled about every 5 s and the header counts down', as
   const [, segunda, terceira] = consultas.saidas;
   expect(terceira - segunda).toBeGreaterThan(4800);
   expect(terceira - segunda).toBeLessThan(6500);
-  const tempo = tela(page).locator('.relogio .tempo');
-  await expect(tempo).toHaveText('5', { timeout: 7000 });
-  await expect(tempo).toHaveText('3');
-  await expect(tempo).toHaveText('1');
+  // The reset to 5 may last only until the next tick, too briefly to be polled for.
+  await page.evaluate(() => {
+    const w = window as unknown as { __contagem: string[] };
+    w.__contagem = [];
+    new MutationObserver(() => {
+      const texto = document.querySelector('page-viewveiculo .relogio .tempo')?.textContent;
+      const valor = texto?.trim() ?? '';
+      if (valor && w.__contagem.at(-1) !== valor) w.__contagem.push(valor);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const vistos = () =>
+    page.evaluate(() => (window as unknown as { __contagem: string[] }).__contagem.join(','));
+  await expect.poll(vistos, { timeout: 12_000 }).toMatch(/5,4,3,2,1/);
   expect(consultas.maximo).toBe(1);
 });
 
