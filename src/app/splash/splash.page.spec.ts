@@ -74,10 +74,13 @@ describe('SplashPage', () => {
     [{}, '/login'],
     [{ hash: '' }, '/login'],
     [{ hash: '', root: 'shortcuts' }, '/login'],
-    [{ hash: 'abc' }, '/principal'],
-    [{ hash: 'abc', root: 'principal' }, '/principal'],
+    [{ hash: 'abc', dados_cliente: '{}' }, '/principal'],
+    [{ hash: 'abc', root: 'principal', dados_cliente: '{}' }, '/principal'],
     [{ hash: 'abc', root: 'shortcuts' }, '/shortcuts'],
-    [{ hash: 'abc', root: 'Shortcuts' }, '/principal'],
+    [{ hash: 'abc', root: 'Shortcuts', dados_cliente: '{}' }, '/principal'],
+    // Without the member record the dashboard would send the member straight back here.
+    [{ hash: 'abc' }, '/login'],
+    [{ hash: 'abc', root: 'principal' }, '/login'],
   ])('with %j opens %s', async (itens, destino) => {
     const { navigateRoot } = await entrar(itens, hoje);
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(destino);

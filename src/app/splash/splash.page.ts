@@ -36,7 +36,11 @@ export class SplashPage implements ViewWillEnter {
   }
 
   private redirectUser(): void {
-    const destino = destinoInicial(this.armazenamento.get('hash'), this.armazenamento.get('root'));
+    const destino = destinoInicial(
+      this.armazenamento.get('hash'),
+      this.armazenamento.get('root'),
+      !!this.armazenamento.get('dados_cliente'),
+    );
     void this.nav.navigateRoot(destino);
   }
 }
@@ -49,7 +53,9 @@ function deveMostrarAnimacao(anterior: string | null, agora: Date): boolean {
   return instante.toDateString() !== agora.toDateString();
 }
 
-function destinoInicial(hash: string | null, root: string | null): string {
+function destinoInicial(hash: string | null, root: string | null, temCliente: boolean): string {
   if (!hash) return '/login';
-  return root === 'shortcuts' ? '/shortcuts' : '/principal';
+  if (root === 'shortcuts') return '/shortcuts';
+  // The vehicle dashboard sends a session without the member record back here: sign in again.
+  return temCliente ? '/principal' : '/login';
 }
