@@ -1,24 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  analyticsOutline,
-  close,
-  colorFillOutline,
-  constructOutline,
-  eyeOffOutline,
-  eyeOutline,
-  footstepsOutline,
-  globeOutline,
-  location,
-  locationOutline,
-  mapOutline,
-  navigateCircleOutline,
-  shareSocialOutline,
-  timeOutline,
-} from 'ionicons/icons';
 
 import { environment } from '../../environments/environment';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
@@ -78,27 +60,6 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
   private emLaco = false;
   private proximaConsulta: ReturnType<typeof setTimeout> | null = null;
   private destruida = false;
-
-  constructor() {
-    super();
-    addIcons({
-      addCircleOutline,
-      analyticsOutline,
-      close,
-      colorFillOutline,
-      constructOutline,
-      eyeOffOutline,
-      eyeOutline,
-      footstepsOutline,
-      globeOutline,
-      location,
-      locationOutline,
-      mapOutline,
-      navigateCircleOutline,
-      shareSocialOutline,
-      timeOutline,
-    });
-  }
 
   get corEstado(): string | null {
     return corEstado(this.veiculo?.last_comunication?.ligado);

@@ -9,27 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  analyticsOutline,
-  close,
-  colorFillOutline,
-  constructOutline,
-  eyeOffOutline,
-  eyeOutline,
-  footstepsOutline,
-  globeOutline,
-  locateOutline,
-  location,
-  locationOutline,
-  mapOutline,
-  navigateCircleOutline,
-  navigateOutline,
-  searchOutline,
-  shareSocialOutline,
-  timeOutline,
-  walkOutline,
-} from 'ionicons/icons';
+import { locateOutline, navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
 
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
@@ -138,40 +118,6 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   newTenPositions: (readonly [unknown, unknown])[] = [];
   newIds = 1;
 
-  /** The five floating buttons under the two rows, from 28 % of the screen height down. */
-  readonly botoesSimples = [
-    {
-      classe: 'compartilhar',
-      rotulo: 'Compartilhar a localização',
-      icone: 'share-social-outline',
-      acao: () => this.shareWhatsAppLocation(),
-    },
-    {
-      classe: 'posicao',
-      rotulo: 'Minha posição',
-      icone: 'navigate-circle-outline',
-      acao: () => this.geolocateTrigger(),
-    },
-    {
-      classe: 'linha',
-      rotulo: 'Linha do trajeto',
-      icone: 'analytics-outline',
-      acao: () => this.setLineOnRoute(),
-    },
-    {
-      classe: 'ultimas',
-      rotulo: 'Últimas posições',
-      icone: 'footsteps-outline',
-      acao: () => this.designLastTen(),
-    },
-    {
-      classe: 'abastecimento',
-      rotulo: 'Abastecimentos',
-      icone: 'color-fill-outline',
-      acao: () => this.showAbastecimento(),
-    },
-  ] as const;
-
   /** Each map start's number: an answer of an earlier start is dropped. */
   private inicioMapa = 0;
   private destruida = false;
@@ -190,27 +136,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({
-      addCircleOutline,
-      analyticsOutline,
-      close,
-      colorFillOutline,
-      constructOutline,
-      eyeOffOutline,
-      eyeOutline,
-      footstepsOutline,
-      globeOutline,
-      locateOutline,
-      location,
-      locationOutline,
-      mapOutline,
-      navigateCircleOutline,
-      navigateOutline,
-      searchOutline,
-      shareSocialOutline,
-      timeOutline,
-      walkOutline,
-    });
+    addIcons({ locateOutline, navigateOutline, searchOutline, walkOutline });
   }
 
   get corEstado(): string | null {

@@ -1,5 +1,21 @@
 import { Directive, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  analyticsOutline,
+  close,
+  colorFillOutline,
+  constructOutline,
+  eyeOffOutline,
+  eyeOutline,
+  footstepsOutline,
+  globeOutline,
+  location,
+  mapOutline,
+  navigateCircleOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 
 import type { EstadoAbastecimento } from '../abastecimento/abastecimento.page';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
@@ -42,6 +58,40 @@ export abstract class VistaVeiculo {
   /** The fence menu list, one entry per fence id. */
   cercas: ItemCerca[] = [];
 
+  /** The five single floating buttons under the two rows of both pages. */
+  readonly botoesSimples = [
+    {
+      classe: 'compartilhar',
+      rotulo: 'Compartilhar a localização',
+      icone: 'share-social-outline',
+      acao: () => this.shareWhatsAppLocation(),
+    },
+    {
+      classe: 'posicao',
+      rotulo: 'Minha posição',
+      icone: 'navigate-circle-outline',
+      acao: () => this.geolocateTrigger(),
+    },
+    {
+      classe: 'linha',
+      rotulo: 'Linha do trajeto',
+      icone: 'analytics-outline',
+      acao: () => this.setLineOnRoute(),
+    },
+    {
+      classe: 'ultimas',
+      rotulo: 'Últimas posições',
+      icone: 'footsteps-outline',
+      acao: () => this.designLastTen(),
+    },
+    {
+      classe: 'abastecimento',
+      rotulo: 'Abastecimentos',
+      icone: 'color-fill-outline',
+      acao: () => this.showAbastecimento(),
+    },
+  ] as const;
+
   get textos() {
     return TEXTOS_VIEWVEICULO;
   }
@@ -55,9 +105,30 @@ export abstract class VistaVeiculo {
     this.contagem.tempo = segundos;
   }
 
+  constructor() {
+    // The header, the floating buttons and their rows of both pages.
+    addIcons({
+      addCircleOutline,
+      analyticsOutline,
+      close,
+      colorFillOutline,
+      constructOutline,
+      eyeOffOutline,
+      eyeOutline,
+      footstepsOutline,
+      globeOutline,
+      location,
+      mapOutline,
+      navigateCircleOutline,
+      shareSocialOutline,
+    });
+  }
+
   abstract criarCercaModalButton(): Promise<void>;
   abstract listaCercas(): void | Promise<void>;
   abstract removeCerca(id: string): Promise<void>;
+  abstract geolocateTrigger(): void | Promise<void>;
+  abstract designLastTen(): void | Promise<void>;
 
   protected iniciarContagem(): void {
     this.contagem.iniciar();
