@@ -1,4 +1,4 @@
-import { enderecoIcone } from './icone-veiculo';
+import { enderecoIcone } from '../../providers/mapa/icone-veiculo';
 import { linhaEndereco } from './linha-endereco';
 import {
   ARQUIVOS,

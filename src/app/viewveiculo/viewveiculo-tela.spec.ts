@@ -9,7 +9,8 @@ import {
   seloBloqueio,
   seloIgnicao,
 } from './estado-painel';
-import { ARQUIVOS, ULTIMA, VEICULO, montar, palavras } from './montagem-viewveiculo.testing';
+import { palavras } from '../comum/palavras.testing';
+import { ARQUIVOS, ULTIMA, VEICULO, montar } from './montagem-viewveiculo.testing';
 
 const VERDE = '#81c784';
 const VERMELHO = '#db4437';

@@ -24,9 +24,13 @@ import { VeiculoService } from '../../providers/veiculo-service';
 import { desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
 import { corEstado, horaDoSinal, mostraFotoMotorista } from './estado-painel';
 import { lerEstadoViewveiculo } from './estado-viewveiculo';
-import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from './icone-veiculo';
+import {
+  ICONE_VEICULO_RESERVA,
+  TAMANHO_ICONE,
+  enderecoIcone,
+} from '../../providers/mapa/icone-veiculo';
 import { linhaEndereco } from './linha-endereco';
-import { PassoPercurso, Percurso, planejarPercurso } from './percurso';
+import { PassoPercurso, Percurso, planejarPercurso } from '../../providers/mapa/percurso';
 import { ResumoDiario } from './resumo-diario';
 import { VistaVeiculo } from './vista-veiculo';
 

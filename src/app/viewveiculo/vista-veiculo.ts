@@ -17,7 +17,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 
-import type { EstadoAbastecimento } from '../abastecimento/abastecimento.page';
+import type { EstadoAbastecimento } from '../comum/estado-abastecimento';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { UtilService } from '../../providers/util-service';
