@@ -8,7 +8,7 @@ import {
   mostraFotoMotorista,
   seloBloqueio,
   seloIgnicao,
-} from './estado-painel';
+} from '../comum/vista-veiculo/estado-painel';
 import { palavras } from '../comum/palavras.testing';
 import { ARQUIVOS, ULTIMA, VEICULO, montar } from './montagem-viewveiculo.testing';
 
