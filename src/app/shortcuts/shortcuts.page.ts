@@ -51,6 +51,7 @@ import { EspelhoBoletosService } from './espelho-boletos.service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores } from './interruptores';
+import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
 import { objetoDe, Registro } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { avaliacaoDevida } from '../../providers/avaliacao-devida';
@@ -329,13 +330,12 @@ export class ShortcutsPage
 
   getLogo(): string {
     const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
-    const logo2 = texto(empresa?.logo2);
-    return logo2 ? this.util.obterHostFilesDaApi() + logo2.replace('//', '/') : '';
+    return enderecoImagemEmpresa(this.util.obterHostFilesDaApi(), empresa?.logo2) ?? '';
   }
 
   getFavicon(): string {
     const favicon = this.armazenamento.get('favicon');
-    return favicon ? this.util.obterHostFilesDaApi() + favicon.replace('//', '/') : '';
+    return enderecoImagemEmpresa(this.util.obterHostFilesDaApi(), favicon) ?? '';
   }
 
   /** Pull-to-refresh reads the switches again; the grid waits for the next build. */
