@@ -16,7 +16,7 @@ import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
-import { EstadoDependentes } from '../dependente-listar/estado-dependentes';
+import { EstadoDependentes } from '../comum/estado-dependentes';
 
 export const TEXTOS_DEPENDENTE = {
   nome: 'Preencha o campo nome',
