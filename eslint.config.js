@@ -46,6 +46,25 @@ module.exports = tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    files: ['e2e/specs/**/*.ts'],
+    rules: {
+      // The fixture's `test` fails a spec on any content-policy violation.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Import `test` from '../helpers/teste', which fails on content-policy violations.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -6,9 +6,10 @@ cd "$(dirname "$0")/.."
 rm -rf test-results && mkdir -p test-results
 falhas=()
 passo() {
-  echo "== $1"
+  local nome="$1"
   shift
-  "$@" < /dev/null || falhas+=("$1")
+  echo "== $nome"
+  "$@" < /dev/null || falhas+=("$nome")
 }
 passo "lint" npm run --silent lint
 passo "unit tests" npx ng test --watch=false --progress=false
@@ -20,6 +21,6 @@ passo "phone projects in sync" node scripts/verificar-projetos-nativos.mjs
 passo "demo build" npx ng build --configuration demo
 passo "end-to-end tests" npx playwright test
 if [ ${#falhas[@]} -gt 0 ]; then
-  echo "Failed: ${falhas[*]}"
+  ( IFS=','; echo "Failed: ${falhas[*]}" )
   exit 1
 fi

@@ -69,14 +69,17 @@ export async function montarRelatorio({
     showToast: vi.fn().mockResolvedValue(undefined),
     obterHostFilesDaApi: () => ARQUIVOS,
   };
-  const nav = { back: vi.fn() };
+  const nav = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
   const recarga = { recarregar: vi.fn().mockResolvedValue(undefined) };
   const relogio = new RelogioFalso();
   TestBed.configureTestingModule({
     imports: [modulo],
     providers: [
       provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ cor: '#123456' }) },
+      {
+        provide: PERSISTENCIA,
+        useValue: new PersistenciaMemoria({ cor: '#123456', root: 'shortcuts' }),
+      },
       { provide: UtilService, useValue: util },
       { provide: NavController, useValue: nav },
       provedorMapaFalso(mapas),

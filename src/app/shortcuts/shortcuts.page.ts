@@ -51,7 +51,8 @@ import { EspelhoBoletosService } from './espelho-boletos.service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores } from './interruptores';
-import { objetoDe } from '../../providers/leitor-resposta';
+import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import { objetoDe, Registro } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { avaliacaoDevida } from '../../providers/avaliacao-devida';
 
@@ -69,6 +70,8 @@ export const TEXTOS_SHORTCUTS = {
   pontosVencendo: 'Pontos vencendo',
   /** A counter whose answer failed or made no sense. */
   semValor: '–',
+  falhaCartoes: 'Não foi possível carregar seus atalhos.',
+  tentarNovamente: 'Tentar novamente',
 } as const;
 
 export const INTERVALO_ATUALIZACAO_MS = 5000;
@@ -121,6 +124,8 @@ export class ShortcutsPage
 
   cards: CardAtalho[] = [];
   loaded = false;
+  /** No card list has been built and the last build failed: the spinner gives way to a retry. */
+  falhaCartoes = false;
   empresa = '';
   nome = '';
   tipoMembro?: string;
@@ -235,18 +240,23 @@ export class ShortcutsPage
     return this.pushNotifications === 'false' ? 'vermelho' : 'branco';
   }
 
-  /** One card-list build; a failed request leaves the grid as it was. */
+  /** One card-list build; a failed answer leaves the grid as it was, or offers a retry when there is none. */
   async loadAll(): Promise<void> {
     this.carregaStorages();
-    let resposta: RespostaValidaDash | null;
+    let resposta: Registro | null;
     try {
-      resposta = await this.veiculo.validaDash({ token: this.armazenamento.get('hash') });
+      resposta = objetoDe(await this.veiculo.validaDash({ token: this.armazenamento.get('hash') }));
     } catch {
+      resposta = null;
+    }
+    if (!resposta) {
+      this.falhaCartoes = !this.loaded;
       return;
     }
+    this.falhaCartoes = false;
     this.cards = montarCards(
       {
-        completo: String(resposta?.completo) === 'true',
+        completo: String(resposta['completo']) === 'true',
         tipoMembro: this.tipoMembro,
         interruptores: this.interruptores,
         temRotas: this.temRotas,
@@ -320,13 +330,12 @@ export class ShortcutsPage
 
   getLogo(): string {
     const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
-    const logo2 = texto(empresa?.logo2);
-    return logo2 ? this.util.obterHostFilesDaApi() + logo2.replace('//', '/') : '';
+    return enderecoImagemEmpresa(this.util.obterHostFilesDaApi(), empresa?.logo2) ?? '';
   }
 
   getFavicon(): string {
     const favicon = this.armazenamento.get('favicon');
-    return favicon ? this.util.obterHostFilesDaApi() + favicon.replace('//', '/') : '';
+    return enderecoImagemEmpresa(this.util.obterHostFilesDaApi(), favicon) ?? '';
   }
 
   /** Pull-to-refresh reads the switches again; the grid waits for the next build. */

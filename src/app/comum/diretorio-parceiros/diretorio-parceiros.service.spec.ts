@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { Adiado, adiado } from '../comum/adiado.testing';
+import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { PERSISTENCIA } from '../../../providers/persistencia';
+import { PersistenciaMemoria } from '../../../providers/persistencia-memoria.testing';
+import { UsuarioService } from '../../../providers/usuario-service';
+import { Adiado, adiado } from '../adiado.testing';
 import { ConfiguracaoDiretorio, DiretorioParceirosService } from './diretorio-parceiros.service';
 
 const PARCEIRO: ConfiguracaoDiretorio = {

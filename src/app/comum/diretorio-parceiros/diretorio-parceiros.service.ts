@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { DadosCliente } from '../../providers/modelos/dados-cliente';
-import { CategoriaParceiro, Parceiro } from '../../providers/modelos/respostas-beneficios';
-import { lerRegistro, registrosDe } from '../../providers/registro-guardado';
-import { UsuarioService } from '../../providers/usuario-service';
+import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { DadosCliente } from '../../../providers/modelos/dados-cliente';
+import { CategoriaParceiro, Parceiro } from '../../../providers/modelos/respostas-beneficios';
+import { lerRegistro, registrosDe } from '../../../providers/registro-guardado';
+import { UsuarioService } from '../../../providers/usuario-service';
 
 export const TAMANHO_PAGINA = 10;
 export const ESPERA_PAGINA_MS = 500;

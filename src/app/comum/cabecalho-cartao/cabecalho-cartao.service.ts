@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { DadosCliente } from '../../providers/modelos/dados-cliente';
-import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
-import { ProdutoIntegrado } from '../../providers/modelos/respostas-beneficios';
-import { lerRegistro, registrosDe } from '../../providers/registro-guardado';
-import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { DadosCliente } from '../../../providers/modelos/dados-cliente';
+import { DadosEmpresa } from '../../../providers/modelos/dados-empresa';
+import { ProdutoIntegrado } from '../../../providers/modelos/respostas-beneficios';
+import { lerRegistro, registrosDe } from '../../../providers/registro-guardado';
+import { SessaoExpiradaService } from '../../../providers/sessao-expirada';
+import { UsuarioService } from '../../../providers/usuario-service';
+import { UtilService } from '../../../providers/util-service';
 import { enderecoImagemCartao } from './imagem-cartao';
 
 export const COR_CARTAO_SIMPLES = '#002135';

@@ -9,14 +9,14 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
-import { environment } from '../../environments/environment';
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { enderecoBuscaMapa } from '../../providers/busca-mapa';
-import { DiscadorService } from '../../providers/discador-service';
-import { numeroDe } from '../../providers/leitor-resposta';
-import { Parceiro } from '../../providers/modelos/respostas-beneficios';
-import { UtilService } from '../../providers/util-service';
-import { linkConversa } from '../principal/links-principal';
+import { environment } from '../../../environments/environment';
+import { AbridorLinksService } from '../../../providers/abridor-links-service';
+import { enderecoBuscaMapa } from '../../../providers/busca-mapa';
+import { DiscadorService } from '../../../providers/discador-service';
+import { numeroDe } from '../../../providers/leitor-resposta';
+import { Parceiro } from '../../../providers/modelos/respostas-beneficios';
+import { UtilService } from '../../../providers/util-service';
+import { linkConversa } from '../../principal/links-principal';
 import {
   SEM_IMAGEM,
   enderecoParceiro,

@@ -1,4 +1,4 @@
-import { Parceiro } from '../../providers/modelos/respostas-beneficios';
+import { Parceiro } from '../../../providers/modelos/respostas-beneficios';
 
 export const SEM_IMAGEM = '/assets/imgs/noImage.png';
 
