@@ -77,6 +77,19 @@ describe('ProductDetailPage', () => {
     ).toBe('3 Disponíveis');
   });
 
+  it.each([
+    [1, '0 Disponíveis'],
+    [0, '0 Disponíveis'],
+  ])('an accepted exchange with %i left shows %s, never a negative stock', async (estoque, tag) => {
+    const p = { ...produto(), estoque };
+    const { fixture, texto } = await montar(3000, p);
+    TestBed.inject(LojaPontosService).guardar([p]);
+    TestBed.inject(LojaPontosService).baixarEstoque(7);
+    fixture.detectChanges();
+    expect(texto('.estoque')).toBe(tag);
+    expect(p.estoque).toBe(0);
+  });
+
   it('RESGATAR opens the form with the product id; VOLTAR goes back', async () => {
     const { raiz, nav } = await montar(3000);
     (raiz.querySelector('ion-button.resgatar') as HTMLElement).click();
