@@ -1,7 +1,7 @@
-import { formatarData, lerDataServidor } from '../../providers/datas';
-import { numeroDe } from '../../providers/leitor-resposta';
-import { UltimaComunicacao } from '../../providers/modelos/veiculo';
-import { CORES_ESTADO, estadoIgnicao } from '../principal/cores-estado';
+import { formatarData, lerDataServidor } from '../../../providers/datas';
+import { numeroDe } from '../../../providers/leitor-resposta';
+import { UltimaComunicacao } from '../../../providers/modelos/veiculo';
+import { CORES_ESTADO, estadoIgnicao } from '../cores-estado';
 
 const VERDE = CORES_ESTADO.cardLigado;
 const VERMELHO = CORES_ESTADO.cardDesligado;

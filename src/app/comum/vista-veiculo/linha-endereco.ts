@@ -1,5 +1,5 @@
-import { EnderecoPosicao } from '../../providers/modelos/veiculo';
-import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { EnderecoPosicao } from '../../../providers/modelos/veiculo';
+import { objetoDe, textoOuNada } from '../../../providers/leitor-resposta';
 
 const parte = (endereco: EnderecoPosicao | null, campo: string) =>
   textoOuNada(endereco?.[campo]) ?? '';

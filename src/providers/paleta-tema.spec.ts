@@ -1,4 +1,4 @@
-import { setCssColors } from './colors';
+import { setCssColors } from './paleta-tema';
 
 const variavel = (nome: string) => document.documentElement.style.getPropertyValue(nome);
 

@@ -1,5 +1,5 @@
-import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
-import { Veiculo } from '../../providers/modelos/veiculo';
+import { objetoDe, textoOuNada } from '../../../providers/leitor-resposta';
+import { Veiculo } from '../../../providers/modelos/veiculo';
 
 /** The live view's navigation state, as the dashboard makes it. */
 export interface EstadoViewveiculo {

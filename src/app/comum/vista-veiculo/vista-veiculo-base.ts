@@ -17,10 +17,10 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 
-import type { EstadoAbastecimento } from '../abastecimento/abastecimento.page';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { Veiculo } from '../../providers/modelos/veiculo';
-import { UtilService } from '../../providers/util-service';
+import type { EstadoAbastecimento } from '../estado-abastecimento';
+import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { Veiculo } from '../../../providers/modelos/veiculo';
+import { UtilService } from '../../../providers/util-service';
 import { AcoesVeiculoService, ItemCerca } from './acoes-veiculo.service';
 import { ContagemConsulta } from './contagem-consulta';
 import { EstadoViewveiculo } from './estado-viewveiculo';

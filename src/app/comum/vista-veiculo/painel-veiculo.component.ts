@@ -12,7 +12,7 @@ import {
   speedometerOutline,
 } from 'ionicons/icons';
 
-import { Veiculo } from '../../providers/modelos/veiculo';
+import { Veiculo } from '../../../providers/modelos/veiculo';
 import {
   corAlertaIgnicao,
   corEstado,

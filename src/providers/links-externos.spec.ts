@@ -1,4 +1,4 @@
-import { linkConversa } from './links-principal';
+import { linkConversa } from './links-externos';
 
 const BASE = { esquema: 'https', host: 'wa.exemplo' } as const;
 

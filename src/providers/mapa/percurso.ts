@@ -1,6 +1,6 @@
-import { numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
-import { Coordenada } from '../../providers/mapa/tipos-mapa';
-import { UltimaComunicacao } from '../../providers/modelos/veiculo';
+import { numeroDe, objetoDe, textoOuNada } from '../leitor-resposta';
+import { Coordenada } from './tipos-mapa';
+import { UltimaComunicacao } from '../modelos/veiculo';
 
 const RAIO_TERRA_KM = 6371;
 const PASSO_KM = 0.0008;

@@ -1,6 +1,6 @@
-import { formatarData } from '../../providers/datas';
-import { listaDe, numeroDe, objetoDe } from '../../providers/leitor-resposta';
-import { PosicaoRelatorio, RelatorioVeiculo } from '../../providers/modelos/veiculo-relatorio';
+import { formatarData } from '../../../providers/datas';
+import { listaDe, numeroDe, objetoDe } from '../../../providers/leitor-resposta';
+import { PosicaoRelatorio, RelatorioVeiculo } from '../../../providers/modelos/veiculo-relatorio';
 
 export const TEXTOS_RESUMO = {
   diaInteiro: '23h 59min',

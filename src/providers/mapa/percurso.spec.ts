@@ -1,4 +1,4 @@
-import { UltimaComunicacao } from '../../providers/modelos/veiculo';
+import { UltimaComunicacao } from '../modelos/veiculo';
 import { atrasoPorPasso, distanciaKm, planejarPercurso, pontosIntermediarios } from './percurso';
 
 const S = { latitude: -19.93, longitude: -43.94 };

@@ -1,4 +1,4 @@
-import { textoOuNada } from '../../providers/leitor-resposta';
+import { textoOuNada } from '../../../providers/leitor-resposta';
 
 /** The live view's texts; the second-engine page shows the same. */
 export const TEXTOS_VIEWVEICULO = {
