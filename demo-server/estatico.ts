@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,12 +17,16 @@ const TIPOS: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+const COMPRIMIVEL = /text|javascript|json|svg/;
+
 /**
  * Serves the built app. A path without an extension is a screen route and
- * gets the app's page, so reloading any screen works as on the phone.
+ * gets the app's page, so reloading any screen works as on the phone. With
+ * `gzip`, text files go out compressed, as a web host sends them (the benchmarks).
  */
-export function criarServidorApp(pasta: string): Server {
+export function criarServidorApp(pasta: string, { gzip = false } = {}): Server {
   const raiz = resolve(pasta);
+  const comprimidos = new Map<string, Buffer>();
   return createServer((req, res) => {
     const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     const pedido = normalize(join(raiz, caminho));
@@ -35,10 +40,22 @@ export function criarServidorApp(pasta: string): Server {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Não encontrado');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream',
+    const tipo = TIPOS[extname(arquivo)] ?? 'application/octet-stream';
+    const cabecalhos: Record<string, string> = {
+      'Content-Type': tipo,
       'Cache-Control': semExtensao ? 'no-cache' : 'public, max-age=3600',
-    });
+    };
+    if (gzip && COMPRIMIVEL.test(tipo) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      let corpo = comprimidos.get(arquivo);
+      if (!corpo) {
+        corpo = gzipSync(readFileSync(arquivo), { level: 9 });
+        comprimidos.set(arquivo, corpo);
+      }
+      res.writeHead(200, { ...cabecalhos, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.end(corpo);
+      return;
+    }
+    res.writeHead(200, cabecalhos);
     createReadStream(arquivo).pipe(res);
   });
 }

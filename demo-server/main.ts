@@ -20,13 +20,17 @@ api.listen(PORTA_API, '127.0.0.1', () => {
 const pastaApp = argumento('--app');
 if (pastaApp) {
   const porta = Number(argumento('--porta-app') ?? 4310);
-  criarServidorApp(pastaApp).listen(porta, '127.0.0.1', () => {
-    console.log(`Aplicativo demo em http://127.0.0.1:${porta}/`);
-    console.log('Acessos de demonstração (usuário / senha):');
-    for (const membro of membros) {
-      const empresa =
-        membro.empresa['menuinicial_app'] === '1' ? 'início em cartões' : 'painel de veículos';
-      console.log(`  ${membro.usuario} / ${membro.senha}  (${empresa})`);
-    }
-  });
+  criarServidorApp(pastaApp, { gzip: process.argv.includes('--gzip') }).listen(
+    porta,
+    '127.0.0.1',
+    () => {
+      console.log(`Aplicativo demo em http://127.0.0.1:${porta}/`);
+      console.log('Acessos de demonstração (usuário / senha):');
+      for (const membro of membros) {
+        const empresa =
+          membro.empresa['menuinicial_app'] === '1' ? 'início em cartões' : 'painel de veículos';
+        console.log(`  ${membro.usuario} / ${membro.senha}  (${empresa})`);
+      }
+    },
+  );
 }

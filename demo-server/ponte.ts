@@ -69,9 +69,12 @@ function responder(
 
 /** The five bridge paths under the default API base, each dispatching on `uri`. */
 export function rotasDaPonte(rotas: readonly RotaPonte[]): Rota[] {
+  // Exact uris first, then the longest prefix, so the routes may be listed in any order.
+  const tamanho = (r: RotaPonte) => (r.prefixo ? r.uri.length : Number.MAX_SAFE_INTEGER);
+  const ordenadas = [...rotas].sort((a, b) => tamanho(b) - tamanho(a));
   return CAMINHOS.map((caminho) => ({
     metodo: 'GET' as const,
     caminho: `/web/api_app/api/${caminho}`,
-    tratar: (contexto: Contexto) => responder(caminho, rotas, contexto),
+    tratar: (contexto: Contexto) => responder(caminho, ordenadas, contexto),
   }));
 }

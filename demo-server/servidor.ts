@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { limparEstados } from './estado';
 import { json, naoEncontrado } from './respostas';
+import { tabelaDeRotas } from './tabela-rotas';
 import type { RequisicaoRecebida, Rota } from './tipos';
 
 const CAMINHO_REGISTRO = '/__demo/requisicoes';
@@ -16,17 +17,13 @@ function lerCorpo(req: IncomingMessage): Promise<string> {
   });
 }
 
-function casa(rota: Rota, metodo: string, caminho: string): boolean {
-  if (rota.metodo !== '*' && rota.metodo !== metodo) return false;
-  return rota.caminho.endsWith('/') ? caminho.startsWith(rota.caminho) : caminho === rota.caminho;
-}
-
 /**
  * The demo back-end: every host kind under its own base path, with a log of
  * the requests received that tests read at /__demo/requisicoes.
  */
 export function criarServidorApi(rotas: readonly Rota[]): Server {
   const registro: RequisicaoRecebida[] = [];
+  const rotaDe = tabelaDeRotas(rotas);
 
   return createServer(async (req, res) => {
     // The app runs on another origin (the phone's web view, or the demo page).
@@ -64,7 +61,7 @@ export function criarServidorApi(rotas: readonly Rota[]): Server {
     };
     registro.push(requisicao);
 
-    const rota = rotas.find((r) => casa(r, metodo, url.pathname));
+    const rota = rotaDe(metodo, url.pathname);
     if (!rota) {
       naoEncontrado(res, url.pathname);
       return;

@@ -6,13 +6,12 @@
 import { chromium as playwright } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { setTimeout as esperar } from 'node:timers/promises';
-import { gzipSync } from 'node:zlib';
 
+import { iniciarDemo } from './demo-bancada.mjs';
 import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote-inicial.mjs';
 
 const RAIZ = 'dist/production/browser';
@@ -33,38 +32,6 @@ const BANDEIRAS = [
   '--no-first-run',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-const TIPOS = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-/** The build as a web host serves it: gzip for text, every screen path answered with the app's page. */
-function servir() {
-  const cache = new Map();
-  const servidor = createServer((req, res) => {
-    const caminho = normalize(decodeURIComponent(new URL(req.url, ENDERECO).pathname));
-    let arquivo = join(RAIZ, caminho);
-    if (!arquivo.startsWith(RAIZ) || !existsSync(arquivo) || caminho === '/')
-      arquivo = join(RAIZ, 'index.html');
-    const tipo = TIPOS[extname(arquivo)] ?? 'application/octet-stream';
-    let corpo = readFileSync(arquivo);
-    const cabecalhos = { 'Content-Type': tipo, 'Cache-Control': 'no-cache' };
-    if (/text|javascript|json|svg/.test(tipo)) {
-      if (!cache.has(arquivo)) cache.set(arquivo, gzipSync(corpo, { level: 9 }));
-      corpo = cache.get(arquivo);
-      cabecalhos['Content-Encoding'] = 'gzip';
-    }
-    res.writeHead(200, cabecalhos).end(corpo);
-  });
-  return new Promise((pronto) => servidor.listen(PORTA, '127.0.0.1', () => pronto(servidor)));
-}
 
 const PERFIS = {
   '4× CPU alone': {
@@ -142,7 +109,8 @@ const faixa = (valores, casas = 0) => {
   return `${f(ordenados[0])} / ${f(ordenados[Math.floor(ordenados.length / 2)])} / ${f(ordenados.at(-1))}`;
 };
 
-const servidor = await servir();
+// The build as a web host serves it: gzip for text, every screen path answered with the app's page.
+const servidor = await iniciarDemo({ app: RAIZ, portaApp: PORTA });
 try {
   const { bruto, gzip } = tamanhoInicial(arquivosIniciais(lerEstatisticas()));
   console.log(`initial files: ${kib(bruto)} raw, ${kib(gzip)} gzip`);
@@ -172,5 +140,5 @@ try {
     );
   }
 } finally {
-  servidor.close();
+  await servidor.parar();
 }

@@ -4,11 +4,11 @@
 // and deleted back to empty. Run on demand with `npm run bench:loja` after
 // `npm run build:demo`; it starts the demo back-end itself.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
-import { setTimeout as esperar } from 'node:timers/promises';
+import { execSync } from 'node:child_process';
+
+import { iniciarDemo } from './demo-bancada.mjs';
 
 const PORTA_APP = 4318;
-const DEMO = 'http://127.0.0.1:4400';
 const PRODUTOS = 5000;
 const PALAVRA = 'garrafa';
 const POR_BLOCO = 20;
@@ -18,21 +18,7 @@ const TOKEN = `loja-${PRODUTOS}`;
 const chromiumPath =
   process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
-// tsx passes the stop signal on to the server it runs.
-const servidor = spawn(
-  process.execPath,
-  [
-    'node_modules/tsx/dist/cli.mjs',
-    'demo-server/main.ts',
-    '--app',
-    'dist/demo/browser',
-    '--porta-app',
-    String(PORTA_APP),
-  ],
-  { stdio: 'ignore' },
-);
-process.on('exit', () => servidor.kill('SIGTERM'));
-await esperar(4000);
+const demo = await iniciarDemo({ portaApp: PORTA_APP });
 
 const ponte = async (uri, dados) => {
   const consulta = new URLSearchParams({
@@ -40,7 +26,7 @@ const ponte = async (uri, dados) => {
     ip: 'demo-tenant.local',
     dados: JSON.stringify(dados),
   });
-  return (await fetch(`${DEMO}/web/api_app/api/apis_aplicativo_ponte?${consulta}`)).json();
+  return (await fetch(`${demo.api}/web/api_app/api/apis_aplicativo_ponte?${consulta}`)).json();
 };
 const { produtos } = await ponte('produtos_troca', { token: TOKEN });
 const { dados_empresa: empresa, dados_cliente: cliente } = await ponte('get_menu', {
@@ -128,3 +114,4 @@ for (const [i, { tecla, texto }] of passos.entries())
 console.log(`slowest key: ${Math.max(...tempos.map(mediana)).toFixed(1)} ms`);
 
 await navegador.close();
+await demo.parar();

@@ -7,11 +7,12 @@
 // the demo back-end itself. `LENTIDAO_CPU=4` slows the page's CPU four times (CDP
 // throttling) for the whole run.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { setTimeout as esperar } from 'node:timers/promises';
 
+import { iniciarDemo } from './demo-bancada.mjs';
+
 const PORTA_APP = 4321;
-const DEMO = 'http://127.0.0.1:4400';
 const FIXOS = Number(process.env.FIXOS ?? 200);
 const FIXO_HEAP_INICIAL = 20;
 /** The trace covers these fixes, enough frames of both speeds without a huge trace. */
@@ -20,20 +21,8 @@ const TRACO = [FIXO_HEAP_INICIAL, FIXO_HEAP_INICIAL + 40];
 const chromiumPath =
   process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
-const servidor = spawn(
-  process.execPath,
-  [
-    'node_modules/tsx/dist/cli.mjs',
-    'demo-server/main.ts',
-    '--app',
-    'dist/demo/browser',
-    '--porta-app',
-    String(PORTA_APP),
-  ],
-  { stdio: 'ignore' },
-);
-process.on('exit', () => servidor.kill('SIGTERM'));
-await esperar(4000);
+const demo = await iniciarDemo({ portaApp: PORTA_APP });
+const DEMO = demo.api;
 await fetch(`${DEMO}/__demo/estado`, { method: 'DELETE' });
 
 const navegador = await chromium.launch({
@@ -266,5 +255,4 @@ console.log(
 );
 
 await navegador.close();
-// The demo back-end would keep this process alive.
-servidor.kill('SIGTERM');
+await demo.parar();

@@ -6,8 +6,10 @@
 // DevTools protocol. Run on demand with `npm run bench` after
 // `npm run build:demo`; it starts the demo back-end itself and stops it at the end.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { setTimeout as esperar } from 'node:timers/promises';
+
+import { iniciarDemo } from './demo-bancada.mjs';
 
 const PORTA_APP = 4319;
 const TAMANHOS = [10, 100, 1000];
@@ -17,39 +19,7 @@ const RECARGAS_POR_RODADA = 3;
 const chromiumPath =
   process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
-// A group of its own, so the back-end and the process tsx starts stop together.
-const servidor = spawn(
-  process.execPath,
-  [
-    'node_modules/tsx/dist/cli.mjs',
-    'demo-server/main.ts',
-    '--app',
-    'dist/demo/browser',
-    '--porta-app',
-    String(PORTA_APP),
-  ],
-  { stdio: 'ignore', detached: true },
-);
-const pararServidor = () => {
-  try {
-    process.kill(-servidor.pid, 'SIGTERM');
-  } catch {
-    // Already stopped.
-  }
-};
-process.on('exit', pararServidor);
-let pronto = false;
-for (let tentativa = 0; tentativa < 100 && !pronto; tentativa++) {
-  pronto = await fetch(`http://127.0.0.1:${PORTA_APP}/`).then(
-    (r) => r.ok,
-    () => false,
-  );
-  if (!pronto) await esperar(200);
-}
-if (!pronto) {
-  console.error(`The demo back-end did not start: ports 4400 and ${PORTA_APP} must be free.`);
-  process.exit(1);
-}
+const demo = await iniciarDemo({ portaApp: PORTA_APP });
 
 const navegador = await chromium.launch({
   executablePath: chromiumPath,
@@ -160,5 +130,5 @@ try {
   }
 } finally {
   await navegador.close();
-  pararServidor();
+  await demo.parar();
 }

@@ -6,9 +6,10 @@ cd "$(dirname "$0")/.."
 rm -rf test-results && mkdir -p test-results
 falhas=()
 passo() {
-  echo "== $1"
+  local nome="$1"
   shift
-  "$@" < /dev/null || falhas+=("$1")
+  echo "== $nome"
+  "$@" < /dev/null || falhas+=("$nome")
 }
 passo "lint" npm run --silent lint
 passo "unit tests" npx ng test --watch=false --progress=false
@@ -16,9 +17,10 @@ passo "unit tests" npx ng test --watch=false --progress=false
 export NG_BUILD_OPTIMIZE_CHUNKS=1
 passo "production build (budget)" npx ng build --stats-json
 passo "initial bundle" node scripts/verificar-pacote-inicial.mjs
+passo "phone projects in sync" node scripts/verificar-projetos-nativos.mjs
 passo "demo build" npx ng build --configuration demo
 passo "end-to-end tests" npx playwright test
 if [ ${#falhas[@]} -gt 0 ]; then
-  echo "Failed: ${falhas[*]}"
+  ( IFS=','; echo "Failed: ${falhas[*]}" )
   exit 1
 fi

@@ -40,12 +40,10 @@ import { rotasPonteVistorias, rotasVistorias } from './vistorias';
 
 // Each screen's work adds here the answers of the operations it calls.
 
-/** Routes answered directly, by path. */
+/** Routes answered directly: exact paths, or prefixes ending in "/" (the longest wins), in any order. */
 export const ROTAS: Rota[] = [
-  // Before the sales sign-up pages, which answer every other path under /web/vendas/.
   ...rotasVendas,
   ...rotasImagensCartao,
-  // Before the pictures: it serves the documents under the media folder.
   ...rotasAtendimentos,
   ...rotasEmpresaConteudo,
   ...rotasImagens,

@@ -7,8 +7,8 @@ import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { formatarDataHora } from '../../providers/datas';
 import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
 import { UtilService } from '../../providers/util-service';
-import { CabecalhoCartaoService } from '../cabecalho-cartao/cabecalho-cartao.service';
-import { enderecoImagemCartao } from '../cabecalho-cartao/imagem-cartao';
+import { CabecalhoCartaoService } from '../comum/cabecalho-cartao/cabecalho-cartao.service';
+import { enderecoImagemCartao } from '../comum/cabecalho-cartao/imagem-cartao';
 
 export const STATUS_ATIVO = 'ATIVO';
 

@@ -17,8 +17,8 @@ import { Troca } from '../../providers/modelos/respostas-beneficios';
 import { registrosDe } from '../../providers/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
-import { SEM_IMAGEM } from '../diretorio-parceiros/texto-parceiro';
-import { carregarDaLoja } from '../shopping/carga-loja';
+import { SEM_IMAGEM } from '../comum/diretorio-parceiros/texto-parceiro';
+import { carregarDaLoja } from '../comum/carga-loja';
 
 export const TEXTOS_HISTORICO = {
   carregando: 'Carregando histórico...',

@@ -21,6 +21,7 @@ import {
   formularioDe,
   opcoesDe,
   primeiroFaltando,
+  textosDoFormulario,
 } from './formulario-veiculo';
 
 export const TEXTOS_NOVO_VEICULO = {
@@ -128,12 +129,12 @@ export class NovoVeiculoPage implements ViewWillEnter {
 
   async salvar(): Promise<void> {
     if (this.salvando) return;
-    const faltando = primeiroFaltando(this.formulario);
+    const f = textosDoFormulario({ ...this.formulario });
+    const faltando = primeiroFaltando(f);
     if (faltando) {
       void this.util.showToast(faltando);
       return;
     }
-    const f = this.formulario;
     this.salvando = true;
     let resposta: unknown;
     try {

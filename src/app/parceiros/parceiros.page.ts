@@ -5,8 +5,8 @@ import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
-import { CabecalhoCartaoService } from '../cabecalho-cartao/cabecalho-cartao.service';
-import { DiretorioParceirosService } from '../diretorio-parceiros/diretorio-parceiros.service';
+import { CabecalhoCartaoService } from '../comum/cabecalho-cartao/cabecalho-cartao.service';
+import { DiretorioParceirosService } from '../comum/diretorio-parceiros/diretorio-parceiros.service';
 
 export const TEXTOS_PARCEIROS = {
   titulo: 'Clube de Descontos',
