@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { locateOutline, navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
 
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { LacoQuadros, RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import { MapaService } from '../../providers/mapa/mapa-service';
@@ -189,7 +189,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.mostrada = true;
     this.lerPreferencias();
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
     if (this.map) this.isMapOpen = true;
     if (this.estado?.setModal === false) this.abrirPainel();
