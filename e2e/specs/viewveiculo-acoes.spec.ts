@@ -2,7 +2,7 @@ import { expect, test, type Page } from '../helpers/teste';
 
 import { lerArmazenamento } from '../helpers/armazenamento';
 import { limparEstadoDemo, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-import { contarCores } from '../helpers/pixels';
+import { contarCores, misturar, type Cor } from '../helpers/pixels';
 import { SESSAO_PAINEL } from '../helpers/sessoes';
 import { abrirViewveiculo, anotarPosicoes, contarConsultas } from '../helpers/viewveiculo';
 
@@ -11,7 +11,16 @@ import { abrirViewveiculo, anotarPosicoes, contarConsultas } from '../helpers/vi
 // "Oficina", a green square to the south-west and an orange 200 m circle to the south-east.
 const PONTO_CASA = { lat: -19.93798, lng: -43.934064 };
 const PONTO_OFICINA_CIRCULO = { lat: -19.94198, lng: -43.929064 };
-const CORES_CERCAS = { casa: [229, 57, 53], oficina: [251, 140, 0] } as const;
+// The street style's blocks and streets (demo-server/rotas/mapa.ts), seen through a fence's
+// half-opaque fill.
+const QUADRA: Cor = [242, 238, 230];
+const RUA: Cor = [255, 255, 255];
+const OPACIDADE_CERCA = 0.5;
+const VERMELHO_CASA: Cor = [229, 57, 53];
+const CORES_CERCAS = {
+  casa: misturar(VERMELHO_CASA, QUADRA, OPACIDADE_CERCA),
+  oficina: misturar([251, 140, 0], QUADRA, OPACIDADE_CERCA),
+};
 const VERDE = 'rgb(129, 199, 132)';
 const VERMELHO = 'rgb(219, 68, 55)';
 
@@ -107,6 +116,28 @@ test('the show button draws the fences in their colours and stores the choice; a
   await expect(page.getByText('Retirando as cercas...')).toBeVisible();
   await expect.poll(async () => (await coresDasCercas(page)).casa).toBeLessThan(100);
   expect(await lerArmazenamento(page, 'temcercas')).toBe('false');
+});
+
+test('inside a fence the streets, blocks and vehicle still show through its fill', async ({
+  page,
+}) => {
+  await pararVeiculoEm(page, PONTO_CASA);
+  await abrirComMapa(page, { temcercas: 'true' });
+  await expect.poll(async () => (await coresDasCercas(page)).casa).toBeGreaterThan(100_000);
+  // Close tones only: a street and a block under the same fill differ by little.
+  const vistos = contarCores(
+    await tela(page).locator('.area-mapa').screenshot(),
+    {
+      rua: misturar(VERMELHO_CASA, RUA, OPACIDADE_CERCA),
+      quadra: misturar(VERMELHO_CASA, QUADRA, OPACIDADE_CERCA),
+      solido: VERMELHO_CASA,
+    },
+    12,
+  );
+  expect(vistos.rua).toBeGreaterThan(5_000);
+  expect(vistos.quadra).toBeGreaterThan(5_000);
+  expect(vistos.solido).toBeLessThan(100);
+  await expect(tela(page).locator('img.mapboxgl-marker')).toBeVisible();
 });
 
 test('"Criar Cerca" rebuilds the map, sends the newest position, then tells and lists the fence; one poll at a time', async ({

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import type { AppComponent } from '../app/app.component';
 import { ArmazenamentoService } from './armazenamento-service';
 import { Contrato } from './modelos/contrato';
+import type { PushDaRaiz } from './push/push-da-raiz';
 import { UsuarioService } from './usuario-service';
 import { UtilService } from './util-service';
 
@@ -16,9 +16,6 @@ export interface EstadoPortoes {
   /** The stored `pushNotifications`, or the text "null" while the member has not answered. */
   pushNotifications: string;
 }
-
-/** The root component's push question and push set-up, as the homes use them. */
-export type PushDaRaiz = Pick<AppComponent, 'avisoPushDuvida' | 'oneSignalInit'>;
 
 /**
  * The gates both homes run when the member arrives on them: the push

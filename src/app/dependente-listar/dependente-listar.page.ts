@@ -12,7 +12,7 @@ import { registrosDe } from '../../providers/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
-import { EstadoDependentes } from './estado-dependentes';
+import { EstadoDependentes } from '../comum/estado-dependentes';
 
 export const TEXTOS_DEPENDENTES = {
   falha: 'Não foi possível carregar os dependentes.',

@@ -18,7 +18,7 @@ import { registrosDe } from '../../providers/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
 import { SEM_IMAGEM } from '../comum/diretorio-parceiros/texto-parceiro';
-import { carregarDaLoja } from '../shopping/carga-loja';
+import { carregarDaLoja } from '../comum/carga-loja';
 
 export const TEXTOS_HISTORICO = {
   carregando: 'Carregando histórico...',

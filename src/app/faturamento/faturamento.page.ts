@@ -26,7 +26,8 @@ import {
 export const TEXTOS_FATURAMENTO = {
   semPendencias: 'Não existem pendências',
   semValor: 'Não foi possível calcular o valor da anuidade. Tente novamente mais tarde.',
-  falhaPagamento: 'Não foi possível gerar o pagamento. Tente novamente.',
+  falhaPagamento: 'Não foi possível concluir o pagamento. Tente novamente.',
+  falhaVeiculos: 'Não foi possível carregar os veículos. Tente novamente.',
 } as const;
 
 export const AJUDA_FATURAMENTO = '/tutorial/movrelapp/faturamento.pdf';
@@ -93,7 +94,9 @@ export class FaturamentoPage {
         if (this.sessao.tratar(resposta)) return;
         const envelope = objetoDe(resposta);
         if (envelope?.['success'] !== true) {
-          void this.util.showToast(textoOuNada(envelope?.['msg']) ?? '');
+          void this.util.showToast(
+            textoOuNada(envelope?.['msg']) || TEXTOS_FATURAMENTO.falhaVeiculos,
+          );
           return;
         }
         const anuidade = montarAnuidade(envelope['vehicles'], new Date());
@@ -162,9 +165,12 @@ export class FaturamentoPage {
           const envelope = objetoDe(resposta);
           const link = textoOuNada(envelope?.['link']);
           if (envelope?.['success'] === true && link) this.abrir(link);
-          else if (envelope?.['success'] === false && textoOuNada(envelope['msg']))
-            void this.util.showToast(textoOuNada(envelope['msg']) ?? '');
-          else void this.util.showToast(TEXTOS_FATURAMENTO.falhaPagamento);
+          // A refusal without its own text still says that nothing was paid.
+          else
+            void this.util.showToast(
+              (envelope?.['success'] === false && textoOuNada(envelope['msg'])) ||
+                TEXTOS_FATURAMENTO.falhaPagamento,
+            );
         } catch (falha) {
           const status = (falha as { status?: number })?.status;
           this.util.showMessageError(falha as { status?: number });

@@ -9,12 +9,12 @@ import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { corEstado, horaDoSinal } from '../viewveiculo/estado-painel';
-import { lerEstadoViewveiculo } from '../viewveiculo/estado-viewveiculo';
-import { linhaEndereco } from '../viewveiculo/linha-endereco';
-import { ResumoDiario } from '../viewveiculo/resumo-diario';
+import { corEstado, horaDoSinal } from '../comum/vista-veiculo/estado-painel';
+import { lerEstadoViewveiculo } from '../comum/vista-veiculo/estado-viewveiculo';
+import { linhaEndereco } from '../comum/vista-veiculo/linha-endereco';
+import { ResumoDiario } from '../comum/vista-veiculo/resumo-diario';
 import { loadGoogleMapsScript } from './script-mapa';
-import { VistaVeiculo } from '../viewveiculo/vista-veiculo';
+import { VistaVeiculo } from '../comum/vista-veiculo/vista-veiculo-base';
 
 /** The wait between an answer and the next poll, whatever the answer. */
 export const ESPERA_CONSULTA_MS = 5000;

@@ -10,7 +10,7 @@ import { RegistrosService } from '../../providers/registros-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { validaCpfCnpj } from '../../providers/valida-cpf-cnpj';
-import { setCssColors } from '../colors';
+import { setCssColors } from '../../providers/paleta-tema';
 
 export const TEXTOS_LOGIN = {
   usuarioVazio: 'Por favor, informe seu nome de usuário',

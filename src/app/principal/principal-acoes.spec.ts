@@ -10,7 +10,7 @@ import { Opcao, UtilService } from '../../providers/util-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { VeiculoListado } from './lista-veiculos';
-import { AppComponent } from '../app.component';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { BarraTopoService } from './barra-topo.service';
 import { PrincipalPage, TEXTOS_ACOES } from './principal.page';
 
@@ -68,7 +68,7 @@ async function montar(itens: Record<string, string> = {}) {
       { provide: UtilService, useValue: util },
       { provide: UsuarioService, useValue: usuario },
       { provide: NavController, useValue: nav },
-      { provide: AppComponent, useValue: raiz },
+      { provide: PushDaRaiz, useValue: raiz },
       { provide: Router, useValue: { url: '/principal' } },
       { provide: Platform, useValue: {} },
       { provide: AreaTransferenciaService, useValue: { copiar } },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Events } from '../../providers/Events';
-import { LojaPontosService, ProdutoLoja } from '../shopping/loja-pontos';
+import { LojaPontosService, ProdutoLoja } from '../../providers/loja-pontos';
 import { montarTela } from '../comum/montar-tela.testing';
 import { ProductDetailPageModule } from './product-detail.module';
 import { ProductDetailPage } from './product-detail.page';
@@ -75,6 +75,19 @@ describe('ProductDetailPage', () => {
     expect(
       (segunda.nativeElement as HTMLElement).querySelector('.estoque')?.textContent?.trim(),
     ).toBe('3 Disponíveis');
+  });
+
+  it.each([
+    [1, '0 Disponíveis'],
+    [0, '0 Disponíveis'],
+  ])('an accepted exchange with %i left shows %s, never a negative stock', async (estoque, tag) => {
+    const p = { ...produto(), estoque };
+    const { fixture, texto } = await montar(3000, p);
+    TestBed.inject(LojaPontosService).guardar([p]);
+    TestBed.inject(LojaPontosService).baixarEstoque(7);
+    fixture.detectChanges();
+    expect(texto('.estoque')).toBe(tag);
+    expect(p.estoque).toBe(0);
   });
 
   it('RESGATAR opens the form with the product id; VOLTAR goes back', async () => {

@@ -8,7 +8,7 @@ import { Events } from '../../providers/Events';
 import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { numeroDe } from '../../providers/leitor-resposta';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
-import { EstadoProductDetail, ProdutoLoja } from '../shopping/loja-pontos';
+import { EstadoProductDetail, ProdutoLoja } from '../../providers/loja-pontos';
 
 /** One product of the shop beside the balance; RESGATAR while the balance covers it. */
 @Component({

@@ -13,7 +13,7 @@ import {
   provedoresDeCliente,
 } from '../../providers/provedores-teste.testing';
 import { UtilService } from '../../providers/util-service';
-import { LojaPontosService } from '../shopping/loja-pontos';
+import { LojaPontosService } from '../../providers/loja-pontos';
 import { ProductExchangeFormPageModule } from './product-exchange-form.module';
 import { ProductExchangeFormPage } from './product-exchange-form.page';
 

@@ -11,7 +11,7 @@ import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
-import { EstadoProductExchangeForm, LojaPontosService } from '../shopping/loja-pontos';
+import { EstadoProductExchangeForm, LojaPontosService } from '../../providers/loja-pontos';
 
 export const TEXTOS_TROCA = {
   sucesso: 'Resgate solicitado com sucesso',

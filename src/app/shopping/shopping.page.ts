@@ -14,9 +14,9 @@ import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
-import { carregarDaLoja } from './carga-loja';
+import { carregarDaLoja } from '../comum/carga-loja';
 import { filtrarProdutos } from './filtro-produtos';
-import { EstadoShopping, LojaPontosService, ProdutoLoja } from './loja-pontos';
+import { EstadoShopping, LojaPontosService, ProdutoLoja } from '../../providers/loja-pontos';
 
 export const TEXTOS_SHOPPING = {
   carregando: 'Carregando lista de produtos...',

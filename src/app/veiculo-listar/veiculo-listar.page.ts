@@ -28,8 +28,12 @@ import { Veiculo } from '../../providers/modelos/veiculo';
 import { RespostaDashboard } from '../../providers/modelos/veiculo-dashboard';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { linkConversa } from '../principal/links-principal';
-import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from '../viewveiculo/icone-veiculo';
+import { linkConversa } from '../../providers/links-externos';
+import {
+  ICONE_VEICULO_RESERVA,
+  TAMANHO_ICONE,
+  enderecoIcone,
+} from '../../providers/mapa/icone-veiculo';
 import { caixaDaFrota, posicaoDoRelato, veiculosComPosicao } from './enquadramento-frota';
 
 export const TEXTOS_FROTA = {

@@ -1,5 +1,5 @@
-import { enderecoIcone } from './icone-veiculo';
-import { linhaEndereco } from './linha-endereco';
+import { enderecoIcone } from '../../providers/mapa/icone-veiculo';
+import { linhaEndereco } from '../comum/vista-veiculo/linha-endereco';
 import {
   ARQUIVOS,
   PASTA,

@@ -8,8 +8,9 @@ import {
   mostraFotoMotorista,
   seloBloqueio,
   seloIgnicao,
-} from './estado-painel';
-import { ARQUIVOS, ULTIMA, VEICULO, montar, palavras } from './montagem-viewveiculo.testing';
+} from '../comum/vista-veiculo/estado-painel';
+import { palavras } from '../comum/palavras.testing';
+import { ARQUIVOS, ULTIMA, VEICULO, montar } from './montagem-viewveiculo.testing';
 
 const VERDE = '#81c784';
 const VERMELHO = '#db4437';

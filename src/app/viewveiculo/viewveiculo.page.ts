@@ -23,13 +23,17 @@ import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { UltimasPosicoes } from '../../providers/modelos/veiculo-relatorio';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
-import { corEstado, horaDoSinal, mostraFotoMotorista } from './estado-painel';
-import { lerEstadoViewveiculo } from './estado-viewveiculo';
-import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from './icone-veiculo';
-import { linhaEndereco } from './linha-endereco';
-import { PassoPercurso, Percurso, planejarPercurso } from './percurso';
-import { ResumoDiario } from './resumo-diario';
-import { VistaVeiculo } from './vista-veiculo';
+import { corEstado, horaDoSinal, mostraFotoMotorista } from '../comum/vista-veiculo/estado-painel';
+import { lerEstadoViewveiculo } from '../comum/vista-veiculo/estado-viewveiculo';
+import {
+  ICONE_VEICULO_RESERVA,
+  TAMANHO_ICONE,
+  enderecoIcone,
+} from '../../providers/mapa/icone-veiculo';
+import { linhaEndereco } from '../comum/vista-veiculo/linha-endereco';
+import { PassoPercurso, Percurso, planejarPercurso } from '../../providers/mapa/percurso';
+import { ResumoDiario } from '../comum/vista-veiculo/resumo-diario';
+import { VistaVeiculo } from '../comum/vista-veiculo/vista-veiculo-base';
 
 export const ultimasCarregadas = (quantas: number) => `Ultimas ${quantas} posições carregadas!`;
 

@@ -337,6 +337,7 @@ describe('MapaService', () => {
     });
     vista.desenharPoligono('cerca', [{ latitude: -19.9, longitude: -43.9 }], {
       cor: '#f00',
+      opacidade: 0.5,
       contorno: { id: 'contorno', cor: '#000', largura: 1 },
     });
     const troca = vista.trocarEstilo('satelite');
@@ -345,6 +346,9 @@ describe('MapaService', () => {
     expect(mapa.camadas.size).toBe(0);
     mapa.emitir('style.load');
     expect([...mapa.camadas.keys()]).toEqual(['rota', 'cerca', 'contorno']);
+    expect(mapa.camadas.get('cerca')).toMatchObject({
+      paint: { 'fill-color': '#f00', 'fill-opacity': 0.5 },
+    });
     expect([...mapa.fontes.keys()]).toEqual(['rota', 'cerca']);
 
     vista.remover('cerca');

@@ -82,7 +82,8 @@ export interface PinturaLinha {
 
 export interface PinturaArea {
   readonly cor: string;
-  readonly opacidade?: number;
+  /** 0 to 1; always given, so nothing is painted solid over the streets by omission. */
+  readonly opacidade: number;
   /** An outline drawn as its own line layer with this id. */
   readonly contorno?: { readonly id: string; readonly cor: string; readonly largura: number };
 }

@@ -368,7 +368,7 @@ export class VistaMapbox implements VistaMapa {
         id,
         type: 'fill',
         source: id,
-        paint: { 'fill-color': pintura.cor, 'fill-opacity': pintura.opacidade ?? 1 },
+        paint: { 'fill-color': pintura.cor, 'fill-opacity': pintura.opacidade },
       });
       if (pintura.contorno) {
         this.camada({

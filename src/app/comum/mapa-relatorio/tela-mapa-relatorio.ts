@@ -39,7 +39,7 @@ import {
   ICONE_VEICULO_RESERVA,
   TAMANHO_ICONE,
   enderecoIcone,
-} from '../../viewveiculo/icone-veiculo';
+} from '../../../providers/mapa/icone-veiculo';
 import {
   CssIgnicao,
   LINHA_ROTA,
