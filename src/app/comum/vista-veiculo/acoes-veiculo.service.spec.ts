@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { AbridorLinksService } from '../../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../../providers/armazenamento-service';
-import { CompartilharService, ResultadoCompartilhar } from '../../../providers/compartilhar-service';
+import {
+  CompartilharService,
+  ResultadoCompartilhar,
+} from '../../../providers/compartilhar-service';
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import { provedoresDeCliente } from '../../../providers/provedores-teste.testing';
 import { AlertaRegistrado, showOpcoesRegistrando } from '../../../providers/util-falso.testing';
