@@ -19,7 +19,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { formatarData, formatarHora, lerDataServidor } from '../../providers/datas';
 import { corDeContraste } from '../../providers/cor-contraste';
 import { DiscadorService } from '../../providers/discador-service';
-import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { trocarEstiloDaTela } from '../../providers/mapa/estilo-mapa';
 import { MapaService } from '../../providers/mapa/mapa-service';
@@ -130,7 +130,7 @@ export class VeiculoListarPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     void this.startMap();
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     this.corTexto = corDeContraste(this.mainbg);
     definirFundoPagina(this.mainbg);
   }
