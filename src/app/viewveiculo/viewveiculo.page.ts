@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { locateOutline, navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
+import { navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
 
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
@@ -141,7 +141,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({ locateOutline, navigateOutline, searchOutline, walkOutline });
+    addIcons({ navigateOutline, searchOutline, walkOutline });
   }
 
   get corEstado(): string | null {
