@@ -37,6 +37,7 @@ export async function montarTela<T>(
   const persistencia = new PersistenciaMemoria(itens);
   const nav = {
     back: vi.fn(),
+    navigateBack: vi.fn().mockResolvedValue(true),
     navigateForward: vi.fn().mockResolvedValue(true),
     navigateRoot: vi.fn().mockResolvedValue(true),
   };
