@@ -33,6 +33,16 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-inject': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error', 'warn', 'info'] }],
+      // A module's top-level code runs when it loads, before anything needs it: formatters
+      // are built on first use (naPrimeiraVez), not at load.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(NewExpression, CallExpression)[callee.object.name='Intl']:not(:function *, PropertyDefinition[static=false] *)",
+          message: 'Build Intl formatters on first use (naPrimeiraVez), not when the module loads.',
+        },
+      ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

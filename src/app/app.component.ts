@@ -2,6 +2,7 @@ import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { corDaEmpresa } from '../providers/fundo-pagina';
 import { AdaptadorPush } from '../providers/push/adaptador-push';
 import { PushDaRaiz } from '../providers/push/push-da-raiz';
 import { RegistrosService } from '../providers/registros-service';
@@ -85,7 +86,7 @@ export class AppComponent implements PushDaRaiz {
   }
 
   setCor(): void {
-    setCssColors(this.armazenamento.get('cor') || COR_PADRAO);
+    setCssColors(corDaEmpresa(this.armazenamento) ?? COR_PADRAO);
   }
 
   /** The push question; with notifications already allowed, the set-up runs at once. */

@@ -6,7 +6,7 @@ import { arrowBack } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Dependente } from '../../providers/modelos/respostas-beneficios';
 import { Veiculo } from '../../providers/modelos/veiculo';
@@ -69,7 +69,7 @@ export class DependentesPage {
 
   constructor() {
     addIcons({ arrowBack });
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     const estado = estadoDaNavegacao<EstadoDependentes>(inject(Router));
     const registro = objetoDe(estado?.idDependente);
     this.idDependente = registro ? (registro as unknown as Dependente) : undefined;

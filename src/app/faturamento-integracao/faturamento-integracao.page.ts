@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline, card, cardOutline } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -66,7 +67,7 @@ export class FaturamentoIntegracaoPage {
 
   constructor() {
     addIcons({ arrowBackCircleOutline, card, cardOutline });
-    this.cor = this.armazenamento.get('cor') || '#FFF';
+    this.cor = corDaEmpresa(this.armazenamento) ?? '#FFF';
     void this.getPedidos();
     void this.getCartoes();
   }

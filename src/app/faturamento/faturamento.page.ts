@@ -5,6 +5,7 @@ import { arrowBackCircleOutline, helpCircleOutline, menu } from 'ionicons/icons'
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { centavosDe } from '../../providers/dinheiro';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
@@ -60,7 +61,7 @@ export class FaturamentoPage {
 
   constructor() {
     addIcons({ arrowBackCircleOutline, helpCircleOutline, menu });
-    this.mainbg = this.armazenamento.get('cor') || '#FFF';
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? '#FFF';
     const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
     this.valor = centavosDe(empresa?.valor_pago);
     this.valorTexto = totalNaTela(this.valor);

@@ -5,6 +5,7 @@ import { eye, eyeOff, happyOutline } from 'ionicons/icons';
 
 import { environment } from '../../environments/environment';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
 import { RegistrosService } from '../../providers/registros-service';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -210,6 +211,6 @@ export class LoginPage implements OnInit, ViewWillEnter {
   }
 
   private corDaTela(): string {
-    return this.armazenamento.get('cor') || environment.color;
+    return corDaEmpresa(this.armazenamento) ?? environment.color;
   }
 }

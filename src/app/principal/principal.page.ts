@@ -14,6 +14,7 @@ import { arrowBack, funnel, logOut, search, time } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
@@ -206,7 +207,7 @@ export class PrincipalPage
 
   /** The stored firm colour, which the information strip's text contrasts with. */
   get corEmpresa(): string | null {
-    return this.armazenamento.get('cor');
+    return corDaEmpresa(this.armazenamento);
   }
 
   constructor() {

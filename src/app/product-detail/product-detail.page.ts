@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { numeroDe } from '../../providers/leitor-resposta';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { EstadoProductDetail, ProdutoLoja } from '../../providers/loja-pontos';
@@ -40,7 +40,7 @@ export class ProductDetailPage implements OnDestroy {
     if (!estado?.produto) return;
     this.produto = estado.produto;
     this.pontos = numeroDe(estado.pontos) ?? 0;
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     // The balance alone: the stock drops only when an exchange of this product is accepted.
     this.atualizacoes.add(
       this.eventos.subscribe<{ pontos?: unknown }>('pontuacao:update', (d) => {

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { PedidoTroca } from '../../providers/modelos/entradas-beneficios';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
@@ -75,7 +75,7 @@ export class ProductExchangeFormPage {
     if (produtoId === undefined) return;
     this.produtoId = produtoId;
     this.comProduto = true;
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
   }
 
   ionViewDidEnter(): void {

@@ -7,7 +7,7 @@ import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe } from '../../providers/leitor-resposta';
 import { registrosDe } from '../../providers/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
@@ -72,7 +72,7 @@ export class ShoppingPage implements OnDestroy {
     if (!estado) return;
     this.pontos = numeroDe(estado.pontos) ?? 0;
     this.aVencer = numeroDe(estado.aVencer) ?? 0;
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     this.atualizacoes.add(
       this.eventos.subscribe<{ pontos?: unknown; aVencer?: unknown }>('pontuacao:update', (d) => {
         this.pontos = numeroDe(d?.pontos) ?? this.pontos;

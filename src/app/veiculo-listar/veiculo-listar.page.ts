@@ -19,8 +19,9 @@ import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { formatarData, formatarHora, lerDataServidor } from '../../providers/datas';
 import { corDeContraste } from '../../providers/cor-contraste';
 import { DiscadorService } from '../../providers/discador-service';
-import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { trocarEstiloDaTela } from '../../providers/mapa/estilo-mapa';
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { IconeDesenhado, PopupMapa, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { Veiculo } from '../../providers/modelos/veiculo';
@@ -129,7 +130,7 @@ export class VeiculoListarPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     void this.startMap();
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     this.corTexto = corDeContraste(this.mainbg);
     definirFundoPagina(this.mainbg);
   }
@@ -280,13 +281,11 @@ export class VeiculoListarPage implements OnDestroy {
   }
 
   setSateliteView(): void {
-    this.sateliteView = true;
-    this.map?.trocarEstilo('satelite');
+    trocarEstiloDaTela(this, true, (mensagem) => void this.util.showToast(mensagem));
   }
 
   unsetSateliteView(): void {
-    this.sateliteView = false;
-    this.map?.trocarEstilo('rua');
+    trocarEstiloDaTela(this, false, (mensagem) => void this.util.showToast(mensagem));
   }
 
   geolocateTrigger(): void {

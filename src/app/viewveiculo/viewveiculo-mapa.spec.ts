@@ -107,6 +107,21 @@ describe('ViewveiculoPage: map and marker', () => {
     expect(await guardado('markerOnMap')).toBe('true');
   });
 
+  it('a style switch the map cannot make says so and leaves the choice on the style on show', async () => {
+    const { pagina, mapas, toasts } = await montar();
+    const mapa = mapaDe(mapas);
+    mapa.falhasEstilo = 1;
+    pagina.setSateliteView();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(pagina.sateliteView).toBe(false);
+    expect(mapa.estilo).toBe('rua');
+    expect(toasts()).toEqual(['Não foi possível trocar o estilo do mapa.']);
+    pagina.setSateliteView();
+    expect(pagina.sateliteView).toBe(true);
+    expect(mapa.estilo).toBe('satelite');
+  });
+
   it('switches the style in place: the marker and the drawn layers stay', async () => {
     const { pagina, mapas } = await montar();
     pagina.addMarkerOnMap({ logs: [posicao(-19.93, -43.93)] });

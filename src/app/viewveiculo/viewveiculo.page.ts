@@ -9,11 +9,12 @@ import {
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { locateOutline, navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
+import { navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
 
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { trocarEstiloDaTela } from '../../providers/mapa/estilo-mapa';
 import { LacoQuadros, RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipos-mapa';
@@ -140,7 +141,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({ locateOutline, navigateOutline, searchOutline, walkOutline });
+    addIcons({ navigateOutline, searchOutline, walkOutline });
   }
 
   get corEstado(): string | null {
@@ -189,7 +190,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.mostrada = true;
     this.lerPreferencias();
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
     if (this.map) this.isMapOpen = true;
     if (this.estado?.setModal === false) this.abrirPainel();
@@ -279,13 +280,11 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   }
 
   setSateliteView(): void {
-    this.sateliteView = true;
-    this.map?.trocarEstilo('satelite');
+    trocarEstiloDaTela(this, true, (mensagem) => void this.util.showToast(mensagem));
   }
 
   setStreetView(): void {
-    this.sateliteView = false;
-    this.map?.trocarEstilo('rua');
+    trocarEstiloDaTela(this, false, (mensagem) => void this.util.showToast(mensagem));
   }
 
   center(longitude: unknown, latitude: unknown): void {

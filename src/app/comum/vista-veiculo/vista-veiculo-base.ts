@@ -11,6 +11,7 @@ import {
   eyeOutline,
   footstepsOutline,
   globeOutline,
+  locateOutline,
   location,
   mapOutline,
   navigateCircleOutline,
@@ -21,7 +22,7 @@ import type { EstadoAbastecimento } from '../estado-abastecimento';
 import { ArmazenamentoService } from '../../../providers/armazenamento-service';
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import { UtilService } from '../../../providers/util-service';
-import { AcoesVeiculoService, ItemCerca } from './acoes-veiculo.service';
+import { AcoesVeiculoService, ItemCerca, MudancaVeiculo } from './acoes-veiculo.service';
 import { ContagemConsulta } from './contagem-consulta';
 import { EstadoViewveiculo } from './estado-viewveiculo';
 import { TEXTOS_VIEWVEICULO } from './textos-viewveiculo';
@@ -117,6 +118,7 @@ export abstract class VistaVeiculo {
       eyeOutline,
       footstepsOutline,
       globeOutline,
+      locateOutline,
       location,
       mapOutline,
       navigateCircleOutline,
@@ -189,16 +191,21 @@ export abstract class VistaVeiculo {
     this.acoes.filtroOrdem((v) => void this.setChangeVelocidade(v));
   }
 
-  setChangeVelocidade(velocidade: number): Promise<void> {
-    return this.acoes.setChangeVelocidade(this, velocidade);
+  async setChangeVelocidade(velocidade: number): Promise<void> {
+    if (this.veiculo) this.aplicar(await this.acoes.setChangeVelocidade(this.veiculo, velocidade));
   }
 
   bloqueioIgnicao(): void {
-    this.acoes.bloqueioIgnicao(this);
+    if (this.veiculo) this.acoes.bloqueioIgnicao(this.veiculo, () => void this.ignicao());
   }
 
-  ignicao(): Promise<void> {
-    return this.acoes.ignicao(this);
+  async ignicao(): Promise<void> {
+    if (this.veiculo) this.aplicar(await this.acoes.ignicao(this.veiculo));
+  }
+
+  /** The record may have taken a new position meanwhile: only the changed fields change. */
+  private aplicar(mudanca: MudancaVeiculo): void {
+    if (mudanca && this.veiculo) this.veiculo = { ...this.veiculo, ...mudanca };
   }
 
   shareWhatsAppLocation(): void {
