@@ -66,6 +66,9 @@ async function montar() {
 }
 
 describe('EventosPage', () => {
+  // Members live in Brazil: dates are read and shown in São Paulo's time, not in UTC.
+  beforeAll(() => vi.stubEnv('TZ', 'America/Sao_Paulo'));
+  afterAll(() => vi.unstubAllEnvs());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -140,6 +143,8 @@ describe('EventosPage', () => {
   it.each([
     ['2022-03-05T09:07:00', '05/03/2022 - 09:07'],
     ['2026-12-31T23:59:59', '31/12/2026 - 23:59'],
+    ['2027-01-01T00:30:00', '01/01/2027 - 00:30'],
+    ['2027-01-01 02:15:00', '01/01/2027 - 02:15'],
     ['ontem', ''],
     [undefined, ''],
   ])('date %j → %j', (data, texto) => {

@@ -162,6 +162,7 @@ describe('ProductExchangeFormPage', () => {
     ['no text', { success: false }, 'Erro ao efetuar a troca'],
     ['an answer that is text', 'erro', SEM_RESPOSTA],
   ])('an answer with %s keeps every field', async (_c, corpo, mensagem) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { preencher, digitar, confirmar, responder, toast, nav, pagina, refresh } =
       await montar();
     preencher();
@@ -169,6 +170,11 @@ describe('ProductExchangeFormPage', () => {
     confirmar();
     await responder(corpo);
     expect(toast).toHaveBeenCalledExactlyOnceWith(mensagem);
+    expect(log.mock.calls).toEqual(
+      typeof corpo === 'string'
+        ? [['Falha na operação confirmaTroca (status 200): a resposta não é um objeto JSON']]
+        : [],
+    );
     expect(pagina.campos.nome).toBe('Ana');
     expect(nav.back).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
@@ -206,6 +212,7 @@ describe('ProductExchangeFormPage', () => {
     ['a transport failure', 0],
     ['an HTTP 401', 401],
   ])('%s says so and keeps the fields, with no alert and the store kept', async (_c, status) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { preencher, digitar, confirmar, http, fixture, toast, pagina, persistencia } =
       await montar();
     preencher();
@@ -218,5 +225,8 @@ describe('ProductExchangeFormPage', () => {
     expect(pagina.ocupado).toBe(false);
     expect(persistencia.gravacoes).toEqual([]);
     expect(document.querySelector('ion-alert')).toBeNull();
+    expect(log).toHaveBeenCalledExactlyOnceWith(
+      `Falha na operação confirmaTroca (status ${status || 500})`,
+    );
   });
 });
