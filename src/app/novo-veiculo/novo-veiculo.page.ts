@@ -6,6 +6,7 @@ import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { corDeContraste } from '../../providers/cor-contraste';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Veiculo } from '../../providers/modelos/veiculo';
@@ -72,7 +73,7 @@ export class NovoVeiculoPage implements ViewWillEnter {
 
   readonly textos = TEXTOS_NOVO_VEICULO;
   readonly campos = CAMPOS_FORMULARIO;
-  readonly mainbg = this.armazenamento.get('cor') || null;
+  readonly mainbg = corDaEmpresa(this.armazenamento);
   /** Black or white, whichever reads on the firm colour. */
   readonly corTexto = this.mainbg ? corDeContraste(this.mainbg) : null;
   /** The vehicle being edited; null for a new one. Settled once, while the page is built. */

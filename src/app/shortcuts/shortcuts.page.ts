@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { Subject, Subscription } from 'rxjs';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
@@ -29,7 +30,6 @@ import { EstadoPortoes, PortoesEntradaService } from '../../providers/portoes-en
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AppComponent } from '../app.component';
 import { AlertaCard, CardAtalho, ClasseCard, Rotulo } from './card-atalho';
 import {
   AcoesAtalhos,
@@ -117,7 +117,7 @@ export class ShortcutsPage
   private readonly eventos = inject(Events);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
-  private readonly app = inject(AppComponent);
+  private readonly app = inject(PushDaRaiz);
   private readonly espelho = inject(EspelhoBoletosService);
 
   readonly textos = TEXTOS_SHORTCUTS;

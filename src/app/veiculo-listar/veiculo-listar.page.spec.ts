@@ -308,6 +308,18 @@ describe('VeiculoListarPage', () => {
     expect(m.raiz.querySelector('.placas-lista')).toBeNull();
   });
 
+  it('a style switch the map cannot make says so and leaves the choice on the style on show', async () => {
+    const m = await montar();
+    await m.entrar();
+    m.mapa().falhasEstilo = 1;
+    m.pagina.setSateliteView();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(m.pagina.sateliteView).toBe(false);
+    expect(m.mapa().estilo).toBe('rua');
+    expect(m.toasts()).toEqual(['Não foi possível trocar o estilo do mapa.']);
+  });
+
   it('switches the style in place, keeping the layer and the popups', async () => {
     const m = await montar();
     await m.entrar();

@@ -19,16 +19,21 @@ import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { formatarData, formatarHora, lerDataServidor } from '../../providers/datas';
 import { corDeContraste } from '../../providers/cor-contraste';
 import { DiscadorService } from '../../providers/discador-service';
-import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { trocarEstiloDaTela } from '../../providers/mapa/estilo-mapa';
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, IconeDesenhado, PopupMapa, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { RespostaDashboard } from '../../providers/modelos/veiculo-dashboard';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { linkConversa } from '../principal/links-principal';
-import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from '../viewveiculo/icone-veiculo';
+import { linkConversa } from '../../providers/links-externos';
+import {
+  ICONE_VEICULO_RESERVA,
+  TAMANHO_ICONE,
+  enderecoIcone,
+} from '../../providers/mapa/icone-veiculo';
 import { caixaDaFrota, posicaoDoRelato, veiculosComPosicao } from './enquadramento-frota';
 import { arrumarPlacas } from './placas-frota';
 
@@ -135,7 +140,7 @@ export class VeiculoListarPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     void this.startMap();
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     this.corTexto = corDeContraste(this.mainbg);
     definirFundoPagina(this.mainbg);
   }
@@ -336,13 +341,11 @@ export class VeiculoListarPage implements OnDestroy {
   }
 
   setSateliteView(): void {
-    this.sateliteView = true;
-    this.map?.trocarEstilo('satelite');
+    trocarEstiloDaTela(this, true, (mensagem) => void this.util.showToast(mensagem));
   }
 
   unsetSateliteView(): void {
-    this.sateliteView = false;
-    this.map?.trocarEstilo('rua');
+    trocarEstiloDaTela(this, false, (mensagem) => void this.util.showToast(mensagem));
   }
 
   geolocateTrigger(): void {

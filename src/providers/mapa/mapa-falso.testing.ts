@@ -92,9 +92,17 @@ export class MapaFalso implements VistaMapa {
     this.opcoes.aoTocar?.(ponto);
   }
 
-  trocarEstilo(estilo: EstiloMapa): void {
+  /** The next style switches fail, one per entry. */
+  falhasEstilo = 0;
+
+  trocarEstilo(estilo: EstiloMapa): Promise<void> {
     this.registrar('trocarEstilo', estilo);
+    if (this.falhasEstilo > 0) {
+      this.falhasEstilo -= 1;
+      return Promise.reject(new FalhaMapa('estilo de teste'));
+    }
     this.estilo = estilo;
+    return Promise.resolve();
   }
 
   adicionarMarcadorImagem(opcoes: OpcoesMarcadorImagem): MarcadorImagem {

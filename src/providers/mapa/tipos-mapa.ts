@@ -135,7 +135,8 @@ export interface MovimentoCamera {
 
 /** One map on a screen; `liberar` frees it with everything on it. */
 export interface VistaMapa {
-  trocarEstilo(estilo: EstiloMapa): void;
+  /** Fails with a `FalhaMapa` when the style cannot be had; the map keeps the one it shows. */
+  trocarEstilo(estilo: EstiloMapa): Promise<void>;
 
   adicionarMarcadorImagem(opcoes: OpcoesMarcadorImagem): MarcadorImagem;
   adicionarMarcadorArrastavel(

@@ -1,5 +1,12 @@
 import { NgZone } from '@angular/core';
-import type { GeoJSONSource, GeolocateControl, Map as MapaMapbox } from 'mapbox-gl';
+import type {
+  GeoJSONSource,
+  GeolocateControl,
+  Map as MapaMapbox,
+  StyleSpecification,
+} from 'mapbox-gl';
+
+import type { Registro } from '../leitor-resposta';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
 import { criarMarcadorImagem, criarPopup } from './elementos-mapa';
@@ -80,12 +87,13 @@ export class VistaMapbox implements VistaMapa {
   private readonly elementos = new Set<{ remove(): unknown }>();
   private readonly imagens = new Map<string, HTMLImageElement | ImageBitmap | ImageData>();
   private estiloPronto = true;
+  private trocas = 0;
   private liberada = false;
 
   constructor(
     private readonly mapa: MapaMapbox,
     private readonly biblioteca: BibliotecaMapa,
-    private readonly estilos: Readonly<Record<EstiloMapa, string>>,
+    private readonly carregarEstilo: (estilo: EstiloMapa) => Promise<Registro>,
     private readonly zona: NgZone,
     private readonly posicaoPropria: GeolocateControl | null,
     private readonly observador: ResizeObserver | null,
@@ -97,11 +105,23 @@ export class VistaMapbox implements VistaMapa {
     });
   }
 
-  trocarEstilo(estilo: EstiloMapa): void {
+  /** Fails with a `FalhaMapa` when the style does not come or is not a style; the map keeps its own. */
+  async trocarEstilo(estilo: EstiloMapa): Promise<void> {
+    const vez = ++this.trocas;
+    // A later switch, or the map freed meanwhile, wins; an older one's failure is not told.
+    const vigente = () => vez === this.trocas && !this.liberada;
+    let json: Registro;
+    try {
+      json = await this.carregarEstilo(estilo);
+    } catch (falha) {
+      if (vigente()) throw falha;
+      return;
+    }
+    if (!vigente()) return;
     this.fora(() => {
       this.estiloPronto = false;
       // A full reload, so 'style.load' comes and what was drawn goes back on.
-      this.mapa.setStyle(this.estilos[estilo], { diff: false } as SemDiferenca);
+      this.mapa.setStyle(json as unknown as StyleSpecification, { diff: false } as SemDiferenca);
     });
   }
 

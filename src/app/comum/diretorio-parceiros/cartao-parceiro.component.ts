@@ -16,7 +16,7 @@ import { DiscadorService } from '../../../providers/discador-service';
 import { numeroDe } from '../../../providers/leitor-resposta';
 import { Parceiro } from '../../../providers/modelos/respostas-beneficios';
 import { UtilService } from '../../../providers/util-service';
-import { linkConversa } from '../../principal/links-principal';
+import { linkConversa } from '../../../providers/links-externos';
 import {
   SEM_IMAGEM,
   enderecoParceiro,

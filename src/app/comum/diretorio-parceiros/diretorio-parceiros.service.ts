@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ArmazenamentoService } from '../../../providers/armazenamento-service';
 import { DadosCliente } from '../../../providers/modelos/dados-cliente';
+import { naPrimeiraVez } from '../../../providers/na-primeira-vez';
 import { CategoriaParceiro, Parceiro } from '../../../providers/modelos/respostas-beneficios';
 import { lerRegistro, registrosDe } from '../../../providers/registro-guardado';
 import { UsuarioService } from '../../../providers/usuario-service';
@@ -27,8 +28,8 @@ export interface ControleRolagem {
   complete(): void | Promise<void>;
 }
 
-const colacao = new Intl.Collator();
-const comparar = (a: string, b: string) => colacao.compare(a.toLowerCase(), b.toLowerCase());
+const colacao = naPrimeiraVez(() => new Intl.Collator());
+const comparar = (a: string, b: string) => colacao().compare(a.toLowerCase(), b.toLowerCase());
 const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 
 /**
