@@ -6,9 +6,15 @@ class IntersectionObserverInerte implements IntersectionObserver {
   readonly rootMargin = '0px';
   readonly scrollMargin = '0px';
   readonly thresholds: readonly number[] = [0];
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
+  observe(): void {
+    return;
+  }
+  unobserve(): void {
+    return;
+  }
+  disconnect(): void {
+    return;
+  }
   takeRecords(): IntersectionObserverEntry[] {
     return [];
   }
