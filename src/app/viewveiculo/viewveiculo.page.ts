@@ -558,7 +558,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   }
 
   private esperarNovaPosicao(): void {
-    this.agendarConsulta(ESPERA_SEM_POSICAO_MS, () => (this.tempo = 5));
+    this.agendarConsulta(ESPERA_SEM_POSICAO_MS);
   }
 
   private falhaDeConsulta(): void {
@@ -567,16 +567,15 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
     this.esperarNovaPosicao();
   }
 
-  private agendarConsulta(esperaMs: number, antes?: () => void): void {
+  private agendarConsulta(esperaMs: number): void {
     this.cancelarProximaConsulta();
     if (!this.mostrada) {
       this.emLaco = false;
       return;
     }
-    this.proximaConsulta = this.depois(esperaMs, () => {
-      antes?.();
-      void this.refreshRealTimeMap();
-    });
+    // Also during and after a glide: the header never goes blank between polls.
+    this.recomecarContagem(esperaMs);
+    this.proximaConsulta = this.depois(esperaMs, () => void this.refreshRealTimeMap());
   }
 
   /** A one-shot timer the zone does not wait for; its work runs back in the zone. */

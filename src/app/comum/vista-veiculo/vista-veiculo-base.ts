@@ -117,6 +117,11 @@ export abstract class VistaVeiculo {
     this.contagem.parar();
   }
 
+  /** The header counts down to the poll just scheduled. */
+  protected recomecarContagem(esperaMs: number): void {
+    this.contagem.recomecar(esperaMs);
+  }
+
   verTodos(): void {
     void this.nav.navigateForward('/veiculo-listar');
   }
