@@ -2,7 +2,7 @@ import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { ArmazenamentoService } from '../providers/armazenamento-service';
-import { AdaptadorPush } from '../providers/push/adaptador-push';
+import { AdaptadorPush, idNotificacao } from '../providers/push/adaptador-push';
 import { RegistrosService } from '../providers/registros-service';
 import { UsuarioService } from '../providers/usuario-service';
 import { UtilService } from '../providers/util-service';
@@ -106,7 +106,9 @@ export class AppComponent {
     this.armazenamento.set('chave_push', chave);
     try {
       this.push.definirAppId(environment.chaveOneSignal);
-      this.push.definirAoAbrir((notificacao) => console.info('Notificação aberta', notificacao));
+      this.push.definirAoAbrir((evento) =>
+        console.info('Notificação aberta', idNotificacao(evento)),
+      );
       setTimeout(() => void this.pedePermissao(), ATRASO_PERMISSAO_MS);
       this.push.definirIdExterno(chave);
     } catch (erro) {
