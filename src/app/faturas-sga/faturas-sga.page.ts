@@ -17,6 +17,7 @@ import { environment } from '../../environments/environment';
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Fatura } from '../../providers/modelos/fatura';
@@ -153,7 +154,7 @@ export class FaturasSgaPage implements OnDestroy {
       refresh,
       thumbsUp,
     });
-    this.cor = this.armazenamento.get('cor') || '#FFF';
+    this.cor = corDaEmpresa(this.armazenamento) ?? '#FFF';
     this.exibirBtnAtt = this.armazenamento.get('exibir_btn_att_boletos') === '1';
     this.agendarVirada();
     this.loadFaturas();

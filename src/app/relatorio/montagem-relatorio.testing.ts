@@ -20,7 +20,8 @@ import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testin
 import { RecargaService } from '../../providers/recarga-service';
 import { UtilService } from '../../providers/util-service';
 import { TelaMapaRelatorio } from '../comum/mapa-relatorio/tela-mapa-relatorio';
-import { RelogioFalso, palavras } from '../viewveiculo/montagem-viewveiculo.testing';
+import { palavras } from '../comum/palavras.testing';
+import { RelogioFalso } from '../comum/relogio-falso.testing';
 import { RelatorioPageModule } from './relatorio.module';
 import { RelatorioPage } from './relatorio.page';
 

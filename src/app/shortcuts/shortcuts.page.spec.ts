@@ -14,7 +14,7 @@ import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testin
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AppComponent } from '../app.component';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { FaturasSgaPage } from '../faturas-sga/faturas-sga.page';
 import { TermosPreAcessoPage } from '../termos-pre-acesso/termos-pre-acesso.page';
 import { EspelhoBoletosService } from './espelho-boletos.service';
@@ -163,7 +163,7 @@ async function montar({
       { provide: NavController, useValue: nav },
       { provide: NavegadorSistema, useValue: navegador },
       { provide: Platform, useValue: platform },
-      { provide: AppComponent, useValue: app },
+      { provide: PushDaRaiz, useValue: app },
       { provide: EspelhoBoletosService, useValue: espelho },
     ],
   });

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { Subject, Subscription } from 'rxjs';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
@@ -29,7 +30,6 @@ import { EstadoPortoes, PortoesEntradaService } from '../../providers/portoes-en
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AppComponent } from '../app.component';
 import { AlertaCard, CardAtalho, ClasseCard, Rotulo } from './card-atalho';
 import {
   AcoesAtalhos,
@@ -51,6 +51,7 @@ import { EspelhoBoletosService } from './espelho-boletos.service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores } from './interruptores';
+import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
 import { objetoDe, Registro } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { avaliacaoDevida } from '../../providers/avaliacao-devida';
@@ -116,7 +117,7 @@ export class ShortcutsPage
   private readonly eventos = inject(Events);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
-  private readonly app = inject(AppComponent);
+  private readonly app = inject(PushDaRaiz);
   private readonly espelho = inject(EspelhoBoletosService);
 
   readonly textos = TEXTOS_SHORTCUTS;
@@ -329,13 +330,12 @@ export class ShortcutsPage
 
   getLogo(): string {
     const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
-    const logo2 = texto(empresa?.logo2);
-    return logo2 ? this.util.obterHostFilesDaApi() + logo2.replace('//', '/') : '';
+    return enderecoImagemEmpresa(this.util.obterHostFilesDaApi(), empresa?.logo2) ?? '';
   }
 
   getFavicon(): string {
     const favicon = this.armazenamento.get('favicon');
-    return favicon ? this.util.obterHostFilesDaApi() + favicon.replace('//', '/') : '';
+    return enderecoImagemEmpresa(this.util.obterHostFilesDaApi(), favicon) ?? '';
   }
 
   /** Pull-to-refresh reads the switches again; the grid waits for the next build. */

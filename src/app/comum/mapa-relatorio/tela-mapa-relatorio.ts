@@ -20,6 +20,7 @@ import {
 import { FechamentoPagina } from '../../../providers/fechar-pagina';
 import { FundoPaginaService } from '../../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../../providers/leitor-resposta';
+import { MSG_ESTILO_FALHOU } from '../../../providers/mapa/estilo-mapa';
 import { LacoQuadros, RELOGIO_QUADROS } from '../../../providers/mapa/laco-quadros';
 import { MapaService } from '../../../providers/mapa/mapa-service';
 import {
@@ -38,7 +39,7 @@ import {
   ICONE_VEICULO_RESERVA,
   TAMANHO_ICONE,
   enderecoIcone,
-} from '../../viewveiculo/icone-veiculo';
+} from '../../../providers/mapa/icone-veiculo';
 import {
   CssIgnicao,
   LINHA_ROTA,
@@ -66,7 +67,7 @@ export const TEXTOS_MAPA_RELATORIO = {
   semPosicoes: 'Não é possível abrir mapa de relatório sem posições.',
   nenhumaPosicao: 'Nenhuma posição para mostrar.',
   semMapa: 'Não foi possível carregar o mapa.',
-  estiloFalhou: 'Não foi possível trocar o estilo do mapa.',
+  estiloFalhou: MSG_ESTILO_FALHOU,
 } as const;
 
 const ZOOM_INICIAL = 6;
