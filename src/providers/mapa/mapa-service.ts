@@ -36,15 +36,18 @@ export class MapaService {
   private readonly carregarBiblioteca = inject(CARREGAR_BIBLIOTECA_MAPA);
 
   async abrir(opcoes: OpcoesMapa): Promise<VistaMapa> {
-    const token = await this.buscarToken();
-    let biblioteca: BibliotecaMapa;
+    // The token and the library at once: neither waits for the other.
+    const [token, biblioteca] = await Promise.all([this.buscarToken(), this.bibliotecaOuFalha()]);
+    this.incluirFolhaEstilo();
+    return this.criar(biblioteca, token, opcoes);
+  }
+
+  private async bibliotecaOuFalha(): Promise<BibliotecaMapa> {
     try {
-      biblioteca = await this.carregarBiblioteca();
+      return await this.carregarBiblioteca();
     } catch {
       throw new FalhaMapa('a biblioteca do mapa não carregou');
     }
-    this.incluirFolhaEstilo();
-    return this.criar(biblioteca, token, opcoes);
   }
 
   private async buscarToken(): Promise<string> {
