@@ -17,6 +17,7 @@ passo "unit tests" npx ng test --watch=false --progress=false
 export NG_BUILD_OPTIMIZE_CHUNKS=1
 passo "production build (budget)" npx ng build --stats-json
 passo "initial bundle" node scripts/verificar-pacote-inicial.mjs
+passo "phone projects in sync" node scripts/verificar-projetos-nativos.mjs
 passo "demo build" npx ng build --configuration demo
 passo "end-to-end tests" npx playwright test
 if [ ${#falhas[@]} -gt 0 ]; then

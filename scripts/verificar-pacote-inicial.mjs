@@ -10,8 +10,8 @@ const ORCAMENTO_GZIP = 175 * 1024;
 const estatisticas = lerEstatisticas();
 const iniciais = arquivosIniciais(estatisticas);
 
-// Screens live in their own folders under src/app; the root module's files, pipes and preloading do not.
-const telas = /^src\/app\/(?!pipes\/|precarregamento\/)[^/]+\//;
+// Screens live in their own folders under src/app; the root module's files, the shared pipes and preloading do not.
+const telas = /^src\/app\/(?!comum\/pipes\/|precarregamento\/)[^/]+\//;
 const proibidas = [];
 for (const nome of iniciais) {
   for (const entrada of Object.keys(estatisticas.outputs[nome].inputs)) {

@@ -21,7 +21,7 @@ function vencimentoDoMes(): string {
 
 const ADICIONAIS = [
   { nome: 'Envio de SMS', valor: 10, observacao: 'Pacote mensal de alertas por SMS.' },
-  { nome: 'Telemetria avançada', valor: 1234.5, observacao: 'Leitura de consumo e condução.' },
+  { nome: 'Telemetria avançada', valor: 1234.5, observacao: 'Óleo & filtro <troca>' },
   { nome: 'Taxa de plataforma', valor: 0.125, observacao: '' },
 ];
 

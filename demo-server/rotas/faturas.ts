@@ -54,9 +54,16 @@ function boleto(
 /** The dashboard member's slips: late, due today, due later, paid, deleted, cancelled and the odd ones. */
 export function boletosDoPainel(): Record<string, unknown>[] {
   const dezDias = boleto('10003', 10, 'ABERTO', '189.90', 'RBC4E21');
+  // The association system also sends due dates with a time part, in either form.
   return [
-    boleto('10001', -1, 'ABERTO', '189.90', 'QUV2B58'),
-    boleto('10002', 0, 'ABERTO', '189.90', 'QUV2B58'),
+    {
+      ...boleto('10001', -1, 'ABERTO', '189.90', 'QUV2B58'),
+      data_vencimento: `${iso(dia(-1))} 00:00:00`,
+    },
+    {
+      ...boleto('10002', 0, 'ABERTO', '189.90', 'QUV2B58'),
+      data_vencimento: `${iso(dia(0))}T00:00:00`,
+    },
     dezDias,
     boleto('10004', -31, 'BAIXADO', '189.90', 'QUV2B58'),
     boleto('10005', -60, 'EXCLUIDO', '189.90', 'RBC4E21'),

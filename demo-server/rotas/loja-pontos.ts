@@ -206,6 +206,9 @@ const data = () => {
   );
 };
 
+// Only the complement may go empty: an exchange needs somebody and somewhere to deliver to.
+const OBRIGATORIOS = ['nome', 'cpf', 'logradouro', 'numero', 'bairro', 'cidade', 'uf'] as const;
+
 const texto = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : String(v));
 
 export const rotasPonteLojaPontos: RotaPonte[] = [
@@ -227,6 +230,12 @@ export const rotasPonteLojaPontos: RotaPonte[] = [
       const cliente = membro!.resposta.id_cliente;
       const escolhido = produtos.find((p) => p.id === Number(dados['produtoId']));
       if (!escolhido) return { success: false, msg: 'Produto não encontrado.' };
+      if (
+        OBRIGATORIOS.some(
+          (campo) => (dados[campo] == null ? '' : texto(dados[campo])).trim() === '',
+        )
+      )
+        return { success: false, msg: 'Preencha todos os campos obrigatórios.' };
       if (saldoDe(cliente) < escolhido.custo)
         return { success: false, msg: 'Saldo de pontos insuficiente.' };
       if (escolhido.estoque <= 0) return { success: false, msg: 'Produto sem estoque.' };

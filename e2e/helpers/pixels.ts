@@ -48,10 +48,17 @@ export function pixelsDePng(png: Buffer): { largura: number; bytes: number; dado
   return { largura, bytes, dados };
 }
 
-/** How many pixels lie close to each colour (sum of the channel differences under 40). */
+/** A colour painted at `opacidade` over another, as the map blends a translucent fill. */
+export function misturar(cor: Cor, fundo: Cor, opacidade: number): Cor {
+  const canal = (k: number) => Math.round(cor[k] * opacidade + fundo[k] * (1 - opacidade));
+  return [canal(0), canal(1), canal(2)];
+}
+
+/** How many pixels lie close to each colour (sum of the channel differences under `tolerancia`). */
 export function contarCores<K extends string>(
   png: Buffer,
   cores: Record<K, Cor>,
+  tolerancia = 40,
 ): Record<K, number> {
   const { bytes, dados } = pixelsDePng(png);
   const contagem = {} as Record<K, number>;
@@ -59,8 +66,9 @@ export function contarCores<K extends string>(
     const [r, g, b] = cores[nome];
     let n = 0;
     for (let i = 0; i < dados.length; i += bytes) {
-      if (Math.abs(dados[i] - r) + Math.abs(dados[i + 1] - g) + Math.abs(dados[i + 2] - b) < 40)
-        n += 1;
+      const diferenca =
+        Math.abs(dados[i] - r) + Math.abs(dados[i + 1] - g) + Math.abs(dados[i + 2] - b);
+      if (diferenca < tolerancia) n += 1;
     }
     contagem[nome] = n;
   }

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
+import { medirContrasteDialogos } from '../helpers/contraste';
 import { limparEstadoDemo } from '../helpers/demo';
 import { abrirGoogle } from '../helpers/google';
 import { entrar } from '../helpers/login';
@@ -26,6 +27,8 @@ interface Tela {
   readonly armazenamento?: Record<string, string>;
   /** Brings the screen or dialog on, and waits until its content is drawn. */
   readonly abrir: (page: Page) => Promise<void>;
+  /** The row opens a dialog: its title and close control are measured against its bar. */
+  readonly dialogo?: 'com fechar' | 'sem fechar';
 }
 
 const rota = (caminho: string, pronto: string) => async (page: Page) => {
@@ -112,6 +115,8 @@ const TELAS: readonly Tela[] = [
   },
   {
     nome: 'the pre-access contracts dialog',
+    // The contracts must be signed before the app goes on: nothing closes this dialog.
+    dialogo: 'sem fechar',
     membro: COM_PORTOES,
     abrir: async (page) => {
       await page
@@ -152,6 +157,7 @@ const TELAS: readonly Tela[] = [
   },
   {
     nome: 'the news as a dialog of the dashboard',
+    dialogo: 'com fechar',
     membro: PAINEL,
     abrir: async (page) => {
       await page
@@ -165,6 +171,7 @@ const TELAS: readonly Tela[] = [
   },
   {
     nome: 'the push devices as a dialog of the profile',
+    dialogo: 'com fechar',
     membro: CARTOES,
     abrir: async (page) => {
       await page.goto('/alterar');
@@ -176,6 +183,7 @@ const TELAS: readonly Tela[] = [
   },
   {
     nome: 'the tracker commands as a dialog of the dashboard',
+    dialogo: 'com fechar',
     membro: PAINEL,
     abrir: async (page) => {
       await page.locator('page-principal .veiculo .acao.bloqueio').first().click();
@@ -186,6 +194,7 @@ const TELAS: readonly Tela[] = [
   },
   {
     nome: 'the alerts as a dialog of the dashboard',
+    dialogo: 'com fechar',
     membro: PAINEL,
     abrir: async (page) => {
       const cartao = page.locator('page-principal .veiculo').first();
@@ -195,6 +204,36 @@ const TELAS: readonly Tela[] = [
       await expect(page.locator('ion-modal page-alertas .alerta').first()).toBeVisible({
         timeout: 15_000,
       });
+    },
+  },
+  {
+    nome: 'the client data dialog of a vehicle card',
+    membro: PAINEL,
+    dialogo: 'com fechar',
+    abrir: async (page) => {
+      const cartao = page.locator('page-principal .veiculo').first();
+      await cartao.locator('.placa').click({ timeout: 15_000 });
+      await cartao.getByRole('button', { name: 'Mais opções' }).click();
+      await cartao.getByRole('button', { name: 'DADOS' }).click();
+      await expect(page.locator('ion-modal page-modal-cliente .caixa').first()).toBeVisible();
+    },
+  },
+  {
+    nome: 'the Kro quote dialog',
+    membro: PAINEL,
+    dialogo: 'com fechar',
+    abrir: async (page) => {
+      await page.locator('page-principal .cartao.kro').first().click({ timeout: 15_000 });
+      await expect(page.locator('ion-modal page-modal-kro .caixa').first()).toBeVisible();
+    },
+  },
+  {
+    nome: 'the association vehicle dialog',
+    membro: PAINEL,
+    dialogo: 'com fechar',
+    abrir: async (page) => {
+      await page.locator('page-principal .cartao.sga .abre-sga').first().click({ timeout: 15_000 });
+      await expect(page.locator('ion-modal page-modal-sga .caixa').first()).toBeVisible();
     },
   },
   {
@@ -278,6 +317,7 @@ const TELAS: readonly Tela[] = [
   },
   {
     nome: 'claim events as a dialog of the dashboard',
+    dialogo: 'com fechar',
     membro: PAINEL,
     abrir: async (page) => {
       await page
@@ -292,6 +332,7 @@ const TELAS: readonly Tela[] = [
   { nome: 'firm page', membro: CARTOES, abrir: rota('/empresa', 'page-empresa .firma') },
   {
     nome: "the member's files as a dialog of the dashboard",
+    dialogo: 'com fechar',
     membro: PAINEL,
     abrir: async (page) => {
       await page
@@ -398,6 +439,7 @@ test.beforeEach(async ({ request }) => limparEstadoDemo(request));
 for (const tela of TELAS) {
   test(`axe finds no serious or critical violation on ${tela.nome}`, async ({ page }) => {
     await abrirComo(page, tela);
+    await esperarContrasteDosDialogos(page, tela.dialogo);
     const { violations } = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
       .analyze();
@@ -409,4 +451,13 @@ for (const tela of TELAS) {
       }));
     expect(graves).toEqual([]);
   });
+}
+
+/** Every open dialog's title and close control read against the bar drawn behind them. */
+async function esperarContrasteDosDialogos(page: Page, dialogo: Tela['dialogo']): Promise<void> {
+  const { medidas, semFechar, semTitulo } = await medirContrasteDialogos(page);
+  if (dialogo) expect(medidas.length + semFechar.length).toBeGreaterThan(0);
+  expect(medidas.filter((m) => m.razao < m.minimo)).toEqual([]);
+  expect(semFechar.length > 0).toBe(dialogo === 'sem fechar');
+  if (dialogo !== 'sem fechar') expect(semTitulo).toEqual([]);
 }

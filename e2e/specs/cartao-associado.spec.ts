@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../helpers/teste';
 
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';

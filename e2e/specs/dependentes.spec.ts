@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API } from '../helpers/demo';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../helpers/teste';
 
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { semearArmazenamento } from '../helpers/armazenamento';
@@ -54,6 +54,11 @@ test('the administrator reads the billing summary and its extras from the card g
   await extras.locator('.item').first().click();
   await expect(page.locator('ion-alert')).toContainText('Observação');
   await expect(page.locator('ion-alert')).toContainText('Pacote mensal de alertas por SMS.');
+  await page.locator('ion-alert').getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // A note with "&" and "<" reads as typed, neither escaped nor stripped.
+  await extras.locator('.item').nth(1).click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('Óleo & filtro <troca>');
   await page.locator('ion-alert').getByRole('button', { name: 'Fechar' }).click();
   await extras.locator('.fechar').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

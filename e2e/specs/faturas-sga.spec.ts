@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../helpers/teste';
 
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
@@ -58,6 +58,15 @@ test('the dashboard member’s bills: late first, tabs, chips and the fold', asy
   const situacoes = await cartoes(page).locator('.status').allInnerTexts();
   expect(situacoes.slice(0, 2)).toEqual(['VENCIDO', 'VENCIDO']);
   expect(new Set(situacoes)).toEqual(new Set(['VENCIDO', 'EM ABERTO']));
+  expect(situacoes.slice(0, situacoes.lastIndexOf('VENCIDO'))).not.toContain('EM ABERTO');
+  // Yesterday's slip, sent with a time part, reads as late and is listed among the first.
+  const ontem = cartoes(page)
+    .filter({ hasText: 'QUV2B58' })
+    .filter({
+      has: page.locator('.vencimento', { hasText: diaBr(-1) }),
+    });
+  await expect(ontem.locator('.status')).toHaveText('VENCIDO');
+  await expect(ontem.locator('.status')).toHaveCSS('background-color', 'rgb(190, 0, 0)');
   expect(await vencimentos.allInnerTexts()).toContain(diaBr(0));
   await expect(dialogo(page).getByText('R$ 189,90').first()).toBeVisible();
   await expect(dialogo(page).getByText('PAGAMENTO DETECTADO')).toHaveCount(1);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../helpers/teste';
 
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';

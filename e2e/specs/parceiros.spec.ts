@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';

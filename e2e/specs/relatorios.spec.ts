@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../helpers/teste';
 
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
@@ -55,7 +55,8 @@ test('from the dashboard through the filter to the position list and back', asyn
   const lista = page.locator('page-consulta');
   await expect(lista.locator('ion-title')).toHaveText('Relatório - QUV2B58');
   await expect(lista.locator('.resumo .km .valor')).not.toBeEmpty();
-  expect(relatorio.logs.length).toBeGreaterThan(0);
+  // Three hours, a fix every 5 minutes: more rows than one screen holds.
+  expect(relatorio.logs.length).toBeGreaterThan(30);
   await expect(lista.locator('.bloco .linha')).toHaveCount(relatorio.logs.length);
   const [pedido] = await pedidosDoRelatorio(request);
   const dados = JSON.parse(pedido.consulta['dados']) as Record<string, string>;
@@ -96,9 +97,20 @@ test('from the dashboard through the filter to the position list and back', asyn
   expect(itens).toHaveLength(relatorio.logs.length);
   expect(itens[indice].end).toMatch(/Belo Horizonte/);
 
-  await page.goBack();
+  await page.locator('page-relatorio').getByRole('button', { name: 'Fechar' }).click();
   await expect(page).toHaveURL(/\/consulta$/);
   await expect.poll(async () => (await pedidosDoRelatorio(request)).length).toBe(2);
+  // The list is drawn again from the new answer, every row of it.
+  await expect(lista.locator('.bloco .linha')).toHaveCount(relatorio.logs.length);
+  await expect(lista.locator('.bloco .linha').last()).toBeVisible();
+
+  // A row's eye, then the map's close: the rows are all there again.
+  await lista.locator('.bloco .linha').first().getByRole('button', { name: 'Ver no mapa' }).click();
+  await expect(page).toHaveURL(/\/relatorio$/);
+  await page.locator('page-relatorio').getByRole('button', { name: 'Fechar' }).click();
+  await expect(page).toHaveURL(/\/consulta$/);
+  await expect.poll(async () => (await pedidosDoRelatorio(request)).length).toBe(3);
+  await expect(lista.locator('.bloco .linha')).toHaveCount(relatorio.logs.length);
 
   // The close button returns to the filter, which restarts the app once.
   let cargas = 0;

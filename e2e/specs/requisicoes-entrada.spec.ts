@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas, type RequisicaoRecebida } from '../helpers/demo';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../helpers/teste';
 
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { foiVisto, observarSeletor, registrarRequisicoes } from '../helpers/rede';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../helpers/teste';
 
 import { ContextoRequisicao, construirRequisicao } from '../../src/providers/transporte/construtor';
 import { Operacao, OperacaoPonte } from '../../src/providers/transporte/operacao';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
@@ -117,6 +117,24 @@ test('the add-card form refuses a Luhn failure, shows a refusal, and saves a val
   expect(Object.keys(corpo)).not.toContain('cep');
   const armazenado = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(armazenado).not.toContain('4111');
+});
+
+test('a 14-digit Diners number gets the note under the number field and is not sent', async ({
+  page,
+  request,
+}) => {
+  await abrir(page);
+  await preencher(page, '30569309025904');
+  const aviso = dialogo(page).locator('.aviso-diners');
+  await expect(aviso).toHaveCount(0);
+  await campo(page, 'bandeira').selectOption({ label: 'Diners' });
+  await expect(aviso).toHaveText('Cartões Diners de 14 dígitos não são aceitos.');
+  await expect(aviso).toHaveCSS('color', 'rgb(163, 0, 0)');
+  await limparRegistro(request);
+  await dialogo(page).locator('.salvar').click();
+  await expect(page.locator('ion-toast').last()).toContainText('O Número do cartão está inválido');
+  expect((await requisicoesRecebidas(request)).filter((r) => r.metodo === 'POST')).toHaveLength(0);
+  await expect(dialogo(page)).toBeVisible();
 });
 
 test('the card icon opens the notices with DD/MM/YYYY days', async ({ page }) => {

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../helpers/teste';
 
 import { lerArmazenamento } from '../helpers/armazenamento';
 import { limparEstadoDemo, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
-import { contarCores } from '../helpers/pixels';
+import { contarCores, misturar, type Cor } from '../helpers/pixels';
 import { SESSAO_PAINEL } from '../helpers/sessoes';
 import { abrirViewveiculo, anotarPosicoes, contarConsultas } from '../helpers/viewveiculo';
 
@@ -11,7 +11,16 @@ import { abrirViewveiculo, anotarPosicoes, contarConsultas } from '../helpers/vi
 // "Oficina", a green square to the south-west and an orange 200 m circle to the south-east.
 const PONTO_CASA = { lat: -19.93798, lng: -43.934064 };
 const PONTO_OFICINA_CIRCULO = { lat: -19.94198, lng: -43.929064 };
-const CORES_CERCAS = { casa: [229, 57, 53], oficina: [251, 140, 0] } as const;
+// The street style's blocks and streets (demo-server/rotas/mapa.ts), seen through a fence's
+// half-opaque fill.
+const QUADRA: Cor = [242, 238, 230];
+const RUA: Cor = [255, 255, 255];
+const OPACIDADE_CERCA = 0.5;
+const VERMELHO_CASA: Cor = [229, 57, 53];
+const CORES_CERCAS = {
+  casa: misturar(VERMELHO_CASA, QUADRA, OPACIDADE_CERCA),
+  oficina: misturar([251, 140, 0], QUADRA, OPACIDADE_CERCA),
+};
 const VERDE = 'rgb(129, 199, 132)';
 const VERMELHO = 'rgb(219, 68, 55)';
 
@@ -109,6 +118,28 @@ test('the show button draws the fences in their colours and stores the choice; a
   expect(await lerArmazenamento(page, 'temcercas')).toBe('false');
 });
 
+test('inside a fence the streets, blocks and vehicle still show through its fill', async ({
+  page,
+}) => {
+  await pararVeiculoEm(page, PONTO_CASA);
+  await abrirComMapa(page, { temcercas: 'true' });
+  await expect.poll(async () => (await coresDasCercas(page)).casa).toBeGreaterThan(100_000);
+  // Close tones only: a street and a block under the same fill differ by little.
+  const vistos = contarCores(
+    await tela(page).locator('.area-mapa').screenshot(),
+    {
+      rua: misturar(VERMELHO_CASA, RUA, OPACIDADE_CERCA),
+      quadra: misturar(VERMELHO_CASA, QUADRA, OPACIDADE_CERCA),
+      solido: VERMELHO_CASA,
+    },
+    12,
+  );
+  expect(vistos.rua).toBeGreaterThan(5_000);
+  expect(vistos.quadra).toBeGreaterThan(5_000);
+  expect(vistos.solido).toBeLessThan(100);
+  await expect(tela(page).locator('img.mapboxgl-marker')).toBeVisible();
+});
+
 test('"Criar Cerca" rebuilds the map, sends the newest position, then tells and lists the fence; one poll at a time', async ({
   page,
 }) => {
@@ -183,11 +214,15 @@ test('removing one of the two fences named "Oficina" sends it, tells the server\
 }) => {
   let cercas: Cerca[] = [];
   const remocoes: string[] = [];
+  const tiposConteudo: (string | null)[] = [];
   page.on('response', async (r) => {
     if (/uri=cercas(&|$)/.test(r.url())) cercas = ((await r.json()) as { msg: Cerca[] }).msg;
   });
   page.on('request', (r) => {
-    if (r.url().includes('cercas%2Fremove')) remocoes.push(r.url());
+    if (r.url().includes('cercas%2Fremove')) {
+      remocoes.push(r.url());
+      tiposConteudo.push(r.headers()['content-type'] ?? null);
+    }
   });
   await pararVeiculoEm(page, PONTO_OFICINA_CIRCULO);
   await abrirComMapa(page, { temcercas: 'true' });
@@ -210,6 +245,8 @@ test('removing one of the two fences named "Oficina" sends it, tells the server\
   expect(remocoes).toHaveLength(1);
   expect(remocoes[0]).toContain('uri=cercas%2Fremove');
   expect(remocoes[0]).toContain('method=POST');
+  // The removal goes without headers: no Content-Type on the wire.
+  expect(tiposConteudo).toEqual([null]);
   expect(await pedidos(page, 'cercas/remove')).toEqual([
     { token: SESSAO_PAINEL.hash, id: String(circulo.id) },
   ]);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../helpers/teste';
 
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { abrirViewveiculo } from '../helpers/viewveiculo';

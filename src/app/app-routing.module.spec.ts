@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/common';
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { routes } from './app-routing.module';
-import { AppComponent } from './app.component';
+import { PushDaRaiz } from '../providers/push/push-da-raiz';
 
 const navegacaoInerte = new Proxy({}, { get: () => () => Promise.resolve(true) });
 
@@ -67,7 +67,7 @@ describe('route table', () => {
     async () => {
       // The homes reach the root component's push set-up; the route table alone has none.
       const raiz = {
-        provide: AppComponent,
+        provide: PushDaRaiz,
         useValue: { avisoPushDuvida: () => undefined, oneSignalInit: () => undefined },
       };
       // Screens that load on opening must not reach a real server from this walk.

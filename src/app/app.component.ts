@@ -2,12 +2,14 @@ import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { corDaEmpresa } from '../providers/fundo-pagina';
 import { AdaptadorPush } from '../providers/push/adaptador-push';
+import { PushDaRaiz } from '../providers/push/push-da-raiz';
 import { RegistrosService } from '../providers/registros-service';
 import { UsuarioService } from '../providers/usuario-service';
 import { UtilService } from '../providers/util-service';
 import { chaveAleatoria } from './chave-aleatoria';
-import { setCssColors } from './colors';
+import { setCssColors } from '../providers/paleta-tema';
 import { verificarVersaoLoja } from './versao-loja';
 
 export const versaoApp = environment.versaoAtual;
@@ -36,8 +38,10 @@ const COR_PADRAO = '#326d8c';
   // The default palette and the shared classes hold for every screen.
   encapsulation: ViewEncapsulation.None,
   standalone: false,
+  // The homes ask the push question through it.
+  providers: [{ provide: PushDaRaiz, useExisting: AppComponent }],
 })
-export class AppComponent {
+export class AppComponent implements PushDaRaiz {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly util = inject(UtilService);
   private readonly usuario = inject(UsuarioService);
@@ -82,7 +86,7 @@ export class AppComponent {
   }
 
   setCor(): void {
-    setCssColors(this.armazenamento.get('cor') || COR_PADRAO);
+    setCssColors(corDaEmpresa(this.armazenamento) ?? COR_PADRAO);
   }
 
   /** The push question; with notifications already allowed, the set-up runs at once. */

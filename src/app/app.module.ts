@@ -10,7 +10,7 @@ import { provideIonic } from '../providers/ionic/provide-ionic';
 import { ArmazenamentoService } from '../providers/armazenamento-service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { Nl2brPipe } from './pipes/nl2br.pipe';
+import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
 
 @NgModule({
   declarations: [AppComponent, Nl2brPipe],

@@ -5,6 +5,7 @@ import {
   formatarDataHora,
   formatarHora,
   lerDataServidor,
+  lerVencimento,
 } from './datas';
 
 describe('dates', () => {
@@ -34,4 +35,28 @@ describe('dates', () => {
     expect(dataServidor(data)).toBe('2026-01-05');
     expect(dataHoraServidor(data)).toBe('2026-01-05 07:03:02');
   });
+});
+
+describe('due dates', () => {
+  // Members live in Brazil: the day must hold in São Paulo's time, not in UTC.
+  beforeAll(() => vi.stubEnv('TZ', 'America/Sao_Paulo'));
+  afterAll(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['2026-12-27'],
+    ['2026-12-27 00:00:00'],
+    ['2026-12-27 23:59:59'],
+    ['2026-12-27T00:00:00'],
+    ['2026-12-27T00:00:00.000Z'],
+    ['2026-12-27T23:30:00-03:00'],
+  ])('reads %j as the local midnight of the 27th', (texto) => {
+    expect(lerVencimento(texto)?.getTime()).toBe(new Date(2026, 11, 27).getTime());
+  });
+
+  it.each([['27/12/2026'], ['2026-02-31'], ['2026-12-27 00'], [''], [null], [20261227]])(
+    'reads %j as no due date',
+    (valor) => {
+      expect(lerVencimento(valor)).toBeNull();
+    },
+  );
 });

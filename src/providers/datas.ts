@@ -38,6 +38,18 @@ export function lerDataServidor(valor: unknown): Date | null {
   return null;
 }
 
+const VENCIMENTO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * The due day of a bill: "YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss" or the ISO form with "T", as local
+ * midnight of the day written. A due date names a day, so its time part never moves it to another.
+ */
+export function lerVencimento(valor: unknown): Date | null {
+  const partes = typeof valor === 'string' ? VENCIMENTO.exec(valor.trim()) : null;
+  return partes ? local(partes[1], partes[2], partes[3]) : null;
+}
+
 /** "DD/MM/YYYY". */
 export function formatarData(data: Date): string {
   return `${dois(data.getDate())}/${dois(data.getMonth() + 1)}/${data.getFullYear()}`;

@@ -1,8 +1,11 @@
-const REAIS = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-const DECIMAL = new Intl.NumberFormat('pt-BR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+import { naPrimeiraVez } from './na-primeira-vez';
+
+const REAIS = naPrimeiraVez(
+  () => new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }),
+);
+const DECIMAL = naPrimeiraVez(
+  () => new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+);
 
 const DIGITOS = /^\d+$/;
 
@@ -69,7 +72,7 @@ export function centavosDe(valor: unknown): number | null {
 
 /** "R$ 1.234,56" as pt-BR writes it. */
 export function formatarDinheiro(centavos: number): string {
-  return REAIS.format(centavos / 100);
+  return REAIS().format(centavos / 100);
 }
 
 /** The amount formatted, or the text as the server sent it when it cannot be read. */
@@ -81,7 +84,7 @@ export function mostrarValor(valor: unknown): string {
 
 /** "1.234,56": the pt-BR figures alone, for screens that place "R$ " themselves. */
 export function formatarDecimal(centavos: number): string {
-  return DECIMAL.format(centavos / 100);
+  return DECIMAL().format(centavos / 100);
 }
 
 /** The figures formatted, or the text as the server sent it when it cannot be read. */

@@ -118,6 +118,7 @@ import {
   RespostaTutorial,
 } from './modelos/respostas-sessao';
 import { TransporteService } from './transporte-service';
+import { lerRegistro } from './registro-guardado';
 import { FalhaTransporte } from './transporte/falha-transporte';
 import { OPERACOES_ATENDIMENTO as ATENDIMENTO } from './usuario/operacoes-atendimento';
 import { OPERACOES_BENEFICIOS as BENEFICIOS } from './usuario/operacoes-beneficios';
@@ -333,8 +334,8 @@ export class UsuarioService {
    * each call; without both records nothing is sent.
    */
   async getFaturas(): Promise<RespostaFaturasPelko> {
-    const cliente = this.registroGuardado<DadosCliente>('dados_cliente');
-    const empresa = this.registroGuardado<DadosEmpresa>('dados_empresa');
+    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
+    const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
     if (!cliente || !empresa) throw new FalhaTransporte(0, 'getFaturas');
     const cpf = cliente.cpf === '' ? '0' : cliente.cpf;
     return this.transporte.executar(COBRANCA.getFaturas, { idPelko: empresa.id_pelko, cpf });
@@ -517,17 +518,5 @@ export class UsuarioService {
         // A lost report is of no consequence.
       }
     }, ESPERA_POSICAO_MS);
-  }
-
-  /** A record kept as JSON text in the store; null when absent or not a record. */
-  private registroGuardado<T extends object>(chave: string): T | null {
-    const texto = this.armazenamento.get(chave);
-    if (texto === null) return null;
-    try {
-      const valor: unknown = JSON.parse(texto);
-      return valor !== null && typeof valor === 'object' ? (valor as T) : null;
-    } catch {
-      return null;
-    }
   }
 }

@@ -1,3 +1,4 @@
+import { lerVencimento } from './datas';
 import { FaturaSga } from './modelos/fatura';
 
 const dois = (n: number) => String(n).padStart(2, '0');
@@ -12,10 +13,10 @@ function diaLocal(data: Date): string {
   return `${data.getFullYear()}${dois(data.getMonth() + 1)}${dois(data.getDate())}`;
 }
 
-/** "YYYY-MM-DD" as "YYYYMMDD"; null for any other form. */
+/** An association due date as "YYYYMMDD"; null when it cannot be read. */
 function diaIso(texto: unknown): string | null {
-  const partes = typeof texto === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(texto) : null;
-  return partes ? `${partes[1]}${partes[2]}${partes[3]}` : null;
+  const data = lerVencimento(texto);
+  return data ? diaLocal(data) : null;
 }
 
 /** "DD/MM/YYYY" as "YYYYMMDD"; null for any other form. */
@@ -27,7 +28,7 @@ function diaBr(texto: unknown): string | null {
 // A bill falls due at the end of its day where the member is, so one due today is not late yet.
 const antesDeHoje = (dia: string | null, agora: Date) => dia !== null && dia < diaLocal(agora);
 
-/** A "YYYY-MM-DD" due date before today's local date; unreadable dates are not late. */
+/** An association due date before today's local date; unreadable dates are not late. */
 export const vencidoIso = (texto: unknown, agora: Date): boolean =>
   antesDeHoje(diaIso(texto), agora);
 

@@ -10,6 +10,7 @@ import { Veiculo } from '../../providers/modelos/veiculo';
 import { PosicaoAparelho, PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { EstadoAbastecimento } from '../comum/estado-abastecimento';
 import { MarcaDagua } from './marca-dagua';
 import {
   BORDA_NEUTRA,
@@ -32,11 +33,6 @@ export const COMBUSTIVEIS = ['Gasolina', 'Diesel', 'Etanol'] as const;
 const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 const OPCOES_FOTO = { qualidade: 99, largura: 1024, altura: 1024 } as const;
 const INTERVALO_ENVIO_MS = 2000;
-
-/** Navigation state of the fuel log: the live view's vehicle. */
-export interface EstadoAbastecimento {
-  readonly idVeiculo?: Veiculo;
-}
 
 type CampoBorda = 'litros' | 'valor' | 'hodometro' | 'local';
 

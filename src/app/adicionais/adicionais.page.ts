@@ -20,10 +20,6 @@ export const TEXTOS_ADICIONAIS = {
   fechar: 'Fechar',
 } as const;
 
-// The alert's message is markup; a note is shown as the text it is.
-const comoTexto = (t: string) =>
-  t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 @Component({
   selector: 'page-adicionais',
   templateUrl: './adicionais.page.html',
@@ -68,7 +64,8 @@ export class AdicionaisPage implements OnInit {
     await this.util.showOpcoes(
       TEXTOS_ADICIONAIS.observacao,
       [{ texto: TEXTOS_ADICIONAIS.fechar }],
-      comoTexto(linha.observacao) || undefined,
+      // The alert draws its message as plain text: the note goes as typed.
+      linha.observacao || undefined,
     );
   }
 

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { alarmOutline, close, notificationsOutline } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { Events } from '../../providers/Events';
 import { DadosCliente, ehAdministrador } from '../../providers/modelos/dados-cliente';
 import { ProdutoIntegrado } from '../../providers/modelos/respostas-beneficios';
@@ -68,7 +69,7 @@ export class AlterarPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.mainbg = this.armazenamento.get('cor') || COR_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? COR_PADRAO;
     document.documentElement.style.setProperty('--color-bg', this.mainbg);
   }
 

@@ -9,7 +9,7 @@ import {
 } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Arquivo } from '../../providers/modelos/respostas-conteudo';
 import { registrosDe } from '../../providers/registro-guardado';
@@ -57,7 +57,7 @@ export class ArquivosListPage {
   }
 
   ionViewWillEnter(): void {
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
     void this.carregaArquivos();
   }

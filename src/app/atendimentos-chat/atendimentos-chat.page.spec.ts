@@ -85,6 +85,9 @@ async function montar(estado: unknown = { id: 31 }) {
 }
 
 describe('AtendimentosChatPage', () => {
+  // Members live in Brazil: dates are read and shown in São Paulo's time, not in UTC.
+  beforeAll(() => vi.stubEnv('TZ', 'America/Sao_Paulo'));
+  afterAll(() => vi.unstubAllEnvs());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();

@@ -15,7 +15,7 @@ import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-li
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { ESQUEMAS_MAPA_PUBLICO, enderecoBuscaMapa } from '../../providers/busca-mapa';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { EntradaChat as PedidoChat } from '../../providers/modelos/entradas-atendimento';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -83,7 +83,7 @@ export class AtendimentosChatPage implements OnDestroy {
     this.id =
       typeof estado.id === 'string' || typeof estado.id === 'number' ? estado.id : undefined;
     this.ownClientId = Number.parseInt(this.armazenamento.get('id_cliente') ?? '', 10);
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     this.hostArquivos = this.util.obterHostFilesDaApi();
   }
 

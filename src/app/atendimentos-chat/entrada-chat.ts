@@ -1,5 +1,6 @@
 import { lerDataServidor } from '../../providers/datas';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { naPrimeiraVez } from '../../providers/na-primeira-vez';
 
 export const NOME_ATENDENTE = 'Atendente';
 
@@ -23,13 +24,18 @@ export interface EntradaChat {
   envio?: EstadoEnvio;
 }
 
-const HORA = new Intl.DateTimeFormat('pt-BR', {
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: false,
-});
-const DIA = new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+const HORA = naPrimeiraVez(
+  () =>
+    new Intl.DateTimeFormat('pt-BR', {
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hour12: false,
+    }),
+);
+const DIA = naPrimeiraVez(
+  () => new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric' }),
+);
 
 /** A server message, read once; null for an entry that is not a record. */
 export interface MensagemLida {
@@ -84,7 +90,7 @@ export function comData(
   if (!date) return { ...entrada, rotulo: null, hora: '' };
   const ultima = [...anteriores].reverse().find((e) => e.date !== null)?.date ?? null;
   const novoDia = !anteriores.length || !ultima || diaDe(date) > diaDe(ultima);
-  return { ...entrada, rotulo: novoDia ? DIA.format(date) : null, hora: HORA.format(date) };
+  return { ...entrada, rotulo: novoDia ? DIA().format(date) : null, hora: HORA().format(date) };
 }
 
 function diaDe(data: Date): number {

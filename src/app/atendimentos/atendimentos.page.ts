@@ -5,7 +5,7 @@ import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { EntradaClienteBase } from '../../providers/modelos/entradas-conteudo';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -57,7 +57,7 @@ export class AtendimentosPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
   }
 

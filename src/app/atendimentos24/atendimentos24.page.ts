@@ -14,7 +14,7 @@ import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-li
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { DiscadorService } from '../../providers/discador-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
@@ -68,7 +68,7 @@ export class Atendimentos24Page {
   }
 
   ionViewDidEnter(): void {
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
   }
 

@@ -5,10 +5,10 @@ import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { formatarDataHora } from '../../providers/datas';
-import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { UtilService } from '../../providers/util-service';
-import { CabecalhoCartaoService } from '../cabecalho-cartao/cabecalho-cartao.service';
-import { enderecoImagemCartao } from '../cabecalho-cartao/imagem-cartao';
+import { CabecalhoCartaoService } from '../comum/cabecalho-cartao/cabecalho-cartao.service';
+import { enderecoImagemCartao } from '../comum/cabecalho-cartao/imagem-cartao';
 
 export const STATUS_ATIVO = 'ATIVO';
 
@@ -40,7 +40,7 @@ export class CartaoAssociadoPage {
 
   constructor() {
     addIcons({ close });
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     this.getBgCartao();
     // Only an expired sign-in matters here; the products are not shown.
     void this.cabecalho.getProducts(true);

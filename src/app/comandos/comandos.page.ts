@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { corDeContraste } from '../../providers/cor-contraste';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
@@ -53,7 +54,7 @@ export class ComandosPage implements ViewDidEnter {
   @Input() itemVeiculos?: Veiculo;
 
   readonly textos = TEXTOS_COMANDOS;
-  readonly mainbg = this.armazenamento.get('cor') || null;
+  readonly mainbg = corDaEmpresa(this.armazenamento);
   /** Black or white, whichever reads on the firm colour. */
   readonly corTexto = this.mainbg ? corDeContraste(this.mainbg) : null;
   comandos: ComandoListado[] = [];

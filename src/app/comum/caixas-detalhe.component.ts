@@ -40,7 +40,7 @@ export const SEM_DADOS = 'Dados não disponíveis para este veículo.';
       margin: 0 0 10px;
       padding: 10px 12px;
       border-radius: 8px;
-      background: rgba(0, 0, 0, 0.6);
+      background: rgba(0, 0, 0, 0.7);
       color: #ffffff;
     }
     .item {

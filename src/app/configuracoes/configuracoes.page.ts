@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { RespostaApi } from '../../providers/modelos/resposta-api';
 import { AparelhoPush } from '../../providers/modelos/respostas-sessao';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -46,7 +47,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
 
   /** Unset until the server first lists the devices. */
   aparelhos?: LinhaAparelho[];
-  readonly mainbg = this.armazenamento.get('cor') || null;
+  readonly mainbg = corDaEmpresa(this.armazenamento);
   /** The heading over the firm colour: black or white, whichever reads on it. */
   readonly corTitulo = this.mainbg ? corDeContraste(this.mainbg) : null;
 

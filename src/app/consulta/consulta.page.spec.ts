@@ -345,6 +345,17 @@ describe('ConsultaPage', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a return from the trip map draws every row of the new answer again', async () => {
+    const nova = { ...RELATORIO, logs: [posicao(4), ...RELATORIO.logs] };
+    const { veiculos, entrar, linhas } = await montar({ respostas: [RELATORIO, nova] });
+    await entrar();
+    expect(linhas()).toHaveLength(3);
+    await entrar();
+    expect(veiculos.relatorioVeiculo).toHaveBeenCalledTimes(2);
+    expect(linhas()).toHaveLength(4);
+    expect(linhas()[0].textContent).toContain('rua 4, centro');
+  });
+
   it('the close button empties the list, stores veio_consulta and returns the period', async () => {
     const { page, nav, entrar, armazenamento } = await montar();
     await entrar();

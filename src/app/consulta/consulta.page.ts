@@ -240,7 +240,10 @@ export class ConsultaPage implements ViewWillEnter {
   private mostrarLinhas(linhas: LinhaRelatorio[]): void {
     this.linhas = linhas;
     this.blocos = emBlocos(linhas);
-    this.proximos = {};
+    // A block kept by its id keeps its element, which is not reported again: it keeps its state.
+    const proximos: Record<number, boolean> = {};
+    for (const bloco of this.blocos) if (this.proximos[bloco.id]) proximos[bloco.id] = true;
+    this.proximos = proximos;
   }
 
   private lerEstado(): void {

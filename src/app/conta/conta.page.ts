@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 
 import { environment } from '../../environments/environment';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
@@ -44,7 +45,7 @@ export class ContaPage {
   private readonly nav = inject(NavController);
   private readonly sanitizer = inject(DomSanitizer);
 
-  readonly mainbg = this.armazenamento.get('cor') || COR_PADRAO;
+  readonly mainbg = corDaEmpresa(this.armazenamento) ?? COR_PADRAO;
   readonly logoCrie = this.util.obterLogoEmpresa();
   /** Trusted for the frame: the address is the app's own, from build settings alone. */
   private readonly url: SafeResourceUrl = this.sanitizer.bypassSecurityTrustResourceUrl(

@@ -13,7 +13,7 @@ import {
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { definirFundoPagina } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina } from '../../providers/fundo-pagina';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -57,7 +57,7 @@ export class ContratosPage {
 
   constructor() {
     addIcons({ alert, archive, brush, checkmark, chevronForward, closeOutline, sync });
-    this.cor = this.armazenamento.get('cor') || '#FFF';
+    this.cor = corDaEmpresa(this.armazenamento) ?? '#FFF';
     this.pintar();
     void this.loadContratos();
     void this.loadContratosKro();

@@ -15,7 +15,7 @@ import { CustosPageModule } from './custos.module';
 import { CustosPage } from './custos.page';
 
 const ADICIONAIS = [
-  { nome: 'Envio de SMS', valor: 10, observacao: 'Pacote <b>mensal</b>' },
+  { nome: 'Envio de SMS', valor: 10, observacao: 'Óleo & filtro <troca>' },
   { nome: 'Telemetria', valor: 1234.5, observacao: '' },
   { nome: 'Taxa', valor: 0.125, observacao: 'x' },
 ];
@@ -200,7 +200,7 @@ describe('AdicionaisPage', () => {
     (raiz.querySelectorAll('.item')[0] as HTMLElement).click();
     (raiz.querySelectorAll('.item')[1] as HTMLElement).click();
     expect(opcoes.mock.calls).toEqual([
-      ['Observação', [{ texto: 'Fechar' }], 'Pacote &lt;b&gt;mensal&lt;/b&gt;'],
+      ['Observação', [{ texto: 'Fechar' }], 'Óleo & filtro <troca>'],
       ['Observação', [{ texto: 'Fechar' }], undefined],
     ]);
   });

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
@@ -35,7 +36,7 @@ export class CustosPage {
 
   constructor() {
     addIcons({ arrowBackCircleOutline });
-    this.mainbg = this.armazenamento.get('cor') || '#FFF';
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? '#FFF';
     void this.getCustos();
   }
 

@@ -5,14 +5,14 @@ import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { Dependente } from '../../providers/modelos/respostas-beneficios';
 import { registrosDe } from '../../providers/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
-import { EstadoDependentes } from './estado-dependentes';
+import { EstadoDependentes } from '../comum/estado-dependentes';
 
 export const TEXTOS_DEPENDENTES = {
   falha: 'Não foi possível carregar os dependentes.',
@@ -43,7 +43,7 @@ export class DependenteListarPage {
 
   constructor() {
     addIcons({ close });
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     void this.carregaDependentes();
   }
 

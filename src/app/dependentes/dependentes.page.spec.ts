@@ -211,25 +211,48 @@ describe('DependentesPage', () => {
       'Usuário já cadastrado.',
     ],
     ['no text', { success: false }, 'Não foi possível salvar o dependente. Tente novamente.'],
-  ])('a refusal with %s keeps the form', async (_c, corpo, mensagem) => {
-    const { preencher, salvar, http, toast, nav, pagina } = await montar();
+  ])(
+    'a refusal with %s keeps the form, the password too, for the next "Salvar"',
+    async (_c, corpo, mensagem) => {
+      const { preencher, salvar, http, toast, nav, pagina, raiz, fixture } = await montar();
+      preencher(COMPLETO, ['20931']);
+      const feito = salvar();
+      await Promise.resolve();
+      await Promise.resolve();
+      http.expectOne(() => true).flush(corpo);
+      await feito;
+      expect(toast).toHaveBeenCalledExactlyOnceWith(mensagem);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect([pagina.txtNome, pagina.txtUsuario, pagina.ddlVeiculo]).toEqual([
+        'Lia',
+        'lia',
+        ['20931'],
+      ]);
+      fixture.detectChanges();
+      expect((raiz.querySelector('ion-input.senha') as HTMLIonInputElement).value).toBe('s3nh@');
+      const denovo = salvar();
+      await Promise.resolve();
+      await Promise.resolve();
+      const pedido = http.expectOne(() => true);
+      expect(decodeURIComponent(pedido.request.urlWithParams)).toContain('"senha":"s3nh@"');
+      pedido.flush({ success: true, msg: 'Dependente salvo.' });
+      await denovo;
+      expect(toast).toHaveBeenLastCalledWith('Dependente salvo.');
+      expect(toast).not.toHaveBeenCalledWith('Preencha o campo senha');
+      expect(pagina.txtSenha).toBe('');
+    },
+  );
+
+  it('leaving the screen forgets the typed password', async () => {
+    const { preencher, pagina, http } = await montar();
     preencher(COMPLETO, ['20931']);
-    const feito = salvar();
-    await Promise.resolve();
-    await Promise.resolve();
-    http.expectOne(() => true).flush(corpo);
-    await feito;
-    expect(toast).toHaveBeenCalledExactlyOnceWith(mensagem);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect([pagina.txtNome, pagina.txtUsuario, pagina.ddlVeiculo]).toEqual([
-      'Lia',
-      'lia',
-      ['20931'],
-    ]);
+    pagina.ionViewWillLeave();
     expect(pagina.txtSenha).toBe('');
+    http.expectNone(() => true);
   });
 
   it('a transport failure goes to the common handler and keeps the form', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { preencher, salvar, http, erro401, pagina, nav } = await montar();
     preencher(COMPLETO, ['20931']);
     const feito = salvar();
@@ -241,6 +264,7 @@ describe('DependentesPage', () => {
     expect(erro401.mock.calls[0][0]).toMatchObject({ status: 401 });
     expect(pagina.txtNome).toBe('Lia');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledExactlyOnceWith('Falha na operação criarDependente (status 401)');
   });
 
   it('an expired save signs out and opens the sign-in', async () => {

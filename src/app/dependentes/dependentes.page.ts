@@ -6,7 +6,7 @@ import { arrowBack } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Dependente } from '../../providers/modelos/respostas-beneficios';
 import { Veiculo } from '../../providers/modelos/veiculo';
@@ -16,7 +16,7 @@ import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
-import { EstadoDependentes } from '../dependente-listar/estado-dependentes';
+import { EstadoDependentes } from '../comum/estado-dependentes';
 
 export const TEXTOS_DEPENDENTE = {
   nome: 'Preencha o campo nome',
@@ -59,6 +59,7 @@ export class DependentesPage {
   txtNome: string | undefined;
   txtEmail: string | undefined;
   txtUsuario: string | undefined;
+  /** Kept in memory only, until a save succeeds or the screen is left. */
   txtSenha: string | undefined;
   ddlVeiculo: string[] | string | undefined;
   tipoVeiculo: Veiculo[] = [];
@@ -68,7 +69,7 @@ export class DependentesPage {
 
   constructor() {
     addIcons({ arrowBack });
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     const estado = estadoDaNavegacao<EstadoDependentes>(inject(Router));
     const registro = objetoDe(estado?.idDependente);
     this.idDependente = registro ? (registro as unknown as Dependente) : undefined;
@@ -144,21 +145,27 @@ export class DependentesPage {
     } catch (erro) {
       this.util.showMessageError(erro as { status?: number });
       return;
-    } finally {
-      this.txtSenha = '';
     }
-    if (this.sessao.tratar(resposta)) return;
+    if (this.sessao.tratar(resposta)) {
+      this.txtSenha = '';
+      return;
+    }
     const corpo = objetoDe(resposta);
     const msg = textoOuNada(corpo?.['msg']);
     if (corpo?.['success'] !== true) {
       void this.util.showToast(msg || TEXTOS_DEPENDENTE.recusa);
       return;
     }
-    this.txtNome = this.txtEmail = this.txtUsuario = '';
+    this.txtNome = this.txtEmail = this.txtUsuario = this.txtSenha = '';
     this.ddlVeiculo = '';
     if (msg) void this.util.showToast(msg);
     // The list afresh, in the finished form's place: going back does not lead into it.
     void this.nav.navigateRoot('/dependente-listar', { replaceUrl: true });
+  }
+
+  // A refused save keeps the typed password for the next try; leaving drops it.
+  ionViewWillLeave(): void {
+    this.txtSenha = '';
   }
 
   voltar(): void {

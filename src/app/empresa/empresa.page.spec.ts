@@ -8,7 +8,8 @@ import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testin
 import { ARQUIVOS_TESTE } from '../../providers/provedores-teste.testing';
 import { UsuarioService } from '../../providers/usuario-service';
 import { EmpresaPageModule } from './empresa.module';
-import { EmpresaPage, enderecoLogo } from './empresa.page';
+import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import { EmpresaPage } from './empresa.page';
 
 const EMPRESA = {
   nome: 'Quorv',
@@ -62,8 +63,11 @@ describe('EmpresaPage', () => {
     ['//media/logo.png', `${ARQUIVOS_TESTE}/media/logo.png`],
     ['//media//empresas/logo.png', `${ARQUIVOS_TESTE}/media//empresas/logo.png`],
     ['/media/logo.png', `${ARQUIVOS_TESTE}/media/logo.png`],
+    [7, null],
+    [{ url: '//media/logo.png' }, null],
+    [['//media/logo.png'], null],
   ])('logo2 %j → %j', (logo2, endereco) => {
-    expect(enderecoLogo(ARQUIVOS_TESTE, logo2)).toBe(endereco);
+    expect(enderecoImagemEmpresa(ARQUIVOS_TESTE, logo2)).toBe(endereco);
   });
 
   it('draws the logo from the stored record, and none from an unreadable one', async () => {

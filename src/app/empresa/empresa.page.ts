@@ -12,23 +12,18 @@ import {
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { Filial } from '../../providers/modelos/respostas-conteudo';
 import { lerRegistro, registrosDe } from '../../providers/registro-guardado';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
 
 export const TEXTOS_EMPRESA = {
   falha: 'Não foi possível carregar os dados da empresa.',
 } as const;
-
-/** The firm's logo on the file host; the path's first "//" made "/"; null without a path. */
-export function enderecoLogo(hostArquivos: string, logo2: unknown): string | null {
-  if (typeof logo2 !== 'string' || !logo2) return null;
-  return hostArquivos + logo2.replace('//', '/');
-}
 
 /** A branch with every line as text, so an absent field shows as an empty line. */
 export interface FilialTela {
@@ -83,12 +78,15 @@ export class EmpresaPage {
   }
 
   ionViewDidEnter(): void {
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
   }
 
   getLogo(): void {
-    this.logotipo = enderecoLogo(this.util.obterHostFilesDaApi(), this.empresaGuardada()?.logo2);
+    this.logotipo = enderecoImagemEmpresa(
+      this.util.obterHostFilesDaApi(),
+      this.empresaGuardada()?.logo2,
+    );
   }
 
   async carregaSobreEmpresa(): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { formataCpfCnpj } from './formata-cpf-cnpj';
@@ -29,7 +30,7 @@ export class EsqueciPage {
   loaded = false;
   messageRes = '';
   success = false;
-  readonly mainbg = this.armazenamento.get('cor') || COR_PADRAO;
+  readonly mainbg = corDaEmpresa(this.armazenamento) ?? COR_PADRAO;
   readonly logoEsqueci = this.util.obterLogoEmpresa();
 
   /**

@@ -12,7 +12,7 @@ import {
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
@@ -56,7 +56,7 @@ export class EventosPage {
 
   ionViewDidEnter(): void {
     void this.getEventos();
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
   }
 

@@ -12,13 +12,13 @@ import {
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { formatarData, lerDataServidor } from '../../providers/datas';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { Troca } from '../../providers/modelos/respostas-beneficios';
 import { registrosDe } from '../../providers/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
-import { SEM_IMAGEM } from '../diretorio-parceiros/texto-parceiro';
-import { carregarDaLoja } from '../shopping/carga-loja';
+import { SEM_IMAGEM } from '../comum/diretorio-parceiros/texto-parceiro';
+import { carregarDaLoja } from '../comum/carga-loja';
 
 export const TEXTOS_HISTORICO = {
   carregando: 'Carregando histórico...',
@@ -62,7 +62,7 @@ export class ExchangeHistoryPage {
       cubeOutline,
       informationCircleOutline,
     });
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     void this.getHistory();
   }
 

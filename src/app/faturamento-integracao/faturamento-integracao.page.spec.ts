@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
@@ -5,6 +6,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { PERSISTENCIA } from '../../providers/persistencia';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { provedoresDeCliente } from '../../providers/provedores-teste.testing';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
 import { Opcao, UtilService } from '../../providers/util-service';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -199,6 +201,50 @@ describe('FaturamentoIntegracaoPage', () => {
     expect(usuario.setaCartao).toHaveBeenCalledWith({ idCartao: 2 });
   });
 
+  it('fills each list from the latest load only, when an older answer comes last', async () => {
+    const { pagina, usuario, fixture } = await montar();
+    const adiado = () => {
+      let responde!: (v: unknown) => void;
+      return {
+        promessa: new Promise((r) => (responde = r)),
+        responde: (v: unknown) => responde(v),
+      };
+    };
+    const [pedidoVelho, pedidoNovo, cartaoVelho, cartaoNovo] = [
+      adiado(),
+      adiado(),
+      adiado(),
+      adiado(),
+    ];
+    usuario.getPedidos
+      .mockReturnValueOnce(pedidoVelho.promessa as never)
+      .mockReturnValueOnce(pedidoNovo.promessa as never);
+    usuario.getCartoes
+      .mockReturnValueOnce(cartaoVelho.promessa as never)
+      .mockReturnValueOnce(cartaoNovo.promessa as never);
+    const primeira = Promise.all([pagina.getPedidos(), pagina.getCartoes()]);
+    const segunda = Promise.all([pagina.getPedidos(), pagina.getCartoes()]);
+    const pedido = (placa: string) => ({
+      bem_obj: { placa, identificacao: 'Onix' },
+      data_cadastro: '2026-12-01',
+      cobranca: 'mensal',
+      valor_total: 59.9,
+      status: 'ativo',
+    });
+    pedidoNovo.responde({ data: [pedido('NOV0A00')] });
+    cartaoNovo.responde({ data: [cartao(9, 1)] });
+    await segunda;
+    pedidoVelho.responde({ data: [pedido('VEL0A00')] });
+    cartaoVelho.responde({ data: [] });
+    await primeira;
+    fixture.detectChanges();
+    const raiz = fixture.nativeElement as HTMLElement;
+    expect(raiz.textContent).toContain('NOV0A00');
+    expect(raiz.textContent).not.toContain('VEL0A00');
+    expect(raiz.textContent).toContain('TITULAR 9');
+    expect(raiz.textContent).not.toContain('Não há cartões cadastrados');
+  });
+
   it('says so when the cards cannot be loaded', async () => {
     const { pagina } = await montar({ cartoes: { msg: 'erro' } });
     expect(pagina.avisoCartoes).toBe('falha');
@@ -276,8 +322,12 @@ describe('FaturamentoLogsPage and ClientesPage', () => {
   it('the client lookup sends nothing and keeps its fixed words when searched', () => {
     TestBed.configureTestingModule({
       imports: [ClientesPageModule],
-      providers: [provideIonic(), { provide: NavController, useValue: { back: vi.fn() } }],
+      providers: [
+        ...provedoresDeCliente(new PersistenciaMemoria(SESSAO)),
+        { provide: NavController, useValue: { back: vi.fn() } },
+      ],
     });
+    const rede = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(ClientesPage);
     fixture.detectChanges();
     const raiz = fixture.nativeElement as HTMLElement;
@@ -289,5 +339,7 @@ describe('FaturamentoLogsPage and ClientesPage', () => {
     fixture.detectChanges();
     expect(raiz.textContent).toBe(antes);
     expect(raiz.textContent).toContain('numeroAtendimento');
+    rede.expectNone(() => true);
+    rede.verify();
   });
 });

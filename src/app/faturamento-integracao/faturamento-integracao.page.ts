@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline, card, cardOutline } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -60,10 +61,13 @@ export class FaturamentoIntegracaoPage {
   avisoCartoes: Aviso = 'carregando';
   /** Cards with a delete or main-card request in flight. */
   readonly ocupados = new Set<string | number>();
+  // Loads overlap (a pull while one runs): only the latest one's answer fills its list.
+  private cargaPedidos = 0;
+  private cargaCartoes = 0;
 
   constructor() {
     addIcons({ arrowBackCircleOutline, card, cardOutline });
-    this.cor = this.armazenamento.get('cor') || '#FFF';
+    this.cor = corDaEmpresa(this.armazenamento) ?? '#FFF';
     void this.getPedidos();
     void this.getCartoes();
   }
@@ -82,6 +86,7 @@ export class FaturamentoIntegracaoPage {
       this.relogar();
       return;
     }
+    const carga = ++this.cargaPedidos;
     let pedidos: PedidoTela[] | null = null;
     try {
       pedidos = pedidosDe(
@@ -94,6 +99,7 @@ export class FaturamentoIntegracaoPage {
     } catch {
       pedidos = null;
     }
+    if (carga !== this.cargaPedidos) return;
     this.pedidos = pedidos ?? [];
     this.avisoPedidos = pedidos === null ? 'falha' : pedidos.length ? null : 'vazio';
   }
@@ -106,12 +112,14 @@ export class FaturamentoIntegracaoPage {
       this.relogar();
       return;
     }
+    const carga = ++this.cargaCartoes;
     let cartoes: CartaoTela[] | null = null;
     try {
       cartoes = cartoesDe(await this.usuario.getCartoes({ djangoUserId: cliente.django_user_id }));
     } catch {
       cartoes = null;
     }
+    if (carga !== this.cargaCartoes) return;
     this.cartoes = cartoes ?? [];
     this.avisoCartoes = cartoes === null ? 'falha' : cartoes.length ? null : 'vazio';
   }

@@ -173,14 +173,24 @@ describe('FaturamentoPage', () => {
   it.each<[string, unknown, string]>([
     ['a refusal', { success: false, msg: 'Descrição vazia' }, 'Descrição vazia'],
     [
+      'a refusal without its text',
+      { success: false },
+      'Não foi possível concluir o pagamento. Tente novamente.',
+    ],
+    [
+      'a refusal with an empty text',
+      { success: false, msg: '' },
+      'Não foi possível concluir o pagamento. Tente novamente.',
+    ],
+    [
       'a transport failure',
       new FalhaTransporte(500, 'pagarNovo'),
-      'Não foi possível gerar o pagamento. Tente novamente.',
+      'Não foi possível concluir o pagamento. Tente novamente.',
     ],
     [
       'an answer without a link',
       { success: true },
-      'Não foi possível gerar o pagamento. Tente novamente.',
+      'Não foi possível concluir o pagamento. Tente novamente.',
     ],
   ])('%s shows its message and opens nothing', async (_caso, pagamento, mensagem) => {
     const { pagina, navegador, toasts } = await montar({ pagamento });
@@ -195,6 +205,15 @@ describe('FaturamentoPage', () => {
     });
     await Promise.all([pagina.pagarPendentes(), pagina.pagarPendentes()]);
     expect(usuario.pagarNovo).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['its text', { success: false, msg: 'Cliente sem veículos' }, 'Cliente sem veículos'],
+    ['no text', { success: false }, 'Não foi possível carregar os veículos. Tente novamente.'],
+  ])('a refused vehicle load with %s says so', async (_caso, frota, mensagem) => {
+    const { toasts, texto } = await montar({ frota });
+    expect(toasts.mock.calls).toEqual([[mensagem]]);
+    expect(texto('.total-veiculos')).toBe('0');
   });
 
   it('takes the expiry road for an expired session', async () => {

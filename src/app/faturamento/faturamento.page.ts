@@ -5,6 +5,7 @@ import { arrowBackCircleOutline, helpCircleOutline, menu } from 'ionicons/icons'
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { centavosDe } from '../../providers/dinheiro';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
@@ -26,7 +27,8 @@ import {
 export const TEXTOS_FATURAMENTO = {
   semPendencias: 'Não existem pendências',
   semValor: 'Não foi possível calcular o valor da anuidade. Tente novamente mais tarde.',
-  falhaPagamento: 'Não foi possível gerar o pagamento. Tente novamente.',
+  falhaPagamento: 'Não foi possível concluir o pagamento. Tente novamente.',
+  falhaVeiculos: 'Não foi possível carregar os veículos. Tente novamente.',
 } as const;
 
 export const AJUDA_FATURAMENTO = '/tutorial/movrelapp/faturamento.pdf';
@@ -59,7 +61,7 @@ export class FaturamentoPage {
 
   constructor() {
     addIcons({ arrowBackCircleOutline, helpCircleOutline, menu });
-    this.mainbg = this.armazenamento.get('cor') || '#FFF';
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? '#FFF';
     const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
     this.valor = centavosDe(empresa?.valor_pago);
     this.valorTexto = totalNaTela(this.valor);
@@ -93,7 +95,9 @@ export class FaturamentoPage {
         if (this.sessao.tratar(resposta)) return;
         const envelope = objetoDe(resposta);
         if (envelope?.['success'] !== true) {
-          void this.util.showToast(textoOuNada(envelope?.['msg']) ?? '');
+          void this.util.showToast(
+            textoOuNada(envelope?.['msg']) || TEXTOS_FATURAMENTO.falhaVeiculos,
+          );
           return;
         }
         const anuidade = montarAnuidade(envelope['vehicles'], new Date());
@@ -162,9 +166,12 @@ export class FaturamentoPage {
           const envelope = objetoDe(resposta);
           const link = textoOuNada(envelope?.['link']);
           if (envelope?.['success'] === true && link) this.abrir(link);
-          else if (envelope?.['success'] === false && textoOuNada(envelope['msg']))
-            void this.util.showToast(textoOuNada(envelope['msg']) ?? '');
-          else void this.util.showToast(TEXTOS_FATURAMENTO.falhaPagamento);
+          // A refusal without its own text still says that nothing was paid.
+          else
+            void this.util.showToast(
+              (envelope?.['success'] === false && textoOuNada(envelope['msg'])) ||
+                TEXTOS_FATURAMENTO.falhaPagamento,
+            );
         } catch (falha) {
           const status = (falha as { status?: number })?.status;
           this.util.showMessageError(falha as { status?: number });

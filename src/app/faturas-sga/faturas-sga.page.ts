@@ -16,6 +16,7 @@ import {
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Fatura } from '../../providers/modelos/fatura';
@@ -152,7 +153,7 @@ export class FaturasSgaPage implements OnDestroy {
       refresh,
       thumbsUp,
     });
-    this.cor = this.armazenamento.get('cor') || '#FFF';
+    this.cor = corDaEmpresa(this.armazenamento) ?? '#FFF';
     this.exibirBtnAtt = this.armazenamento.get('exibir_btn_att_boletos') === '1';
     this.agendarVirada();
     this.loadFaturas();

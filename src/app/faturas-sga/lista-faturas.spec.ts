@@ -1,4 +1,5 @@
 import { Fatura } from '../../providers/modelos/fatura';
+import { faturaSgaVencida } from '../../providers/vencimentos';
 import {
   Aba,
   Parte,
@@ -101,6 +102,31 @@ describe('merged invoice list', () => {
         pk: '2379 1',
       });
     });
+
+    describe.each([['2026-12-27'], ['2026-12-27 00:00:00'], ['2026-12-27T00:00:00.000Z']])(
+      'a slip due %j',
+      (data_vencimento) => {
+        it.each<[string, string, string, string]>([
+          ['23:59 of the 27th', '2026-12-27T23:59:00-03:00', 'EM ABERTO', 'vence-hoje'],
+          ['00:00 of the 28th', '2026-12-28T00:00:00-03:00', 'VENCIDO', 'vencido'],
+          ['01:00 of the 28th, 04:00 UTC', '2026-12-28T04:00:00Z', 'VENCIDO', 'vencido'],
+        ])('at %s shows 27/12/2026 as %s', (_caso, instante, palavra, chave) => {
+          const agora = new Date(instante);
+          const f = entradaSga(slip({ data_vencimento }), agora) as Fatura;
+          expect([f.dataVencimento, palavraDe(f, agora), f.filtro]).toEqual([
+            '27/12/2026',
+            palavra,
+            chave,
+          ]);
+        });
+
+        it('is read as late by the dashboard too and sorted first', () => {
+          const lista = montar(sga(slip({ linha_digitavel: 'a' }), slip({ data_vencimento })));
+          expect(lista.entradas.map((f) => f.dataVencimento)).toEqual(['27/12/2026', '30/12/2026']);
+          expect(faturaSgaVencida({ data_vencimento, status_boleto: 'ABERTO' }, HOJE)).toBe(true);
+        });
+      },
+    );
 
     it.each<[string, unknown]>([
       ['a Brazilian date', '30/12/2026'],

@@ -1,5 +1,5 @@
 import { mostrarDecimal } from '../../providers/dinheiro';
-import { formatarData, lerDataServidor } from '../../providers/datas';
+import { formatarData, lerVencimento } from '../../providers/datas';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { ChaveOrdem, Fatura, ItemFaturaPelko } from '../../providers/modelos/fatura';
 import { dataBrLegivel, venceHojeBr, vencidoBr } from '../../providers/vencimentos';
@@ -79,10 +79,9 @@ export function textoNaoEncontrado(aba: Aba, marcas: Marcas): string | null {
   return achou ? null : TEXTOS_NAO_ENCONTRADO[aba];
 }
 
-/** "YYYY-MM-DD" as "DD/MM/YYYY"; null for any other text. */
+/** An association due date as "DD/MM/YYYY"; null when it cannot be read. */
 function diaDoIso(texto: string | undefined): string | null {
-  if (texto === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(texto)) return null;
-  const data = lerDataServidor(texto);
+  const data = lerVencimento(texto);
   return data ? formatarData(data) : null;
 }
 

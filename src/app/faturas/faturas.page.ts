@@ -4,6 +4,7 @@ import { close } from 'ionicons/icons';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { mostrarDecimal } from '../../providers/dinheiro';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { listaDe, objetoDe } from '../../providers/leitor-resposta';
@@ -53,7 +54,7 @@ export class FaturasPage implements OnInit {
 
   constructor() {
     addIcons({ close });
-    this.cor = this.armazenamento.get('cor') || '#FFF';
+    this.cor = corDaEmpresa(this.armazenamento) ?? '#FFF';
   }
 
   ngOnInit(): void {

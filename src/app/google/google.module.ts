@@ -8,9 +8,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { CartaoInferiorComponent } from '../viewveiculo/cartao-inferior.component';
-import { PainelVeiculoComponent } from '../viewveiculo/painel-veiculo.component';
-import { RelogioConsultaComponent } from '../viewveiculo/relogio-consulta.component';
+import { CartaoInferiorComponent } from '../comum/vista-veiculo/cartao-inferior.component';
+import { PainelVeiculoComponent } from '../comum/vista-veiculo/painel-veiculo.component';
+import { RelogioConsultaComponent } from '../comum/vista-veiculo/relogio-consulta.component';
 import { GooglePageRoutingModule } from './google-routing.module';
 import { GooglePage } from './google.page';
 

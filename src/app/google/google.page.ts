@@ -9,12 +9,12 @@ import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { corEstado, horaDoSinal } from '../viewveiculo/estado-painel';
-import { lerEstadoViewveiculo } from '../viewveiculo/estado-viewveiculo';
-import { linhaEndereco } from '../viewveiculo/linha-endereco';
-import { ResumoDiario } from '../viewveiculo/resumo-diario';
+import { corEstado, horaDoSinal } from '../comum/vista-veiculo/estado-painel';
+import { lerEstadoViewveiculo } from '../comum/vista-veiculo/estado-viewveiculo';
+import { linhaEndereco } from '../comum/vista-veiculo/linha-endereco';
+import { ResumoDiario } from '../comum/vista-veiculo/resumo-diario';
 import { loadGoogleMapsScript } from './script-mapa';
-import { VistaVeiculo } from '../viewveiculo/vista-veiculo';
+import { VistaVeiculo } from '../comum/vista-veiculo/vista-veiculo-base';
 
 /** The wait between an answer and the next poll, whatever the answer. */
 export const ESPERA_CONSULTA_MS = 5000;
@@ -165,6 +165,16 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
     });
   }
 
+  /** The camera step: there is no map view to move. */
+  center(latitude: number | undefined, longitude: number | undefined): void {
+    void latitude;
+    void longitude;
+  }
+
+  centralizar(): void {
+    this.center(numeroDe(this.latitude), numeroDe(this.longitude));
+  }
+
   /** Needs the map view to swap the marker: nothing changes here. */
   toggleCarFormat(): void {
     return;
@@ -206,7 +216,8 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
     const lista = await this.buscarCercas();
     if (!lista) return;
     lista.forEach((cerca, i) => {
-      if (objetoDe(cerca)?.['tipo'] !== 'circulo') this.removePoligonos.push(i + 1);
+      // Circles are passed over; each polygon keeps its place in the answer.
+      if (objetoDe(cerca)?.['tipo'] !== 'circle') this.removePoligonos.push(i + 1);
     });
   }
 

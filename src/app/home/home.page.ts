@@ -5,6 +5,7 @@ import { menu } from 'ionicons/icons';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { Events } from '../../providers/Events';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { UtilService } from '../../providers/util-service';
@@ -34,7 +35,7 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.mainbg = this.armazenamento.get('cor');
+    this.mainbg = corDaEmpresa(this.armazenamento);
     this.logoHome = this.util.obterLogoEmpresa();
     this.usuario = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     this.events.publish('user:menu', this.usuario ?? undefined);

@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 
 import { corDeContraste } from '../../providers/cor-contraste';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { ModalController } from '../../providers/ionic/controladores';
 import { CHAVE_MARCAS_LIDAS, juntarMarcas, lerMarcasLidas } from '../../providers/marcas-lidas';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
@@ -59,7 +60,7 @@ export class InformativosPage implements OnDestroy {
 
   constructor() {
     addIcons({ close, newspaperOutline });
-    this.mainbg = this.armazenamento.get('cor') || COR_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? COR_PADRAO;
     this.corTexto = corDeContraste(this.mainbg);
     document.documentElement.style.setProperty('--ion-background-color', this.mainbg);
     this.getAtendimentosSga();

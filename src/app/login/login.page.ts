@@ -5,12 +5,13 @@ import { eye, eyeOff, happyOutline } from 'ionicons/icons';
 
 import { environment } from '../../environments/environment';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
 import { RegistrosService } from '../../providers/registros-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { validaCpfCnpj } from '../../providers/valida-cpf-cnpj';
-import { setCssColors } from '../colors';
+import { setCssColors } from '../../providers/paleta-tema';
 
 export const TEXTOS_LOGIN = {
   usuarioVazio: 'Por favor, informe seu nome de usuário',
@@ -210,6 +211,6 @@ export class LoginPage implements OnInit, ViewWillEnter {
   }
 
   private corDaTela(): string {
-    return this.armazenamento.get('cor') || environment.color;
+    return corDaEmpresa(this.armazenamento) ?? environment.color;
   }
 }

@@ -29,6 +29,13 @@ export const BANDEIRAS: readonly { readonly valor: string; readonly rotulo: stri
   { valor: 'jcb', rotulo: 'JCB' },
 ];
 
+/** The card service takes 16-digit numbers only; a Diners card of 14 digits can never be saved. */
+export const AVISO_DINERS = 'Cartões Diners de 14 dígitos não são aceitos.';
+
+/** The Diners note while that brand is picked and the number has fewer than 16 digits. */
+export const avisoDiners = (f: FormCartao): string | null =>
+  f.bandeira === 'diners' && (f.numero ?? '').replace(/\D/g, '').length < 16 ? AVISO_DINERS : null;
+
 const D = /\d/;
 /** "0000-0000-0000-0000" while typed; anything but digits is dropped. */
 export const MASCARA_NUMERO: MaskitoOptions = {

@@ -136,6 +136,25 @@ describe('ModalCartaoPage', () => {
     expect(usuario.newCartao).not.toHaveBeenCalled();
   });
 
+  it('with "Diners" picked notes under the number that 14 digits are refused, and sends nothing', async () => {
+    const { pagina, usuario, toasts, fixture } = await montar();
+    const raiz = fixture.nativeElement as HTMLElement;
+    const aviso = () => raiz.querySelector('input[name="numero"] ~ .aviso-diners')?.textContent;
+    pagina.dados = { ...PREENCHIDO, numero: '3056-9309-0259-04', bandeira: undefined };
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(aviso()).toBeUndefined();
+    pagina.dados.bandeira = 'diners';
+    fixture.detectChanges();
+    expect(aviso()).toBe('Cartões Diners de 14 dígitos não são aceitos.');
+    await pagina.montaDados();
+    expect(toasts).toHaveBeenCalledWith('O Número do cartão está inválido');
+    expect(usuario.newCartao).not.toHaveBeenCalled();
+    pagina.dados = { ...pagina.dados, numero: '3056-9309-0259-0412' };
+    fixture.detectChanges();
+    expect(aviso()).toBeUndefined();
+  });
+
   it('the close hands back nothing and empties the form', async () => {
     const { pagina, dialogo } = await montar();
     pagina.dados = { ...PREENCHIDO };

@@ -18,6 +18,7 @@ import {
   MASCARA_CVV,
   MASCARA_MES_ANO,
   MASCARA_NUMERO,
+  avisoDiners,
   diaanoMask,
   montarRequisicao,
   numeroMask,
@@ -84,6 +85,10 @@ export class ModalCartaoPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.limpar();
+  }
+
+  get avisoDiners(): string | null {
+    return avisoDiners(this.dados);
   }
 
   numeroMask(): void {

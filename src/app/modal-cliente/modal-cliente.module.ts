@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CaixasDetalheComponent } from '../comum/caixas-detalhe.component';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { ModalClientePageRoutingModule } from './modal-cliente-routing.module';
 import { ModalClientePage } from './modal-cliente.page';
 
@@ -23,6 +24,7 @@ import { ModalClientePage } from './modal-cliente.page';
     IonTitle,
     IonContent,
     CaixasDetalheComponent,
+    TextoSobreCorPipe,
     ModalClientePageRoutingModule,
   ],
   declarations: [ModalClientePage],

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CaixasDetalheComponent } from '../comum/caixas-detalhe.component';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { ModalKroPageRoutingModule } from './modal-kro-routing.module';
 import { ModalKroPage } from './modal-kro.page';
 
@@ -23,6 +24,7 @@ import { ModalKroPage } from './modal-kro.page';
     IonTitle,
     IonContent,
     CaixasDetalheComponent,
+    TextoSobreCorPipe,
     ModalKroPageRoutingModule,
   ],
   declarations: [ModalKroPage],

@@ -4,7 +4,9 @@ import { closeOutline } from 'ionicons/icons';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { UtilService } from '../../providers/util-service';
+import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
+import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { CotacaoKro } from '../../providers/modelos/veiculo';
 import { CaixaDetalhe } from '../comum/caixas-detalhe';
@@ -19,10 +21,14 @@ import { caixasKro } from './caixas-kro';
 export class ModalKroPage implements OnInit {
   private readonly fechamento = inject(FechamentoPagina);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly armazenamento = inject(ArmazenamentoService);
   private readonly links = inject(AbridorLinksService);
   private readonly util = inject(UtilService);
 
   @Input() cotacao: CotacaoKro | undefined;
+
+  /** The bar takes the firm colour; its title and cross are black or white by brightness. */
+  readonly mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
 
   cot: CotacaoKro | null = null;
   caixas: CaixaDetalhe[] | null = null;

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CaixasDetalheComponent } from '../comum/caixas-detalhe.component';
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { ModalSgaPageRoutingModule } from './modal-sga-routing.module';
 import { ModalSgaPage } from './modal-sga.page';
 
@@ -23,6 +24,7 @@ import { ModalSgaPage } from './modal-sga.page';
     IonTitle,
     IonContent,
     CaixasDetalheComponent,
+    TextoSobreCorPipe,
     ModalSgaPageRoutingModule,
   ],
   declarations: [ModalSgaPage],

@@ -7,15 +7,14 @@ export interface OpcaoLista {
   readonly rotulo: string;
 }
 
-/** The entries of a lookup answer's list, by the key and label fields of that lookup. */
+/** The entries of a lookup answer's list; an entry without its key or its text is left out. */
 export function opcoesDe(lista: unknown, campoChave: string, campoRotulo: string): OpcaoLista[] {
   return listaDe(lista).flatMap((entrada) => {
     const registro = objetoDe(entrada);
     const chave = registro?.[campoChave];
-    if (typeof chave !== 'string' && typeof chave !== 'number') return [];
-    return [
-      { chave: String(chave), rotulo: textoOuNada(registro?.[campoRotulo]) ?? String(chave) },
-    ];
+    const rotulo = textoOuNada(registro?.[campoRotulo])?.trim();
+    if ((typeof chave !== 'string' && typeof chave !== 'number') || !rotulo) return [];
+    return [{ chave: String(chave), rotulo }];
   });
 }
 
@@ -116,9 +115,30 @@ export const CAMPOS_OBRIGATORIOS: readonly (readonly [keyof FormularioVeiculo, s
   ['imei', 'Preencha o campo IMEI'],
 ];
 
-/** The text of the first missing field; empty or blank fields count as missing. */
+/**
+ * The form as texts: a choice confirmed with no entry picked (an empty or failed lookup)
+ * leaves no value at all, which reads as the empty text.
+ */
+export function textosDoFormulario(
+  formulario: Readonly<Record<string, unknown>>,
+): FormularioVeiculo {
+  const texto = (campo: keyof FormularioVeiculo) => textoOuNada(formulario[campo]) ?? '';
+  return {
+    nome: texto('nome'),
+    tipo: texto('tipo'),
+    placa: texto('placa'),
+    rastreador: texto('rastreador'),
+    chip: texto('chip'),
+    operadora: texto('operadora'),
+    imei: texto('imei'),
+    identificacao: texto('identificacao'),
+  };
+}
+
+/** The text of the first missing field; empty or blank fields, or no value, count as missing. */
 export function primeiroFaltando(formulario: FormularioVeiculo): string | null {
-  const faltando = CAMPOS_OBRIGATORIOS.find(([campo]) => formulario[campo].trim() === '');
+  const textos = textosDoFormulario({ ...formulario });
+  const faltando = CAMPOS_OBRIGATORIOS.find(([campo]) => textos[campo].trim() === '');
   return faltando ? faltando[1] : null;
 }
 

@@ -124,6 +124,37 @@ describe('NovoVeiculoPage', () => {
     expect(espias.toast).toHaveBeenCalledExactlyOnceWith(TEXTOS_NOVO_VEICULO.falhaListas);
   });
 
+  it('leaves out lookup entries without their text, and a choice left with no value stops the save at its check', async () => {
+    const { pagina, listas, salvar, espias } = await montar();
+    await listas({
+      'listas/tipos': {
+        success: true,
+        msg: [{ cod_veiculo: '1' }, null, 'x', { des_veiculo: 'Moto' }],
+      },
+      'listas/rastreadores': {
+        success: true,
+        msg: [
+          { id: '7', descricao: null },
+          { id: '8', descricao: 'GT06' },
+        ],
+      },
+      'listas/operadoras': { success: true, msg: [{ op_id: 3, op_des: 7 }] },
+    });
+    expect(pagina.tipos).toEqual([]);
+    expect(pagina.rastreadores).toEqual([{ chave: '8', rotulo: 'GT06' }]);
+    expect(pagina.operadoras).toEqual([]);
+    // A choice confirmed with no entry picked gives the form no value at all.
+    pagina.formulario = { ...CHEIO, tipo: undefined as unknown as string };
+    expect(await salvar()).toBeUndefined();
+    expect(espias.toast).toHaveBeenCalledExactlyOnceWith('Selecione o tipo');
+  });
+
+  it('sends the notes left with no value as the empty text', async () => {
+    const { pagina, salvar } = await montar();
+    pagina.formulario = { ...CHEIO, identificacao: null as unknown as string };
+    expect(dadosDe(await salvar())['identificacao']).toBe('');
+  });
+
   it('in edit mode shows the vehicle, its numeric keys matching the lookups’ text keys', async () => {
     const { pagina, listas, raiz, fixture } = await montar(COROLLA);
     await listas();

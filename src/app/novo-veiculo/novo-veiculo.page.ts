@@ -6,6 +6,7 @@ import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { corDeContraste } from '../../providers/cor-contraste';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Veiculo } from '../../providers/modelos/veiculo';
@@ -21,6 +22,7 @@ import {
   formularioDe,
   opcoesDe,
   primeiroFaltando,
+  textosDoFormulario,
 } from './formulario-veiculo';
 
 export const TEXTOS_NOVO_VEICULO = {
@@ -71,7 +73,7 @@ export class NovoVeiculoPage implements ViewWillEnter {
 
   readonly textos = TEXTOS_NOVO_VEICULO;
   readonly campos = CAMPOS_FORMULARIO;
-  readonly mainbg = this.armazenamento.get('cor') || null;
+  readonly mainbg = corDaEmpresa(this.armazenamento);
   /** Black or white, whichever reads on the firm colour. */
   readonly corTexto = this.mainbg ? corDeContraste(this.mainbg) : null;
   /** The vehicle being edited; null for a new one. Settled once, while the page is built. */
@@ -128,12 +130,12 @@ export class NovoVeiculoPage implements ViewWillEnter {
 
   async salvar(): Promise<void> {
     if (this.salvando) return;
-    const faltando = primeiroFaltando(this.formulario);
+    const f = textosDoFormulario({ ...this.formulario });
+    const faltando = primeiroFaltando(f);
     if (faltando) {
       void this.util.showToast(faltando);
       return;
     }
-    const f = this.formulario;
     this.salvando = true;
     let resposta: unknown;
     try {

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DiretorioParceirosModule } from '../diretorio-parceiros/diretorio-parceiros.module';
+import { DiretorioParceirosModule } from '../comum/diretorio-parceiros/diretorio-parceiros.module';
 import { ParceirosPageRoutingModule } from './parceiros-routing.module';
 import { ParceirosPage } from './parceiros.page';
 

@@ -4,9 +4,9 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
-import { CabecalhoCartaoService } from '../cabecalho-cartao/cabecalho-cartao.service';
-import { DiretorioParceirosService } from '../diretorio-parceiros/diretorio-parceiros.service';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { CabecalhoCartaoService } from '../comum/cabecalho-cartao/cabecalho-cartao.service';
+import { DiretorioParceirosService } from '../comum/diretorio-parceiros/diretorio-parceiros.service';
 
 export const TEXTOS_PARCEIROS = {
   titulo: 'Clube de Descontos',
@@ -47,7 +47,7 @@ export class ParceirosPage implements OnInit {
 
   ngOnInit(): void {
     void this.diretorio.getCities();
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     this.cabecalho.lerSituacao();
     void this.diretorio.getCategorias();
     void this.diretorio.getParceiros();

@@ -12,7 +12,7 @@ import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { AlterarPage } from '../alterar/alterar.page';
-import { AppComponent } from '../app.component';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { ArquivosListPage } from '../arquivos-list/arquivos-list.page';
 import { Atendimentos24Page } from '../atendimentos24/atendimentos24.page';
 import { ContratosPage } from '../contratos/contratos.page';
@@ -73,7 +73,7 @@ async function montar(itens: Record<string, string> = SESSAO) {
       { provide: UtilService, useValue: util },
       { provide: UsuarioService, useValue: usuario },
       { provide: NavController, useValue: nav },
-      { provide: AppComponent, useValue: {} },
+      { provide: PushDaRaiz, useValue: {} },
       { provide: Router, useValue: { url: '/principal' } },
       {
         provide: Platform,

@@ -10,7 +10,7 @@ import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testin
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AppComponent } from '../app.component';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { mesclaVeiculos, VEICULOS_POR_BLOCO } from './lista-veiculos';
 import { PrincipalPageModule } from './principal.module';
 import { PrincipalPage } from './principal.page';
@@ -51,7 +51,7 @@ async function montar(itens: Record<string, string> = {}) {
       { provide: UsuarioService, useValue: {} },
       { provide: UtilService, useValue: { showOpcoes: vi.fn().mockResolvedValue(undefined) } },
       { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
-      { provide: AppComponent, useValue: {} },
+      { provide: PushDaRaiz, useValue: {} },
       { provide: Router, useValue: { url: '/principal' } },
       { provide: Platform, useValue: {} },
     ],

@@ -10,7 +10,7 @@ import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testin
 import { Opcao, UtilService } from '../../providers/util-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AppComponent } from '../app.component';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { BarraTopoService } from './barra-topo.service';
 import { PrincipalPage, TEXTOS_PRINCIPAL } from './principal.page';
 
@@ -81,7 +81,7 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
       { provide: UtilService, useValue: util },
       { provide: UsuarioService, useValue: usuario },
       { provide: NavController, useValue: nav },
-      { provide: AppComponent, useValue: raiz },
+      { provide: PushDaRaiz, useValue: raiz },
       { provide: Router, useValue: router },
       {
         provide: Platform,

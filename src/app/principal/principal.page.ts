@@ -14,6 +14,8 @@ import { arrowBack, funnel, logOut, search, time } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
@@ -30,7 +32,6 @@ import { DomSanitizer } from '@angular/platform-browser';
 
 import { environment } from '../../environments/environment';
 import { PortoesEntradaService } from '../../providers/portoes-entrada-service';
-import { AppComponent } from '../app.component';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { linkCompartilhamento } from './link-compartilhamento';
@@ -50,7 +51,7 @@ import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import { cardsBarraTopo } from './barra-topo';
 import { BarraTopoService, DesfechoCarga } from './barra-topo.service';
 import { DIALOGOS_PRINCIPAL, DialogoPrincipal } from './dialogos-principal';
-import { comEsquemaHttp, linkConversa } from './links-principal';
+import { comEsquemaHttp, linkConversa } from '../../providers/links-externos';
 
 export const TEXTOS_PRINCIPAL = {
   apiIndisponivel: 'API Indisponível, por favor aguarde.',
@@ -136,7 +137,7 @@ export class PrincipalPage
   private readonly platform = inject(Platform);
   private readonly areaTransferencia = inject(AreaTransferenciaService);
   private readonly portoes = inject(PortoesEntradaService);
-  private readonly raiz = inject(AppComponent);
+  private readonly raiz = inject(PushDaRaiz);
   private readonly sanitizador = inject(DomSanitizer);
   private readonly links = inject(AbridorLinksService);
   /** The top bar's counters; they live as long as the page. */
@@ -206,7 +207,7 @@ export class PrincipalPage
 
   /** The stored firm colour, which the information strip's text contrasts with. */
   get corEmpresa(): string | null {
-    return this.armazenamento.get('cor');
+    return corDaEmpresa(this.armazenamento);
   }
 
   constructor() {

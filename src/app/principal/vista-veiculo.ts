@@ -5,7 +5,7 @@ import {
   corLegivel,
   EstadoIgnicao,
   estadoIgnicao,
-} from './cores-estado';
+} from '../comum/cores-estado';
 
 /** What an open vehicle card shows of the tracker's last report, worked out once per report. */
 export interface VistaComunicacao {

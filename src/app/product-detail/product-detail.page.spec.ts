@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Events } from '../../providers/Events';
-import { LojaPontosService, ProdutoLoja } from '../shopping/loja-pontos';
+import { LojaPontosService, ProdutoLoja } from '../../providers/loja-pontos';
 import { montarTela } from '../comum/montar-tela.testing';
 import { ProductDetailPageModule } from './product-detail.module';
 import { ProductDetailPage } from './product-detail.page';
@@ -50,10 +50,18 @@ describe('ProductDetailPage', () => {
     expect(texto('.descricao')).toBe('Grava em <b>laço</b>. Cartão não incluso.');
   });
 
-  it('keeps RESGATAR enabled for a product with no unit left', async () => {
-    const { resgatar } = await montar(3000, { ...produto(), estoque: 0 });
-    expect(resgatar().desativado).toBe(false);
-  });
+  it.each([
+    ['no unit left', 0, 3000],
+    ['no unit left and too few points', 0, 10],
+  ])(
+    'with %s RESGATAR is disabled and says the product is out of stock',
+    async (_c, estoque, pontos) => {
+      const { resgatar, raiz, nav } = await montar(pontos, { ...produto(), estoque });
+      expect(resgatar()).toEqual({ desativado: true, nota: 'Produto sem estoque' });
+      (raiz.querySelector('ion-button.resgatar') as HTMLElement).click();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
   it('a balance update changes the balance and RESGATAR, not the stock', async () => {
     const { texto, resgatar, produto: p } = await montar(3000);
@@ -75,6 +83,19 @@ describe('ProductDetailPage', () => {
     expect(
       (segunda.nativeElement as HTMLElement).querySelector('.estoque')?.textContent?.trim(),
     ).toBe('3 Disponíveis');
+  });
+
+  it.each([
+    [1, '0 Disponíveis'],
+    [0, '0 Disponíveis'],
+  ])('an accepted exchange with %i left shows %s, never a negative stock', async (estoque, tag) => {
+    const p = { ...produto(), estoque };
+    const { fixture, texto } = await montar(3000, p);
+    TestBed.inject(LojaPontosService).guardar([p]);
+    TestBed.inject(LojaPontosService).baixarEstoque(7);
+    fixture.detectChanges();
+    expect(texto('.estoque')).toBe(tag);
+    expect(p.estoque).toBe(0);
   });
 
   it('RESGATAR opens the form with the product id; VOLTAR goes back', async () => {

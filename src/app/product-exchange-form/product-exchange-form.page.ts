@@ -4,25 +4,37 @@ import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { PedidoTroca } from '../../providers/modelos/entradas-beneficios';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
-import { EstadoProductExchangeForm, LojaPontosService } from '../shopping/loja-pontos';
+import { EstadoProductExchangeForm, LojaPontosService } from '../../providers/loja-pontos';
 
 export const TEXTOS_TROCA = {
   sucesso: 'Resgate solicitado com sucesso',
   recusa: 'Erro ao efetuar a troca',
   semResposta:
     'Não foi possível confirmar o resgate. Confira o histórico de resgates antes de tentar novamente.',
+  preencha: 'Preencha o campo ',
 } as const;
 
 type CampoTexto = 'nome' | 'cpf' | 'logradouro' | 'complemento' | 'bairro' | 'cidade' | 'uf';
 
-/** The delivery data of an exchange of points for a product; the server judges them. */
+/** The fields the form marks with *, in screen order, each with the name its toast gives. */
+const OBRIGATORIOS: readonly (readonly [CampoTexto | 'numero', string])[] = [
+  ['nome', 'Nome do associado'],
+  ['cpf', 'CPF'],
+  ['logradouro', 'Endereço'],
+  ['numero', 'Número'],
+  ['bairro', 'Bairro'],
+  ['cidade', 'Cidade'],
+  ['uf', 'UF'],
+];
+
+/** The delivery data of an exchange of points for a product; nothing goes with a required field empty. */
 @Component({
   selector: 'page-product-exchange-form',
   templateUrl: './product-exchange-form.page.html',
@@ -63,7 +75,7 @@ export class ProductExchangeFormPage {
     if (produtoId === undefined) return;
     this.produtoId = produtoId;
     this.comProduto = true;
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
   }
 
   ionViewDidEnter(): void {
@@ -79,8 +91,21 @@ export class ProductExchangeFormPage {
     this.numero = Number.isFinite(numero) ? numero : null;
   }
 
+  /** The name of the first required field left empty (blanks alone count as empty), if any. */
+  primeiroVazio(): string | undefined {
+    return OBRIGATORIOS.find(([campo]) => {
+      const valor = campo === 'numero' ? this.numero : this.campos[campo];
+      return valor === null || String(valor).trim() === '';
+    })?.[1];
+  }
+
   async confirmExchange(): Promise<void> {
     if (this.ocupado || !this.comProduto) return;
+    const vazio = this.primeiroVazio();
+    if (vazio) {
+      void this.util.showToast(TEXTOS_TROCA.preencha + vazio);
+      return;
+    }
     this.ocupado = true;
     const c = this.campos;
     const pedido: PedidoTroca = {

@@ -20,7 +20,8 @@ import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testin
 import { RecargaService } from '../../providers/recarga-service';
 import { UtilService } from '../../providers/util-service';
 import { TelaMapaRelatorio } from '../comum/mapa-relatorio/tela-mapa-relatorio';
-import { RelogioFalso, palavras } from '../viewveiculo/montagem-viewveiculo.testing';
+import { palavras } from '../comum/palavras.testing';
+import { RelogioFalso } from '../comum/relogio-falso.testing';
 import { RelatorioPageModule } from './relatorio.module';
 import { RelatorioPage } from './relatorio.page';
 
@@ -69,14 +70,17 @@ export async function montarRelatorio({
     showToast: vi.fn().mockResolvedValue(undefined),
     obterHostFilesDaApi: () => ARQUIVOS,
   };
-  const nav = { back: vi.fn() };
+  const nav = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
   const recarga = { recarregar: vi.fn().mockResolvedValue(undefined) };
   const relogio = new RelogioFalso();
   TestBed.configureTestingModule({
     imports: [modulo],
     providers: [
       provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ cor: '#123456' }) },
+      {
+        provide: PERSISTENCIA,
+        useValue: new PersistenciaMemoria({ cor: '#123456', root: 'shortcuts' }),
+      },
       { provide: UtilService, useValue: util },
       { provide: NavController, useValue: nav },
       provedorMapaFalso(mapas),

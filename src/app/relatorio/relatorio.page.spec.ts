@@ -140,11 +140,20 @@ describe('trip map', () => {
       'positions without coordinates',
       { itens: [{ latitudeDecimalDegrees: 'x' }], tipo: 'percurso' },
     ],
-  ])('with %s: the toast, no map and an empty card', async (_, estado) => {
-    const { mapas, toasts, texto } = await montarRelatorio({ estado });
+  ])('with %s: the toast, no map and the page says so', async (_, estado) => {
+    const { mapas, toasts, texto, raiz } = await montarRelatorio({ estado });
     expect(toasts()).toEqual(['Não é possível abrir mapa de relatório sem posições.']);
     expect(mapas.pedidos).toHaveLength(0);
-    expect(texto('.cartao')).toBe('');
+    expect(texto('.aviso-mapa')).toBe('Nenhuma posição para mostrar.');
+    expect(raiz.querySelector('.cartao')).toBeNull();
+  });
+
+  it('without history closes to the home named by root', async () => {
+    const { raiz, nav, fixture } = await montarRelatorio({ estado: null });
+    raiz.querySelector<HTMLElement>('.fechar')!.click();
+    await fixture.whenStable();
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/shortcuts');
   });
 
   it('shows server text of a popup as text', async () => {
@@ -235,6 +244,7 @@ describe('trip map', () => {
 
   it('closes one step back', async () => {
     const { tela, nav } = await montarRelatorio(percurso([A]));
+    history.pushState(history.state, '');
     tela.fecharModal();
     expect(nav.back).toHaveBeenCalled();
   });

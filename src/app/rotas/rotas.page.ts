@@ -5,7 +5,7 @@ import { closeOutline, locationOutline } from 'ionicons/icons';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Rota } from '../../providers/modelos/respostas-atendimento';
 import { UsuarioService } from '../../providers/usuario-service';
@@ -47,7 +47,7 @@ export class RotasPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
   }
 

@@ -8,7 +8,7 @@ import { PERSISTENCIA } from '../../providers/persistencia';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
-import { decapitalize } from '../diretorio-parceiros/texto-parceiro';
+import { decapitalize } from '../comum/diretorio-parceiros/texto-parceiro';
 import { SaudePageModule } from './saude.module';
 import { SaudePage } from './saude.page';
 

@@ -4,9 +4,9 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
-import { CabecalhoCartaoService } from '../cabecalho-cartao/cabecalho-cartao.service';
-import { DiretorioParceirosService } from '../diretorio-parceiros/diretorio-parceiros.service';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { CabecalhoCartaoService } from '../comum/cabecalho-cartao/cabecalho-cartao.service';
+import { DiretorioParceirosService } from '../comum/diretorio-parceiros/diretorio-parceiros.service';
 
 export const TEXTOS_SAUDE = {
   titulo: 'Saúde',
@@ -62,6 +62,6 @@ export class SaudePage {
   }
 
   private corDaEmpresa(): string {
-    return this.armazenamento.get('cor') || FUNDO_PADRAO;
+    return corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
   }
 }

@@ -1,5 +1,5 @@
 import { filtrarProdutos } from './filtro-produtos';
-import { ProdutoLoja } from './loja-pontos';
+import { ProdutoLoja } from '../../providers/loja-pontos';
 
 const LISTA: ProdutoLoja[] = [
   { id: 1, nome: 'Garrafa Térmica', custo: 100, estoque: 5 },

@@ -7,16 +7,16 @@ import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe } from '../../providers/leitor-resposta';
 import { registrosDe } from '../../providers/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UsuarioService } from '../../providers/usuario-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
-import { carregarDaLoja } from './carga-loja';
+import { carregarDaLoja } from '../comum/carga-loja';
 import { filtrarProdutos } from './filtro-produtos';
-import { EstadoShopping, LojaPontosService, ProdutoLoja } from './loja-pontos';
+import { EstadoShopping, LojaPontosService, ProdutoLoja } from '../../providers/loja-pontos';
 
 export const TEXTOS_SHOPPING = {
   carregando: 'Carregando lista de produtos...',
@@ -72,7 +72,7 @@ export class ShoppingPage implements OnDestroy {
     if (!estado) return;
     this.pontos = numeroDe(estado.pontos) ?? 0;
     this.aVencer = numeroDe(estado.aVencer) ?? 0;
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     this.atualizacoes.add(
       this.eventos.subscribe<{ pontos?: unknown; aVencer?: unknown }>('pontuacao:update', (d) => {
         this.pontos = numeroDe(d?.pontos) ?? this.pontos;

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,6 +24,7 @@ import { ShortcutsPage } from './shortcuts.page';
     IonHeader,
     IonToolbar,
     IonTitle,
+    IonButton,
     IonContent,
     IonRefresher,
     IonRefresherContent,

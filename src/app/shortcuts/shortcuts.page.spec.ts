@@ -14,7 +14,7 @@ import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testin
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AppComponent } from '../app.component';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { FaturasSgaPage } from '../faturas-sga/faturas-sga.page';
 import { TermosPreAcessoPage } from '../termos-pre-acesso/termos-pre-acesso.page';
 import { EspelhoBoletosService } from './espelho-boletos.service';
@@ -163,7 +163,7 @@ async function montar({
       { provide: NavController, useValue: nav },
       { provide: NavegadorSistema, useValue: navegador },
       { provide: Platform, useValue: platform },
-      { provide: AppComponent, useValue: app },
+      { provide: PushDaRaiz, useValue: app },
       { provide: EspelhoBoletosService, useValue: espelho },
     ],
   });
@@ -234,7 +234,6 @@ describe('ShortcutsPage', () => {
       ['"1"', { completo: '1' }, false],
       ['absent', {}, false],
       ['an expired session', { success: false, msg: 'Invalid session token' }, false],
-      ['not a record', 'erro', false],
     ])('with completo %s builds the full set: %s', async (_caso, valida, completo) => {
       const { rotulos } = await montar({ valida });
       expect(rotulos().includes('MONITORAR E PROTEÇÃO')).toBe(completo);
@@ -283,6 +282,37 @@ describe('ShortcutsPage', () => {
       await pagina.loadAll();
       await assentar();
       expect(rotulos()).toEqual(CARTOES_COMPLETOS);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['HTTP 500', () => Promise.reject({ status: 500 })],
+      ['null', () => Promise.resolve(null)],
+      ['a text', () => Promise.resolve('manutenção')],
+    ])('ends the spinner on %s with a retry that builds the grid', async (_caso, falhar) => {
+      const { tela, rotulos, veiculo, texto, assentar } = await montar({ valida: null });
+      veiculo.validaDash.mockImplementation(falhar);
+      await assentar();
+      veiculo.validaDash.mockClear();
+      const botao = () => tela.querySelector<HTMLElement>('.falha-cartoes ion-button');
+      expect(tela.querySelector('.carregando')).toBeNull();
+      expect(texto('.falha-cartoes p')).toBe('Não foi possível carregar seus atalhos.');
+      expect(botao()?.textContent?.trim()).toBe('Tentar novamente');
+      expect(rotulos()).toEqual([]);
+      veiculo.validaDash.mockResolvedValue({ completo: true });
+      botao()!.click();
+      await assentar();
+      expect(veiculo.validaDash).toHaveBeenCalledWith({ token: 'tok-1' });
+      expect(rotulos()).toEqual(CARTOES_COMPLETOS);
+      expect(tela.querySelector('.falha-cartoes')).toBeNull();
+    });
+
+    it('tries again at the next entry after a failure', async () => {
+      const { rotulos, veiculo, entrar, tela } = await montar({ valida: null });
+      expect(tela.querySelector('.falha-cartoes')).not.toBeNull();
+      veiculo.validaDash.mockResolvedValue({ completo: true });
+      await entrar();
+      expect(rotulos()).toEqual(CARTOES_COMPLETOS);
+      expect(tela.querySelector('.falha-cartoes')).toBeNull();
     });
 
     it('keeps the element of an unchanged card across rebuilds', async () => {

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { Subject, Subscription } from 'rxjs';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
@@ -29,7 +30,6 @@ import { EstadoPortoes, PortoesEntradaService } from '../../providers/portoes-en
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AppComponent } from '../app.component';
 import { AlertaCard, CardAtalho, ClasseCard, Rotulo } from './card-atalho';
 import {
   AcoesAtalhos,
@@ -51,7 +51,8 @@ import { EspelhoBoletosService } from './espelho-boletos.service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores } from './interruptores';
-import { objetoDe } from '../../providers/leitor-resposta';
+import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import { objetoDe, Registro } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { avaliacaoDevida } from '../../providers/avaliacao-devida';
 
@@ -69,6 +70,8 @@ export const TEXTOS_SHORTCUTS = {
   pontosVencendo: 'Pontos vencendo',
   /** A counter whose answer failed or made no sense. */
   semValor: '–',
+  falhaCartoes: 'Não foi possível carregar seus atalhos.',
+  tentarNovamente: 'Tentar novamente',
 } as const;
 
 export const INTERVALO_ATUALIZACAO_MS = 5000;
@@ -114,13 +117,15 @@ export class ShortcutsPage
   private readonly eventos = inject(Events);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
-  private readonly app = inject(AppComponent);
+  private readonly app = inject(PushDaRaiz);
   private readonly espelho = inject(EspelhoBoletosService);
 
   readonly textos = TEXTOS_SHORTCUTS;
 
   cards: CardAtalho[] = [];
   loaded = false;
+  /** No card list has been built and the last build failed: the spinner gives way to a retry. */
+  falhaCartoes = false;
   empresa = '';
   nome = '';
   tipoMembro?: string;
@@ -235,18 +240,23 @@ export class ShortcutsPage
     return this.pushNotifications === 'false' ? 'vermelho' : 'branco';
   }
 
-  /** One card-list build; a failed request leaves the grid as it was. */
+  /** One card-list build; a failed answer leaves the grid as it was, or offers a retry when there is none. */
   async loadAll(): Promise<void> {
     this.carregaStorages();
-    let resposta: RespostaValidaDash | null;
+    let resposta: Registro | null;
     try {
-      resposta = await this.veiculo.validaDash({ token: this.armazenamento.get('hash') });
+      resposta = objetoDe(await this.veiculo.validaDash({ token: this.armazenamento.get('hash') }));
     } catch {
+      resposta = null;
+    }
+    if (!resposta) {
+      this.falhaCartoes = !this.loaded;
       return;
     }
+    this.falhaCartoes = false;
     this.cards = montarCards(
       {
-        completo: String(resposta?.completo) === 'true',
+        completo: String(resposta['completo']) === 'true',
         tipoMembro: this.tipoMembro,
         interruptores: this.interruptores,
         temRotas: this.temRotas,
@@ -320,13 +330,12 @@ export class ShortcutsPage
 
   getLogo(): string {
     const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
-    const logo2 = texto(empresa?.logo2);
-    return logo2 ? this.util.obterHostFilesDaApi() + logo2.replace('//', '/') : '';
+    return enderecoImagemEmpresa(this.util.obterHostFilesDaApi(), empresa?.logo2) ?? '';
   }
 
   getFavicon(): string {
     const favicon = this.armazenamento.get('favicon');
-    return favicon ? this.util.obterHostFilesDaApi() + favicon.replace('//', '/') : '';
+    return enderecoImagemEmpresa(this.util.obterHostFilesDaApi(), favicon) ?? '';
   }
 
   /** Pull-to-refresh reads the switches again; the grid waits for the next build. */

@@ -26,7 +26,11 @@ const contrato = (id: number, extra: Partial<Contrato> = {}): Contrato => ({
   ...extra,
 });
 
-function montar(preTerms: Contrato[], selfie: string | null = '1') {
+function montar(
+  preTerms: Contrato[],
+  selfie: string | null = '1',
+  registros: { cliente?: unknown; empresa?: unknown } = {},
+) {
   const usuario = {
     signPreTerm: vi.fn().mockResolvedValue({ success: true }),
     sendPreTermSelfie: vi.fn().mockResolvedValue({ success: true }),
@@ -43,8 +47,8 @@ function montar(preTerms: Contrato[], selfie: string | null = '1') {
   const modais = { dismiss: vi.fn().mockResolvedValue(true) };
   const nav = { navigateRoot: vi.fn() };
   const persistencia = new PersistenciaMemoria({
-    dados_cliente: JSON.stringify({ nome: 'Juliana' }),
-    dados_empresa: JSON.stringify({ logo2: '//media/logo.png' }),
+    dados_cliente: JSON.stringify(registros.cliente ?? { nome: 'Juliana' }),
+    dados_empresa: JSON.stringify(registros.empresa ?? { logo2: '//media/logo.png' }),
     id_cliente: '6120',
     apelido: 'quorv',
     ...(selfie === null ? {} : { selfie_ass_contrato: selfie }),
@@ -93,6 +97,24 @@ describe('TermosPreAcessoPage', () => {
     expect(pagina.contratos.map((c) => c.unlocked)).toEqual([true, false, false]);
     expect(pagina.logo).toBe('http://web.exemplo/media/logo.png');
   });
+
+  it.each<[string, unknown]>([
+    ['a number', 7],
+    ['a record', { url: '//media/logo.png' }],
+    ['a list', ['//media/logo.png']],
+    ['null', null],
+  ])(
+    'with a logo that is %s shows no logo and the contracts all the same',
+    async (_caso, logo2) => {
+      const { pagina, tela } = await montar([contrato(1)], '1', {
+        cliente: { nome: 42 },
+        empresa: { logo2 },
+      });
+      expect(pagina.logo).toBeNull();
+      expect(tela().querySelector('.saudacao')?.textContent).toBe('Olá, ');
+      expect(pagina.contratos).toHaveLength(1);
+    },
+  );
 
   it.each<[string | null, boolean, string]>([
     ['1', true, DESCRICAO_ETAPAS[1]],

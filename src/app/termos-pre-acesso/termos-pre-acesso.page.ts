@@ -12,6 +12,8 @@ import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { RecargaService } from '../../providers/recarga-service';
 import { UsuarioService } from '../../providers/usuario-service';
+import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import { textoOuNada } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 
@@ -82,10 +84,8 @@ export class TermosPreAcessoPage implements OnInit {
   ngOnInit(): void {
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
-    this.nome = cliente?.nome ?? '';
-    this.logo = empresa?.logo2
-      ? this.util.obterHostFilesDaApi() + empresa.logo2.replace('//', '/')
-      : null;
+    this.nome = textoOuNada(cliente?.nome) ?? '';
+    this.logo = enderecoImagemEmpresa(this.util.obterHostFilesDaApi(), empresa?.logo2);
     this.mandatorySelfie = this.armazenamento.get('selfie_ass_contrato');
     this.passo = DESCRICAO_ETAPAS[this.mandatorySelfie === '0' ? 2 : 1];
     this.contratos = (this.preTerms ?? []).map((contrato) => ({

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { corDeContraste } from '../../providers/cor-contraste';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
@@ -62,7 +63,7 @@ export class VeiculoParametrosPage implements OnInit {
 
   readonly textos = TEXTOS_PARAMETROS;
   readonly opcoesVelocidade = OPCOES_VELOCIDADE;
-  readonly mainbg = this.armazenamento.get('cor') || null;
+  readonly mainbg = corDaEmpresa(this.armazenamento);
   /** Black or white, whichever reads on the firm colour. */
   readonly corTexto = this.mainbg ? corDeContraste(this.mainbg) : null;
   readonly administrador = ehAdministrador(

@@ -1,4 +1,5 @@
 import { MapaFalso } from '../../providers/mapa/mapa-falso.testing';
+import { PinturaArea } from '../../providers/mapa/tipos-mapa';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { COR_CERCA_PADRAO, desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
 
@@ -44,20 +45,38 @@ describe('fence drawing', () => {
     expect([...mapa.desenhos.keys()]).toEqual(ids);
   });
 
-  it('draws a circle in metres and a polygon with its black outline at half opacity', () => {
+  it('draws a circle in metres and a polygon, each with its black outline at half opacity', () => {
     const mapa = mapaFalso();
     desenharCercas(mapa, [circulo, poligono], nenhumaCerca());
     expect(mapa.desenhos.get('circulo1')?.argumentos).toEqual([
       'circulo1',
       { latitude: -23.5, longitude: -46.6 },
       150,
-      { cor: '#FF0000' },
+      {
+        cor: '#FF0000',
+        opacidade: 0.5,
+        contorno: { id: 'circulo1-contorno', cor: '#000', largura: 1 },
+      },
     ]);
     expect(mapa.desenhos.get('maine2')?.argumentos[2]).toEqual({
       cor: '#00FF00',
       opacidade: 0.5,
       contorno: { id: 'outline2', cor: '#000', largura: 1 },
     });
+  });
+
+  it('never covers the map above half opacity', () => {
+    const mapa = mapaFalso();
+    const cercas = [
+      circulo,
+      poligono,
+      { ...circulo, color: '#000000ff' },
+      { ...poligono, tipo: '' },
+    ];
+    desenharCercas(mapa, cercas, nenhumaCerca());
+    const pinturas = [...mapa.desenhos.values()].map((d) => d.argumentos.at(-1) as PinturaArea);
+    expect(pinturas).toHaveLength(4);
+    for (const pintura of pinturas) expect(pintura.opacidade).toBeLessThanOrEqual(0.5);
   });
 
   it.each([['não é cor;'], [''], [42], [undefined]])(

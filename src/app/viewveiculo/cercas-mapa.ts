@@ -1,5 +1,5 @@
 import { numeroDe } from '../../providers/leitor-resposta';
-import { Coordenada, VistaMapa } from '../../providers/mapa/tipos-mapa';
+import { Coordenada, PinturaArea, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 
 /** Drawn in place of a fence colour the map cannot read. */
@@ -11,6 +11,15 @@ const COR_LEGIVEL =
 export function corDaCerca(cor: unknown): string {
   return typeof cor === 'string' && COR_LEGIVEL.test(cor.trim()) ? cor.trim() : COR_CERCA_PADRAO;
 }
+
+/** The most a fence may cover: streets, route line and vehicle stay visible through it. */
+export const OPACIDADE_CERCA = 0.5;
+
+const pinturaDaCerca = (cor: string, contorno: string): PinturaArea => ({
+  cor,
+  opacidade: OPACIDADE_CERCA,
+  contorno: { id: contorno, cor: '#000', largura: 1 },
+});
 
 /** What one drawing left on the map, so the next one can take it away. */
 export interface CercasDesenhadas {
@@ -58,15 +67,11 @@ export function desenharCercas(
       const raio = numeroDe(cerca.radius);
       if (raio === undefined || raio <= 0) return;
       const id = `circulo${numero}`;
-      mapa.desenharCirculo(id, pontos[0], raio, { cor });
+      mapa.desenharCirculo(id, pontos[0], raio, pinturaDaCerca(cor, `${id}-contorno`));
       desenho.circulos.push(id);
       return;
     }
-    mapa.desenharPoligono(`maine${numero}`, pontos, {
-      cor,
-      opacidade: 0.5,
-      contorno: { id: `outline${numero}`, cor: '#000', largura: 1 },
-    });
+    mapa.desenharPoligono(`maine${numero}`, pontos, pinturaDaCerca(cor, `outline${numero}`));
     desenho.poligonos.push(numero);
   });
 }

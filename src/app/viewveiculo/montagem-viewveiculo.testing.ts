@@ -23,6 +23,7 @@ import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { ViewveiculoPageModule } from './viewveiculo.module';
 import { ViewveiculoPage } from './viewveiculo.page';
+import { RelogioFalso } from '../comum/relogio-falso.testing';
 
 export const ARQUIVOS = 'http://arquivos.teste';
 export const PASTA = `${ARQUIVOS}/imagens/sistemarastreador/icones_mapa21`;
@@ -64,17 +65,6 @@ export interface Montagem {
 
 /** A request that never answers. */
 export const PENDENTE = Symbol('pendente');
-
-/** Frames every 16 ms of (fake) time, counted. */
-export class RelogioFalso {
-  pedidos = 0;
-  agora = () => Date.now();
-  pedir = (quadro: () => void) => {
-    this.pedidos += 1;
-    return setTimeout(quadro, 16) as unknown as number;
-  };
-  cancelar = (id: number) => clearTimeout(id);
-}
 
 export async function montar({
   itens = {},
@@ -183,16 +173,4 @@ export const mapaDe = (mapas: MapaServiceFalso): MapaFalso => mapas.atual!;
 export async function montarDeNovo(itens: Record<string, string>) {
   TestBed.resetTestingModule();
   return montar({ itens });
-}
-
-/** The words of an element as a member reads them, one blank between texts. */
-export function palavras(elemento: Element | null | undefined): string | undefined {
-  if (!elemento) return undefined;
-  const partes: string[] = [];
-  const caminhar = document.createTreeWalker(elemento, NodeFilter.SHOW_TEXT);
-  for (let no = caminhar.nextNode(); no; no = caminhar.nextNode()) {
-    const texto = no.textContent?.trim();
-    if (texto) partes.push(texto);
-  }
-  return partes.join(' ');
 }

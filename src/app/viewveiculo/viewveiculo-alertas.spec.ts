@@ -1,4 +1,4 @@
-import { TEXTOS_VIEWVEICULO } from './textos-viewveiculo';
+import { TEXTOS_VIEWVEICULO } from '../comum/vista-veiculo/textos-viewveiculo';
 import { VEICULO, montar } from './montagem-viewveiculo.testing';
 
 const esperar = () => new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,5 @@
 import { Cerca } from '../../providers/modelos/veiculo-controles';
-import { TEXTOS_VIEWVEICULO } from './textos-viewveiculo';
+import { TEXTOS_VIEWVEICULO } from '../comum/vista-veiculo/textos-viewveiculo';
 import { mapaDe, montar } from './montagem-viewveiculo.testing';
 
 const CERCAS: Cerca[] = [

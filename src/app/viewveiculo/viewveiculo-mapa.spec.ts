@@ -1,5 +1,5 @@
-import { enderecoIcone } from './icone-veiculo';
-import { linhaEndereco } from './linha-endereco';
+import { enderecoIcone } from '../../providers/mapa/icone-veiculo';
+import { linhaEndereco } from '../comum/vista-veiculo/linha-endereco';
 import {
   ARQUIVOS,
   PASTA,
@@ -105,6 +105,21 @@ describe('ViewveiculoPage: map and marker', () => {
     expect(marcador.imagem).toBe(`${PASTA}/n1-3d.png`);
     expect(toasts().at(-1)).toBe('ícone configurado para 3D');
     expect(await guardado('markerOnMap')).toBe('true');
+  });
+
+  it('a style switch the map cannot make says so and leaves the choice on the style on show', async () => {
+    const { pagina, mapas, toasts } = await montar();
+    const mapa = mapaDe(mapas);
+    mapa.falhasEstilo = 1;
+    pagina.setSateliteView();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(pagina.sateliteView).toBe(false);
+    expect(mapa.estilo).toBe('rua');
+    expect(toasts()).toEqual(['Não foi possível trocar o estilo do mapa.']);
+    pagina.setSateliteView();
+    expect(pagina.sateliteView).toBe(true);
+    expect(mapa.estilo).toBe('satelite');
   });
 
   it('switches the style in place: the marker and the drawn layers stay', async () => {

@@ -112,6 +112,25 @@ describe('ViewveiculoPage: position polling', () => {
     expect(pagina.veiculo?.last_comunication?.date).toBe('2026-06-01 10:00:10');
   });
 
+  it('the header keeps a number through glides and waits, counting to the next poll', async () => {
+    const { pagina, pedidos } = await emTela([
+      resposta(fixo(0)),
+      resposta(fixo(100), fixo(0)),
+      resposta(fixo(100)),
+      resposta(fixo(200), fixo(100)),
+      resposta(fixo(200)),
+      resposta(fixo(300), fixo(200)),
+    ]);
+    const vistos: number[] = [];
+    while (pedidos() < 6) {
+      await vi.advanceTimersByTimeAsync(100);
+      vistos.push(pagina.tempo);
+    }
+    expect(Math.min(...vistos)).toBeGreaterThanOrEqual(1);
+    // A 5-second wait shows 5 down to 1; a glide counts down its own, shorter wait.
+    expect(vistos.join(',')).toMatch(/5(,5)*(,4)+(,3)+(,2)+(,1)+/);
+  });
+
   it("glides from the answer's second entry, with no frame loop once it has ended", async () => {
     const { pagina, relogio, marcador, pedidos, mapas } = await emTela([
       resposta(fixo(0)),

@@ -8,8 +8,9 @@ import {
   mostraFotoMotorista,
   seloBloqueio,
   seloIgnicao,
-} from './estado-painel';
-import { ARQUIVOS, ULTIMA, VEICULO, montar, palavras } from './montagem-viewveiculo.testing';
+} from '../comum/vista-veiculo/estado-painel';
+import { palavras } from '../comum/palavras.testing';
+import { ARQUIVOS, ULTIMA, VEICULO, montar } from './montagem-viewveiculo.testing';
 
 const VERDE = '#81c784';
 const VERMELHO = '#db4437';
@@ -194,7 +195,7 @@ describe('ViewveiculoPage: screen around the map', () => {
     expect(sem.pagina.mainbg).toBe('#FFF');
   });
 
-  it('counts down each second while shown, stopping at 0 and when left', async () => {
+  it('counts down each second while shown, resting at 1 and stopping when left', async () => {
     vi.useFakeTimers();
     try {
       const { pagina } = await montar();
@@ -206,7 +207,7 @@ describe('ViewveiculoPage: screen around the map', () => {
       expect(pagina.tempo).toBe(2);
       pagina.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(5000);
-      expect(pagina.tempo).toBe(0);
+      expect(pagina.tempo).toBe(1);
     } finally {
       vi.useRealTimers();
     }

@@ -9,9 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { CartaoInferiorComponent } from './cartao-inferior.component';
-import { PainelVeiculoComponent } from './painel-veiculo.component';
-import { RelogioConsultaComponent } from './relogio-consulta.component';
+import { CartaoInferiorComponent } from '../comum/vista-veiculo/cartao-inferior.component';
+import { PainelVeiculoComponent } from '../comum/vista-veiculo/painel-veiculo.component';
+import { RelogioConsultaComponent } from '../comum/vista-veiculo/relogio-consulta.component';
 import { ViewveiculoPageRoutingModule } from './viewveiculo-routing.module';
 import { ViewveiculoPage } from './viewveiculo.page';
 

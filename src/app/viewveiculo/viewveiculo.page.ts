@@ -9,11 +9,12 @@ import {
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { locateOutline, navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
+import { navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
 
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { FUNDO_PADRAO, definirFundoPagina } from '../../providers/fundo-pagina';
+import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
+import { trocarEstiloDaTela } from '../../providers/mapa/estilo-mapa';
 import { LacoQuadros, RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipos-mapa';
@@ -22,13 +23,17 @@ import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { UltimasPosicoes } from '../../providers/modelos/veiculo-relatorio';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
-import { corEstado, horaDoSinal, mostraFotoMotorista } from './estado-painel';
-import { lerEstadoViewveiculo } from './estado-viewveiculo';
-import { ICONE_VEICULO_RESERVA, TAMANHO_ICONE, enderecoIcone } from './icone-veiculo';
-import { linhaEndereco } from './linha-endereco';
-import { PassoPercurso, Percurso, planejarPercurso } from './percurso';
-import { ResumoDiario } from './resumo-diario';
-import { VistaVeiculo } from './vista-veiculo';
+import { corEstado, horaDoSinal, mostraFotoMotorista } from '../comum/vista-veiculo/estado-painel';
+import { lerEstadoViewveiculo } from '../comum/vista-veiculo/estado-viewveiculo';
+import {
+  ICONE_VEICULO_RESERVA,
+  TAMANHO_ICONE,
+  enderecoIcone,
+} from '../../providers/mapa/icone-veiculo';
+import { linhaEndereco } from '../comum/vista-veiculo/linha-endereco';
+import { PassoPercurso, Percurso, planejarPercurso } from '../../providers/mapa/percurso';
+import { ResumoDiario } from '../comum/vista-veiculo/resumo-diario';
+import { VistaVeiculo } from '../comum/vista-veiculo/vista-veiculo-base';
 
 export const ultimasCarregadas = (quantas: number) => `Ultimas ${quantas} posições carregadas!`;
 
@@ -137,7 +142,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({ locateOutline, navigateOutline, searchOutline, walkOutline });
+    addIcons({ navigateOutline, searchOutline, walkOutline });
   }
 
   get corEstado(): string | null {
@@ -186,7 +191,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.mostrada = true;
     this.lerPreferencias();
-    this.mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     definirFundoPagina(this.mainbg);
     if (this.map) this.isMapOpen = true;
     if (this.estado?.setModal === false) this.abrirPainel();
@@ -291,13 +296,11 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   }
 
   setSateliteView(): void {
-    this.sateliteView = true;
-    this.map?.trocarEstilo('satelite');
+    trocarEstiloDaTela(this, true, (mensagem) => void this.util.showToast(mensagem));
   }
 
   setStreetView(): void {
-    this.sateliteView = false;
-    this.map?.trocarEstilo('rua');
+    trocarEstiloDaTela(this, false, (mensagem) => void this.util.showToast(mensagem));
   }
 
   center(longitude: unknown, latitude: unknown): void {
@@ -579,7 +582,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   }
 
   private esperarNovaPosicao(): void {
-    this.agendarConsulta(ESPERA_SEM_POSICAO_MS, () => (this.tempo = 5));
+    this.agendarConsulta(ESPERA_SEM_POSICAO_MS);
   }
 
   private falhaDeConsulta(): void {
@@ -588,16 +591,15 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
     this.esperarNovaPosicao();
   }
 
-  private agendarConsulta(esperaMs: number, antes?: () => void): void {
+  private agendarConsulta(esperaMs: number): void {
     this.cancelarProximaConsulta();
     if (!this.mostrada) {
       this.emLaco = false;
       return;
     }
-    this.proximaConsulta = this.depois(esperaMs, () => {
-      antes?.();
-      void this.refreshRealTimeMap();
-    });
+    // Also during and after a glide: the header never goes blank between polls.
+    this.recomecarContagem(esperaMs);
+    this.proximaConsulta = this.depois(esperaMs, () => void this.refreshRealTimeMap());
   }
 
   /** A one-shot timer the zone does not wait for; its work runs back in the zone. */

@@ -4,11 +4,32 @@ import { TestBed } from '@angular/core/testing';
 import { PersistenciaMemoria } from '../persistencia-memoria.testing';
 import { ARQUIVOS_TESTE, cabecalhosDe, provedoresDeCliente } from '../provedores-teste.testing';
 import { BibliotecaMapa, CARREGAR_BIBLIOTECA_MAPA } from './biblioteca-mapa';
+import { enderecoDoEstilo } from './estilo-mapa';
 import { LIMITE_CARGA_MAPA_MS, MapaService } from './mapa-service';
 import { FalhaMapa, VistaMapa } from './tipos-mapa';
 
 const TOKEN = 'pk.segredo-de-teste';
 const URL_TOKEN = `${ARQUIVOS_TESTE}/api/ram_mapbox2`;
+const URL_RUA = 'http://127.0.0.1:4400/mapa/estilos/rua.json';
+const URL_SATELITE = 'http://127.0.0.1:4400/mapa/estilos/satelite.json';
+const estilo = (name: string) => ({
+  version: 8,
+  name,
+  sources: { cidade: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } } },
+  layers: [{ id: 'fundo', type: 'background' }],
+});
+const RUA = estilo('rua');
+const SATELITE = estilo('satelite');
+
+/** Answers the start's token, then its style. */
+async function responderInicio(
+  http: HttpTestingController,
+  token = TOKEN,
+  responder: (p: TestRequest) => void = (p) => p.flush(RUA),
+): Promise<void> {
+  http.expectOne(URL_TOKEN).flush({ group: { token } });
+  responder(await vi.waitFor(() => http.expectOne(URL_RUA)));
+}
 
 type Ouvinte = (evento?: unknown) => void;
 
@@ -48,8 +69,8 @@ class MapaDaBiblioteca {
   addControl(_: unknown, posicao: string) {
     this.chamadas.push(`addControl ${posicao}`);
   }
-  setStyle(estilo: string) {
-    this.chamadas.push(`setStyle ${estilo}`);
+  setStyle(estilo: { name?: string }) {
+    this.chamadas.push(`setStyle ${estilo.name}`);
     this.camadas.clear();
     this.fontes.clear();
   }
@@ -143,6 +164,7 @@ describe('MapaService', () => {
       expect(pedido.request.method).toBe('GET');
       expect(cabecalhosDe(pedido)).toEqual({});
       pedido.flush({ group: { token: `${TOKEN}-${n}` } });
+      (await vi.waitFor(() => http.expectOne(URL_RUA))).flush(RUA);
       const mapa = await ateCriar(n);
       expect(mapa.opcoes['accessToken']).toBe(`${TOKEN}-${n}`);
       mapa.emitir('load');
@@ -158,9 +180,9 @@ describe('MapaService', () => {
     const carregar = vi.fn(() => Promise.resolve(biblioteca));
     const { http, abrir } = criar(carregar);
     const aberto = abrir();
-    const pedido = http.expectOne(URL_TOKEN);
+    // Before the token has an answer.
     expect(carregar).toHaveBeenCalledTimes(1);
-    pedido.flush({ group: { token: TOKEN } });
+    await responderInicio(http);
     (await ateCriar()).emitir('load');
     await aberto;
   });
@@ -168,7 +190,7 @@ describe('MapaService', () => {
   it('fails once when the library does not load, whatever the token answer', async () => {
     const { http, abrir } = criar(() => Promise.reject(new Error('chunk')));
     const aberto = abrir();
-    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    await responderInicio(http);
     await expect(aberto).rejects.toThrow('a biblioteca do mapa não carregou');
     expect(MapaDaBiblioteca.criados).toHaveLength(0);
   });
@@ -176,11 +198,11 @@ describe('MapaService', () => {
   it('gives the library the demo API base, the street style, centre and zoom, then fog and the own-position control', async () => {
     const { http, biblioteca, abrir } = criar();
     const aberto = abrir();
-    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    await responderInicio(http);
     const mapa = await ateCriar();
     expect(biblioteca.mapbox.baseApiUrl).toBe('http://127.0.0.1:4400/mapbox');
     expect(mapa.opcoes).toMatchObject({
-      style: 'http://127.0.0.1:4400/mapa/estilos/rua.json',
+      style: RUA,
       center: [-43.94, -19.93],
       zoom: 17,
     });
@@ -189,8 +211,73 @@ describe('MapaService', () => {
     const vista = await aberto;
     expect(mapa.chamadas).toContain('setFog {}');
 
-    vista.trocarEstilo('satelite');
-    expect(mapa.chamadas).toContain('setStyle http://127.0.0.1:4400/mapa/estilos/satelite.json');
+    const troca = vista.trocarEstilo('satelite');
+    http.expectOne(URL_SATELITE).flush(SATELITE);
+    await troca;
+    expect(mapa.chamadas).toContain('setStyle satelite');
+  });
+
+  const ESTILOS_RUINS: [string, (p: TestRequest) => void][] = [
+    ['an empty record', (p) => p.flush({})],
+    ['null fields', (p) => p.flush({ version: null, sources: null, layers: null })],
+    ['a text version', (p) => p.flush({ ...RUA, version: '8' })],
+    [
+      'a source of a kind the library does not know',
+      (p) => p.flush({ ...RUA, sources: { a: { type: 7 } } }),
+    ],
+    ['layers that are not a list', (p) => p.flush({ ...RUA, layers: 'x' })],
+    ['a layer without its id', (p) => p.flush({ ...RUA, layers: [{ id: 1, type: 'line' }] })],
+    ['JSON null', (p) => p.flush(null)],
+    ['HTTP 500', (p) => p.flush('erro', { status: 500, statusText: 'Erro' })],
+    ['a lost connection', (p) => p.error(new ProgressEvent('error'))],
+  ];
+
+  it.each(ESTILOS_RUINS)(
+    'fails its start on a style that is %s, creating no map',
+    async (_, responder) => {
+      const { http, abrir } = criar();
+      const aberto = abrir();
+      const falha = expect(aberto).rejects.toBeInstanceOf(FalhaMapa);
+      await responderInicio(http, TOKEN, responder);
+      await falha;
+      expect(MapaDaBiblioteca.criados).toHaveLength(0);
+    },
+  );
+
+  it.each(ESTILOS_RUINS)(
+    'fails a switch to a style that is %s, the map keeping its own',
+    async (_, responder) => {
+      const { http, abrir } = criar();
+      const aberto = abrir();
+      await responderInicio(http);
+      const mapa = await ateCriar();
+      mapa.emitir('load');
+      const vista = await aberto;
+      const troca = vista.trocarEstilo('satelite');
+      responder(http.expectOne(URL_SATELITE));
+      await expect(troca).rejects.toBeInstanceOf(FalhaMapa);
+      expect(mapa.chamadas.filter((c) => c.startsWith('setStyle'))).toEqual([]);
+    },
+  );
+
+  it('reads a provider style on its API with the token, and does not tell a failure a later switch overtook', async () => {
+    expect(
+      enderecoDoEstilo('mapbox://styles/mapbox/streets-v11', 'pk.a b', 'https://api.exemplo'),
+    ).toBe('https://api.exemplo/styles/v1/mapbox/streets-v11?access_token=pk.a%20b');
+    expect(enderecoDoEstilo(URL_RUA, TOKEN, 'https://api.exemplo')).toBe(URL_RUA);
+    const { http, abrir } = criar();
+    const aberto = abrir();
+    await responderInicio(http);
+    const mapa = await ateCriar();
+    mapa.emitir('load');
+    const vista = await aberto;
+    const primeira = vista.trocarEstilo('satelite');
+    const segunda = vista.trocarEstilo('rua');
+    http.expectOne(URL_SATELITE).flush('erro', { status: 500, statusText: 'Erro' });
+    http.expectOne(URL_RUA).flush(RUA);
+    await expect(primeira).resolves.toBeUndefined();
+    await segunda;
+    expect(mapa.chamadas.filter((c) => c.startsWith('setStyle'))).toEqual(['setStyle rua']);
   });
 
   it.each([
@@ -214,7 +301,7 @@ describe('MapaService', () => {
   it('fails and releases the map when the style does not load; a tile error does not end the start', async () => {
     const { http, abrir } = criar();
     const aberto = abrir();
-    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    await responderInicio(http);
     const mapa = await ateCriar();
     mapa.emitir('error', { sourceId: 'ruas', error: new Error('tile') });
     mapa.emitir('error', { error: new Error('404 estilo') });
@@ -227,7 +314,7 @@ describe('MapaService', () => {
     const { http, abrir } = criar();
     const aberto = abrir();
     const falha = expect(aberto).rejects.toThrow('não carregou a tempo');
-    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    await responderInicio(http);
     await vi.advanceTimersByTimeAsync(0);
     const mapa = MapaDaBiblioteca.criados[0];
     await vi.advanceTimersByTimeAsync(LIMITE_CARGA_MAPA_MS);
@@ -246,7 +333,7 @@ describe('MapaService', () => {
   ])('a camera flight %s', async (_, zoom, esperado) => {
     const { http, abrir } = criar();
     const aberto = abrir();
-    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    await responderInicio(http);
     const mapa = await ateCriar();
     mapa.emitir('load');
     const vista = await aberto;
@@ -263,7 +350,7 @@ describe('MapaService', () => {
   it('draws again, after a style switch, what the screen had drawn', async () => {
     const { http, abrir } = criar();
     const aberto = abrir();
-    http.expectOne(URL_TOKEN).flush({ group: { token: TOKEN } });
+    await responderInicio(http);
     const mapa = await ateCriar();
     mapa.emitir('load');
     const vista: VistaMapa = await aberto;
@@ -273,12 +360,18 @@ describe('MapaService', () => {
     });
     vista.desenharPoligono('cerca', [{ latitude: -19.9, longitude: -43.9 }], {
       cor: '#f00',
+      opacidade: 0.5,
       contorno: { id: 'contorno', cor: '#000', largura: 1 },
     });
-    vista.trocarEstilo('satelite');
+    const troca = vista.trocarEstilo('satelite');
+    http.expectOne(URL_SATELITE).flush(SATELITE);
+    await troca;
     expect(mapa.camadas.size).toBe(0);
     mapa.emitir('style.load');
     expect([...mapa.camadas.keys()]).toEqual(['rota', 'cerca', 'contorno']);
+    expect(mapa.camadas.get('cerca')).toMatchObject({
+      paint: { 'fill-color': '#f00', 'fill-opacity': 0.5 },
+    });
     expect([...mapa.fontes.keys()]).toEqual(['rota', 'cerca']);
 
     vista.remover('cerca');

@@ -1,11 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import type { Map as MapaMapbox } from 'mapbox-gl';
+import type { Map as MapaMapbox, StyleSpecification } from 'mapbox-gl';
 
 import { environment } from '../../environments/environment';
-import { objetoDe, textoOuNada } from '../leitor-resposta';
+import { Registro, objetoDe, textoOuNada } from '../leitor-resposta';
 import { TransporteService } from '../transporte-service';
 import { BibliotecaMapa, CARREGAR_BIBLIOTECA_MAPA } from './biblioteca-mapa';
+import { EstilosMapa } from './estilo-mapa';
 import { OPERACOES_MAPA } from './operacoes-mapa';
 import { EstiloMapa, FalhaMapa, OpcoesMapa, VistaMapa } from './tipos-mapa';
 import { VistaMapbox } from './vista-mapbox';
@@ -16,16 +17,11 @@ export const LIMITE_CARGA_MAPA_MS = 15_000;
 /** The library's style sheet: a style bundle of the build that is not injected. */
 const FOLHA_ESTILO = 'mapbox-gl.css';
 
-const ESTILOS: Readonly<Record<EstiloMapa, string>> = {
-  rua: environment.estiloMapaRua,
-  satelite: environment.estiloMapaSatelite,
-};
-
 /**
  * The one door to the map library, which it loads on the first map start.
  * `abrir` fetches a new access token, creates the map in the container once
  * it has a size and gives the map back when it has loaded, or fails once
- * with a `FalhaMapa`. The token is handed to the library only: it is never
+ * with a `FalhaMapa`, a style that is not a style included. The token is handed to the library only: it is never
  * stored, logged or shown.
  */
 @Injectable({ providedIn: 'root' })
@@ -34,12 +30,20 @@ export class MapaService {
   private readonly zona = inject(NgZone);
   private readonly documento = inject(DOCUMENT);
   private readonly carregarBiblioteca = inject(CARREGAR_BIBLIOTECA_MAPA);
+  private readonly estilos = inject(EstilosMapa);
 
   async abrir(opcoes: OpcoesMapa): Promise<VistaMapa> {
-    // The token and the library at once: neither waits for the other.
-    const [token, biblioteca] = await Promise.all([this.buscarToken(), this.bibliotecaOuFalha()]);
+    // The token and the library at once, the style as soon as the token is there.
+    const carga = this.bibliotecaOuFalha();
+    // A failure is told by the awaits below, in their order.
+    carga.catch(() => undefined);
+    const token = await this.buscarToken();
+    const carregarEstilo = (estilo: EstiloMapa) => this.estilos.carregar(estilo, token);
+    const estilo = carregarEstilo(opcoes.estilo);
+    estilo.catch(() => undefined);
+    const biblioteca = await carga;
     this.incluirFolhaEstilo();
-    return this.criar(biblioteca, token, opcoes);
+    return this.criar(biblioteca, token, await estilo, carregarEstilo, opcoes);
   }
 
   private async bibliotecaOuFalha(): Promise<BibliotecaMapa> {
@@ -70,7 +74,13 @@ export class MapaService {
     this.documento.head.append(folha);
   }
 
-  private criar(biblioteca: BibliotecaMapa, token: string, opcoes: OpcoesMapa): Promise<VistaMapa> {
+  private criar(
+    biblioteca: BibliotecaMapa,
+    token: string,
+    estilo: Registro,
+    carregarEstilo: (estilo: EstiloMapa) => Promise<Registro>,
+    opcoes: OpcoesMapa,
+  ): Promise<VistaMapa> {
     return new Promise<VistaMapa>((resolve, reject) =>
       // The library's frame loop must never run change detection.
       this.zona.runOutsideAngular(() => {
@@ -93,7 +103,7 @@ export class MapaService {
           if (environment.mapaApiBase) biblioteca.mapbox.baseApiUrl = environment.mapaApiBase;
           const criado = new biblioteca.mapbox.Map({
             container: opcoes.container,
-            style: ESTILOS[opcoes.estilo],
+            style: estilo as unknown as StyleSpecification,
             center: [opcoes.centro.longitude, opcoes.centro.latitude],
             zoom: opcoes.zoom,
             accessToken: token,
@@ -123,7 +133,14 @@ export class MapaService {
               );
             }
             resolve(
-              new VistaMapbox(criado, biblioteca, ESTILOS, this.zona, posicaoPropria, observador),
+              new VistaMapbox(
+                criado,
+                biblioteca,
+                carregarEstilo,
+                this.zona,
+                posicaoPropria,
+                observador,
+              ),
             );
           });
         };

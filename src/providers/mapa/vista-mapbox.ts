@@ -1,5 +1,12 @@
 import { NgZone } from '@angular/core';
-import type { GeoJSONSource, GeolocateControl, Map as MapaMapbox } from 'mapbox-gl';
+import type {
+  GeoJSONSource,
+  GeolocateControl,
+  Map as MapaMapbox,
+  StyleSpecification,
+} from 'mapbox-gl';
+
+import type { Registro } from '../leitor-resposta';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
 import { criarMarcadorImagem, criarPopup } from './elementos-mapa';
@@ -16,6 +23,7 @@ import {
   PinturaArea,
   PinturaLinha,
   PontoDesenhado,
+  PontoTela,
   PopupMapa,
   VistaMapa,
 } from './tipos-mapa';
@@ -46,6 +54,13 @@ const MARCADOR_INERTE: MarcadorImagem = {
   remover: () => undefined,
 };
 
+const POPUP_INERTE: PopupMapa = {
+  fechar: () => undefined,
+  caixa: () => null,
+  deslocar: () => undefined,
+  mostrar: () => undefined,
+};
+
 const lngLat = (c: Coordenada): [number, number] => [c.longitude, c.latitude];
 
 function fechado(pontos: readonly Coordenada[]): number[][] {
@@ -72,12 +87,13 @@ export class VistaMapbox implements VistaMapa {
   private readonly elementos = new Set<{ remove(): unknown }>();
   private readonly imagens = new Map<string, HTMLImageElement | ImageBitmap | ImageData>();
   private estiloPronto = true;
+  private trocas = 0;
   private liberada = false;
 
   constructor(
     private readonly mapa: MapaMapbox,
     private readonly biblioteca: BibliotecaMapa,
-    private readonly estilos: Readonly<Record<EstiloMapa, string>>,
+    private readonly carregarEstilo: (estilo: EstiloMapa) => Promise<Registro>,
     private readonly zona: NgZone,
     private readonly posicaoPropria: GeolocateControl | null,
     private readonly observador: ResizeObserver | null,
@@ -89,11 +105,23 @@ export class VistaMapbox implements VistaMapa {
     });
   }
 
-  trocarEstilo(estilo: EstiloMapa): void {
+  /** Fails with a `FalhaMapa` when the style does not come or is not a style; the map keeps its own. */
+  async trocarEstilo(estilo: EstiloMapa): Promise<void> {
+    const vez = ++this.trocas;
+    // A later switch, or the map freed meanwhile, wins; an older one's failure is not told.
+    const vigente = () => vez === this.trocas && !this.liberada;
+    let json: Registro;
+    try {
+      json = await this.carregarEstilo(estilo);
+    } catch (falha) {
+      if (vigente()) throw falha;
+      return;
+    }
+    if (!vigente()) return;
     this.fora(() => {
       this.estiloPronto = false;
       // A full reload, so 'style.load' comes and what was drawn goes back on.
-      this.mapa.setStyle(this.estilos[estilo], { diff: false } as SemDiferenca);
+      this.mapa.setStyle(json as unknown as StyleSpecification, { diff: false } as SemDiferenca);
     });
   }
 
@@ -135,13 +163,18 @@ export class VistaMapbox implements VistaMapa {
     };
   }
 
-  abrirPopup(posicao: Coordenada, conteudo: ConteudoPopup): PopupMapa {
-    if (this.liberada) return { fechar: () => undefined };
+  abrirPopup(posicao: Coordenada, conteudo: ConteudoPopup, afastamento?: number): PopupMapa {
+    if (this.liberada) return POPUP_INERTE;
     const popup = this.zona.runOutsideAngular(() =>
-      criarPopup(this.biblioteca, this.mapa, lngLat(posicao), conteudo),
+      criarPopup(this.biblioteca, this.mapa, lngLat(posicao), conteudo, afastamento),
     );
     this.elementos.add(popup);
-    return { fechar: () => this.fora(() => this.soltar(popup)) };
+    return {
+      fechar: () => this.fora(() => this.soltar(popup)),
+      caixa: () => (this.liberada ? null : popup.caixa()),
+      deslocar: (x, y) => this.fora(() => popup.deslocar(x, y)),
+      mostrar: (visivel) => this.fora(() => popup.mostrar(visivel)),
+    };
   }
 
   desenharLinha(id: string, pontos: readonly Coordenada[], pintura: PinturaLinha): void {
@@ -318,6 +351,24 @@ export class VistaMapbox implements VistaMapa {
     });
   }
 
+  projetar(ponto: Coordenada): PontoTela {
+    const { x, y } = this.mapa.project(lngLat(ponto));
+    return { x, y };
+  }
+
+  tamanhoTela(): { largura: number; altura: number } {
+    const elemento = this.mapa.getContainer();
+    return { largura: elemento.clientWidth, altura: elemento.clientHeight };
+  }
+
+  aoMoverCamera(aviso: () => void): () => void {
+    if (this.liberada) return () => undefined;
+    // At every frame: outside the zone, so a move checks no page by itself.
+    const tratar = () => aviso();
+    this.fora(() => this.mapa.on('move', tratar));
+    return () => this.fora(() => void this.mapa.off('move', tratar));
+  }
+
   ativarPosicaoPropria(): void {
     this.fora(() => this.posicaoPropria?.trigger());
   }
@@ -348,7 +399,7 @@ export class VistaMapbox implements VistaMapa {
         id,
         type: 'fill',
         source: id,
-        paint: { 'fill-color': pintura.cor, 'fill-opacity': pintura.opacidade ?? 1 },
+        paint: { 'fill-color': pintura.cor, 'fill-opacity': pintura.opacidade },
       });
       if (pintura.contorno) {
         this.camada({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PosicaoRelatorio } from '../../../providers/modelos/veiculo-relatorio';
-import { distanciaKm } from '../../viewveiculo/percurso';
+import { distanciaKm } from '../../../providers/mapa/percurso';
 import { pontosDaViagem } from './camadas-relatorio';
 import { planejarReplay, vooEntre } from './replay-relatorio';
 

@@ -1,6 +1,6 @@
 import { numeroDe } from '../../../providers/leitor-resposta';
 import { Coordenada } from '../../../providers/mapa/tipos-mapa';
-import { distanciaKm } from '../../viewveiculo/percurso';
+import { distanciaKm } from '../../../providers/mapa/percurso';
 import { PontoRelatorio } from './camadas-relatorio';
 
 /** A little under 10 m between the points of a leg. */

@@ -8,7 +8,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
   closeOutline,
@@ -18,8 +17,10 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
+import { FechamentoPagina } from '../../../providers/fechar-pagina';
 import { FundoPaginaService } from '../../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../../providers/leitor-resposta';
+import { MSG_ESTILO_FALHOU } from '../../../providers/mapa/estilo-mapa';
 import { LacoQuadros, RELOGIO_QUADROS } from '../../../providers/mapa/laco-quadros';
 import { MapaService } from '../../../providers/mapa/mapa-service';
 import {
@@ -38,7 +39,7 @@ import {
   ICONE_VEICULO_RESERVA,
   TAMANHO_ICONE,
   enderecoIcone,
-} from '../../viewveiculo/icone-veiculo';
+} from '../../../providers/mapa/icone-veiculo';
 import {
   CssIgnicao,
   LINHA_ROTA,
@@ -64,8 +65,9 @@ import { DURACAO_VOO_MS, PontoReplay, Replay, planejarReplay, vooEntre } from '.
 
 export const TEXTOS_MAPA_RELATORIO = {
   semPosicoes: 'Não é possível abrir mapa de relatório sem posições.',
+  nenhumaPosicao: 'Nenhuma posição para mostrar.',
   semMapa: 'Não foi possível carregar o mapa.',
-  estiloFalhou: 'Não foi possível trocar o estilo do mapa.',
+  estiloFalhou: MSG_ESTILO_FALHOU,
 } as const;
 
 const ZOOM_INICIAL = 6;
@@ -86,7 +88,8 @@ export const MARCADOR_FINAL = 'assets/imgs/parado_relatorio.png';
 export abstract class TelaMapaRelatorio implements OnDestroy {
   private readonly mapas = inject(MapaService);
   private readonly util = inject(UtilService);
-  private readonly nav = inject(NavController);
+  private readonly fechamento = inject(FechamentoPagina);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly fundo = inject(FundoPaginaService);
   private readonly recarga = inject(RecargaService);
   private readonly zona = inject(NgZone);
@@ -116,6 +119,8 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
   /** The style the map on show has; a failed switch goes back to it. */
   private estiloMostrado: EstiloMapa = 'rua';
   mapaFalhou = false;
+  /** Nothing to draw: the page says so instead of a blank map. */
+  semPosicoes = false;
   ids = 0;
   openpopUp: PopupMapa | null = null;
   private marcadorInicio: MarcadorImagem | null = null;
@@ -186,7 +191,8 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
     this.estiloMostrado = 'rua';
     this.mapaFalhou = false;
     this.itemVeiculo = null;
-    if (!this.pontos.length) {
+    this.semPosicoes = !this.pontos.length;
+    if (this.semPosicoes) {
       void this.util.showToast(this.textos.semPosicoes, 'top');
       return;
     }
@@ -196,8 +202,9 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
     void this.startMap();
   }
 
+  /** Opened by address or after a reload that lost the history, there is no step back: home. */
   fecharModal(): void {
-    this.nav.back();
+    void this.fechamento.fecharComoAberta(this.host.nativeElement);
   }
 
   setSateliteView(): void {
