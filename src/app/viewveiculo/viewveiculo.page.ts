@@ -8,8 +8,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
 
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
@@ -112,6 +110,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   );
 
   temcercas: string | null = null;
+  readonly iconesLinks = { busca: 'search-outline', rua: 'walk-outline', rota: 'navigate-outline' };
   private readonly cercasDesenhadas = nenhumaCerca();
   private geracaoCercas = 0;
   nomelocal = '';
@@ -139,11 +138,6 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   private pedidoPosicoes = 0;
   /** A run of failed polls; its first failure was told. */
   private emFalha = false;
-
-  constructor() {
-    super();
-    addIcons({ navigateOutline, searchOutline, walkOutline });
-  }
 
   get corEstado(): string | null {
     return corEstado(this.veiculo?.last_comunication?.ligado);
