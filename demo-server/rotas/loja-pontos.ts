@@ -1,6 +1,7 @@
 import { registrarEstado } from '../estado';
 import type { RotaPonte } from '../ponte';
 import { membroDaSessao } from '../sessoes';
+import { dataHoraLocal } from '../hora-local';
 
 // The points shop of the demo firm: products, each member's balance and
 // exchange history. Exchanges change all three until the demo is reset.
@@ -197,15 +198,6 @@ function produtosDaLoja(quantos: number): Produto[] {
   });
 }
 
-const data = () => {
-  const agora = new Date();
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())} ` +
-    `${dois(agora.getHours())}:${dois(agora.getMinutes())}:${dois(agora.getSeconds())}`
-  );
-};
-
 // Only the complement may go empty: an exchange needs somebody and somewhere to deliver to.
 const OBRIGATORIOS = ['nome', 'cpf', 'logradouro', 'numero', 'bairro', 'cidade', 'uf'] as const;
 
@@ -243,7 +235,7 @@ export const rotasPonteLojaPontos: RotaPonte[] = [
       escolhido.estoque -= 1;
       historicoDe(cliente).unshift({
         id: proximaTroca++,
-        data: data(),
+        data: dataHoraLocal(),
         produtoNome: escolhido.nome,
         produtoImagem: escolhido.imagem,
         status: 'Pendente',
