@@ -11,7 +11,7 @@ import {
   funnel,
   refresh,
   thumbsUp,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { locateOutline, navigateOutline, searchOutline, walkOutline } from 'ionicons/icons';
+import { locateOutline, navigateOutline, searchOutline, walkOutline } from '../../providers/icones';
 
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';

@@ -15,7 +15,7 @@ import {
   mapOutline,
   navigateCircleOutline,
   shareSocialOutline,
-} from 'ionicons/icons';
+} from '../../../providers/icones';
 
 import type { EstadoAbastecimento } from '../estado-abastecimento';
 import { ArmazenamentoService } from '../../../providers/armazenamento-service';
