@@ -214,11 +214,15 @@ test('removing one of the two fences named "Oficina" sends it, tells the server\
 }) => {
   let cercas: Cerca[] = [];
   const remocoes: string[] = [];
+  const tiposConteudo: (string | null)[] = [];
   page.on('response', async (r) => {
     if (/uri=cercas(&|$)/.test(r.url())) cercas = ((await r.json()) as { msg: Cerca[] }).msg;
   });
   page.on('request', (r) => {
-    if (r.url().includes('cercas%2Fremove')) remocoes.push(r.url());
+    if (r.url().includes('cercas%2Fremove')) {
+      remocoes.push(r.url());
+      tiposConteudo.push(r.headers()['content-type'] ?? null);
+    }
   });
   await pararVeiculoEm(page, PONTO_OFICINA_CIRCULO);
   await abrirComMapa(page, { temcercas: 'true' });
@@ -241,6 +245,8 @@ test('removing one of the two fences named "Oficina" sends it, tells the server\
   expect(remocoes).toHaveLength(1);
   expect(remocoes[0]).toContain('uri=cercas%2Fremove');
   expect(remocoes[0]).toContain('method=POST');
+  // The removal goes without headers: no Content-Type on the wire.
+  expect(tiposConteudo).toEqual([null]);
   expect(await pedidos(page, 'cercas/remove')).toEqual([
     { token: SESSAO_PAINEL.hash, id: String(circulo.id) },
   ]);

@@ -8,7 +8,7 @@ import { AdaptadorPush, AdaptadorPushCelular } from '../providers/push/adaptador
 import { pluginGravado } from '../providers/push/plugin-push.testing';
 import { UsuarioService } from '../providers/usuario-service';
 import { UtilService } from '../providers/util-service';
-import { AppComponent } from './app.component';
+import { AppComponent, TEXTOS_PUSH } from './app.component';
 
 // The push set-up of the root component, over the phone adapter and a recorded plugin.
 function montar(gravado: ReturnType<typeof pluginGravado> | null) {
@@ -21,6 +21,7 @@ function montar(gravado: ReturnType<typeof pluginGravado> | null) {
     getModelAparelho: () => Promise.resolve('Pixel 7'),
     getPlataforma: () => Promise.resolve('android'),
     showToast: vi.fn().mockResolvedValue(undefined),
+    showOpcoes: vi.fn().mockResolvedValue(undefined),
   };
   const carregar = gravado
     ? vi.fn().mockResolvedValue(gravado.plugin)
@@ -69,25 +70,27 @@ describe('push set-up on a phone', () => {
     );
   });
 
-  it('an opened notification only reaches the console', async () => {
+  it('an opened notification reaches the console by its id only', async () => {
     const gravado = pluginGravado();
     const { app } = montar(gravado);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     app.oneSignalInit();
     await vi.advanceTimersByTimeAsync(0);
-    gravado.ouvintes[0]({ notification: { body: 'Oi' } });
-    expect(info).toHaveBeenCalledWith('Notificação aberta', { notification: { body: 'Oi' } });
+    gravado.ouvintes[0]({ notification: { notificationId: 'n-1', body: 'Oi, Ana' } });
+    expect(info).toHaveBeenCalledWith('Notificação aberta', 'n-1');
+    expect(JSON.stringify(info.mock.calls)).not.toContain('Ana');
   });
 
   it.each([
-    [true, 'true', 'Este aplicativo está recebendo pushs!'],
-    [false, 'false', null],
-  ])('the member answers %s → pushNotifications %s', async (permite, guardado, aviso) => {
+    [true, 'true', 'Este aplicativo está recebendo pushs!', null],
+    [false, 'false', null, TEXTOS_PUSH.desativadas],
+  ])('the member answers %s → pushNotifications %s', async (permite, guardado, aviso, alerta) => {
     const { app, armazenamento, util } = montar(pluginGravado({ permite }));
     app.oneSignalInit();
     await vi.advanceTimersByTimeAsync(1000);
     expect(armazenamento.get('pushNotifications')).toBe(guardado);
     expect(util.showToast.mock.calls).toEqual(aviso ? [[aviso]] : []);
+    expect(util.showOpcoes.mock.calls).toEqual(alerta ? [[alerta, [{ texto: 'OK' }]]] : []);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { ArmazenamentoService } from './armazenamento-service';
 import { Contrato } from './modelos/contrato';
 import { PERSISTENCIA } from './persistencia';
 import { PersistenciaMemoria } from './persistencia-memoria.testing';
-import { EstadoPortoes, PortoesEntradaService } from './portoes-entrada-service';
+import { EstadoPortoes, MSG_FALHA_PORTAO, PortoesEntradaService } from './portoes-entrada-service';
 import { UsuarioService } from './usuario-service';
 import { UtilService } from './util-service';
 
@@ -22,7 +22,10 @@ function montar(guardado: Record<string, string> = {}) {
     checkLgpdTerms: vi.fn().mockResolvedValue({ success: true, msg: 'Done' }),
     getBanners: vi.fn().mockResolvedValue({ success: true, msg: [] }),
   };
-  const util = { abrirDialogo: vi.fn().mockReturnValue(new Promise(() => undefined)) };
+  const util = {
+    abrirDialogo: vi.fn().mockReturnValue(new Promise(() => undefined)),
+    showToast: vi.fn().mockResolvedValue(undefined),
+  };
   const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
@@ -188,25 +191,69 @@ describe('PortoesEntradaService', () => {
       else expect(nav.navigateForward).not.toHaveBeenCalled();
     });
 
-    it('hands the declaration to the privacy page in the store, "undefined" when none came', async () => {
+    it('hands the declaration to the privacy page in the store', async () => {
       const { portoes, usuario, armazenamento } = montar(SESSAO);
       usuario.checkLgpdTerms.mockResolvedValueOnce({ success: false, terms: '<p>Texto</p>' });
       await portoes.checkLGPD();
       expect(armazenamento.get('lgpd')).toBe('<p>Texto</p>');
-      usuario.checkLgpdTerms.mockResolvedValueOnce({ success: false });
-      await portoes.checkLGPD();
-      expect(armazenamento.get('lgpd')).toBe('undefined');
     });
 
-    it.each<['checkLgpdTerms' | 'getBanners']>([['checkLgpdTerms'], ['getBanners']])(
-      'keeps the member on the home when %s fails',
-      async (operacao) => {
-        const { portoes, usuario, nav } = montar(SESSAO);
-        usuario[operacao].mockRejectedValue({ status: 0 });
+    const falha = () => Promise.reject({ status: 500 });
+    it.each<[string, 'checkLgpdTerms' | 'getBanners', () => Promise<unknown>]>([
+      ['a failed privacy request', 'checkLgpdTerms', falha],
+      ['a null privacy answer', 'checkLgpdTerms', () => Promise.resolve(null)],
+      ['a privacy answer in text', 'checkLgpdTerms', () => Promise.resolve('Done')],
+      ['an empty privacy answer', 'checkLgpdTerms', () => Promise.resolve({})],
+      ['a privacy success in text', 'checkLgpdTerms', () => Promise.resolve({ success: 'false' })],
+      [
+        'missing consent without its declaration',
+        'checkLgpdTerms',
+        () => Promise.resolve({ success: false }),
+      ],
+      [
+        'missing consent with a declaration that is not a text',
+        'checkLgpdTerms',
+        () => Promise.resolve({ success: false, terms: { p: 1 } }),
+      ],
+      ['a failed banner request', 'getBanners', falha],
+      ['a null banner answer', 'getBanners', () => Promise.resolve(null)],
+      ['a banner answer without its list', 'getBanners', () => Promise.resolve({})],
+      ['a banner list that is a record', 'getBanners', () => Promise.resolve({ msg: { a: 1 } })],
+      ['a banner list that is a number', 'getBanners', () => Promise.resolve({ msg: 7 })],
+    ])(
+      'after %s keeps the member on the home and says so once',
+      async (_caso, operacao, resposta) => {
+        const { portoes, usuario, nav, util, armazenamento } = montar(SESSAO);
+        usuario[operacao].mockImplementation(resposta);
         await portoes.checkLGPD();
         expect(nav.navigateForward).not.toHaveBeenCalled();
+        expect(util.showToast).toHaveBeenCalledExactlyOnceWith(MSG_FALHA_PORTAO);
+        expect(armazenamento.get('lgpd')).toBeNull();
       },
     );
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['a failed request', falha],
+      ['a text', () => Promise.resolve('nada')],
+      ['a list that is a text', () => Promise.resolve({ data: 'nada' })],
+    ])(
+      'after a contract answer that is %s runs no gate and says so once',
+      async (_caso, resposta) => {
+        const { portoes, usuario, util, estado } = montar(SESSAO);
+        usuario.getContratosCliente.mockImplementation(resposta);
+        await portoes.verificarPreAcesso(estado);
+        expect(usuario.checkLgpdTerms).not.toHaveBeenCalled();
+        expect(util.showToast).toHaveBeenCalledExactlyOnceWith(MSG_FALHA_PORTAO);
+      },
+    );
+
+    it('says nothing on the answers that lead somewhere or nowhere', async () => {
+      const { portoes, usuario, util } = montar(SESSAO);
+      await portoes.checkLGPD();
+      usuario.checkLgpdTerms.mockResolvedValueOnce({ success: true, msg: 'Pendente' });
+      await portoes.checkLGPD();
+      expect(util.showToast).not.toHaveBeenCalled();
+    });
   });
 
   describe('push', () => {

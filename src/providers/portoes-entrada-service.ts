@@ -2,12 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from './armazenamento-service';
+import { Registro, objetoDe, textoOuNada } from './leitor-resposta';
 import { Contrato } from './modelos/contrato';
 import type { PushDaRaiz } from './push/push-da-raiz';
 import { UsuarioService } from './usuario-service';
 import { UtilService } from './util-service';
 
 export const INTERVALO_LEITURA_PUSH_MS = 3000;
+/** Every gate answer that failed or made no sense ends here: the member stays where they are. */
+export const MSG_FALHA_PORTAO = 'Não foi possível verificar sua conta. Tente novamente.';
 export const ESPERA_RECHECAGEM_PUSH_MS = 2000;
 
 /** What a home keeps for its gates: the dialog guard and its copy of the push answer. */
@@ -30,17 +33,23 @@ export class PortoesEntradaService {
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
 
-  /** The member's contracts; null when the request fails or the answer holds no list. */
+  /** The member's contracts; null, told once, when the request fails or the answer holds no list. */
   async buscarContratos(): Promise<Contrato[] | null> {
+    let resposta: Registro | null;
     try {
-      const resposta = await this.usuario.getContratosCliente({
-        database: this.armazenamento.get('apelido'),
-        idCliente: this.armazenamento.get('id_cliente'),
-      });
-      return Array.isArray(resposta?.data) ? resposta.data : null;
+      resposta = objetoDe(
+        await this.usuario.getContratosCliente({
+          database: this.armazenamento.get('apelido'),
+          idCliente: this.armazenamento.get('id_cliente'),
+        }),
+      );
     } catch {
-      return null;
+      resposta = null;
     }
+    const contratos = resposta?.['data'];
+    if (Array.isArray(contratos)) return contratos as Contrato[];
+    this.avisarFalha();
+    return null;
   }
 
   /** The pending automatic contracts, in answer order. */
@@ -83,20 +92,29 @@ export class PortoesEntradaService {
     }
   }
 
-  /** The privacy check, then the hop to the banners once consent is complete. */
+  /**
+   * The privacy check, then the hop to the banners once consent is complete. Consent missing
+   * without a declaration to show is a failed answer: the privacy page would only send the
+   * member on to the sign-in.
+   */
   async checkLGPD(): Promise<void> {
     const token = this.armazenamento.get('hash');
-    let resposta;
+    let resposta: Registro | null;
     try {
-      resposta = await this.usuario.checkLgpdTerms({ token });
+      resposta = objetoDe(await this.usuario.checkLgpdTerms({ token }));
     } catch {
-      return;
+      resposta = null;
     }
-    if (resposta?.success === true && resposta.msg === 'Done') {
+    const sucesso = resposta?.['success'];
+    const termos = textoOuNada(resposta?.['terms']);
+    if (sucesso === true && resposta?.['msg'] === 'Done') {
       await this.saltaParaBanners(token);
-    } else if (resposta?.success === false && this.armazenamento.get('id_cliente')) {
-      this.armazenamento.set('lgpd', resposta.terms);
+    } else if (sucesso === false && termos) {
+      if (!this.armazenamento.get('id_cliente')) return;
+      this.armazenamento.set('lgpd', termos);
       void this.nav.navigateForward('/lgpd');
+    } else if (sucesso !== true) {
+      this.avisarFalha();
     }
   }
 
@@ -128,16 +146,23 @@ export class PortoesEntradaService {
     return this.armazenamento.get('pushNotifications') ?? 'null';
   }
 
+  /** A banner list, or a text the banners page handles (an expired session), leads there. */
   private async saltaParaBanners(token: string | null): Promise<void> {
-    let banners;
+    let lista: unknown;
     try {
-      banners = await this.usuario.getBanners({ token });
+      lista = objetoDe(await this.usuario.getBanners({ token }))?.['msg'];
     } catch {
+      lista = undefined;
+    }
+    if (typeof lista !== 'string' && !Array.isArray(lista)) {
+      this.avisarFalha();
       return;
     }
-    const lista: unknown = banners?.msg;
-    const temBanners = (typeof lista === 'string' || Array.isArray(lista)) && lista.length > 0;
-    if (temBanners && this.armazenamento.get('id_cliente'))
+    if (lista.length > 0 && this.armazenamento.get('id_cliente'))
       void this.nav.navigateForward('/banners');
+  }
+
+  private avisarFalha(): void {
+    void this.util.showToast(MSG_FALHA_PORTAO);
   }
 }

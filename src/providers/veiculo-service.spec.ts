@@ -101,11 +101,6 @@ describe('VeiculoService', () => {
       `${API}/apis_aplicativo_ponte?uri=cercas&ip=t.exemplo&dados=${e('{"token":"tk","imei":"359"}')}`,
     ],
     [
-      'removeCerca',
-      { token: 'tk', id: '12' },
-      `${API}/apis_aplicativo_ponte?uri=cercas%2Fremove&ip=t.exemplo&method=POST&dados=${e('{"token":"tk","id":"12"}')}`,
-    ],
-    [
       'getAlertas',
       { token: 'tk', imei: '359' },
       `${API}/apis_aplicativo_ponte?uri=alertas&ip=t.exemplo&dados=${e('{"token":"tk","imei":"359"}')}`,
@@ -224,6 +219,18 @@ describe('VeiculoService', () => {
     expect(pedido.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded;');
     pedido.flush('{"success":true,"msg":"ok"}');
     await expect(resposta).resolves.toEqual({ success: true, msg: 'ok' });
+  });
+
+  it('removes a fence with one bridge GET that carries no header', async () => {
+    const resposta = veiculos.removeCerca({ token: 'tk', id: '12' });
+    const pedido = http.expectOne(() => true);
+    expect(pedido.request.urlWithParams).toBe(
+      `${API}/apis_aplicativo_ponte?uri=cercas%2Fremove&ip=t.exemplo&method=POST&dados=${e('{"token":"tk","id":"12"}')}`,
+    );
+    expect(pedido.request.method).toBe('GET');
+    expect(pedido.request.headers.keys()).toEqual([]);
+    pedido.flush('{"success":true,"msg":"Cerca removida"}');
+    await expect(resposta).resolves.toEqual({ success: true, msg: 'Cerca removida' });
   });
 
   it.each(['../ativar', 'a/b', 'bloqueio?x=1', 'bloqueio#x'])(

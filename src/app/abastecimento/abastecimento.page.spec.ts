@@ -37,15 +37,6 @@ async function montar(posicoes: ({ latitude: number; longitude: number } | null)
   return { ...ambiente, fixture, pagina, obter, tirarFoto, aplicar, endereco };
 }
 
-const preencher = (pagina: AbastecimentoPage) =>
-  Object.assign(pagina, {
-    litrosAbastecidos: '0',
-    valorLitro: '5,89',
-    hodometro: '123-456',
-    localCadastroApi: 'Posto Savassi',
-    localId: '12',
-  });
-
 describe('AbastecimentoPage', () => {
   afterEach(() => {
     http?.verify();
@@ -123,37 +114,39 @@ describe('AbastecimentoPage', () => {
     expect(espias.toast).toHaveBeenCalledExactlyOnceWith(TEXTOS_ABASTECIMENTO.fotoInvalida);
   });
 
-  it('re-runs the send rule every 2 s from the first photo until the screen is left', async () => {
+  it('keeps "Enviar" disabled for a member who fills every field and takes a photo, and sends nothing', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { pagina, endereco } = await montar();
+    const { pagina, endereco, fixture } = await montar();
+    const raiz = fixture.nativeElement as HTMLElement;
+    const enviar = () => {
+      fixture.detectChanges();
+      return raiz.querySelector('ion-button.enviar') as HTMLIonButtonElement;
+    };
     pagina.ionViewWillEnter();
     await endereco({ display_name: 'Rua da Bahia, 1148' });
-    preencher(pagina);
-    vi.advanceTimersByTime(4000);
-    expect(pagina.disabled).toBe(true);
-    await pagina.takePicture();
-    expect(pagina.disabled).toBe(true);
-    vi.advanceTimersByTime(1999);
-    expect(pagina.disabled).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(pagina.disabled).toBe(false);
-    pagina.localCadastroApi = '';
-    vi.advanceTimersByTime(2000);
-    expect(pagina.disabled).toBe(true);
+    // All a member can give: the four fields, the fuel type, the "+" beside the place, a photo.
+    Object.assign(pagina, {
+      litrosAbastecidos: '40',
+      valorLitro: '5.89',
+      hodometro: '123-456',
+      localCadastroApi: 'Posto Savassi',
+      tipoCombustivel: 'Gasolina',
+    });
+    (raiz.querySelector('ion-button.mais') as HTMLElement).click();
+    const relogios = vi.getTimerCount();
+    (raiz.querySelector('ion-button.foto') as HTMLElement).click();
+    await flush();
+    expect(pagina.imagem).toBe(PNG);
+    // The send rule runs every 2 s from the first photo.
+    expect(vi.getTimerCount()).toBe(relogios + 1);
+    vi.advanceTimersByTime(6000);
+    expect(enviar().disabled).toBe(true);
+    expect(enviar().classList).not.toContain('habilitado');
+    enviar().click();
+    await flush();
+    http!.expectNone(() => true);
     pagina.ionViewWillLeave();
-    pagina.localCadastroApi = 'Posto Savassi';
-    vi.advanceTimersByTime(10_000);
-    expect(pagina.disabled).toBe(true);
-  });
-
-  it('keeps "Enviar" off without a place id, whatever else is set', async () => {
-    const { pagina, endereco } = await montar();
-    pagina.ionViewWillEnter();
-    await endereco({ display_name: 'Rua da Bahia, 1148' });
-    await pagina.takePicture();
-    preencher(pagina).localId = '';
-    pagina.handleDisabledButton();
-    expect(pagina.disabled).toBe(true);
+    expect(vi.getTimerCount()).toBe(relogios);
   });
 
   it.each<['litros' | 'valor' | 'hodometro' | 'local', Partial<AbastecimentoPage>, string]>([

@@ -45,6 +45,7 @@ describe('AlertasPage', () => {
   });
 
   it('asks once with the token and imei, shows the spinner, then the alerts in order with their markup sanitised', async () => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { raiz, responder, texto } = await montar({ hash: 'tok-1', bg: '#123456' });
     expect(raiz.querySelector('ion-spinner')).not.toBeNull();
     expect(texto('ion-title')).toBe('Alertas QUV2B58');
@@ -69,6 +70,10 @@ describe('AlertasPage', () => {
     const hostil = caixas[1].querySelector('.mensagem')!;
     expect(hostil.querySelector('script')).toBeNull();
     expect(hostil.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    // The sanitiser says it stripped the hostile alert's script and handler.
+    expect(aviso).toHaveBeenCalledWith(
+      expect.stringContaining('sanitizing HTML stripped some content'),
+    );
     expect(caixas[0].textContent).toContain(TEXTOS_ALERTAS.verNoMapa);
     expect(raiz.querySelector('ion-toolbar')?.getAttribute('style')).toContain(
       '--background: #123456',

@@ -1,15 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
 import { adiado } from '../comum/adiado.testing';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { montarTela } from '../comum/montar-tela.testing';
 import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { ARQUIVOS_TESTE } from '../../providers/provedores-teste.testing';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { contagem, enderecoArquivo, getExtension } from './arquivo-tela';
 import { ArquivosListPageModule } from './arquivos-list.module';
@@ -32,26 +27,17 @@ async function montar() {
     }),
     logoutUser: vi.fn().mockResolvedValue(undefined),
   };
-  const nav = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
   const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    imports: [ArquivosListPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ hash: 'tok', cor: '#1f6f8b' }) },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavController, useValue: nav },
-      { provide: NavegadorSistema, useValue: navegador },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
+  const { fixture, pagina, raiz, nav, toast } = await montarTela(
+    ArquivosListPageModule,
+    ArquivosListPage,
+    undefined,
+    usuario,
+    { provedores: [{ provide: NavegadorSistema, useValue: navegador }] },
+  );
   const util = TestBed.inject(UtilService);
-  const toast = vi.spyOn(util, 'showToast').mockResolvedValue();
   const alerta = vi.spyOn(util, 'showAlert').mockResolvedValue();
   const erro401 = vi.spyOn(util, 'showMessageError').mockReturnValue();
-  const fixture = TestBed.createComponent(ArquivosListPage);
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
   const entrar = () => pagina.ionViewWillEnter();
   const responder = async (i: number, resposta: unknown) => {
     if (resposta instanceof Error) pedidos[i].rejeitar(resposta);

@@ -1,13 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
 import { adiado } from '../comum/adiado.testing';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ICONE_PROPRIO, iconeEmpresa } from './atendimento-tela';
 import { AtendimentosPageModule } from './atendimentos.module';
 import { AtendimentosPage } from './atendimentos.page';
@@ -31,23 +23,13 @@ async function montar(itens: Record<string, string> = {}) {
     getAtendimentos: vi.fn(() => lista[lista.length - 1].promessa),
     insertAtendimento: vi.fn().mockResolvedValue({ success: true }),
   };
-  const nav = { navigateForward: vi.fn(), back: vi.fn(), navigateRoot: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [AtendimentosPageModule],
-    providers: [
-      provideIonic(),
-      {
-        provide: PERSISTENCIA,
-        useValue: new PersistenciaMemoria({ id_cliente: '4817', apelido: 'quorv', ...itens }),
-      },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture = TestBed.createComponent(AtendimentosPage);
-  const raiz = fixture.nativeElement as HTMLElement;
+  const { fixture, raiz, nav, toast } = await montarTela(
+    AtendimentosPageModule,
+    AtendimentosPage,
+    undefined,
+    usuario,
+    { itens: { id_cliente: '4817', apelido: 'quorv', ...itens } },
+  );
   /** Answers the latest list request, and prepares the next one. */
   const responderLista = async (resposta: unknown) => {
     lista[lista.length - 1].resolver(resposta);

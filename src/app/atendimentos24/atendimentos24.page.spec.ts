@@ -1,15 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { DiscadorService } from '../../providers/discador-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { Atendimentos24PageModule } from './atendimentos24.module';
 import { Atendimentos24Page } from './atendimentos24.page';
 import { getIcon } from './contato-tela';
@@ -38,28 +32,21 @@ async function montar(resposta: unknown, hora = '10:00') {
   };
   const discador = new DiscadorGravado();
   const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
-  const persistencia = new PersistenciaMemoria({
-    hash: 'tok',
-    cor: '#1f6f8b',
-    notifs_lidas: '["a"]',
-  });
-  TestBed.configureTestingModule({
-    imports: [Atendimentos24PageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: DiscadorService, useValue: discador },
-      { provide: NavegadorSistema, useValue: navegador },
-      { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  TestBed.inject(AbridorLinksService);
-  const fixture = TestBed.createComponent(Atendimentos24Page);
+  const { fixture, raiz, toast, persistencia } = await montarTela(
+    Atendimentos24PageModule,
+    Atendimentos24Page,
+    undefined,
+    usuario,
+    {
+      itens: { hash: 'tok', cor: '#1f6f8b', notifs_lidas: '["a"]' },
+      provedores: [
+        { provide: DiscadorService, useValue: discador },
+        { provide: NavegadorSistema, useValue: navegador },
+      ],
+      preparar: () => TestBed.inject(AbridorLinksService),
+    },
+  );
   await vi.advanceTimersByTimeAsync(0);
-  const raiz = fixture.nativeElement as HTMLElement;
   const tela = () => {
     fixture.detectChanges();
     const card = raiz.querySelector('.contato');

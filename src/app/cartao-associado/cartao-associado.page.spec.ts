@@ -1,13 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
+import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { adiado } from '../comum/adiado.testing';
+import { montarTela } from '../comum/montar-tela.testing';
 import { CartaoAssociadoPageModule } from './cartao-associado.module';
 import { CartaoAssociadoPage } from './cartao-associado.page';
 
@@ -30,30 +25,23 @@ async function montar(itens: Record<string, string | undefined> = {}) {
   const guardados = Object.fromEntries(
     Object.entries({ ...SESSAO, ...itens }).filter(([, v]) => v !== undefined),
   ) as Record<string, string>;
-  const persistencia = new PersistenciaMemoria(guardados);
   const produtos = adiado();
   const usuario = {
     getProdutosIntegrados: vi.fn(() => produtos.promessa),
     getDependentes: vi.fn(),
     logoutUser: vi.fn().mockResolvedValue(undefined),
   };
-  const nav = { back: vi.fn(), navigateRoot: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [CartaoAssociadoPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const util = TestBed.inject(UtilService);
-  vi.spyOn(util, 'obterHostFilesDaApi').mockReturnValue(HOST);
-  const toast = vi.spyOn(util, 'showToast').mockResolvedValue();
-  const fixture: ComponentFixture<CartaoAssociadoPage> =
-    TestBed.createComponent(CartaoAssociadoPage);
-  const raiz = fixture.nativeElement as HTMLElement;
+  const { fixture, raiz, nav, toast } = await montarTela(
+    CartaoAssociadoPageModule,
+    CartaoAssociadoPage,
+    undefined,
+    usuario,
+    {
+      itens: guardados,
+      preparar: () =>
+        vi.spyOn(TestBed.inject(UtilService), 'obterHostFilesDaApi').mockReturnValue(HOST),
+    },
+  );
   document.body.appendChild(raiz);
   const tela = () => {
     fixture.detectChanges();

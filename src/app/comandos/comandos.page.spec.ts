@@ -169,6 +169,7 @@ describe('ComandosPage', () => {
     ],
     ['a text with <script>', '<p>Atenção</p><script>alert(1)</script>', 'Atenção'],
   ])('with a stored warning %s opens the right alert', async (_caso, guardado, aviso) => {
+    const sanitizador = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const itens: Record<string, string> = { hash: 'tok-1' };
     if (guardado !== undefined) itens['bloqueio_msg'] = guardado;
     const { pagina, alertas } = await montar(itens);
@@ -181,6 +182,8 @@ describe('ComandosPage', () => {
       ]);
       expect(alertas[0].opcoes.map((o) => o.texto)).toEqual(['Desistir', 'Continuar']);
     }
+    // Only the script is stripped with a warning; the other texts pass as they are.
+    expect(sanitizador.mock.calls.length > 0).toBe(guardado?.includes('<script>') ?? false);
   });
 
   it('sends nothing on "Desistir", "Cancelar" or a tap outside', async () => {

@@ -1,13 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ContratosPageModule } from './contratos.module';
 import { ContratosPage } from './contratos.page';
 
@@ -59,20 +52,17 @@ async function montar(itens: Record<string, string> = SESSAO) {
   const usuario = { getContratosCliente: adiado('proprios'), getContratosKro: adiado('kro') };
   const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
   const fechamento = { fecharComoAberta: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    imports: [ContratosPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: UsuarioService, useValue: usuario },
+  const {
+    fixture,
+    raiz,
+    toast: toasts,
+  } = await montarTela(ContratosPageModule, ContratosPage, undefined, usuario, {
+    itens,
+    provedores: [
       { provide: NavegadorSistema, useValue: navegador },
       { provide: FechamentoPagina, useValue: fechamento },
     ],
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toasts = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture: ComponentFixture<ContratosPage> = TestBed.createComponent(ContratosPage);
-  const raiz = fixture.nativeElement as HTMLElement;
   const textos = (seletor: string) =>
     [...raiz.querySelectorAll(seletor)].map((e) =>
       (e.textContent ?? '').replace(/\s+/g, ' ').trim(),

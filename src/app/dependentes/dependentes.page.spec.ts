@@ -252,6 +252,7 @@ describe('DependentesPage', () => {
   });
 
   it('a transport failure goes to the common handler and keeps the form', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { preencher, salvar, http, erro401, pagina, nav } = await montar();
     preencher(COMPLETO, ['20931']);
     const feito = salvar();
@@ -263,6 +264,7 @@ describe('DependentesPage', () => {
     expect(erro401.mock.calls[0][0]).toMatchObject({ status: 401 });
     expect(pagina.txtNome).toBe('Lia');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledExactlyOnceWith('Falha na operação criarDependente (status 401)');
   });
 
   it('an expired save signs out and opens the sign-in', async () => {

@@ -1,14 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
 import { adiado } from '../comum/adiado.testing';
+import { montarTela } from '../comum/montar-tela.testing';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
 import { getDate, getValorBem } from './evento-tela';
 import { EventosPageModule } from './eventos.module';
 import { EventosPage } from './eventos.page';
@@ -34,24 +27,16 @@ async function montar() {
     }),
   };
   const area = { copiar: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    imports: [EventosPageModule],
-    providers: [
-      provideIonic(),
-      {
-        provide: PERSISTENCIA,
-        useValue: new PersistenciaMemoria({ hash: 'tok', notifs_lidas: '["x"]' }),
-      },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: AreaTransferenciaService, useValue: area },
-      { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture = TestBed.createComponent(EventosPage);
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
+  const { fixture, pagina, raiz, toast } = await montarTela(
+    EventosPageModule,
+    EventosPage,
+    undefined,
+    usuario,
+    {
+      itens: { hash: 'tok', notifs_lidas: '["x"]' },
+      provedores: [{ provide: AreaTransferenciaService, useValue: area }],
+    },
+  );
   const responder = async (i: number, resposta: unknown) => {
     if (resposta instanceof Error) pedidos[i].rejeitar(resposta);
     else pedidos[i].resolver(resposta);
@@ -66,6 +51,9 @@ async function montar() {
 }
 
 describe('EventosPage', () => {
+  // Members live in Brazil: dates are read and shown in São Paulo's time, not in UTC.
+  beforeAll(() => vi.stubEnv('TZ', 'America/Sao_Paulo'));
+  afterAll(() => vi.unstubAllEnvs());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -140,6 +128,8 @@ describe('EventosPage', () => {
   it.each([
     ['2022-03-05T09:07:00', '05/03/2022 - 09:07'],
     ['2026-12-31T23:59:59', '31/12/2026 - 23:59'],
+    ['2027-01-01T00:30:00', '01/01/2027 - 00:30'],
+    ['2027-01-01 02:15:00', '01/01/2027 - 02:15'],
     ['ontem', ''],
     [undefined, ''],
   ])('date %j → %j', (data, texto) => {

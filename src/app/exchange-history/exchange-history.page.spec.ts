@@ -41,6 +41,9 @@ async function montar(resposta: unknown) {
 }
 
 describe('ExchangeHistoryPage', () => {
+  // Members live in Brazil: dates are read and shown in São Paulo's time, not in UTC.
+  beforeAll(() => vi.stubEnv('TZ', 'America/Sao_Paulo'));
+  afterAll(() => vi.unstubAllEnvs());
   afterEach(() => vi.restoreAllMocks());
 
   it('lists the exchanges in answer order, closed, with date, status and cost', async () => {
@@ -99,6 +102,15 @@ describe('ExchangeHistoryPage', () => {
     expect(texto('.estado ion-button')).toBe(erro === null ? null : 'Tentar novamente');
     expect(entradas()).toEqual([]);
     expect(persistencia.gravacoes).toEqual([]);
+  });
+
+  it.each([
+    ['2026-12-06 00:30:00', '06/12/2026'],
+    ['2026-12-05 23:59:59', '05/12/2026'],
+    ['2026-12-06T01:30:00', '06/12/2026'],
+  ])('an exchange at %s, near midnight, shows %s', async (data, dia) => {
+    const { entradas } = await montar({ success: true, historico: [troca(1, { data })] });
+    expect(entradas()[0].data).toBe(dia);
   });
 
   it('an unreadable date leaves the date line empty', async () => {

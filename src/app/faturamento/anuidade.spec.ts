@@ -33,10 +33,14 @@ describe('yearly fee per vehicle', () => {
     expect(atrasado(pagamentos, AGORA)).toBe(late);
   });
 
-  it('reads a due day at local midnight, not UTC: at 21:00 the evening before it is not late', () => {
-    expect(
-      atrasado({ dt_prox_pagamento: '2026-12-29' }, new Date('2026-12-28T21:00:00-03:00')),
-    ).toBe(false);
+  // Late evening in São Paulo is already the next day in UTC: a UTC reading of "2026-12-29"
+  // (21:00 of the 28th here) would count the vehicle late three hours early.
+  it.each<[string, boolean]>([
+    ['2026-12-28T21:30:00-03:00', false],
+    ['2026-12-28T23:59:00-03:00', false],
+    ['2026-12-29T00:01:00-03:00', true],
+  ])('reads a due day at local midnight, not UTC: at %s it is late: %s', (instante, late) => {
+    expect(atrasado({ dt_prox_pagamento: '2026-12-29' }, new Date(instante))).toBe(late);
   });
 
   it('lists the late vehicles in answer order, shaded light, dark, light, and counts the rest as paid', () => {

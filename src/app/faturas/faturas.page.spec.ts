@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { FaturasPageModule } from './faturas.module';
 import { FaturasPage } from './faturas.page';
 
@@ -21,18 +15,19 @@ const fatura = (n: number, extra: Record<string, unknown> = {}) => ({
 
 async function montar(faturas: unknown) {
   const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    imports: [FaturasPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ cor: '#1f6f8b' }) },
-      { provide: NavegadorSistema, useValue: navegador },
-      { provide: FechamentoPagina, useValue: { fecharComoAberta: vi.fn() } },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toasts = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture = TestBed.createComponent(FaturasPage);
+  const { fixture, toast: toasts } = await montarTela(
+    FaturasPageModule,
+    FaturasPage,
+    undefined,
+    {},
+    {
+      itens: { cor: '#1f6f8b' },
+      provedores: [
+        { provide: NavegadorSistema, useValue: navegador },
+        { provide: FechamentoPagina, useValue: { fecharComoAberta: vi.fn() } },
+      ],
+    },
+  );
   if (faturas !== undefined) fixture.componentRef.setInput('faturas', faturas);
   fixture.detectChanges();
   const raiz = fixture.nativeElement as HTMLElement;

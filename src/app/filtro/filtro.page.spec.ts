@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { PeriodoRelatorio } from '../../providers/modelos/estados-relatorio';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { RecargaService } from '../../providers/recarga-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { FiltroPageModule } from './filtro.module';
 import { FiltroPage } from './filtro.page';
 
@@ -21,28 +17,29 @@ const ANTERIOR: PeriodoRelatorio = {
 
 async function montar(itens: Record<string, string> = { cor: '#1f6f8b' }, estado: object = {}) {
   history.replaceState({ navigationId: 1, ...estado }, '');
-  const persistencia = new PersistenciaMemoria(itens);
   const ordem: string[] = [];
-  const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
   const recarga = {
     recarregar: vi.fn(() => {
       ordem.push(`recarga:${armazenamento.get('veio_consulta')}`);
       return Promise.resolve();
     }),
   };
-  TestBed.configureTestingModule({
-    imports: [FiltroPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: NavController, useValue: nav },
-      { provide: RecargaService, useValue: recarga },
-    ],
-  });
+  const {
+    fixture,
+    pagina: page,
+    nav,
+    persistencia,
+  } = await montarTela(
+    FiltroPageModule,
+    FiltroPage,
+    undefined,
+    {},
+    {
+      itens,
+      provedores: [{ provide: RecargaService, useValue: recarga }],
+    },
+  );
   const armazenamento = TestBed.inject(ArmazenamentoService);
-  await armazenamento.carregar();
-  const fixture = TestBed.createComponent(FiltroPage);
-  const page = fixture.componentInstance;
   const entrar = () => {
     page.ionViewWillEnter();
     fixture.detectChanges();

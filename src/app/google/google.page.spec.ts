@@ -29,6 +29,29 @@ const VEICULO: Veiculo = {
   },
 };
 
+// Both kinds of fence: a polygon first, then a circle.
+const CERCAS = [
+  {
+    id: 3,
+    nome: 'Casa',
+    tipo: 'polygon',
+    color: '#ff0000',
+    paths: [
+      { lat: -19.93, lng: -43.94 },
+      { lat: -19.94, lng: -43.94 },
+      { lat: -19.94, lng: -43.95 },
+    ],
+  },
+  {
+    id: 4,
+    nome: 'Oficina',
+    tipo: 'circle',
+    color: '#00ff00',
+    radius: 150,
+    paths: [{ lat: -19.92, lng: -43.93 }],
+  },
+];
+
 const fix = (lat: number, lng: number, speed = 30, ligado = 'cardLigado') => ({
   latitudeDecimalDegrees: lat,
   longitudeDecimalDegrees: lng,
@@ -52,7 +75,7 @@ async function montar(ultimas: unknown[] = [{ logs: [] }], url = '/google') {
       return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
     }),
     relatorioVeiculo: vi.fn().mockResolvedValue({ success: true, logs: [] }),
-    getCercas: vi.fn().mockResolvedValue({ msg: [{ id: 3, nome: 'Casa' }] }),
+    getCercas: vi.fn().mockResolvedValue({ msg: CERCAS }),
     setVelocidade: vi.fn().mockResolvedValue({ success: true, msg: 'Velocidade alterada' }),
     removeCerca: vi.fn().mockResolvedValue({ success: true, msg: 'Cerca removida' }),
     dadosMotorista: vi.fn().mockResolvedValue({ nome: 'Ana' }),
@@ -179,7 +202,10 @@ describe('GooglePage', () => {
       'Atenção',
     );
     expect(m.veiculos.getCercas.mock.calls.length - cercasAntes).toBe(2);
-    expect(m.pagina.cercas).toEqual([{ id: '3', text: 'Casa' }]);
+    expect(m.pagina.cercas).toEqual([
+      { id: '3', text: 'Casa' },
+      { id: '4', text: 'Oficina' },
+    ]);
   });
 
   it('shows no success alert when the creation fails', async () => {
@@ -193,17 +219,74 @@ describe('GooglePage', () => {
     expect(m.util.showAlert).not.toHaveBeenCalled();
   });
 
-  it('changes nothing with the icon form button; the satellite buttons swap only themselves', async () => {
-    const m = await montar();
+  it('each button of the two rows does what it does on this page without a map', async () => {
+    const m = await montar([{ logs: [fix(-19.95, -43.96)] }]);
     await m.entrar();
-    const antes = m.pagina.carFormat3D;
-    m.pagina.toggleCarFormat();
-    expect(m.pagina.carFormat3D).toBe(antes);
-    expect(m.util.showToast).not.toHaveBeenCalled();
-    m.pagina.setSateliteView();
-    expect(m.pagina.sateliteView).toBe(true);
-    m.pagina.setStreetView();
-    expect(m.pagina.sateliteView).toBe(false);
+    const raiz = m.fixture.nativeElement as HTMLElement;
+    const armazenamento = TestBed.inject(ArmazenamentoService);
+    const botao = (rotulo: string) => {
+      m.fixture.detectChanges();
+      const achado = raiz.querySelector<HTMLButtonElement>(`button[aria-label="${rotulo}"]`);
+      if (!achado) throw new Error(`sem o botão ${rotulo}`);
+      return achado;
+    };
+    const apertar = async (rotulo: string) => {
+      botao(rotulo).click();
+      await m.assentar();
+      m.fixture.detectChanges();
+    };
+    const BUSCA = 'http://127.0.0.1:4400/busca-mapa/maps';
+
+    // The map-service row: three outside links, then the satellite and street buttons swap.
+    await apertar('Mapas');
+    await apertar('Ver no mapa de busca');
+    await apertar('Ver a rua');
+    await apertar('Como chegar');
+    expect(m.links.abrir.mock.calls.map(([url]) => String(url).split('?')[0])).toEqual([
+      `${BUSCA}/search/`,
+      `${BUSCA}/@`,
+      `${BUSCA}/dir/`,
+    ]);
+    expect(m.links.abrir.mock.calls.every(([url]) => String(url).includes('-19.95'))).toBe(true);
+    await apertar('Mapa de satélite');
+    expect(raiz.querySelector('button[aria-label="Mapa de satélite"]')).toBeNull();
+    await apertar('Mapa de ruas');
+    expect(raiz.querySelector('button[aria-label="Mapa de ruas"]')).toBeNull();
+    expect(m.links.abrir).toHaveBeenCalledTimes(3);
+
+    // The compass row: fences on draws none (the circle passed over), off again; centre and
+    // icon form change nothing; the new fence asks for its name.
+    await apertar('Ferramentas do mapa');
+    const cercasAntes = m.veiculos.getCercas.mock.calls.length;
+    await apertar('Mostrar as cercas');
+    expect(m.util.showToast).toHaveBeenLastCalledWith('Carregando as cercas, por favor aguarde...');
+    expect(armazenamento.get('temcercas')).toBe('true');
+    expect(m.veiculos.getCercas.mock.calls.length - cercasAntes).toBe(1);
+    expect(m.pagina.removePoligonos).toEqual([1]);
+    expect(botao('Ocultar as cercas').querySelector<HTMLIonIconElement>('ion-icon')?.name).toBe(
+      'eye-off-outline',
+    );
+    await apertar('Ocultar as cercas');
+    expect(m.util.showToast).toHaveBeenLastCalledWith('Retirando as cercas...');
+    expect(armazenamento.get('temcercas')).toBe('false');
+
+    const toasts = m.util.showToast.mock.calls.length;
+    const pedidos = m.veiculos.buscaUltimas.mock.calls.length;
+    const centro = vi.spyOn(m.pagina, 'center');
+    await apertar('Centralizar no veículo');
+    expect(centro).toHaveBeenCalledExactlyOnceWith(-19.95, -43.96);
+    const formato = botao('Ícone 2D: mudar para 3D').querySelector('img')?.getAttribute('src');
+    await apertar('Ícone 2D: mudar para 3D');
+    expect(botao('Ícone 2D: mudar para 3D').querySelector('img')?.getAttribute('src')).toBe(
+      formato,
+    );
+    expect(armazenamento.get('markerOnMap')).toBeNull();
+    expect(m.util.showToast.mock.calls.length).toBe(toasts);
+    expect(m.veiculos.buscaUltimas.mock.calls.length).toBe(pedidos);
+
+    await apertar('Criar cerca');
+    expect(m.util.showPrompt.mock.calls[0][0]).toBe('Nome da cerca virtual');
+    expect(m.usuarios.insereLocal).not.toHaveBeenCalled();
   });
 
   it('says so without a vehicle, and sends nothing', async () => {
@@ -257,7 +340,10 @@ describe('GooglePage', () => {
       string,
       { texto: string; acao: () => void }[],
     ];
-    expect([titulo, cercas.map((c) => c.texto)]).toEqual(['Listagem de Cercas', ['Casa']]);
+    expect([titulo, cercas.map((c) => c.texto)]).toEqual([
+      'Listagem de Cercas',
+      ['Casa', 'Oficina'],
+    ]);
     cercas[0].acao();
     const [, botoes] = m.util.showOpcoes.mock.calls[0] as [
       string,

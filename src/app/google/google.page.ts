@@ -48,6 +48,11 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
   sateliteView = false;
   carFormat3D = false;
   temcercas = 'false';
+  readonly iconesLinks = {
+    busca: 'globe-outline',
+    rua: 'footsteps-outline',
+    rota: 'navigate-circle-outline',
+  };
   modelo: string | null = null;
   removePoligonos: number[] = [];
   /** Every entry of the last poll answers, which nothing shows. */
@@ -165,6 +170,16 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
     });
   }
 
+  /** The camera step: there is no map view to move. */
+  center(latitude: number | undefined, longitude: number | undefined): void {
+    void latitude;
+    void longitude;
+  }
+
+  centralizarVeiculo(): void {
+    this.center(numeroDe(this.latitude), numeroDe(this.longitude));
+  }
+
   /** Needs the map view to swap the marker: nothing changes here. */
   toggleCarFormat(): void {
     return;
@@ -206,7 +221,8 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
     const lista = await this.buscarCercas();
     if (!lista) return;
     lista.forEach((cerca, i) => {
-      if (objetoDe(cerca)?.['tipo'] !== 'circulo') this.removePoligonos.push(i + 1);
+      // Circles are passed over; each polygon keeps its place in the answer.
+      if (objetoDe(cerca)?.['tipo'] !== 'circle') this.removePoligonos.push(i + 1);
     });
   }
 

@@ -6,7 +6,7 @@ import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-li
 import { UtilService } from '../../providers/util-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { CotacaoKro } from '../../providers/modelos/veiculo';
 import { CaixaDetalhe } from '../comum/caixas-detalhe';
@@ -28,7 +28,7 @@ export class ModalKroPage implements OnInit {
   @Input() cotacao: CotacaoKro | undefined;
 
   /** The bar takes the firm colour; its title and cross are black or white by brightness. */
-  readonly mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+  readonly mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
 
   cot: CotacaoKro | null = null;
   caixas: CaixaDetalhe[] | null = null;

@@ -269,11 +269,16 @@ describe('PrincipalPage entry gates', () => {
   });
 
   it('shows the terms of use as text until accepted, and asks again after a refusal', async () => {
+    const sanitizador = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });
     await pagina.presentTermos();
     await pagina.presentTermos();
     expect(opcoes).toHaveLength(1);
     expect(opcoes[0]).toMatchObject({ titulo: 'Termos de Uso', mensagem: 'Use bem.' });
+    // The terms' script is stripped by the sanitiser, which says so.
+    expect(sanitizador).toHaveBeenCalledWith(
+      expect.stringContaining('sanitizing HTML stripped some content'),
+    );
     expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual([
       'Não concordo no momento.',
       'Li e concordo com os termos',

@@ -33,19 +33,25 @@ export class MapaService {
   private readonly estilos = inject(EstilosMapa);
 
   async abrir(opcoes: OpcoesMapa): Promise<VistaMapa> {
+    // The token and the library at once, the style as soon as the token is there.
+    const carga = this.bibliotecaOuFalha();
+    // A failure is told by the awaits below, in their order.
+    carga.catch(() => undefined);
     const token = await this.buscarToken();
     const carregarEstilo = (estilo: EstiloMapa) => this.estilos.carregar(estilo, token);
     const estilo = carregarEstilo(opcoes.estilo);
-    // A style that fails while the library loads is told by the await below.
     estilo.catch(() => undefined);
-    let biblioteca: BibliotecaMapa;
+    const biblioteca = await carga;
+    this.incluirFolhaEstilo();
+    return this.criar(biblioteca, token, await estilo, carregarEstilo, opcoes);
+  }
+
+  private async bibliotecaOuFalha(): Promise<BibliotecaMapa> {
     try {
-      biblioteca = await this.carregarBiblioteca();
+      return await this.carregarBiblioteca();
     } catch {
       throw new FalhaMapa('a biblioteca do mapa não carregou');
     }
-    this.incluirFolhaEstilo();
-    return this.criar(biblioteca, token, await estilo, carregarEstilo, opcoes);
   }
 
   private async buscarToken(): Promise<string> {

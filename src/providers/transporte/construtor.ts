@@ -110,7 +110,7 @@ function construirPonte(
   return {
     metodo: 'GET',
     url: `${contexto.hosts.padrao}/api/${operacao.caminho}?${consulta(pares)}`,
-    cabecalhos: CABECALHOS.formulario,
+    cabecalhos: CABECALHOS[operacao.cabecalhos ?? 'formulario'],
   };
 }
 

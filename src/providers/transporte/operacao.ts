@@ -42,6 +42,8 @@ export interface OperacaoPonte {
   /** Serialise the caller's whole record with its own value types. */
   readonly dadosTipados?: boolean;
   readonly timeout?: string;
+  /** The bridge's form header unless the row says otherwise ('nenhum': no header at all). */
+  readonly cabecalhos?: Cabecalhos;
   /** The client's own wait for the answer, when not the common one. */
   readonly limiteMs?: number;
   /**

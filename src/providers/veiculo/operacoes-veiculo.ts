@@ -54,7 +54,10 @@ export const OPERACOES_VEICULO = {
     ],
   },
   getCercas: ponte('getCercas', 'cercas', ['token', 'imei']),
-  removeCerca: ponte('removeCerca', 'cercas/remove', ['token', 'id'], 'POST'),
+  removeCerca: {
+    ...ponte('removeCerca', 'cercas/remove', ['token', 'id'], 'POST'),
+    cabecalhos: 'nenhum',
+  },
   obterEndereco: {
     tipo: 'direta',
     nome: 'obterEndereco',

@@ -25,10 +25,8 @@ export interface ItemCerca {
   readonly text: string;
 }
 
-/** A live view holding the vehicle record the alert settings change. */
-export interface TelaComVeiculo {
-  veiculo: Veiculo | null;
-}
+/** The fields of the vehicle record an accepted alert setting changes; null when nothing changed. */
+export type MudancaVeiculo = Partial<Veiculo> | null;
 
 /** The speed limits of the sheet, in km/h; 0 switches the alert off. */
 export const LIMITES_VELOCIDADE = [40, 50, 60, 70, 80, 90, 100, 110, 120, 130] as const;
@@ -181,25 +179,22 @@ export class AcoesVeiculoService {
     ]);
   }
 
-  /** Sends the limit; the page's record takes it only once the server did. */
-  async setChangeVelocidade(tela: TelaComVeiculo, velocidade: number): Promise<void> {
-    const veiculo = tela.veiculo;
-    if (!veiculo) return;
+  /** Sends the limit; the record takes it only once the server did. */
+  async setChangeVelocidade(veiculo: Veiculo, velocidade: number): Promise<MudancaVeiculo> {
     const aceito = await this.alterarAlerta(() =>
       this.veiculos.setVelocidade({ token: this.token, imei: veiculo.imei, velocidade }),
     );
-    // The record may have taken a new position meanwhile: only the limit changes.
-    if (aceito && tela.veiculo) tela.veiculo = { ...tela.veiculo, limite_velocidade: velocidade };
+    return aceito ? { limite_velocidade: velocidade } : null;
   }
 
-  bloqueioIgnicao(tela: TelaComVeiculo): void {
-    if (!tela.veiculo) return;
-    const ativo = tela.veiculo.alerta_ignicao === '1';
+  /** The ignition alert question; `confirmar` runs when the member confirms. */
+  bloqueioIgnicao(veiculo: Veiculo, confirmar: () => void): void {
+    const ativo = veiculo.alerta_ignicao === '1';
     void this.util.showOpcoes(
       `${ativo ? 'Desativar' : 'Ativar'} Alerta de ignição?`,
       [
         { texto: 'Cancelar', papel: 'cancel' },
-        { texto: 'Confirmar', acao: () => void this.ignicao(tela) },
+        { texto: 'Confirmar', acao: confirmar },
       ],
       ativo
         ? 'Se você desativar, não receberá alertas de ignição.'
@@ -208,15 +203,11 @@ export class AcoesVeiculoService {
   }
 
   /** Switches the ignition alert over; the record flips only once the server did. */
-  async ignicao(tela: TelaComVeiculo): Promise<void> {
-    const veiculo = tela.veiculo;
-    if (!veiculo) return;
+  async ignicao(veiculo: Veiculo): Promise<MudancaVeiculo> {
     const aceito = await this.alterarAlerta(() =>
       this.veiculos.setIgnicaoAlerta({ token: this.token, imei: veiculo.imei }),
     );
-    if (!aceito || !tela.veiculo) return;
-    const alerta = tela.veiculo.alerta_ignicao === '1' ? '0' : '1';
-    tela.veiculo = { ...tela.veiculo, alerta_ignicao: alerta };
+    return aceito ? { alerta_ignicao: veiculo.alerta_ignicao === '1' ? '0' : '1' } : null;
   }
 
   /** The vehicle's place, as text with a map-search link, to the system share sheet. */

@@ -1,27 +1,12 @@
 import { Directive, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  analyticsOutline,
-  close,
-  colorFillOutline,
-  constructOutline,
-  eyeOffOutline,
-  eyeOutline,
-  footstepsOutline,
-  globeOutline,
-  location,
-  mapOutline,
-  navigateCircleOutline,
-  shareSocialOutline,
-} from '../../../providers/icones';
 
 import type { EstadoAbastecimento } from '../estado-abastecimento';
 import { ArmazenamentoService } from '../../../providers/armazenamento-service';
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import { UtilService } from '../../../providers/util-service';
-import { AcoesVeiculoService, ItemCerca } from './acoes-veiculo.service';
+import type { IconesLinks } from './botoes-vista.component';
+import { AcoesVeiculoService, ItemCerca, MudancaVeiculo } from './acoes-veiculo.service';
 import { ContagemConsulta } from './contagem-consulta';
 import { EstadoViewveiculo } from './estado-viewveiculo';
 import { TEXTOS_VIEWVEICULO } from './textos-viewveiculo';
@@ -105,25 +90,19 @@ export abstract class VistaVeiculo {
     this.contagem.tempo = segundos;
   }
 
-  constructor() {
-    // The header, the floating buttons and their rows of both pages.
-    addIcons({
-      addCircleOutline,
-      analyticsOutline,
-      close,
-      colorFillOutline,
-      constructOutline,
-      eyeOffOutline,
-      eyeOutline,
-      footstepsOutline,
-      globeOutline,
-      location,
-      mapOutline,
-      navigateCircleOutline,
-      shareSocialOutline,
-    });
-  }
+  abstract sateliteView: boolean;
+  abstract carFormat3D: boolean;
+  /** "true" while the fences are on show. */
+  abstract temcercas: string | null;
+  /** The icons of the page's public map links. */
+  abstract readonly iconesLinks: IconesLinks;
+  abstract get fotoMotoristaVisivel(): boolean;
 
+  abstract setSateliteView(): void;
+  abstract setStreetView(): void;
+  abstract setMinhasCercas(): void;
+  abstract toggleCarFormat(): void;
+  abstract centralizarVeiculo(): void;
   abstract criarCercaModalButton(): Promise<void>;
   abstract listaCercas(): void | Promise<void>;
   abstract removeCerca(id: string): Promise<void>;
@@ -136,6 +115,11 @@ export abstract class VistaVeiculo {
 
   protected pararContagem(): void {
     this.contagem.parar();
+  }
+
+  /** The header counts down to the poll just scheduled. */
+  protected recomecarContagem(esperaMs: number): void {
+    this.contagem.recomecar(esperaMs);
   }
 
   verTodos(): void {
@@ -184,16 +168,21 @@ export abstract class VistaVeiculo {
     this.acoes.filtroOrdem((v) => void this.setChangeVelocidade(v));
   }
 
-  setChangeVelocidade(velocidade: number): Promise<void> {
-    return this.acoes.setChangeVelocidade(this, velocidade);
+  async setChangeVelocidade(velocidade: number): Promise<void> {
+    if (this.veiculo) this.aplicar(await this.acoes.setChangeVelocidade(this.veiculo, velocidade));
   }
 
   bloqueioIgnicao(): void {
-    this.acoes.bloqueioIgnicao(this);
+    if (this.veiculo) this.acoes.bloqueioIgnicao(this.veiculo, () => void this.ignicao());
   }
 
-  ignicao(): Promise<void> {
-    return this.acoes.ignicao(this);
+  async ignicao(): Promise<void> {
+    if (this.veiculo) this.aplicar(await this.acoes.ignicao(this.veiculo));
+  }
+
+  /** The record may have taken a new position meanwhile: only the changed fields change. */
+  private aplicar(mudanca: MudancaVeiculo): void {
+    if (mudanca && this.veiculo) this.veiculo = { ...this.veiculo, ...mudanca };
   }
 
   shareWhatsAppLocation(): void {
