@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
