@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 const portaApp = Number(process.env['E2E_PORT'] ?? 4310);
+// The tests' own dates are the member's, as the browser's: São Paulo time.
+process.env['TZ'] = 'America/Sao_Paulo';
 
 // Debian's Chromium, found on PATH or named by CHROME_PATH; the test tool never downloads one.
 function chromium(): string {
@@ -60,5 +62,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${portaApp}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,
+    // Off the member's zone, so a date the demo wrote in its machine's zone would show.
+    env: { TZ: 'UTC' },
   },
 });

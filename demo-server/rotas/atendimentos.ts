@@ -2,6 +2,7 @@ import { enviarPdf } from '../documento-pdf';
 import { registrarEstado } from '../estado';
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
+import { dataHoraLocal, dataLocal, somarDias } from '../hora-local';
 
 // Support tickets and their chat on the maker's file host, kept in memory so the
 // tests can open tickets, send and receive messages, and mark them seen.
@@ -34,19 +35,12 @@ interface Ticket {
   mensagens: Mensagem[];
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" of today (or some days before), at a given time. */
+/** "YYYY-MM-DD HH:mm:ss" of today (or some days before) in São Paulo, at a given time. */
 function quando(diasAtras: number, hora: string): string {
-  const d = new Date();
-  d.setDate(d.getDate() - diasAtras);
-  return `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())} ${hora}`;
+  return `${dataLocal(somarDias(Date.now(), -diasAtras))} ${hora}`;
 }
 
-const agora = () => {
-  const d = new Date();
-  return quando(0, `${dois(d.getHours())}:${dois(d.getMinutes())}:${dois(d.getSeconds())}`);
-};
+const agora = () => dataHoraLocal();
 
 const texto = (de: number, date: string, text: string, visualizado = true): Mensagem => ({
   tipo: 'text',

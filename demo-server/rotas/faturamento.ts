@@ -2,6 +2,7 @@ import type { RotaPonte } from '../ponte';
 import { paginaSimples, rotaPagina } from '../paginas';
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
+import { dataLocal, horaLocal, instanteLocal } from '../hora-local';
 
 // The administrator's billing summary (getcusto-global), the yearly-fee
 // payment behind the bridge and the page it links to, and the help document.
@@ -14,9 +15,8 @@ const DEMO = 'http://127.0.0.1:4400';
 
 /** The 20th of this month: a due day after the 12th, which a day-month mix-up would reject. */
 function vencimentoDoMes(): string {
-  const d = new Date();
-  d.setDate(20);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const { ano, mes } = horaLocal();
+  return dataLocal(instanteLocal(ano, mes, 20));
 }
 
 const ADICIONAIS = [

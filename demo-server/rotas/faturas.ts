@@ -5,6 +5,7 @@ import { json } from '../respostas';
 import { rotaPagina } from '../paginas';
 import type { Rota } from '../tipos';
 import { ID_PAINEL } from './barra-topo';
+import { dataBrLocal, dataLocal, somarDias } from '../hora-local';
 
 // The merged invoice list: the association slips of the bridge, the invoice
 // panel's invoices, its slip and card pages, and the payment host's PIX codes.
@@ -19,17 +20,10 @@ const cpfDe = (id: string) =>
       { cpf?: string } | undefined
   )?.cpf;
 
-const dois = (n: number) => String(n).padStart(2, '0');
-
-/** Today's local date moved by some days. */
-function dia(deslocamento: number): Date {
-  const data = new Date();
-  data.setDate(data.getDate() + deslocamento);
-  return data;
-}
-
-const iso = (d: Date) => `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
-const br = (d: Date) => `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
+/** Today in São Paulo moved by some days. */
+const dia = (deslocamento: number) => somarDias(Date.now(), deslocamento);
+const iso = dataLocal;
+const br = dataBrLocal;
 
 function boleto(
   numero: string,

@@ -1,6 +1,7 @@
 import { registrarEstado } from '../estado';
 import type { RotaPonte } from '../ponte';
 import { membroDaSessao } from '../sessoes';
+import { dataHoraLocal } from '../hora-local';
 
 // The points shop of the demo firm: products, each member's balance and
 // exchange history. Exchanges change all three until the demo is reset.
@@ -197,14 +198,8 @@ function produtosDaLoja(quantos: number): Produto[] {
   });
 }
 
-const data = () => {
-  const agora = new Date();
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())} ` +
-    `${dois(agora.getHours())}:${dois(agora.getMinutes())}:${dois(agora.getSeconds())}`
-  );
-};
+// Only the complement may go empty: an exchange needs somebody and somewhere to deliver to.
+const OBRIGATORIOS = ['nome', 'cpf', 'logradouro', 'numero', 'bairro', 'cidade', 'uf'] as const;
 
 const texto = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : String(v));
 
@@ -227,6 +222,12 @@ export const rotasPonteLojaPontos: RotaPonte[] = [
       const cliente = membro!.resposta.id_cliente;
       const escolhido = produtos.find((p) => p.id === Number(dados['produtoId']));
       if (!escolhido) return { success: false, msg: 'Produto não encontrado.' };
+      if (
+        OBRIGATORIOS.some(
+          (campo) => (dados[campo] == null ? '' : texto(dados[campo])).trim() === '',
+        )
+      )
+        return { success: false, msg: 'Preencha todos os campos obrigatórios.' };
       if (saldoDe(cliente) < escolhido.custo)
         return { success: false, msg: 'Saldo de pontos insuficiente.' };
       if (escolhido.estoque <= 0) return { success: false, msg: 'Produto sem estoque.' };
@@ -234,7 +235,7 @@ export const rotasPonteLojaPontos: RotaPonte[] = [
       escolhido.estoque -= 1;
       historicoDe(cliente).unshift({
         id: proximaTroca++,
-        data: data(),
+        data: dataHoraLocal(),
         produtoNome: escolhido.nome,
         produtoImagem: escolhido.imagem,
         status: 'Pendente',

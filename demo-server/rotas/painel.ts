@@ -6,6 +6,7 @@ import { TOKEN_BANCADA_MAPA } from '../sessoes';
 import { DESVIO_POR_INDICE_MS } from '../veiculos-demo';
 import { veiculos } from '../fixtures';
 import type { RotaPonte } from '../ponte';
+import { dataHoraLocal } from '../hora-local';
 
 // A loop along streets of the demo city that moving vehicles drive, one crossing per block.
 export const TRAJETO = percursoPelasEsquinas([
@@ -30,10 +31,6 @@ export function posicaoNoTrajeto(
   return { lat, lng, direcao: rumo(a, b) };
 }
 
-const dataHora = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ` +
-  `${d.toTimeString().slice(0, 8)}`;
-
 type Registro = Record<string, unknown>;
 
 // Anchor alerts switched while the demo runs, by imei.
@@ -49,7 +46,11 @@ function comPosicaoAtual(original: Registro, indice: number): Registro {
   const ultima = veiculo['last_comunication'] as Registro | null;
   if (!ultima) return veiculo;
   const agora = new Date();
-  const atualizada: Registro = { ...ultima, date: dataHora(agora), dateGPS: dataHora(agora) };
+  const atualizada: Registro = {
+    ...ultima,
+    date: dataHoraLocal(agora),
+    dateGPS: dataHoraLocal(agora),
+  };
   if (ultima['ligado'] === 'cardLigado') {
     const { lat, lng, direcao } = posicaoNoTrajeto(agora.getTime(), indice * DESVIO_POR_INDICE_MS);
     Object.assign(atualizada, {
@@ -138,7 +139,7 @@ export const rotasPontePainel: RotaPonte[] = [
     token: 'token',
     tratar: ({ dados, membro }) => {
       if (membro!.resposta.id_cliente === TOKEN_BANCADA_MAPA) {
-        const vehicles = [veiculoDaBancada(dataHora(new Date()))];
+        const vehicles = [veiculoDaBancada(dataHoraLocal())];
         return { success: true, vehicles, kro: [], sga: [], precadastros: [], podeRelatorio: true };
       }
       const frota = /^frota-(\d+)$/.exec(membro!.resposta.id_cliente);

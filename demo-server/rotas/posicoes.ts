@@ -3,6 +3,7 @@ import { ruaMaisProxima } from '../cidade';
 import type { RotaPonte } from '../ponte';
 import { DESVIO_POR_INDICE_MS, veiculoDemo } from '../veiculos-demo';
 import { posicaoNoTrajeto } from './painel';
+import { dataHoraLocal } from '../hora-local';
 
 // The tracker's last ten fixes (`movrel/last-ten`), newest first: one every ten
 // seconds along the demo city's streets for a moving vehicle, ten equal
@@ -12,11 +13,6 @@ const INTERVALO_MS = 10_000;
 const QUANTAS = 10;
 /** The loop's length over its lap time, in km/h. */
 const VELOCIDADE_NO_TRAJETO = 34;
-
-const dois = (n: number) => String(n).padStart(2, '0');
-const dataHora = (d: Date) =>
-  `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())} ` +
-  `${dois(d.getHours())}:${dois(d.getMinutes())}:${dois(d.getSeconds())}`;
 
 function endereco(lat: number, lng: number, referencia: unknown) {
   const road = ruaMaisProxima([lat, lng]);
@@ -35,7 +31,7 @@ export function ultimasPosicoes(imei: unknown, agora = Date.now()): Record<strin
   const ultimo = Math.floor(agora / INTERVALO_MS) * INTERVALO_MS;
   return Array.from({ length: QUANTAS }, (_, k) => {
     const instante = ultimo - k * INTERVALO_MS;
-    const data = dataHora(new Date(instante));
+    const data = dataHoraLocal(instante);
     if (!demo.movendo) {
       return { ...base, date: data, dateGPS: data };
     }
@@ -62,7 +58,7 @@ export const rotasPontePosicoes: RotaPonte[] = [
     tratar: ({ dados }) => ({
       logs:
         dados['imei'] === IMEI_BANCADA
-          ? ultimasDaBancada(dataHora(new Date()))
+          ? ultimasDaBancada(dataHoraLocal())
           : ultimasPosicoes(dados['imei']),
     }),
   },

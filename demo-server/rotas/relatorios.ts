@@ -2,6 +2,7 @@ import { registrarEstado } from '../estado';
 import { criarCercaDoVeiculo } from './cercas';
 import type { RotaPonte } from '../ponte';
 import type { Rota } from '../tipos';
+import { dataBrLocal, dataLocal, horaLocal, horarioLocal, instanteLocal } from '../hora-local';
 
 // Streets of central Belo Horizonte, the demo city, by a point on each.
 const RUAS: readonly { nome: string; lat: number; lon: number }[] = [
@@ -20,14 +21,12 @@ const PASSO_AGRUPADO_MS = 15 * 60_000;
 /** The demo never answers more positions than this for one period. */
 const MAXIMO_POSICOES = 2000;
 
-const dois = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYYMMDDHHmmss" in local time; null when unreadable. */
+/** "YYYYMMDDHHmmss" in São Paulo time; null when unreadable. */
 function lerPedido(texto: unknown): Date | null {
   const partes = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(String(texto));
   if (!partes) return null;
   const [, a, m, d, h, min, s] = partes.map(Number);
-  return new Date(a, m - 1, d, h, min, s);
+  return new Date(instanteLocal(a, m, d, h, min, s));
 }
 
 function ruaMaisProxima(lat: number, lon: number): (typeof RUAS)[number] {
@@ -47,13 +46,13 @@ const IMEI_SEM_DOMINGO = '868183042259408';
 function posicao(instante: Date, indice: number) {
   const rua = RUAS[indice % RUAS.length];
   const parado = indice % 6 === 5;
-  const data = `${instante.getFullYear()}-${dois(instante.getMonth() + 1)}-${dois(instante.getDate())}`;
-  const hora = `${dois(instante.getHours())}:${dois(instante.getMinutes())}:${dois(instante.getSeconds())}`;
+  const data = dataLocal(instante);
+  const hora = horarioLocal(instante);
   return {
     latitudeDecimalDegrees: rua.lat + (indice % 3) * 0.0004,
     longitudeDecimalDegrees: rua.lon - (indice % 3) * 0.0004,
     date: `${data} ${hora}`,
-    dateFormated: `${dois(instante.getDate())}/${dois(instante.getMonth() + 1)}/${instante.getFullYear()}-${hora}`,
+    dateFormated: `${dataBrLocal(instante)}-${hora}`,
     speed: parado ? 0 : 20 + ((indice * 7) % 40),
     ignicao: parado ? '0' : '1',
     // Some fixes come without a heading, some from the tracker's memory (as number or text).
@@ -66,7 +65,7 @@ function posicao(instante: Date, indice: number) {
 
 /** About 100 km: BH towards Sete Lagoas, a fix every km, newest first. */
 function viagemLonga() {
-  const inicio = new Date(2026, 0, 5, 8, 0, 0);
+  const inicio = new Date(instanteLocal(2026, 1, 5, 8, 0, 0));
   const logs = [];
   for (let km = 100; km >= 0; km--) {
     const fixo = posicao(new Date(inicio.getTime() + km * 40_000), km);
@@ -83,7 +82,7 @@ function viagemLonga() {
 
 /** About 1.5 km down Avenida Afonso Pena in four fixes, newest first: a replay of about 2 s. */
 function viagemCurta() {
-  const inicio = new Date(2026, 0, 5, 8, 0, 0);
+  const inicio = new Date(instanteLocal(2026, 1, 5, 8, 0, 0));
   const logs = [];
   for (let fixo = 3; fixo >= 0; fixo--) {
     logs.push({
@@ -114,7 +113,7 @@ function relatorio(dados: Record<string, unknown>) {
   const semDomingo = dados['imei'] === IMEI_SEM_DOMINGO;
   const logs = [];
   for (let t = fim.getTime(); t >= inicio.getTime() && logs.length < MAXIMO_POSICOES; t -= passo) {
-    if (futuro || (semDomingo && new Date(t).getDay() === 0)) continue;
+    if (futuro || (semDomingo && horaLocal(t).diaDaSemana === 0)) continue;
     logs.push(posicao(new Date(t), logs.length));
   }
   const movimento = logs.filter((p) => p.speed > 0);

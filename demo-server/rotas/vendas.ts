@@ -2,17 +2,14 @@ import { environment } from '../../src/environments/environment.demo';
 import { registrarEstado } from '../estado';
 import { json, lerCorpo } from '../respostas';
 import type { Rota } from '../tipos';
+import { dataLocal, somarDias } from '../hora-local';
 
 // The platform's sales service: orders, stored cards (kept in memory while
 // the demo runs), the billing notices sent by WhatsApp, and the CEP lookup.
 // New cards come in the card service's transmission form; the demo reads them
 // back with the demo build's own two values and keeps only what a card list shows.
 
-const dia = (deslocamento: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + deslocamento);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const dia = (deslocamento: number) => dataLocal(somarDias(Date.now(), deslocamento));
 
 function pedidosDe(clienteId: string) {
   if (clienteId !== '5293') return [];

@@ -102,3 +102,22 @@ test('the card-grid member opens the three by route', async ({ page, request }) 
   await expect(page.getByText('Indicação realizada com sucesso!')).toBeVisible();
   await expect(page).toHaveURL(/\/principal$/);
 });
+
+test('the referral form names one missing entry per press, the first one still missing', async ({
+  page,
+  request,
+}) => {
+  await semearArmazenamento(page, await sessaoDemo(request, TOKENS_DEMO.cartoes));
+  await page.goto('/indicacao');
+  const form = page.locator('page-indicacao');
+  await expect(form.locator('[data-campo="nome2"] input')).toBeVisible();
+
+  await form.getByRole('button', { name: 'Indicar' }).click();
+  await expect(page.locator('ion-toast')).toHaveText(['Necessário campo NOME INDICADO']);
+  await form.locator('[data-campo="nome2"] input').fill('Caio Prado');
+  await form.getByRole('button', { name: 'Indicar' }).click();
+  await expect(page.locator('ion-toast')).toHaveText(['Necessário campo EMAIL INDICADO']);
+  expect(
+    (await requisicoesRecebidas(request)).filter((r) => r.consulta['uri'] === 'sendrecommends'),
+  ).toEqual([]);
+});

@@ -1,8 +1,19 @@
-import { expect, test, type Locator, type Page } from '../helpers/teste';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
-import { DEMO_API, limparRegistro } from '../helpers/demo';
-import { sessaoCartoes } from '../helpers/membro-cartoes';
+import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { TOKEN_CARTOES, sessaoCartoes } from '../helpers/membro-cartoes';
+
+const COMPLETO = {
+  nome: 'Mariana Costa Ribeiro',
+  cpf: '123.456.789-09',
+  logradouro: 'Rua São Paulo',
+  numero: 1020,
+  complemento: 'Apto 3',
+  bairro: 'Centro',
+  cidade: 'Belo Horizonte',
+  uf: 'MG',
+};
 
 async function preencher(formulario: Locator, campos: Record<string, string>): Promise<void> {
   for (const [campo, valor] of Object.entries(campos))
@@ -84,11 +95,70 @@ test('the member exchanges points for a product and finds it in the history', as
 
   const semEstoque = await abrirProduto(page, 'suporte');
   await expect(semEstoque.locator('.estoque')).toHaveText('0 Disponíveis');
-  await semEstoque.locator('ion-button.resgatar').click();
-  await preencher(formulario, { nome: 'Mariana', cidade: 'Contagem' });
+  const resgatar = semEstoque.getByRole('button', { name: /RESGATAR/ });
+  await expect(resgatar).toBeDisabled();
+  await expect(semEstoque.locator('ion-button.resgatar')).toHaveText(/Produto sem estoque/);
+});
+
+test('an exchange form with a required field empty sends nothing and names the field', async ({
+  page,
+  request,
+}) => {
+  await semearArmazenamento(page, await sessaoCartoes(request));
+  await page.goto('/shortcuts');
+  await page.locator('page-shortcuts .contadores.pontos').click();
+  const detalhe = await abrirProduto(page, 'garrafa');
+  await detalhe.locator('ion-button.resgatar').click();
+  const formulario = page.locator('page-product-exchange-form');
+  await expect(formulario.locator('ion-input.nome input')).toBeVisible();
+  await limparRegistro(request);
+
   await formulario.locator('ion-button.confirmar').click();
-  await expect(page.getByText('Produto sem estoque.')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toHaveText('Preencha o campo Nome do associado');
+  await preencher(formulario, { nome: 'Mariana', cpf: '12345678909', logradouro: 'Rua A' });
+  await formulario.locator('ion-button.confirmar').click();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'Preencha o campo Número' }),
+  ).toBeVisible();
+
+  const trocas = (await requisicoesRecebidas(request)).filter(
+    (r) => r.consulta['uri'] === 'trocar_produtos',
+  );
+  expect(trocas).toEqual([]);
   await expect(page).toHaveURL(/\/product-exchange-form$/);
-  await expect(formulario.locator('ion-input.nome input')).toHaveValue('Mariana');
-  await expect(formulario.locator('ion-input.cidade input')).toHaveValue('Contagem');
+});
+
+test.describe('the demo refuses an exchange it could not deliver', () => {
+  const trocar = async (request: APIRequestContext, pedido: Record<string, unknown>) =>
+    (
+      await request.get(`${DEMO_API}/web/api_app/api/apis_aplicativo_ponte`, {
+        params: {
+          uri: 'trocar_produtos',
+          ip: 'demo-tenant.local',
+          method: 'POST',
+          dados: JSON.stringify({ token: TOKEN_CARTOES, ...COMPLETO, ...pedido }),
+        },
+      })
+    ).json();
+
+  for (const [caso, pedido, msg] of [
+    ['a product out of stock', { produtoId: 5 }, 'Produto sem estoque.'],
+    ['an empty city', { produtoId: 1, cidade: '' }, 'Preencha todos os campos obrigatórios.'],
+    [
+      'a house number of null',
+      { produtoId: 1, numero: null },
+      'Preencha todos os campos obrigatórios.',
+    ],
+  ] as const) {
+    test(caso, async ({ request }) => {
+      expect(await trocar(request, pedido)).toEqual({ success: false, msg });
+    });
+  }
+
+  test('and accepts one with only the complement empty', async ({ request }) => {
+    expect(await trocar(request, { produtoId: 1, complemento: '' })).toMatchObject({
+      success: true,
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API } from '../helpers/demo';
+import { contarCores, pixelsDePng } from '../helpers/pixels';
 
 // The dashboard member of the demo, signed in.
 const PAINEL = {
@@ -170,6 +171,26 @@ test('the banners count down, are reported as seen and lead back home', async ({
 
   await expect.poll(() => enderecos.slice(enderecos.indexOf('/banners'))).toContain('/principal');
   expect(vistos).toEqual(['41', '42']);
+});
+
+test('a banner is drawn whole, on the page colour around it', async ({ page, request }) => {
+  await request.delete(`${DEMO_API}/__demo/banners`);
+  await semearArmazenamento(page, BANNERS);
+  await page.goto('/banners');
+  const banner = page.locator('page-banners .banner');
+  await expect(banner).toHaveJSProperty('complete', true);
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(360);
+  // The picture is taller than wide by less than the phone: whole, it leaves bands of the
+  // page colour above and below; cropped, its dark lower end reaches the screen's edge.
+  const { width, height } = page.viewportSize()!;
+  const faixa = await page.screenshot({ clip: { x: 2, y: height - 12, width: 8, height: 4 } });
+  const { bytes, dados } = pixelsDePng(faixa);
+  const cores = contarCores(faixa, {
+    pagina: [0x1f, 0x6f, 0x8b],
+    baseDoBanner: [0x0b, 0x2f, 0x3d],
+  });
+  expect(cores).toEqual({ pagina: dados.length / bytes, baseDoBanner: 0 });
+  expect(width / height).toBeLessThan(360 / 640);
 });
 
 test('a failed banner list opens the start route', async ({ page }) => {

@@ -11,6 +11,9 @@ const PLACAS = ['QUV2B58', 'HMG3047', 'SHB4C90', 'OPL6218', 'RGQ9D73'];
 const SEM_RELATO = { imei: '000000000000001', placa: 'NUN0000', tipo: 1, last_comunication: null };
 
 const LONGE = { latitudeDecimalDegrees: -19.9, longitudeDecimalDegrees: -43.95 };
+// RGQ9D73 drives the demo's loop: held on its recorded spot, so the fit is the same every run.
+const RGQ_PARADO = { latitudeDecimalDegrees: -19.933037, longitudeDecimalDegrees: -43.933046 };
+const PARADOS: Record<string, object> = { QUV2B58: LONGE, RGQ9D73: RGQ_PARADO };
 
 const daFrota = (url: string) => url.includes('uri=dashboard8') && url.includes('limite');
 
@@ -25,8 +28,8 @@ function comVeiculoSemRelato(): (rota: Route) => Promise<void> {
       const corpo = await (await rota.fetch()).json();
       // QUV2B58 stands apart from the others, so a tap at its plate reaches it alone.
       const vehicles = corpo.vehicles.map((v: { placa: string; last_comunication: object }) =>
-        v.placa === 'QUV2B58'
-          ? { ...v, last_comunication: { ...v.last_comunication, ...LONGE } }
+        PARADOS[v.placa]
+          ? { ...v, last_comunication: { ...v.last_comunication, ...PARADOS[v.placa] } }
           : v,
       );
       primeira = { ...corpo, vehicles: [...vehicles, SEM_RELATO] };
@@ -48,7 +51,10 @@ async function abrirPeloFiltro(page: Page): Promise<void> {
 const tela = (page: Page) => page.locator('page-veiculo-listar');
 const popups = (page: Page) => tela(page).locator('.mapboxgl-popup');
 
-/** The map point a popup stands on: the far end of its tip. */
+/** A plate's tip stops at the top of its vehicle's 40 px icon. */
+const AFASTAMENTO_PLACA = 20;
+
+/** The far end of a popup's tip. */
 async function pontaDe(page: Page, indice: number): Promise<{ x: number; y: number }> {
   const popup = popups(page).nth(indice);
   const classe = (await popup.getAttribute('class')) ?? '';
@@ -97,21 +103,68 @@ test('"Ver Todos no Mapa" shows the whole fleet: plates, card with address and d
     return igual;
   };
   await expect.poll(parado, { timeout: 15_000, intervals: [500] }).toBe(true);
+  const pontos = [];
   for (let i = 0; i < PLACAS.length; i++) {
     const { x, y } = await pontaDe(page, i);
+    pontos.push({ x, y: y + AFASTAMENTO_PLACA });
+  }
+  for (const { x, y } of pontos) {
     expect(x).toBeGreaterThan(mapa.x);
     expect(x).toBeLessThan(mapa.x + mapa.width);
     expect(y).toBeGreaterThan(mapa.y);
     expect(y).toBeLessThan(mapa.y + mapa.height);
   }
+  // The fit is the fleet's own: no two vehicles in one blob.
+  for (const [i, a] of pontos.entries())
+    for (const b of pontos.slice(i + 1))
+      expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeGreaterThanOrEqual(24);
+  // Every plate shows whole, inside the map, over no vehicle and no other plate.
+  const caixas = await popups(page)
+    .locator('.mapboxgl-popup-content')
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          x: r.x,
+          y: r.y,
+          largura: r.width,
+          altura: r.height,
+          visivel: el.checkVisibility({ visibilityProperty: true }),
+        };
+      }),
+    );
+  expect(caixas.every((c) => c.visivel)).toBe(true);
+  for (const [i, a] of caixas.entries()) {
+    expect(a.x).toBeGreaterThanOrEqual(mapa.x);
+    expect(a.y).toBeGreaterThanOrEqual(mapa.y);
+    expect(a.x + a.largura).toBeLessThanOrEqual(mapa.x + mapa.width + 0.5);
+    expect(a.y + a.altura).toBeLessThanOrEqual(mapa.y + mapa.height + 0.5);
+    for (const { x, y } of pontos) {
+      const fora =
+        a.x + a.largura <= x - AFASTAMENTO_PLACA + 0.5 ||
+        x + AFASTAMENTO_PLACA <= a.x + 0.5 ||
+        a.y + a.altura <= y - AFASTAMENTO_PLACA + 0.5 ||
+        y + AFASTAMENTO_PLACA <= a.y + 0.5;
+      expect(fora).toBe(true);
+    }
+    for (const b of caixas.slice(i + 1)) {
+      const apartadas =
+        a.x + a.largura <= b.x + 0.5 ||
+        b.x + b.largura <= a.x + 0.5 ||
+        a.y + a.altura <= b.y + 0.5 ||
+        b.y + b.altura <= a.y + 0.5;
+      expect(apartadas).toBe(true);
+    }
+  }
+  await expect(tela(page).locator('.placas-lista')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('frota.png') });
 
   const textos = await popups(page).allTextContents();
-  const quv = await pontaDe(page, textos.indexOf('QUV2B58'));
+  const quv = pontos[textos.indexOf('QUV2B58')];
   await placas.click();
   await expect(popups(page)).toHaveCount(0);
 
-  await page.mouse.click(quv.x, quv.y - 4);
+  await page.mouse.click(quv.x, quv.y);
   const cartao = tela(page).locator('.cartao');
   await expect(cartao).toContainText(
     /Rua .+, \d+ - Centro, Belo Horizonte - MG|Avenida .+, \d+ - Centro/,

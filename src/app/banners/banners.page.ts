@@ -1,11 +1,11 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowForward, close, link } from 'ionicons/icons';
+import { arrowForward, close, link } from '../../providers/icones';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { corDaEmpresa } from '../../providers/fundo-pagina';
+import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { Banner } from '../../providers/modelos/respostas-conteudo';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
@@ -42,7 +42,7 @@ export class BannersPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly textos = TEXTOS_BANNERS;
 
   loaded = false;
-  mainbg = '';
+  mainbg = FUNDO_PADRAO;
   banner = '';
   link = '';
   descricaoLink = '';
@@ -76,7 +76,7 @@ export class BannersPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   async load(): Promise<void> {
-    this.mainbg = corDaEmpresa(this.armazenamento) ?? '';
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     let msg: unknown;
     try {
       msg = (await this.usuario.getBanners({ token: this.armazenamento.get('hash') }))?.msg;
@@ -104,7 +104,7 @@ export class BannersPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   /** Reports the shown banner as viewed; the next list leaves it out. */
   async view(): Promise<void> {
-    this.mainbg = corDaEmpresa(this.armazenamento) ?? '';
+    this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     try {
       await this.usuario.viewBanner({ token: this.armazenamento.get('hash'), banner: this.id });
     } catch {

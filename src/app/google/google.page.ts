@@ -48,6 +48,11 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
   sateliteView = false;
   carFormat3D = false;
   temcercas = 'false';
+  readonly iconesLinks = {
+    busca: 'globe-outline',
+    rua: 'footsteps-outline',
+    rota: 'navigate-circle-outline',
+  };
   modelo: string | null = null;
   removePoligonos: number[] = [];
   /** Every entry of the last poll answers, which nothing shows. */
@@ -171,7 +176,7 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
     void longitude;
   }
 
-  centralizar(): void {
+  centralizarVeiculo(): void {
     this.center(numeroDe(this.latitude), numeroDe(this.longitude));
   }
 

@@ -99,36 +99,42 @@ describe('IndicacaoPage', () => {
   });
 
   it.each([
-    [['nome2'], [['Necessário campo NOME INDICADO', 'top']]],
-    [
-      ['email2', 'cidade2'],
-      [
-        ['Necessário campo EMAIL INDICADO', 'bottom'],
-        ['Necessário informar a cidade do indicado', 'bottom'],
-      ],
-    ],
-    [['cpf1'], [['Necessário informar o seu CPF', 'bottom']]],
+    [['nome2'], 'Necessário campo NOME INDICADO'],
+    [['email2', 'cidade2'], 'Necessário campo EMAIL INDICADO'],
+    [['cpf1'], 'Necessário informar o seu CPF'],
     [
       ['nome2', 'email2', 'cpf1', 'telefone2', 'cidade2', 'estado2'],
-      [
-        ['Necessário campo NOME INDICADO', 'top'],
-        ['Necessário campo EMAIL INDICADO', 'bottom'],
-        ['Necessário informar o seu CPF', 'bottom'],
-        ['Necessário campo TELEFONE INDICADO', 'bottom'],
-        ['Necessário informar a cidade do indicado', 'bottom'],
-        ['Necessário informar o estado do indicado', 'bottom'],
-      ],
+      'Necessário campo NOME INDICADO',
     ],
-  ] as const)('missing %j → toasts, nothing sent, nothing cleared', async (faltam, toasts) => {
+  ] as const)(
+    'missing %j → one toast, %s, nothing sent, nothing cleared',
+    async (faltam, mensagem) => {
+      const usuario = cliente({ success: true });
+      const { pagina, toast } = await montar({ usuario });
+      pagina.valores = { ...pagina.valores, ...AMIGO };
+      faltam.forEach((campo, i) => (pagina.valores[campo] = i % 2 ? undefined : ''));
+      const antes = { ...pagina.valores };
+      await pagina.indicar();
+      expect(toast.mock.calls).toEqual([[mensagem, 'top']]);
+      expect(usuario.indicar).not.toHaveBeenCalled();
+      expect(pagina.valores).toEqual(antes);
+    },
+  );
+
+  it('each press names the first check still failing, then sends once all pass', async () => {
     const usuario = cliente({ success: true });
     const { pagina, toast } = await montar({ usuario });
-    pagina.valores = { ...pagina.valores, ...AMIGO };
-    faltam.forEach((campo, i) => (pagina.valores[campo] = i % 2 ? undefined : ''));
-    const antes = { ...pagina.valores };
+    pagina.valores = { ...pagina.valores, ...AMIGO, email2: '', estado2: '' };
     await pagina.indicar();
-    expect(toast.mock.calls).toEqual(toasts);
-    expect(usuario.indicar).not.toHaveBeenCalled();
-    expect(pagina.valores).toEqual(antes);
+    pagina.valores.email2 = 'ana@exemplo.com';
+    await pagina.indicar();
+    pagina.valores.estado2 = 'MG';
+    await pagina.indicar();
+    expect(toast.mock.calls.slice(0, 2)).toEqual([
+      ['Necessário campo EMAIL INDICADO', 'top'],
+      ['Necessário informar o estado do indicado', 'top'],
+    ]);
+    expect(usuario.indicar).toHaveBeenCalledOnce();
   });
 
   it('sends entries as typed, blanks included, and untouched ones as the empty text', async () => {

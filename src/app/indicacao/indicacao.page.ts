@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
@@ -90,11 +90,12 @@ export class IndicacaoPage implements OnDestroy {
   }
 
   async indicar(): Promise<void> {
-    const faltas = VERIFICACOES.filter(([campo]) => faltando(this.valores[campo]));
-    // Every check runs; the first check's message shows at the top, the others at the bottom.
-    for (const [campo, mensagem] of faltas)
-      void this.util.showToast(mensagem, campo === VERIFICACOES[0][0] ? 'top' : 'bottom');
-    if (faltas.length) return;
+    // One toast, the first failing check's; the next press names the next one still missing.
+    const falta = VERIFICACOES.find(([campo]) => faltando(this.valores[campo]));
+    if (falta) {
+      void this.util.showToast(falta[1], 'top');
+      return;
+    }
 
     let resposta: ReturnType<typeof objetoDe>;
     try {

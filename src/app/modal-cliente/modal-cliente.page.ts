@@ -1,10 +1,10 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { ClienteDados } from '../../providers/modelos/veiculo';
 import { CaixaDetalhe } from '../comum/caixas-detalhe';
@@ -23,7 +23,7 @@ export class ModalClientePage implements OnInit {
   @Input() clienteDados: ClienteDados | undefined;
 
   /** The bar takes the firm colour; its title and cross are black or white by brightness. */
-  readonly mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+  readonly mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
 
   cli: ClienteDados | null = null;
   caixas: CaixaDetalhe[] | null = null;

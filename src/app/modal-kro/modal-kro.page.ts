@@ -1,12 +1,12 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline } from '../../providers/icones';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { UtilService } from '../../providers/util-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { CotacaoKro } from '../../providers/modelos/veiculo';
 import { CaixaDetalhe } from '../comum/caixas-detalhe';
@@ -28,7 +28,7 @@ export class ModalKroPage implements OnInit {
   @Input() cotacao: CotacaoKro | undefined;
 
   /** The bar takes the firm colour; its title and cross are black or white by brightness. */
-  readonly mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+  readonly mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
 
   cot: CotacaoKro | null = null;
   caixas: CaixaDetalhe[] | null = null;

@@ -1,10 +1,10 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { FUNDO_PADRAO } from '../../providers/fundo-pagina';
+import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { VeiculoSga } from '../../providers/modelos/veiculo-dashboard';
 import { CaixaDetalhe } from '../comum/caixas-detalhe';
@@ -23,7 +23,7 @@ export class ModalSgaPage implements OnInit {
   @Input() sga: VeiculoSga | undefined;
 
   /** The bar takes the firm colour; its title and cross are black or white by brightness. */
-  readonly mainbg = this.armazenamento.get('cor') || FUNDO_PADRAO;
+  readonly mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
 
   registro: VeiculoSga | null = null;
   caixas: CaixaDetalhe[] | null = null;

@@ -50,10 +50,18 @@ describe('ProductDetailPage', () => {
     expect(texto('.descricao')).toBe('Grava em <b>laço</b>. Cartão não incluso.');
   });
 
-  it('keeps RESGATAR enabled for a product with no unit left', async () => {
-    const { resgatar } = await montar(3000, { ...produto(), estoque: 0 });
-    expect(resgatar().desativado).toBe(false);
-  });
+  it.each([
+    ['no unit left', 0, 3000],
+    ['no unit left and too few points', 0, 10],
+  ])(
+    'with %s RESGATAR is disabled and says the product is out of stock',
+    async (_c, estoque, pontos) => {
+      const { resgatar, raiz, nav } = await montar(pontos, { ...produto(), estoque });
+      expect(resgatar()).toEqual({ desativado: true, nota: 'Produto sem estoque' });
+      (raiz.querySelector('ion-button.resgatar') as HTMLElement).click();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
   it('a balance update changes the balance and RESGATAR, not the stock', async () => {
     const { texto, resgatar, produto: p } = await montar(3000);

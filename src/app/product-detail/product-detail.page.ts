@@ -10,7 +10,12 @@ import { numeroDe } from '../../providers/leitor-resposta';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { EstadoProductDetail, ProdutoLoja } from '../../providers/loja-pontos';
 
-/** One product of the shop beside the balance; RESGATAR while the balance covers it. */
+export const TEXTOS_DETALHE = {
+  insuficiente: 'Pontos insuficientes',
+  semEstoque: 'Produto sem estoque',
+} as const;
+
+/** One product of the shop beside the balance; RESGATAR while the balance covers it and a unit is left. */
 @Component({
   selector: 'page-product-detail',
   templateUrl: './product-detail.page.html',
@@ -22,6 +27,7 @@ export class ProductDetailPage implements OnDestroy {
   private readonly eventos = inject(Events);
   private readonly nav = inject(NavController);
 
+  readonly textos = TEXTOS_DETALHE;
   /** The shop's own record, so its stock is the one the shop shows. */
   produto: ProdutoLoja | null = null;
   pontos = 0;
@@ -57,8 +63,14 @@ export class ProductDetailPage implements OnDestroy {
     return custo !== undefined && this.pontos < custo;
   }
 
+  /** No unit left: an exchange could not be delivered. */
+  get semEstoque(): boolean {
+    const estoque = numeroDe(this.produto?.estoque);
+    return estoque !== undefined && estoque <= 0;
+  }
+
   navExchangeForm(): void {
-    if (!this.produto || this.insuficiente) return;
+    if (!this.produto || this.insuficiente || this.semEstoque) return;
     void this.nav.navigateForward('/product-exchange-form', {
       state: { produtoId: this.produto.id },
     });

@@ -20,6 +20,16 @@ import { ProductExchangeFormPage } from './product-exchange-form.page';
 const SEM_RESPOSTA =
   'Não foi possível confirmar o resgate. Confira o histórico de resgates antes de tentar novamente.';
 
+const COMPLETO = {
+  nome: 'Ana Souza',
+  cpf: '12345678909',
+  logradouro: 'Rua das Flores',
+  numero: '120',
+  bairro: 'Centro',
+  cidade: 'Contagem',
+  uf: 'MG',
+};
+
 const endereco = (dados: string) =>
   `${PONTE_TESTE}?uri=trocar_produtos&ip=t.exemplo&dados=${dadosNaConsulta(dados)}&method=POST`;
 
@@ -54,6 +64,10 @@ async function montar() {
       .dispatchEvent(new CustomEvent('ionInput', { detail: { value: valor } }));
   };
   const confirmar = () => (raiz.querySelector('ion-button.confirmar') as HTMLElement).click();
+  /** Every field the form marks with *, as a member would fill them. */
+  const preencher = (exceto: Record<string, string> = {}) => {
+    for (const [campo, valor] of Object.entries({ ...COMPLETO, ...exceto })) digitar(campo, valor);
+  };
   const responder = async (corpo: object | string | null) => {
     http.expectOne(() => true).flush(corpo);
     await fixture.whenStable();
@@ -67,6 +81,7 @@ async function montar() {
     http,
     refresh,
     digitar,
+    preencher,
     confirmar,
     responder,
     persistencia,
@@ -102,23 +117,36 @@ describe('ProductExchangeFormPage', () => {
   });
 
   it.each([
-    ['untouched', [] as string[], '""'],
-    ['typed and deleted', ['12', ''], 'null'],
-  ])('the house number %s goes as %s', async (_c, digitacoes, numero) => {
-    const { digitar, confirmar, http } = await montar();
-    for (const valor of digitacoes) digitar('numero', valor);
+    ['the name', { nome: '' }, 'Nome do associado'],
+    ['the tax number', { cpf: '' }, 'CPF'],
+    ['the street, with blanks only', { logradouro: '   ' }, 'Endereço'],
+    ['the house number, typed and deleted', { numero: '' }, 'Número'],
+    ['the neighbourhood', { bairro: '' }, 'Bairro'],
+    ['the city', { cidade: '' }, 'Cidade'],
+    ['the state', { uf: '' }, 'UF'],
+  ])('with %s empty one toast names it and nothing is sent', async (_c, vazio, rotulo) => {
+    const { preencher, confirmar, http, toast } = await montar();
+    preencher(vazio);
+    confirmar();
+    http.expectNone(() => true);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(`Preencha o campo ${rotulo}`);
+  });
+
+  it('an untouched form names its first field; an empty complement is sent', async () => {
+    const { preencher, confirmar, http, toast } = await montar();
+    confirmar();
+    http.expectNone(() => true);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('Preencha o campo Nome do associado');
+    preencher();
     confirmar();
     http
-      .expectOne(
-        endereco(
-          `{"token":"tk","nome":"","cpf":"","logradouro":"","numero":${numero},"bairro":"","cidade":"","complemento":"","uf":"","produtoId":7}`,
-        ),
-      )
-      .flush({ success: false });
+      .expectOne((r) => r.urlWithParams.includes('trocar_produtos'))
+      .flush({ success: false, msg: 'Saldo de pontos insuficiente.' });
   });
 
   it('an accepted exchange lowers the stock, publishes one refresh, goes back and thanks', async () => {
-    const { confirmar, responder, refresh, nav, toast } = await montar();
+    const { preencher, confirmar, responder, refresh, nav, toast } = await montar();
+    preencher();
     const produto = { id: 7, nome: 'Câmera', custo: 10, estoque: 1 };
     TestBed.inject(LojaPontosService).guardar([produto]);
     confirmar();
@@ -135,7 +163,9 @@ describe('ProductExchangeFormPage', () => {
     ['an answer that is text', 'erro', SEM_RESPOSTA],
   ])('an answer with %s keeps every field', async (_c, corpo, mensagem) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { digitar, confirmar, responder, toast, nav, pagina, refresh } = await montar();
+    const { preencher, digitar, confirmar, responder, toast, nav, pagina, refresh } =
+      await montar();
+    preencher();
     digitar('nome', 'Ana');
     confirmar();
     await responder(corpo);
@@ -151,7 +181,8 @@ describe('ProductExchangeFormPage', () => {
   });
 
   it('an expired sign-in signs out and opens the sign-in', async () => {
-    const { confirmar, toast, nav, http } = await montar();
+    const { preencher, confirmar, toast, nav, http } = await montar();
+    preencher();
     confirmar();
     http
       .expectOne((r) => r.url.includes('trocar_produtos'))
@@ -162,7 +193,8 @@ describe('ProductExchangeFormPage', () => {
   });
 
   it('two quick taps send one request, and the buttons wait meanwhile', async () => {
-    const { confirmar, raiz, fixture, http } = await montar();
+    const { preencher, confirmar, raiz, fixture, http } = await montar();
+    preencher();
     confirmar();
     confirmar();
     fixture.detectChanges();
@@ -181,7 +213,9 @@ describe('ProductExchangeFormPage', () => {
     ['an HTTP 401', 401],
   ])('%s says so and keeps the fields, with no alert and the store kept', async (_c, status) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { digitar, confirmar, http, fixture, toast, pagina, persistencia } = await montar();
+    const { preencher, digitar, confirmar, http, fixture, toast, pagina, persistencia } =
+      await montar();
+    preencher();
     digitar('cidade', 'Contagem');
     confirmar();
     http.expectOne(() => true).flush(null, { status: status || 500, statusText: 'falha' });

@@ -18,11 +18,23 @@ export const TEXTOS_TROCA = {
   recusa: 'Erro ao efetuar a troca',
   semResposta:
     'Não foi possível confirmar o resgate. Confira o histórico de resgates antes de tentar novamente.',
+  preencha: 'Preencha o campo ',
 } as const;
 
 type CampoTexto = 'nome' | 'cpf' | 'logradouro' | 'complemento' | 'bairro' | 'cidade' | 'uf';
 
-/** The delivery data of an exchange of points for a product; the server judges them. */
+/** The fields the form marks with *, in screen order, each with the name its toast gives. */
+const OBRIGATORIOS: readonly (readonly [CampoTexto | 'numero', string])[] = [
+  ['nome', 'Nome do associado'],
+  ['cpf', 'CPF'],
+  ['logradouro', 'Endereço'],
+  ['numero', 'Número'],
+  ['bairro', 'Bairro'],
+  ['cidade', 'Cidade'],
+  ['uf', 'UF'],
+];
+
+/** The delivery data of an exchange of points for a product; nothing goes with a required field empty. */
 @Component({
   selector: 'page-product-exchange-form',
   templateUrl: './product-exchange-form.page.html',
@@ -79,8 +91,21 @@ export class ProductExchangeFormPage {
     this.numero = Number.isFinite(numero) ? numero : null;
   }
 
+  /** The name of the first required field left empty (blanks alone count as empty), if any. */
+  primeiroVazio(): string | undefined {
+    return OBRIGATORIOS.find(([campo]) => {
+      const valor = campo === 'numero' ? this.numero : this.campos[campo];
+      return valor === null || String(valor).trim() === '';
+    })?.[1];
+  }
+
   async confirmExchange(): Promise<void> {
     if (this.ocupado || !this.comProduto) return;
+    const vazio = this.primeiroVazio();
+    if (vazio) {
+      void this.util.showToast(TEXTOS_TROCA.preencha + vazio);
+      return;
+    }
     this.ocupado = true;
     const c = this.campos;
     const pedido: PedidoTroca = {

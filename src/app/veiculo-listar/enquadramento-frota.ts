@@ -2,9 +2,6 @@ import { numeroDe } from '../../providers/leitor-resposta';
 import type { Coordenada } from '../../providers/mapa/tipos-mapa';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 
-/** Room left east and west of the fleet, in degrees of longitude. */
-export const FOLGA_LONGITUDE = 0.08;
-
 /** A report's position, when both coordinates read as numbers (numeric texts included). */
 export function posicaoDoRelato(ultima: UltimaComunicacao | null | undefined): Coordenada | null {
   const latitude = numeroDe(ultima?.latitudeDecimalDegrees);
@@ -24,17 +21,14 @@ export function veiculosComPosicao(
   return lista;
 }
 
-/**
- * The box the camera fits: every vehicle inside, with 0.08 degrees more on
- * each side in longitude; null when no vehicle has a position.
- */
+/** The box the camera fits: the vehicles' own; null when no vehicle has a position. */
 export function caixaDaFrota(veiculos: readonly Veiculo[]): [Coordenada, Coordenada] | null {
   const posicoes = veiculosComPosicao(veiculos).map((v) => v.posicao);
   if (posicoes.length === 0) return null;
   const latitudes = posicoes.map((p) => p.latitude);
   const longitudes = posicoes.map((p) => p.longitude);
   return [
-    { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) - FOLGA_LONGITUDE },
-    { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) + FOLGA_LONGITUDE },
+    { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) },
+    { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) },
   ];
 }

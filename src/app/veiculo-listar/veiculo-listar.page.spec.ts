@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { IconeDesenhado } from '../../providers/mapa/tipos-mapa';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { PASTA, PENDENTE, montar } from './montagem-frota.testing';
+import { posicaoDoRelato } from './enquadramento-frota';
+import { FROTA, PASTA, PENDENTE, montar } from './montagem-frota.testing';
 
 type Montada = Awaited<ReturnType<typeof montar>>;
 
@@ -86,16 +87,16 @@ describe('VeiculoListarPage', () => {
     },
   );
 
-  it('fits the camera over the fleet with a margin, and again at the centre button', async () => {
+  it("fits the camera to the fleet's own box with a margin and a zoom limit, and again at the centre button", async () => {
     const m = await montar();
     await m.entrar();
     const [ajuste] = m.mapa().chamadasDe('enquadrar');
-    expect(ajuste.argumentos[1]).toEqual({ margem: 40 });
+    expect(ajuste.argumentos[1]).toEqual({ margem: 40, zoomMaximo: 16 });
     const [sudoeste, nordeste] = ajuste.argumentos[0] as { latitude: number; longitude: number }[];
     expect(sudoeste.latitude).toBeCloseTo(-19.95);
-    expect(sudoeste.longitude).toBeCloseTo(-44.02);
+    expect(sudoeste.longitude).toBeCloseTo(-43.94);
     expect(nordeste.latitude).toBeCloseTo(-19.93);
-    expect(nordeste.longitude).toBeCloseTo(-43.82);
+    expect(nordeste.longitude).toBeCloseTo(-43.9);
 
     m.pagina.redirectingMap();
     await m.assentar();
@@ -224,6 +225,87 @@ describe('VeiculoListarPage', () => {
     expect(popups.map((p) => p.conteudo.linhas)).toEqual([['QUV2B58'], ['QUV2B58'], ['HMG3047']]);
     m.pagina.getAllVehiclesPlates();
     expect(popups.map((p) => p.aberto)).toEqual([true, false, false]);
+  });
+
+  it('keeps the plates of vehicles close together apart on the screen, at every camera move', async () => {
+    const perto = (placa: string, lat: number, lng: number): Veiculo => ({
+      ...FROTA[0],
+      placa,
+      last_comunication: {
+        ...FROTA[0].last_comunication!,
+        latitudeDecimalDegrees: lat,
+        longitudeDecimalDegrees: lng,
+      },
+    });
+    const frota = [
+      perto('AAA0001', -19.93, -43.94),
+      perto('BBB0002', -19.9301, -43.9401),
+      perto('CCC0003', -19.93, -43.9398),
+    ];
+    const m = await montar({ respostas: [{ vehicles: frota }] });
+    await m.entrar();
+    const mapa = m.mapa();
+    mapa.moverCamera({ latitude: -19.93, longitude: -43.94 }, 10_000);
+    m.pagina.getAllVehiclesPlates();
+    const caixas = () => mapa.popups.map((p) => mapa.caixaDe(p, true));
+    const separadas = () =>
+      caixas().every((a, i) =>
+        caixas().every(
+          (b, j) =>
+            i === j ||
+            a.x + a.largura <= b.x ||
+            b.x + b.largura <= a.x ||
+            a.y + a.altura <= b.y ||
+            b.y + b.altura <= a.y,
+        ),
+      );
+    expect(mapa.popups.map((p) => p.conteudo.linhas)).toEqual([
+      ['AAA0001'],
+      ['BBB0002'],
+      ['CCC0003'],
+    ]);
+    expect(separadas()).toBe(true);
+    // No plate over a vehicle's 40 px icon.
+    for (const caixa of caixas())
+      for (const { x, y } of frota.map((v) => mapa.projetar(posicaoDoRelato(v.last_comunication)!)))
+        expect(
+          caixa.x + caixa.largura <= x - 20 ||
+            x + 20 <= caixa.x ||
+            caixa.y + caixa.altura <= y - 20 ||
+            y + 20 <= caixa.y,
+        ).toBe(true);
+    expect(mapa.popups[0].deslocamento).toEqual([0, 0]);
+    expect(mapa.popups.every((p) => p.visivel)).toBe(true);
+
+    // Zoomed out, they fall on one spot: still apart.
+    mapa.moverCamera({ latitude: -19.93, longitude: -43.94 }, 10);
+    expect(separadas()).toBe(true);
+    expect(m.pagina.placasEmLista).toEqual([]);
+  });
+
+  it('lists the plates that find no room on the map, and only those', async () => {
+    const frota = Array.from({ length: 200 }, (_, i) => ({
+      ...FROTA[0],
+      placa: `FRT${String(i).padStart(4, '0')}`,
+    }));
+    const m = await montar({ respostas: [{ vehicles: frota }] });
+    await m.entrar();
+    m.mapa().moverCamera({ latitude: -19.93, longitude: -43.94 });
+    m.pagina.getAllVehiclesPlates();
+    m.fixture.detectChanges();
+    const visiveis = m.mapa().popups.filter((p) => p.visivel).length;
+    expect(visiveis).toBeGreaterThan(0);
+    expect(m.pagina.placasEmLista).toHaveLength(200 - visiveis);
+    const listadas = [...m.raiz.querySelectorAll('.placas-lista li')].map((li) => li.textContent);
+    expect(listadas).toEqual(m.pagina.placasEmLista);
+    // Panned away from the fleet: no plate on the map, and none listed.
+    m.mapa().moverCamera({ latitude: 0, longitude: 0 });
+    m.fixture.detectChanges();
+    expect(m.mapa().popups.some((p) => p.visivel)).toBe(false);
+    expect(m.raiz.querySelector('.placas-lista')).toBeNull();
+    m.pagina.getAllVehiclesPlates();
+    m.fixture.detectChanges();
+    expect(m.raiz.querySelector('.placas-lista')).toBeNull();
   });
 
   it('a style switch the map cannot make says so and leaves the choice on the style on show', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
@@ -11,7 +11,7 @@ import {
   phoneLandscapeOutline,
   speedometerOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { environment } from '../../environments/environment';
 import { AbridorLinksService } from '../../providers/abridor-links-service';
@@ -23,7 +23,7 @@ import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { trocarEstiloDaTela } from '../../providers/mapa/estilo-mapa';
 import { MapaService } from '../../providers/mapa/mapa-service';
-import { IconeDesenhado, PopupMapa, VistaMapa } from '../../providers/mapa/tipos-mapa';
+import { Coordenada, IconeDesenhado, PopupMapa, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { RespostaDashboard } from '../../providers/modelos/veiculo-dashboard';
 import { UtilService } from '../../providers/util-service';
@@ -35,6 +35,7 @@ import {
   enderecoIcone,
 } from '../../providers/mapa/icone-veiculo';
 import { caixaDaFrota, posicaoDoRelato, veiculosComPosicao } from './enquadramento-frota';
+import { arrumarPlacas } from './placas-frota';
 
 export const TEXTOS_FROTA = {
   carregando: 'Carregando...',
@@ -50,6 +51,9 @@ export const DURACAO_CARTAO_MS = 10_000;
 
 /** Room around the fleet so icons at the edge are not cut, in px. */
 export const MARGEM_ENQUADRAMENTO = 40;
+
+/** The closest the fit comes: one vehicle, or a fleet in one street, still shows its streets. */
+export const ZOOM_MAXIMO_ENQUADRAMENTO = 16;
 
 /** The opening view: the middle of Brazil. */
 export const INICIO_MAPA = { centro: { latitude: -12.744595, longitude: -50.4118 }, zoom: 10 };
@@ -76,6 +80,7 @@ export class VeiculoListarPage implements OnDestroy {
   private readonly veiculos = inject(VeiculoService);
   private readonly discador = inject(DiscadorService);
   private readonly abridor = inject(AbridorLinksService);
+  private readonly zona = inject(NgZone);
 
   @ViewChild('areaMapa', { static: true }) areaMapa!: ElementRef<HTMLElement>;
 
@@ -96,6 +101,11 @@ export class VeiculoListarPage implements OnDestroy {
 
   togglePlates = false;
   popups: PopupMapa[] = [];
+  /** The plate and vehicle position of each popup of `popups`. */
+  private placasAbertas: { placa: string; posicao: Coordenada }[] = [];
+  /** Plates with no room on the map at this zoom: listed over it instead. */
+  placasEmLista: string[] = [];
+  private pararArrumacao: (() => void) | null = null;
   openpopUp: PopupMapa | null = null;
 
   itemVeiculo: Veiculo | null = null;
@@ -211,7 +221,11 @@ export class VeiculoListarPage implements OnDestroy {
     if (inicio !== this.inicioMapa || !lista) return;
     this.carros = lista;
     const caixa = caixaDaFrota(lista);
-    if (caixa) this.map?.enquadrar(caixa, { margem: MARGEM_ENQUADRAMENTO });
+    if (caixa)
+      this.map?.enquadrar(caixa, {
+        margem: MARGEM_ENQUADRAMENTO,
+        zoomMaximo: ZOOM_MAXIMO_ENQUADRAMENTO,
+      });
   }
 
   redirectingMap(): void {
@@ -269,15 +283,61 @@ export class VeiculoListarPage implements OnDestroy {
   getAllVehiclesPlates(): void {
     this.togglePlates = !this.togglePlates;
     if (!this.togglePlates) {
-      this.popups.forEach((popup) => popup.fechar());
-      this.popups = [];
+      this.fecharPlacas();
       return;
     }
     const mapa = this.map;
     if (!mapa) return;
-    this.popups = veiculosComPosicao(this.carros).map(({ veiculo, posicao }) =>
-      mapa.abrirPopup(posicao, { linhas: [this.placaDe(veiculo)] }),
+    this.placasAbertas = veiculosComPosicao(this.carros).map(({ veiculo, posicao }) => ({
+      placa: this.placaDe(veiculo),
+      posicao,
+    }));
+    // Each plate stands clear of its vehicle's icon, its tip at the icon's top.
+    this.popups = this.placasAbertas.map(({ placa, posicao }) =>
+      mapa.abrirPopup(posicao, { linhas: [placa] }, TAMANHO_ICONE / 2),
     );
+    this.pararArrumacao = mapa.aoMoverCamera(() => this.arrumarPlacas());
+    this.arrumarPlacas();
+  }
+
+  /**
+   * Keeps every plate apart from the others on the screen; those with no room go to the
+   * list. A vehicle out of the view has its plate out of it too.
+   */
+  private arrumarPlacas(): void {
+    const mapa = this.map;
+    if (!mapa) return;
+    const tela = mapa.tamanhoTela();
+    const pontos = this.placasAbertas.map(({ posicao }) => mapa.projetar(posicao));
+    const naTela = pontos.map(
+      ({ x, y }) => x >= 0 && y >= 0 && x <= tela.largura && y <= tela.altura,
+    );
+    const lugares = arrumarPlacas(
+      this.popups.map((popup, i) => {
+        const caixa = naTela[i] ? popup.caixa() : null;
+        return caixa && { caixa, veiculo: pontos[i] };
+      }),
+      tela,
+      TAMANHO_ICONE,
+    );
+    const semLugar: string[] = [];
+    lugares.forEach((lugar, i) => {
+      const popup = this.popups[i];
+      if (lugar) popup.deslocar(lugar[0], lugar[1]);
+      else if (naTela[i]) semLugar.push(this.placasAbertas[i].placa);
+      popup.mostrar(lugar !== null);
+    });
+    if (semLugar.join() !== this.placasEmLista.join())
+      this.zona.run(() => (this.placasEmLista = semLugar));
+  }
+
+  private fecharPlacas(): void {
+    this.pararArrumacao?.();
+    this.pararArrumacao = null;
+    this.popups.forEach((popup) => popup.fechar());
+    this.popups = [];
+    this.placasAbertas = [];
+    this.placasEmLista = [];
   }
 
   setSateliteView(): void {
@@ -359,7 +419,7 @@ export class VeiculoListarPage implements OnDestroy {
   private liberarMapa(): void {
     this.pararCartao();
     this.openpopUp = null;
-    this.popups = [];
+    this.fecharPlacas();
     this.togglePlates = false;
     this.vehicleData = false;
     this.verCard = false;

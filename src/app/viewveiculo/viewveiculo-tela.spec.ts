@@ -195,7 +195,7 @@ describe('ViewveiculoPage: screen around the map', () => {
     expect(sem.pagina.mainbg).toBe('#FFF');
   });
 
-  it('counts down each second while shown, stopping at 0 and when left', async () => {
+  it('counts down each second while shown, resting at 1 and stopping when left', async () => {
     vi.useFakeTimers();
     try {
       const { pagina } = await montar();
@@ -207,7 +207,7 @@ describe('ViewveiculoPage: screen around the map', () => {
       expect(pagina.tempo).toBe(2);
       pagina.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(5000);
-      expect(pagina.tempo).toBe(0);
+      expect(pagina.tempo).toBe(1);
     } finally {
       vi.useRealTimers();
     }

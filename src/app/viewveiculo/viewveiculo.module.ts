@@ -1,17 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BarraVistaComponent } from '../comum/vista-veiculo/barra-vista.component';
+import { BotoesVistaComponent } from '../comum/vista-veiculo/botoes-vista.component';
 import { CartaoInferiorComponent } from '../comum/vista-veiculo/cartao-inferior.component';
 import { PainelVeiculoComponent } from '../comum/vista-veiculo/painel-veiculo.component';
-import { RelogioConsultaComponent } from '../comum/vista-veiculo/relogio-consulta.component';
 import { ViewveiculoPageRoutingModule } from './viewveiculo-routing.module';
 import { ViewveiculoPage } from './viewveiculo.page';
 
@@ -20,15 +16,11 @@ import { ViewveiculoPage } from './viewveiculo.page';
     CommonModule,
     FormsModule,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     PainelVeiculoComponent,
     CartaoInferiorComponent,
-    RelogioConsultaComponent,
+    BarraVistaComponent,
+    BotoesVistaComponent,
     ViewveiculoPageRoutingModule,
   ],
   declarations: [ViewveiculoPage],

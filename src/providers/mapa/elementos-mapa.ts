@@ -1,7 +1,8 @@
 import type { Map as MapaMapbox } from 'mapbox-gl';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
-import { ConteudoPopup, Coordenada, OpcoesMarcadorImagem } from './tipos-mapa';
+import { ROTULO_MARCADOR } from './textos-mapa';
+import { ConteudoPopup, Coordenada, OpcoesMarcadorImagem, Retangulo } from './tipos-mapa';
 
 /** A picture marker of the library, as the view drives it. */
 export interface MarcadorDaBiblioteca {
@@ -20,6 +21,8 @@ function imagemMarcador(opcoes: OpcoesMarcadorImagem): {
   elemento.width = opcoes.tamanho;
   elemento.height = opcoes.tamanho;
   elemento.alt = opcoes.rotulo ?? '';
+  // Named before the library would name it in English.
+  elemento.setAttribute('aria-label', opcoes.rotulo ?? ROTULO_MARCADOR);
   elemento.draggable = false;
   let naReserva = false;
   elemento.addEventListener('error', () => {
@@ -81,19 +84,58 @@ function conteudoPopup(conteudo: ConteudoPopup): DocumentFragment {
   return fragmento;
 }
 
+/** Height of the popup's tip, between its box and its point, in px. */
+const ALTURA_PONTA = 10;
+
+/** A popup of the library, as the view drives it. */
+export interface PopupDaBiblioteca {
+  remove(): void;
+  caixa(): Retangulo | null;
+  deslocar(x: number, y: number): void;
+  mostrar(visivel: boolean): void;
+}
+
 export function criarPopup(
   biblioteca: BibliotecaMapa,
   mapa: MapaMapbox,
   posicao: [number, number],
   conteudo: ConteudoPopup,
-): { remove(): void } {
+  afastamento?: number,
+): PopupDaBiblioteca {
   const popup = new biblioteca.mapbox.Popup({
     closeOnClick: false,
     closeOnMove: false,
     closeButton: false,
+    // Placed by the screen: always above its point, so its box follows from the point alone.
+    ...(afastamento === undefined ? {} : { anchor: 'bottom' as const, offset: afastamento }),
   })
     .setLngLat(posicao)
     .setDOMContent(conteudoPopup(conteudo))
     .addTo(mapa);
-  return { remove: () => void popup.remove() };
+  const caixaDoConteudo = () =>
+    popup.getElement()?.querySelector<HTMLElement>('.mapboxgl-popup-content') ?? null;
+  let aberto = true;
+  return {
+    remove: () => {
+      aberto = false;
+      popup.remove();
+    },
+    caixa: () => {
+      const elemento = caixaDoConteudo();
+      if (!aberto || !elemento) return null;
+      const ponto = mapa.project(posicao);
+      const largura = elemento.offsetWidth;
+      const altura = elemento.offsetHeight;
+      const y = ponto.y - (afastamento ?? 0) - ALTURA_PONTA - altura;
+      return { x: ponto.x - largura / 2, y, largura, altura };
+    },
+    deslocar: (x, y) => {
+      const elemento = caixaDoConteudo();
+      if (elemento) elemento.style.transform = x || y ? `translate(${x}px, ${y}px)` : '';
+    },
+    mostrar: (visivel) => {
+      const elemento = popup.getElement();
+      if (elemento) elemento.style.visibility = visivel ? '' : 'hidden';
+    },
+  };
 }

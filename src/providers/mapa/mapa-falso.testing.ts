@@ -14,7 +14,9 @@ import {
   OpcoesMapa,
   OpcoesMarcadorImagem,
   PontoDesenhado,
+  PontoTela,
   PopupMapa,
+  Retangulo,
   VistaMapa,
 } from './tipos-mapa';
 
@@ -33,6 +35,16 @@ export interface MarcadorFalso {
   readonly opcoes: OpcoesMarcadorImagem;
 }
 
+/** A popup of the fake map, with its current state. */
+export interface PopupFalso {
+  readonly posicao: Coordenada;
+  readonly conteudo: ConteudoPopup;
+  readonly afastamento: number;
+  aberto: boolean;
+  deslocamento: [number, number];
+  visivel: boolean;
+}
+
 /** What is drawn under an id. */
 export interface DesenhoFalso {
   readonly tipo: 'linha' | 'poligono' | 'circulo' | 'pontos' | 'icones';
@@ -43,7 +55,12 @@ export interface DesenhoFalso {
 export class MapaFalso implements VistaMapa {
   readonly chamadas: ChamadaMapa[] = [];
   readonly marcadores: MarcadorFalso[] = [];
-  readonly popups: { posicao: Coordenada; conteudo: ConteudoPopup; aberto: boolean }[] = [];
+  readonly popups: PopupFalso[] = [];
+  /** Screen px per degree of the fake camera, north up, centred on `centroTela`. */
+  escala = 10_000;
+  centroTela: Coordenada;
+  readonly tela = { largura: 390, altura: 788 };
+  private readonly avisosMovimento = new Set<() => void>();
   readonly desenhos = new Map<string, DesenhoFalso>();
   readonly voos: { destino: Coordenada; movimento: MovimentoCamera }[] = [];
   estilo: EstiloMapa;
@@ -51,6 +68,14 @@ export class MapaFalso implements VistaMapa {
 
   constructor(readonly opcoes: OpcoesMapa) {
     this.estilo = opcoes.estilo;
+    this.centroTela = opcoes.centro;
+  }
+
+  /** A camera move, as the library would tell it at each frame. */
+  moverCamera(centro: Coordenada, escala = this.escala): void {
+    this.centroTela = centro;
+    this.escala = escala;
+    this.avisosMovimento.forEach((aviso) => aviso());
   }
 
   /** The markers still on the map. */
@@ -123,11 +148,48 @@ export class MapaFalso implements VistaMapa {
     };
   }
 
-  abrirPopup(posicao: Coordenada, conteudo: ConteudoPopup): PopupMapa {
+  abrirPopup(posicao: Coordenada, conteudo: ConteudoPopup, afastamento = 0): PopupMapa {
     this.registrar('abrirPopup', posicao, conteudo);
-    const popup = { posicao, conteudo, aberto: true };
+    const popup: PopupFalso = {
+      posicao,
+      conteudo,
+      afastamento,
+      aberto: true,
+      deslocamento: [0, 0],
+      visivel: true,
+    };
     this.popups.push(popup);
-    return { fechar: () => (popup.aberto = false) };
+    return {
+      fechar: () => (popup.aberto = false),
+      caixa: () => (popup.aberto ? this.caixaDe(popup) : null),
+      deslocar: (x, y) => (popup.deslocamento = [x, y]),
+      mostrar: (visivel) => (popup.visivel = visivel),
+    };
+  }
+
+  /** A popup's box as drawn: 10 px per letter and 30 px high, above its point, nudged. */
+  caixaDe(popup: PopupFalso, comDeslocamento = false): Retangulo {
+    const { x, y } = this.projetar(popup.posicao);
+    const largura = 10 * (popup.conteudo.linhas ?? []).join('').length + 20;
+    const [dx, dy] = comDeslocamento ? popup.deslocamento : [0, 0];
+    return { x: x - largura / 2 + dx, y: y - popup.afastamento - 40 + dy, largura, altura: 30 };
+  }
+
+  projetar(ponto: Coordenada): PontoTela {
+    return {
+      x: this.tela.largura / 2 + (ponto.longitude - this.centroTela.longitude) * this.escala,
+      y: this.tela.altura / 2 - (ponto.latitude - this.centroTela.latitude) * this.escala,
+    };
+  }
+
+  tamanhoTela(): { largura: number; altura: number } {
+    return this.tela;
+  }
+
+  aoMoverCamera(aviso: () => void): () => void {
+    this.registrar('aoMoverCamera');
+    this.avisosMovimento.add(aviso);
+    return () => this.avisosMovimento.delete(aviso);
   }
 
   desenharLinha(...argumentos: Parameters<VistaMapa['desenharLinha']>): void {

@@ -66,9 +66,25 @@ export interface ConteudoPopup {
   readonly linhas?: readonly string[];
 }
 
+/** A point or a size on the screen, in px from the map's top left corner. */
+export interface PontoTela {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface Retangulo extends PontoTela {
+  readonly largura: number;
+  readonly altura: number;
+}
+
 /** A popup at a point; it closes only by code, several may be open at once. */
 export interface PopupMapa {
   fechar(): void;
+  /** Where its box stands on the screen before any nudge (see `afastamento`); null once closed. */
+  caixa(): Retangulo | null;
+  /** Moves the box by px from its place; the tip stays on the point. */
+  deslocar(x: number, y: number): void;
+  mostrar(visivel: boolean): void;
 }
 
 export interface PinturaLinha {
@@ -127,7 +143,12 @@ export interface VistaMapa {
     posicao: Coordenada,
     aoSoltar?: (posicao: Coordenada) => void,
   ): MarcadorArrastavel;
-  abrirPopup(posicao: Coordenada, conteudo: ConteudoPopup): PopupMapa;
+  /**
+   * With `afastamento` (px between the point and the tip, to stand clear of a marker there)
+   * the popup always stands above its point, as `caixa` tells; without, the library picks
+   * the side with room.
+   */
+  abrirPopup(posicao: Coordenada, conteudo: ConteudoPopup, afastamento?: number): PopupMapa;
 
   /** A line through the points, in their order; layer and source share the id. */
   desenharLinha(id: string, pontos: readonly Coordenada[], pintura: PinturaLinha): void;
@@ -159,6 +180,16 @@ export interface VistaMapa {
     cantos: readonly [Coordenada, Coordenada],
     opcoes?: { readonly margem?: number; readonly zoomMaximo?: number },
   ): void;
+  /** Where a point stands on the screen now. */
+  projetar(ponto: Coordenada): PontoTela;
+  /** The map's size on the screen, in px. */
+  tamanhoTela(): { readonly largura: number; readonly altura: number };
+  /**
+   * Told at every frame of a camera move, outside Angular's zone (a screen brings back
+   * into it only what changes the page); the returned function stops it.
+   */
+  aoMoverCamera(aviso: () => void): () => void;
+
   /** Presses the own-position control, as its own button would. */
   ativarPosicaoPropria(): void;
 

@@ -10,6 +10,7 @@ import type { Registro } from '../leitor-resposta';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
 import { criarMarcadorImagem, criarPopup } from './elementos-mapa';
+import { ROTULO_MARCADOR } from './textos-mapa';
 import {
   ConteudoPopup,
   Coordenada,
@@ -23,6 +24,7 @@ import {
   PinturaArea,
   PinturaLinha,
   PontoDesenhado,
+  PontoTela,
   PopupMapa,
   VistaMapa,
 } from './tipos-mapa';
@@ -51,6 +53,13 @@ const MARCADOR_INERTE: MarcadorImagem = {
   girar: () => undefined,
   trocarImagem: () => undefined,
   remover: () => undefined,
+};
+
+const POPUP_INERTE: PopupMapa = {
+  fechar: () => undefined,
+  caixa: () => null,
+  deslocar: () => undefined,
+  mostrar: () => undefined,
 };
 
 const lngLat = (c: Coordenada): [number, number] => [c.longitude, c.latitude];
@@ -137,11 +146,13 @@ export class VistaMapbox implements VistaMapa {
   ): MarcadorArrastavel {
     if (this.liberada)
       return { posicao: () => posicao, mover: () => undefined, remover: () => undefined };
-    const marcador = this.zona.runOutsideAngular(() =>
-      new this.biblioteca.mapbox.Marker({ draggable: true })
+    const marcador = this.zona.runOutsideAngular(() => {
+      const criado = new this.biblioteca.mapbox.Marker({ draggable: true })
         .setLngLat(lngLat(posicao))
-        .addTo(this.mapa),
-    );
+        .addTo(this.mapa);
+      criado.getElement().setAttribute('aria-label', ROTULO_MARCADOR);
+      return criado;
+    });
     const atual = (): Coordenada => {
       const { lat, lng } = marcador.getLngLat();
       return { latitude: lat, longitude: lng };
@@ -155,13 +166,18 @@ export class VistaMapbox implements VistaMapa {
     };
   }
 
-  abrirPopup(posicao: Coordenada, conteudo: ConteudoPopup): PopupMapa {
-    if (this.liberada) return { fechar: () => undefined };
+  abrirPopup(posicao: Coordenada, conteudo: ConteudoPopup, afastamento?: number): PopupMapa {
+    if (this.liberada) return POPUP_INERTE;
     const popup = this.zona.runOutsideAngular(() =>
-      criarPopup(this.biblioteca, this.mapa, lngLat(posicao), conteudo),
+      criarPopup(this.biblioteca, this.mapa, lngLat(posicao), conteudo, afastamento),
     );
     this.elementos.add(popup);
-    return { fechar: () => this.fora(() => this.soltar(popup)) };
+    return {
+      fechar: () => this.fora(() => this.soltar(popup)),
+      caixa: () => (this.liberada ? null : popup.caixa()),
+      deslocar: (x, y) => this.fora(() => popup.deslocar(x, y)),
+      mostrar: (visivel) => this.fora(() => popup.mostrar(visivel)),
+    };
   }
 
   desenharLinha(id: string, pontos: readonly Coordenada[], pintura: PinturaLinha): void {
@@ -336,6 +352,24 @@ export class VistaMapbox implements VistaMapa {
       const zoom = opcoes.zoomMaximo === undefined ? {} : { maxZoom: opcoes.zoomMaximo };
       this.mapa.fitBounds(limites, { padding: opcoes.margem ?? 0, ...zoom });
     });
+  }
+
+  projetar(ponto: Coordenada): PontoTela {
+    const { x, y } = this.mapa.project(lngLat(ponto));
+    return { x, y };
+  }
+
+  tamanhoTela(): { largura: number; altura: number } {
+    const elemento = this.mapa.getContainer();
+    return { largura: elemento.clientWidth, altura: elemento.clientHeight };
+  }
+
+  aoMoverCamera(aviso: () => void): () => void {
+    if (this.liberada) return () => undefined;
+    // At every frame: outside the zone, so a move checks no page by itself.
+    const tratar = () => aviso();
+    this.fora(() => this.mapa.on('move', tratar));
+    return () => this.fora(() => void this.mapa.off('move', tratar));
   }
 
   ativarPosicaoPropria(): void {

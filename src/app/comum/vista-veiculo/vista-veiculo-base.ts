@@ -1,27 +1,11 @@
 import { Directive, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  analyticsOutline,
-  close,
-  colorFillOutline,
-  constructOutline,
-  eyeOffOutline,
-  eyeOutline,
-  footstepsOutline,
-  globeOutline,
-  locateOutline,
-  location,
-  mapOutline,
-  navigateCircleOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
 
 import type { EstadoAbastecimento } from '../estado-abastecimento';
 import { ArmazenamentoService } from '../../../providers/armazenamento-service';
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import { UtilService } from '../../../providers/util-service';
+import type { IconesLinks } from './botoes-vista.component';
 import { AcoesVeiculoService, ItemCerca, MudancaVeiculo } from './acoes-veiculo.service';
 import { ContagemConsulta } from './contagem-consulta';
 import { EstadoViewveiculo } from './estado-viewveiculo';
@@ -106,26 +90,19 @@ export abstract class VistaVeiculo {
     this.contagem.tempo = segundos;
   }
 
-  constructor() {
-    // The header, the floating buttons and their rows of both pages.
-    addIcons({
-      addCircleOutline,
-      analyticsOutline,
-      close,
-      colorFillOutline,
-      constructOutline,
-      eyeOffOutline,
-      eyeOutline,
-      footstepsOutline,
-      globeOutline,
-      locateOutline,
-      location,
-      mapOutline,
-      navigateCircleOutline,
-      shareSocialOutline,
-    });
-  }
+  abstract sateliteView: boolean;
+  abstract carFormat3D: boolean;
+  /** "true" while the fences are on show. */
+  abstract temcercas: string | null;
+  /** The icons of the page's public map links. */
+  abstract readonly iconesLinks: IconesLinks;
+  abstract get fotoMotoristaVisivel(): boolean;
 
+  abstract setSateliteView(): void;
+  abstract setStreetView(): void;
+  abstract setMinhasCercas(): void;
+  abstract toggleCarFormat(): void;
+  abstract centralizarVeiculo(): void;
   abstract criarCercaModalButton(): Promise<void>;
   abstract listaCercas(): void | Promise<void>;
   abstract removeCerca(id: string): Promise<void>;
@@ -138,6 +115,11 @@ export abstract class VistaVeiculo {
 
   protected pararContagem(): void {
     this.contagem.parar();
+  }
+
+  /** The header counts down to the poll just scheduled. */
+  protected recomecarContagem(esperaMs: number): void {
+    this.contagem.recomecar(esperaMs);
   }
 
   verTodos(): void {
