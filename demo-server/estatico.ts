@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TIPOS: Record<string, string> = {
@@ -28,10 +28,20 @@ export function criarServidorApp(pasta: string, { gzip = false } = {}): Server {
   const raiz = resolve(pasta);
   const comprimidos = new Map<string, Buffer>();
   return createServer((req, res) => {
-    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    const pedido = normalize(join(raiz, caminho));
-    if (!pedido.startsWith(raiz)) {
-      res.writeHead(403).end();
+    let caminho: string;
+    try {
+      caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    } catch {
+      res
+        .writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('Endereço malformado');
+      return;
+    }
+    const pedido = resolve(raiz, `.${caminho}`);
+    // Inside the app's folder only: a sibling folder shares the folder name's prefix.
+    const dentro = relative(raiz, pedido);
+    if (dentro === '..' || dentro.startsWith(`..${sep}`) || isAbsolute(dentro)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Não encontrado');
       return;
     }
     const semExtensao = extname(caminho) === '';

@@ -12,14 +12,25 @@ function argumento(nome: string): string | undefined {
 // The app's demo build must be made for the same port (`npm start` does both from PORTA_API).
 const PORTA_API = Number(argumento('--porta-api') ?? process.env['PORTA_API'] ?? 4400);
 
-const api = criarServidorApi([...ROTAS, ...rotasDaPonte(ROTAS_PONTE)]);
+const PORTA_APP = Number(argumento('--porta-app') ?? process.env['PORTA_APP'] ?? 4310);
+// The demo app, as served here or by `ng serve`; pages on other origins (a benchmark's
+// reference page) are named with --origem.
+const origensApp = [
+  ...[PORTA_APP, 4200].flatMap((porta) => [
+    `http://127.0.0.1:${porta}`,
+    `http://localhost:${porta}`,
+  ]),
+  ...process.argv.flatMap((valor, i) => (process.argv[i - 1] === '--origem' ? [valor] : [])),
+];
+
+const api = criarServidorApi([...ROTAS, ...rotasDaPonte(ROTAS_PONTE)], { origensApp });
 api.listen(PORTA_API, '127.0.0.1', () => {
   console.log(`Back-end demo em http://127.0.0.1:${PORTA_API}`);
 });
 
 const pastaApp = argumento('--app');
 if (pastaApp) {
-  const porta = Number(argumento('--porta-app') ?? 4310);
+  const porta = PORTA_APP;
   criarServidorApp(pastaApp, { gzip: process.argv.includes('--gzip') }).listen(
     porta,
     '127.0.0.1',

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { limparEstados } from './estado';
+import { RegistroRequisicoes } from './registro-requisicoes';
 import { json, naoEncontrado } from './respostas';
 import { tabelaDeRotas } from './tabela-rotas';
 import type { RequisicaoRecebida, Rota } from './tipos';
@@ -17,19 +18,29 @@ function lerCorpo(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** Query flag with which the end-to-end helpers read the log with its passwords and tokens. */
+export const REVELAR_REGISTRO = 'revelar';
+
 /**
  * The demo back-end: every host kind under its own base path, with a log of
- * the requests received that tests read at /__demo/requisicoes.
+ * the requests received that tests read at /__demo/requisicoes. Only the demo
+ * app's own origins may call it from a page.
  */
-export function criarServidorApi(rotas: readonly Rota[]): Server {
-  const registro: RequisicaoRecebida[] = [];
+export function criarServidorApi(
+  rotas: readonly Rota[],
+  { origensApp }: { readonly origensApp: readonly string[] },
+): Server {
+  const registro = new RegistroRequisicoes();
   const rotaDe = tabelaDeRotas(rotas);
 
   return createServer(async (req, res) => {
-    // The app runs on another origin (the phone's web view, or the demo page).
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    const origem = req.headers.origin;
+    res.setHeader('Vary', 'Origin');
+    if (origem && origensApp.includes(origem)) {
+      res.setHeader('Access-Control-Allow-Origin', origem);
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -37,8 +48,8 @@ export function criarServidorApi(rotas: readonly Rota[]): Server {
 
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname === CAMINHO_REGISTRO) {
-      if (req.method === 'DELETE') registro.length = 0;
-      json(res, 200, registro);
+      if (req.method === 'DELETE') registro.limpar();
+      json(res, 200, registro.ler(url.searchParams.get(REVELAR_REGISTRO) === '1'));
       return;
     }
     if (url.pathname === CAMINHO_ESTADO && req.method === 'DELETE') {
@@ -59,7 +70,7 @@ export function criarServidorApi(rotas: readonly Rota[]): Server {
       cabecalhos,
       corpo: await lerCorpo(req),
     };
-    registro.push(requisicao);
+    registro.anotar(requisicao);
 
     const rota = rotaDe(metodo, url.pathname);
     if (!rota) {
@@ -69,9 +80,14 @@ export function criarServidorApi(rotas: readonly Rota[]): Server {
     try {
       await rota.tratar({ req, res, requisicao });
     } catch (erro) {
+      if (res.headersSent) return;
+      // A malformed escape in the address is the caller's fault, not the server's.
+      if (erro instanceof URIError) {
+        json(res, 400, { success: false, msg: 'Endereço malformado' });
+        return;
+      }
       console.error(erro);
-      if (!res.headersSent)
-        json(res, 500, { success: false, msg: 'Erro interno do servidor demo' });
+      json(res, 500, { success: false, msg: 'Erro interno do servidor demo' });
     }
   });
 }

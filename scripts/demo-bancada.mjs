@@ -76,6 +76,8 @@ export async function iniciarDemo({
   const parar = async () => {
     process.off('exit', matar);
     if (saiu) return;
+    // Held until it has stopped, or this process could end first with the wait unsettled.
+    servidor.ref();
     matar();
     await saida;
   };

@@ -12,7 +12,13 @@ fi
 MARCA=dist/demo/browser/.porta-api
 if [ ! -f "$MARCA" ] || [ "$(cat "$MARCA")" != "$PORTA_API" ] ||
   [ -n "$(find src angular.json tsconfig.json tsconfig.app.json package-lock.json -newer "$MARCA" -print -quit)" ]; then
-  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo --define "PORTA_API_DEMO='${PORTA_API}'"
+  # The page's content policy names the back-end's port, so another port gets its own page.
+  INDICE=()
+  if [ "$PORTA_API" != 4400 ]; then
+    PORTA_API="$PORTA_API" npx tsx scripts/gerar-indices.ts --demo-em .angular/indice-demo/index.html
+    INDICE=(--index .angular/indice-demo/index.html)
+  fi
+  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo --define "PORTA_API_DEMO='${PORTA_API}'" "${INDICE[@]}"
   echo "$PORTA_API" > "$MARCA"
 else
   echo "Demo já compilada e sem mudanças nas fontes desde então."

@@ -10,11 +10,11 @@ export interface RequisicaoRecebida {
   readonly corpo: string;
 }
 
-/** The requests the demo back-end received, oldest first. */
+/** The requests the demo back-end received, oldest first, with their passwords and tokens. */
 export async function requisicoesRecebidas(
   request: APIRequestContext,
 ): Promise<RequisicaoRecebida[]> {
-  return (await request.get(`${DEMO_API}/__demo/requisicoes`)).json();
+  return (await request.get(`${DEMO_API}/__demo/requisicoes?revelar=1`)).json();
 }
 
 export async function limparRegistro(request: APIRequestContext): Promise<void> {

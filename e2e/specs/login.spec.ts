@@ -78,3 +78,27 @@ test('after sign-in a new start passes the splash and opens the same home', asyn
   await expect(page).toHaveURL(/\/shortcuts$/);
   await expect(page.locator('page-shortcuts ion-title')).toHaveText('Início');
 });
+
+test('the sign-in screen draws its own icons, fetched one by one', async ({ page }) => {
+  await semearArmazenamento(page, {});
+  const icones: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/icones/')) icones.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/login');
+  const olho = page.locator('page-login .senha ion-icon');
+  await expect(olho).toBeVisible();
+  // The icon's drawing is inside its shadow root, with a shape of some size.
+  await expect
+    .poll(() =>
+      olho.evaluate((icone) => {
+        const desenho = icone.shadowRoot?.querySelector('svg');
+        return desenho ? Math.round(desenho.getBoundingClientRect().width) : 0;
+      }),
+    )
+    .toBeGreaterThan(10);
+  expect(icones).toContain('/assets/icones/eye.svg');
+  expect(
+    icones.every((i) => ['/assets/icones/eye.svg', '/assets/icones/happy-outline.svg'].includes(i)),
+  ).toBe(true);
+});

@@ -24,6 +24,10 @@ async function abrirLista(page: Page): Promise<void> {
 
 const mapa = (page: Page) => page.locator('page-relatorio');
 
+// The street style's streets and blocks (demo-server/rotas/mapa.ts).
+const RUA = [255, 255, 255] as const;
+const QUADRA = [242, 238, 230] as const;
+
 async function esperarMapa(page: Page): Promise<void> {
   await expect(mapa(page).locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });
   // Tiles, dots and line drawn.
@@ -138,7 +142,32 @@ test('the eye button opens a one-position map without play', async ({ page }) =>
     contarCores(await page.screenshot(), { percurso: [0, 0, 255], parada: [204, 0, 0] });
   await expect.poll(async () => (await cores()).percurso, { timeout: 15_000 }).toBeGreaterThan(20);
   expect((await cores()).parada).toBe(0);
+  // The dot stands in the streets around it, not on plain ground.
+  const ruas = async () =>
+    contarCores(
+      await mapa(page).locator('.area-mapa').screenshot(),
+      { rua: RUA, quadra: QUADRA },
+      8,
+    );
+  await expect
+    .poll(async () => Math.min(...Object.values(await ruas())), { timeout: 15_000 })
+    .toBeGreaterThan(5_000);
 });
+
+for (const [caso, linha, texto] of [
+  ['with an address', 1, /^rua da bahia, centro, belo horizonte - mg$/i],
+  ['without one', 0, /^Endereço não disponível\.$/],
+] as const)
+  test(`a one-position map shows the row's address in its card, ${caso}`, async ({ page }) => {
+    await abrirLista(page);
+    await page
+      .locator('page-consulta .bloco .linha')
+      .nth(linha)
+      .getByRole('button', { name: /mapa/i })
+      .click();
+    await expect(page).toHaveURL(/\/relatorio$/);
+    await expect(mapa(page).locator('.cartao .endereco')).toHaveText(texto);
+  });
 
 test('from the live view, the popups show the time and the day', async ({ page }) => {
   await abrirViewveiculo(page, 'Resumo Diário');

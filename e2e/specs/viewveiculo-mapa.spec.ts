@@ -67,13 +67,42 @@ test('"Ver Mapa" opens the live view with the demo city drawn offline around the
   await expect(page.locator('page-viewveiculo .area-mapa canvas.mapboxgl-canvas')).toBeVisible();
 });
 
+// The map library's own English texts (its default locale).
+const TEXTOS_INGLES = [
+  'Map',
+  'Map marker',
+  'Find my location',
+  'Location not available',
+  'Toggle attribution',
+  'Mapbox homepage',
+  'Zoom in',
+  'Zoom out',
+];
+
+test('the map and its controls speak Portuguese to screen readers', async ({ page }) => {
+  await abrirViewveiculo(page, 'Ver Mapa');
+  const mapa = page.locator('page-viewveiculo .area-mapa');
+  await expect(mapa.locator('img.mapboxgl-marker')).toBeVisible({ timeout: 15_000 });
+  await expect(mapa.locator('button.mapboxgl-ctrl-geolocate')).toHaveAttribute(
+    'aria-label',
+    'Encontrar minha localização',
+  );
+  await expect(mapa.locator('.mapboxgl-canvas')).toHaveAttribute('aria-label', 'Mapa');
+  const nomes = await mapa.evaluate((raiz) =>
+    [raiz, ...raiz.querySelectorAll('*')].flatMap((el) =>
+      ['aria-label', 'title'].map((a) => el.getAttribute(a)).filter((n) => n !== null),
+    ),
+  );
+  expect(nomes.filter((nome) => TEXTOS_INGLES.includes(nome))).toEqual([]);
+});
+
 test('"Resumo Diário" opens the same screen', async ({ page }) => {
   await abrirViewveiculo(page, 'Resumo Diário');
   await expect(page.locator('page-viewveiculo ion-header')).toContainText('QUV2B58');
   await expect(page.locator('page-viewveiculo canvas.mapboxgl-canvas')).toBeVisible();
 });
 
-test('without a token the map area says so and no position is polled', async ({
+test('without a token the map area says so and nothing polls after the request sent on entry', async ({
   page,
   request,
 }) => {
@@ -84,5 +113,6 @@ test('without a token the map area says so and no position is polled', async ({
   await expect(tela.locator('canvas.mapboxgl-canvas')).toHaveCount(0);
   await page.waitForTimeout(1000);
   const recebidas = await requisicoesRecebidas(request);
-  expect(recebidas.filter((r) => r.caminho.endsWith('/microservices_ponte'))).toEqual([]);
+  // The first request leaves beside the map start; without a map its answer is dropped.
+  expect(recebidas.filter((r) => r.caminho.endsWith('/microservices_ponte'))).toHaveLength(1);
 });

@@ -289,6 +289,30 @@ describe('AppComponent', () => {
       );
     });
 
+    it.each<[string, unknown, string]>([
+      [
+        'its id only',
+        {
+          notification: {
+            notificationId: 'b2f7-11',
+            title: 'Fatura',
+            additionalData: { cpf: '123.456.789-09', hash: 'tok-segredo' },
+          },
+        },
+        'b2f7-11',
+      ],
+      ['"sem id" for a payload without one', { notification: { body: 'x' } }, 'sem id'],
+      ['"sem id" for no payload', null, 'sem id'],
+    ])('an opened notification logs %s', (_caso, evento, registro) => {
+      const { app, push } = montar();
+      app.oneSignalInit();
+      const aoAbrir = push.definirAoAbrir.mock.lastCall?.[0] as (evento: unknown) => void;
+      const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      info.mockClear();
+      aoAbrir(evento);
+      expect(info).toHaveBeenCalledExactlyOnceWith('Notificação aberta', registro);
+    });
+
     it('two runs in the same second make two keys; the second stays', () => {
       const { app, armazenamento, push } = montar();
       app.oneSignalInit();

@@ -3,7 +3,7 @@ import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { ArmazenamentoService } from '../providers/armazenamento-service';
 import { corDaEmpresa } from '../providers/fundo-pagina';
-import { AdaptadorPush } from '../providers/push/adaptador-push';
+import { AdaptadorPush, idNotificacao } from '../providers/push/adaptador-push';
 import { PushDaRaiz } from '../providers/push/push-da-raiz';
 import { RegistrosService } from '../providers/registros-service';
 import { UsuarioService } from '../providers/usuario-service';
@@ -110,7 +110,9 @@ export class AppComponent implements PushDaRaiz {
     this.armazenamento.set('chave_push', chave);
     try {
       this.push.definirAppId(environment.chaveOneSignal);
-      this.push.definirAoAbrir((notificacao) => console.info('Notificação aberta', notificacao));
+      this.push.definirAoAbrir((evento) =>
+        console.info('Notificação aberta', idNotificacao(evento)),
+      );
       setTimeout(() => void this.pedePermissao(), ATRASO_PERMISSAO_MS);
       this.push.definirIdExterno(chave);
     } catch (erro) {

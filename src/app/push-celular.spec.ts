@@ -70,14 +70,15 @@ describe('push set-up on a phone', () => {
     );
   });
 
-  it('an opened notification only reaches the console', async () => {
+  it('an opened notification reaches the console by its id only', async () => {
     const gravado = pluginGravado();
     const { app } = montar(gravado);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     app.oneSignalInit();
     await vi.advanceTimersByTimeAsync(0);
-    gravado.ouvintes[0]({ notification: { body: 'Oi' } });
-    expect(info).toHaveBeenCalledWith('Notificação aberta', { notification: { body: 'Oi' } });
+    gravado.ouvintes[0]({ notification: { notificationId: 'n-1', body: 'Oi, Ana' } });
+    expect(info).toHaveBeenCalledWith('Notificação aberta', 'n-1');
+    expect(JSON.stringify(info.mock.calls)).not.toContain('Ana');
   });
 
   it.each([

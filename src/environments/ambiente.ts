@@ -55,6 +55,8 @@ export interface Ambiente {
   readonly compartilhamentoRotas: Endereco;
   /** The second map service's script host; its script loads only over https with `apiKey` set. */
   readonly hostScriptMapa: Endereco;
+  /** The schemes the invoice list's card and slip pages may open with. */
+  readonly esquemasPagamento: readonly string[];
   /** API base of the map library; null keeps the library's own. */
   readonly mapaApiBase: string | null;
 }

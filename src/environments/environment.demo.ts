@@ -25,6 +25,8 @@ export const environment: Ambiente = {
   estiloMapaRua: `http://${DEMO}/mapa/estilos/rua.json`,
   estiloMapaSatelite: `http://${DEMO}/mapa/estilos/satelite.json`,
   mapaApiBase: `http://${DEMO}/mapbox`,
+  // The demo back-end's own payment pages answer over http.
+  esquemasPagamento: ['https:', 'http:'],
   // Over http, and with the key empty: the demo loads no outside script.
   hostScriptMapa: { esquema: 'http', host: `${DEMO}/script-mapa` },
   buscaMapaPublico: { esquema: 'http', host: `${DEMO}/busca-mapa` },

@@ -16,6 +16,7 @@ export const FIRMA: Omit<
   | 'estiloMapaRua'
   | 'estiloMapaSatelite'
   | 'mapaApiBase'
+  | 'esquemasPagamento'
   | 'hostScriptMapa'
   | 'buscaMapaPublico'
   | 'compartilhamentoRotas'

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AbridorLinksService, MSG_ENDERECO_RECUSADO } from './abridor-links-service';
+import {
+  AbridorLinksService,
+  MSG_ENDERECO_RECUSADO,
+  MSG_FALHA_ABRIR,
+} from './abridor-links-service';
 import { NavegadorSistema } from './navegador-sistema';
 import { UtilService } from './util-service';
 
@@ -53,5 +57,26 @@ describe('AbridorLinksService', () => {
   it('rejects when the system browser cannot be opened', async () => {
     abrir.mockRejectedValue(new Error('sem navegador'));
     await expect(abridor.abrir('https://exemplo.com')).rejects.toThrow('sem navegador');
+  });
+
+  describe('abrirOuAvisar', () => {
+    it('opens an allowed address without a word', async () => {
+      await expect(abridor.abrirOuAvisar('https://exemplo.com/fatura')).resolves.toBe('aberto');
+      expect(showToast).not.toHaveBeenCalled();
+    });
+
+    it('says the address could not be opened when the system browser fails', async () => {
+      abrir.mockRejectedValue(new Error('sem navegador'));
+      await expect(abridor.abrirOuAvisar('https://exemplo.com')).resolves.toBe('falhou');
+      expect(showToast).toHaveBeenCalledExactlyOnceWith(MSG_FALHA_ABRIR);
+    });
+
+    it('refuses a scheme its caller does not allow', async () => {
+      await expect(abridor.abrirOuAvisar('http://exemplo.com', ['https:'])).resolves.toBe(
+        'recusado',
+      );
+      expect(abrir).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledExactlyOnceWith(MSG_ENDERECO_RECUSADO);
+    });
   });
 });

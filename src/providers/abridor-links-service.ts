@@ -33,6 +33,19 @@ export class AbridorLinksService {
     await this.navegador.abrir(endereco);
     return 'aberto';
   }
+
+  /** Opens the address, or tells the member it could not be opened; never rejects. */
+  async abrirOuAvisar(
+    endereco: string,
+    esquemas: readonly string[] = ESQUEMAS_PADRAO,
+  ): Promise<ResultadoAbertura | 'falhou'> {
+    try {
+      return await this.abrir(endereco, esquemas);
+    } catch {
+      void this.util.showToast(MSG_FALHA_ABRIR);
+      return 'falhou';
+    }
+  }
 }
 
 function esquemaPermitido(endereco: string, esquemas: readonly string[]): boolean {

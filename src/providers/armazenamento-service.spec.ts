@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from './armazenamento-service';
+import { CHAVES_SECRETAS } from './chaves-secretas';
 import { PERSISTENCIA, PREFIXO_CHAVES, PersistenciaNavegador } from './persistencia';
 import { PersistenciaMemoria } from './persistencia-memoria.testing';
 
@@ -96,16 +97,49 @@ describe('ArmazenamentoService', () => {
 });
 
 describe('PersistenciaNavegador', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  const persistencia = () => new PersistenciaNavegador(localStorage, sessionStorage);
 
   it('keeps our keys under a prefix and clears only those', async () => {
     localStorage.setItem('_capuid', 'aparelho');
-    const persistencia = new PersistenciaNavegador(localStorage);
-    await persistencia.gravar('hash', 'abc');
-    expect(localStorage.getItem(`${PREFIXO_CHAVES}hash`)).toBe('abc');
-    expect(await persistencia.carregar()).toEqual({ hash: 'abc' });
-    await persistencia.limpar();
-    expect(await persistencia.carregar()).toEqual({});
+    sessionStorage.setItem('outra', 'biblioteca');
+    const p = persistencia();
+    await p.gravar('root', 'shortcuts');
+    await p.gravar('hash', 'abc');
+    expect(localStorage.getItem(`${PREFIXO_CHAVES}root`)).toBe('shortcuts');
+    expect(await p.carregar()).toEqual({ root: 'shortcuts', hash: 'abc' });
+    await p.limpar();
+    expect(await p.carregar()).toEqual({});
     expect(localStorage.getItem('_capuid')).toBe('aparelho');
+    expect(sessionStorage.getItem('outra')).toBe('biblioteca');
+  });
+
+  it.each([...CHAVES_SECRETAS])("keeps %s in the tab's storage only", async (chave) => {
+    const p = persistencia();
+    await p.gravar(chave, 'segredo');
+    expect(localStorage.getItem(PREFIXO_CHAVES + chave)).toBeNull();
+    expect(sessionStorage.getItem(PREFIXO_CHAVES + chave)).toBe('segredo');
+    expect(await p.carregar()).toEqual({ [chave]: 'segredo' });
+    await p.remover(chave);
+    expect(sessionStorage.getItem(PREFIXO_CHAVES + chave)).toBeNull();
+  });
+
+  it('moves a secret an earlier version left in local storage, keeping the session signed in', async () => {
+    localStorage.setItem(`${PREFIXO_CHAVES}hash`, 'antigo');
+    localStorage.setItem(`${PREFIXO_CHAVES}root`, 'principal');
+    expect(await persistencia().carregar()).toEqual({ hash: 'antigo', root: 'principal' });
+    expect(localStorage.getItem(`${PREFIXO_CHAVES}hash`)).toBeNull();
+    expect(sessionStorage.getItem(`${PREFIXO_CHAVES}hash`)).toBe('antigo');
+  });
+
+  it('a closed tab loses the secrets and keeps the rest', async () => {
+    const p = persistencia();
+    await p.gravar('hash', 'abc');
+    await p.gravar('root', 'principal');
+    sessionStorage.clear();
+    expect(await persistencia().carregar()).toEqual({ root: 'principal' });
   });
 });

@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { CHAVES_SECRETAS } from './chaves-secretas';
+
 /** Where the device store keeps its texts between runs of the app. */
 export interface Persistencia {
   carregar(): Promise<Record<string, string>>;
@@ -18,37 +20,60 @@ export const PERSISTENCIA = new InjectionToken<Persistencia>('persistencia do ar
 /** Prefix of our keys, so clearing the store leaves other libraries' keys alone. */
 export const PREFIXO_CHAVES = 'quorv:';
 
-/** The browser's local storage: the web build and the demo. */
+/**
+ * The browser's storage: the web build and the demo. Secret keys live in the tab's session
+ * storage, so closing the tab signs the member out; the rest stays in local storage.
+ */
 export class PersistenciaNavegador implements Persistencia {
-  constructor(private readonly area: Storage = localStorage) {}
+  constructor(
+    private readonly area: Storage = localStorage,
+    private readonly areaSessao: Storage = sessionStorage,
+  ) {}
 
   async carregar(): Promise<Record<string, string>> {
+    // A secret left in local storage by an earlier version moves to the tab's storage.
+    for (const chave of nossasChaves(this.area)) {
+      if (!CHAVES_SECRETAS.has(chave)) continue;
+      const valor = this.area.getItem(PREFIXO_CHAVES + chave) ?? '';
+      if (this.areaSessao.getItem(PREFIXO_CHAVES + chave) === null)
+        this.areaSessao.setItem(PREFIXO_CHAVES + chave, valor);
+      this.area.removeItem(PREFIXO_CHAVES + chave);
+    }
     const itens: Record<string, string> = {};
-    for (let i = 0; i < this.area.length; i++) {
-      const chave = this.area.key(i);
-      if (chave?.startsWith(PREFIXO_CHAVES)) {
-        itens[chave.slice(PREFIXO_CHAVES.length)] = this.area.getItem(chave) ?? '';
-      }
+    for (const area of [this.area, this.areaSessao]) {
+      for (const chave of nossasChaves(area))
+        itens[chave] = area.getItem(PREFIXO_CHAVES + chave) ?? '';
     }
     return itens;
   }
 
   async gravar(chave: string, valor: string): Promise<void> {
-    this.area.setItem(PREFIXO_CHAVES + chave, valor);
+    this.areaDe(chave).setItem(PREFIXO_CHAVES + chave, valor);
   }
 
   async remover(chave: string): Promise<void> {
-    this.area.removeItem(PREFIXO_CHAVES + chave);
+    this.areaDe(chave).removeItem(PREFIXO_CHAVES + chave);
   }
 
   async limpar(): Promise<void> {
-    const nossas: string[] = [];
-    for (let i = 0; i < this.area.length; i++) {
-      const chave = this.area.key(i);
-      if (chave?.startsWith(PREFIXO_CHAVES)) nossas.push(chave);
+    for (const area of [this.area, this.areaSessao]) {
+      nossasChaves(area).forEach((chave) => area.removeItem(PREFIXO_CHAVES + chave));
     }
-    nossas.forEach((chave) => this.area.removeItem(chave));
   }
+
+  private areaDe(chave: string): Storage {
+    return CHAVES_SECRETAS.has(chave) ? this.areaSessao : this.area;
+  }
+}
+
+/** Our keys in one storage area, without the prefix. */
+function nossasChaves(area: Storage): string[] {
+  const chaves: string[] = [];
+  for (let i = 0; i < area.length; i++) {
+    const chave = area.key(i);
+    if (chave?.startsWith(PREFIXO_CHAVES)) chaves.push(chave.slice(PREFIXO_CHAVES.length));
+  }
+  return chaves;
 }
 
 /**

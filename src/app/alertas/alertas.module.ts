@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { LinksMarcacaoDirective } from '../comum/links-marcacao.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +16,7 @@ import { AlertasPage } from './alertas.page';
 @NgModule({
   imports: [
     CommonModule,
+    LinksMarcacaoDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

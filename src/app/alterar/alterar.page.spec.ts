@@ -1,16 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { Events } from '../../providers/Events';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { ConfiguracoesPage } from '../configuracoes/configuracoes.page';
+import { montarTela } from '../comum/montar-tela.testing';
 import { AlterarPageModule } from './alterar.module';
 import { AlterarPage, TEXTOS_PERFIL } from './alterar.page';
 
@@ -71,26 +65,21 @@ async function montar(
     getImeiAparelho: () => Promise.resolve('imei-1'),
     obterHostFilesDaApi: () => 'https://web.exemplo',
   };
-  const nav = { back: vi.fn(), navigateRoot: vi.fn() };
   ajustar?.(usuario as unknown as Espioes, veiculo as unknown as Espioes);
-  TestBed.configureTestingModule({
-    imports: [AlterarPageModule],
-    providers: [
-      provideIonic(),
-      provideRouter([]),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ ...itens }) },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: VeiculoService, useValue: veiculo },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
-    ],
-  });
+  const { fixture, pagina, nav } = await montarTela(
+    AlterarPageModule,
+    AlterarPage,
+    undefined,
+    usuario,
+    {
+      itens: { ...itens },
+      util,
+      provedores: [{ provide: VeiculoService, useValue: veiculo }],
+    },
+  );
   const armazenamento = TestBed.inject(ArmazenamentoService);
-  await armazenamento.carregar();
-  const fixture: ComponentFixture<AlterarPage> = TestBed.createComponent(AlterarPage);
   fixture.detectChanges();
   await flush();
-  const pagina = fixture.componentInstance;
   const raiz = fixture.nativeElement as HTMLElement;
   const textos = (seletor: string) => {
     fixture.detectChanges();

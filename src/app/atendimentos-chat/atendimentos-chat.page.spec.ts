@@ -3,12 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
 import { adiado } from '../comum/adiado.testing';
+import { montarTela } from '../comum/montar-tela.testing';
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { ARQUIVOS_TESTE, provedoresDeCliente } from '../../providers/provedores-teste.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
 import { AtendimentosChatPageModule } from './atendimentos-chat.module';
 import { AtendimentosChatPage } from './atendimentos-chat.page';
 import { lerLocalizacao } from './entrada-chat';
@@ -35,24 +34,17 @@ async function montar(estado: unknown = { id: 31 }) {
     visualizaChat: vi.fn().mockResolvedValue({ success: true }),
     insertChat: vi.fn().mockResolvedValue({ success: true }),
   };
-  const nav = { navigateForward: vi.fn(), back: vi.fn(), navigateRoot: vi.fn() };
   const abridor = { abrir: vi.fn().mockResolvedValue('aberto') };
-  TestBed.configureTestingModule({
-    imports: [AtendimentosChatPageModule],
-    providers: [
-      ...provedoresDeCliente(
-        new PersistenciaMemoria({ id_cliente: String(EU), apelido: 'quorv', cor: '#1f6f8b' }),
-      ),
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavController, useValue: nav },
-      { provide: AbridorLinksService, useValue: abridor },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture = TestBed.createComponent(AtendimentosChatPage);
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
+  const { fixture, pagina, raiz, nav, toast } = await montarTela(
+    AtendimentosChatPageModule,
+    AtendimentosChatPage,
+    undefined,
+    usuario,
+    {
+      itens: { id_cliente: String(EU), apelido: 'quorv', cor: '#1f6f8b' },
+      provedores: [{ provide: AbridorLinksService, useValue: abridor }],
+    },
+  );
   const responder = async (i: number, resposta: unknown) => {
     pedidos[i].resolver(resposta);
     await vi.advanceTimersByTimeAsync(0);

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { MockInstance, vi } from 'vitest';
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -15,8 +15,8 @@ import { UtilService } from '../../providers/util-service';
 export const SESSAO_TELA: Record<string, string> = { hash: 'tok', cor: '#1f6f8b' };
 
 /**
- * Builds one of the shop's screens with the navigation state its opener
- * handed over, a store and a member client of the test's choosing.
+ * Builds a screen with the navigation state its opener handed over, a store,
+ * a member client and any other stand-ins of the test's choosing.
  */
 export async function montarTela<T>(
   modulo: Type<unknown>,
@@ -27,16 +27,20 @@ export async function montarTela<T>(
     itens = SESSAO_TELA,
     preparar = () => undefined,
     provedores = [],
+    util,
   }: {
     readonly itens?: Record<string, string>;
     /** Runs once the test module is ready, before the screen is built. */
     readonly preparar?: () => void;
     readonly provedores?: Provider[];
+    /** Stands in for the overlays and device helpers where a test scripts them whole. */
+    readonly util?: Partial<Record<keyof UtilService, unknown>>;
   } = {},
 ) {
   const persistencia = new PersistenciaMemoria(itens);
   const nav = {
     back: vi.fn(),
+    navigateBack: vi.fn().mockResolvedValue(true),
     navigateForward: vi.fn().mockResolvedValue(true),
     navigateRoot: vi.fn().mockResolvedValue(true),
   };
@@ -51,11 +55,22 @@ export async function montarTela<T>(
       { provide: Router, useValue: router },
       // No dialog is open over these screens.
       { provide: ModalController, useValue: { getTop: async () => undefined } },
+      ...(util
+        ? [
+            {
+              provide: UtilService,
+              useValue: { showToast: vi.fn().mockResolvedValue(undefined), ...util },
+            },
+          ]
+        : []),
       ...provedores,
     ],
   });
   await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
+  const servicoUtil = TestBed.inject(UtilService);
+  const toast = util
+    ? (servicoUtil.showToast as unknown as MockInstance<UtilService['showToast']>)
+    : vi.spyOn(servicoUtil, 'showToast').mockResolvedValue();
   preparar();
   const fixture: ComponentFixture<T> = TestBed.createComponent(tela);
   const raiz = fixture.nativeElement as HTMLElement;

@@ -1,14 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { ModalController } from '../../providers/ionic/controladores';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { ModalController } from '../../providers/ionic/controladores';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ConfiguracoesPageModule } from './configuracoes.module';
 import { ConfiguracoesPage, TEXTOS_APARELHOS } from './configuracoes.page';
 
@@ -50,23 +43,13 @@ async function montar(itens: Record<string, string> = { hash: 'tok-1', cor: '#1f
   for (const dialogo of abertos)
     dialogo.dismiss.mockImplementation(async () => abertos.splice(abertos.indexOf(dialogo), 1));
   const modais = { getTop: vi.fn(async () => abertos.at(-1)), dismiss: vi.fn() };
-  const nav = { navigateRoot: vi.fn(), back: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [ConfiguracoesPageModule],
-    providers: [
-      provideIonic(),
-      provideRouter([]),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ ...itens }) },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: UtilService, useValue: util },
-      { provide: ModalController, useValue: modais },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const fixture: ComponentFixture<ConfiguracoesPage> = TestBed.createComponent(ConfiguracoesPage);
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
+  const { fixture, pagina, raiz, nav } = await montarTela(
+    ConfiguracoesPageModule,
+    ConfiguracoesPage,
+    undefined,
+    usuario,
+    { itens, util, provedores: [{ provide: ModalController, useValue: modais }] },
+  );
   const entrar = async () => {
     pagina.ionViewWillEnter();
     await flush();

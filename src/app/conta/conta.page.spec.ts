@@ -1,14 +1,9 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
+
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ContaPageModule } from './conta.module';
 import { ContaPage, TEXTOS_CONTA } from './conta.page';
 
@@ -31,8 +26,7 @@ const ADMIN = {
   txtSenha: 'segredo-123',
 };
 
-function montar(chaves: Record<string, string> = {}) {
-  const persistencia = new PersistenciaMemoria();
+async function montar(chaves: Record<string, string> = {}) {
   const usuario = {
     criarConta: vi.fn().mockResolvedValue({ success: true, msg: 'Conta criada.' }),
     login: vi.fn().mockResolvedValue(SESSAO),
@@ -61,21 +55,15 @@ function montar(chaves: Record<string, string> = {}) {
     getModelAparelho: () => Promise.resolve('Pixel 7'),
     getPlataforma: () => Promise.resolve('Android'),
   };
-  const nav = { back: vi.fn(), navigateRoot: vi.fn(), navigateForward: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [ContaPageModule],
-    providers: [
-      provideIonic(),
-      provideRouter([]),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
-    ],
+  const { fixture, nav } = await montarTela(ContaPageModule, ContaPage, undefined, usuario, {
+    itens: {},
+    util,
+    preparar: () => {
+      const armazenamento = TestBed.inject(ArmazenamentoService);
+      for (const [chave, valor] of Object.entries(chaves)) armazenamento.set(chave, valor);
+    },
   });
   const armazenamento = TestBed.inject(ArmazenamentoService);
-  for (const [chave, valor] of Object.entries(chaves)) armazenamento.set(chave, valor);
-  const fixture: ComponentFixture<ContaPage> = TestBed.createComponent(ContaPage);
   fixture.detectChanges();
   const raiz = fixture.nativeElement as HTMLElement;
   const toasts = () => util.showToast.mock.calls.map(([m]) => m);
@@ -95,8 +83,8 @@ function montar(chaves: Record<string, string> = {}) {
 describe('ContaPage', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('frames the sales sign-up page at the address the app builds', () => {
-    const { raiz } = montar();
+  it('frames the sales sign-up page at the address the app builds', async () => {
+    const { raiz } = await montar();
     const quadro = raiz.querySelector('iframe') as HTMLIFrameElement;
     const endereco = new URL(quadro.getAttribute('src') ?? '');
     expect(endereco.origin + endereco.pathname).toBe('https://app.exemplo/vendas/cadastro-externo');
@@ -111,16 +99,16 @@ describe('ContaPage', () => {
     [{}, '#326d8c'],
     [{ cor: '' }, '#326d8c'],
     [{ cor: '#112233' }, '#112233'],
-  ])('with the store %j the background colour is %s', (chaves, cor) => {
-    const { raiz } = montar(chaves);
+  ])('with the store %j the background colour is %s', async (chaves, cor) => {
+    const { raiz } = await montar(chaves);
     const conteudo = raiz.querySelector('ion-content') as HTMLElement;
     const fundo = conteudo.style.getPropertyValue('--background');
     expect(fundo).toContain('/assets/bg.png');
     expect(fundo.endsWith(cor)).toBe(true);
   });
 
-  it('"Voltar" goes one step back', () => {
-    const { raiz, nav } = montar();
+  it('"Voltar" goes one step back', async () => {
+    const { raiz, nav } = await montar();
     (raiz.querySelector('ion-button') as HTMLElement).click();
     expect(raiz.querySelector('ion-button')?.textContent?.trim()).toBe('Voltar');
     expect(nav.back).toHaveBeenCalledTimes(1);
@@ -134,7 +122,7 @@ describe('ContaPage', () => {
       [{ txtNome: '', txtEmail: 'paula@exemplo.com' }, TEXTOS_CONTA.usuario],
       [{ txtNome: '', txtEmail: 'paula@exemplo.com', txtUsuario: '' }, TEXTOS_CONTA.senha],
     ])('with %j stops with %j and sends nothing', async (campos, aviso) => {
-      const { pagina, usuario, overlay, toasts } = montar();
+      const { pagina, usuario, overlay, toasts } = await montar();
       Object.assign(pagina, campos);
       await pagina.salvar();
       expect(toasts()).toEqual([aviso]);
@@ -143,7 +131,7 @@ describe('ContaPage', () => {
     });
 
     it('creates the account, signs it in and stores the seven session keys, staying on the page', async () => {
-      const { pagina, usuario, armazenamento, nav, overlay, util } = montar();
+      const { pagina, usuario, armazenamento, nav, overlay, util } = await montar();
       Object.assign(pagina, ADMIN);
       await pagina.salvar();
       expect(usuario.criarConta).toHaveBeenCalledExactlyOnceWith({
@@ -177,7 +165,7 @@ describe('ContaPage', () => {
     });
 
     it('accepts empty texts but the e-mail pattern', async () => {
-      const { pagina, usuario } = montar();
+      const { pagina, usuario } = await montar();
       Object.assign(pagina, { txtNome: '', txtEmail: 'a@b.com', txtUsuario: '', txtSenha: '' });
       await pagina.salvar();
       expect(usuario.criarConta).toHaveBeenCalledTimes(1);
@@ -216,7 +204,7 @@ describe('ContaPage', () => {
         'login',
       ],
     ])('on %s shows %j and stores nothing', async (_caso, aviso, resposta, operacao) => {
-      const { pagina, usuario, armazenamento, overlay, toasts } = montar();
+      const { pagina, usuario, armazenamento, overlay, toasts } = await montar();
       usuario[operacao].mockResolvedValue(resposta);
       Object.assign(pagina, ADMIN);
       await pagina.salvar();
@@ -229,7 +217,7 @@ describe('ContaPage', () => {
     it.each<['criarConta' | 'login']>([['criarConta'], ['login']])(
       'hands a failed %s request to the common handler and stores nothing',
       async (operacao) => {
-        const { pagina, usuario, util, armazenamento, overlay, toasts } = montar();
+        const { pagina, usuario, util, armazenamento, overlay, toasts } = await montar();
         const falha = { status: 401 };
         usuario[operacao].mockRejectedValue(falha);
         Object.assign(pagina, ADMIN);
@@ -245,7 +233,7 @@ describe('ContaPage', () => {
       const espias = (['log', 'info', 'warn', 'error', 'debug'] as const).map((nivel) =>
         vi.spyOn(console, nivel).mockImplementation(() => undefined),
       );
-      const { pagina, usuario } = montar();
+      const { pagina, usuario } = await montar();
       usuario.login.mockRejectedValue({ status: 500 });
       Object.assign(pagina, ADMIN);
       await pagina.salvar();
@@ -257,7 +245,7 @@ describe('ContaPage', () => {
 
   it('the refresh completes its control and closes the overlay after 2000 ms', async () => {
     vi.useFakeTimers();
-    const { pagina, util, carregando } = montar();
+    const { pagina, util, carregando } = await montar();
     const atualizador = { complete: vi.fn() };
     await pagina.doRefresh(atualizador);
     expect(util.showLoading).toHaveBeenCalledExactlyOnceWith();

@@ -1,13 +1,9 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../providers/ionic/controladores';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 import { RespostaFipe } from '../../providers/modelos/respostas-sessao';
-import { UsuarioService } from '../../providers/usuario-service';
 import { AlertaRegistrado, showOpcoesRegistrando } from '../../providers/util-falso.testing';
-import { IntegracaoSga, UtilService } from '../../providers/util-service';
+import { IntegracaoSga } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { CriarContaPageModule } from './criar-conta.module';
 import { CriarContaPage, LIMITE_CARREGAMENTO_MS, TEXTOS_CRIAR_CONTA } from './criar-conta.page';
 
@@ -26,7 +22,7 @@ const FORMULARIO = {
   imei: '358240051111110',
 };
 
-function montar(integracao: IntegracaoSga = COM_SGA) {
+async function montar(integracao: IntegracaoSga = COM_SGA) {
   const usuario = {
     getInfoFipe: vi.fn<(e: unknown) => Promise<RespostaFipe | null>>(),
     createAccount: vi.fn().mockResolvedValue({ success: true, msg: 'Conta criada!' }),
@@ -43,19 +39,17 @@ function montar(integracao: IntegracaoSga = COM_SGA) {
     showLoading: vi.fn().mockResolvedValue(carregando),
   };
   const modais = { dismiss: vi.fn().mockResolvedValue(true) };
-  const nav = { back: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [CriarContaPageModule],
-    providers: [
-      provideIonic(),
-      provideRouter([]),
-      { provide: UsuarioService, useValue: usuario },
-      { provide: UtilService, useValue: util },
-      { provide: ModalController, useValue: modais },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  const fixture: ComponentFixture<CriarContaPage> = TestBed.createComponent(CriarContaPage);
+  const { fixture, nav } = await montarTela(
+    CriarContaPageModule,
+    CriarContaPage,
+    undefined,
+    usuario,
+    {
+      itens: {},
+      util,
+      provedores: [{ provide: ModalController, useValue: modais }],
+    },
+  );
   fixture.detectChanges();
   const pagina = fixture.componentInstance;
   const raiz = fixture.nativeElement as HTMLElement;
@@ -107,7 +101,7 @@ describe('CriarContaPage', () => {
       ['abc-12345', 'ABC-12345', null],
       ['ab-c-1234', 'AB-C-1234', null],
     ])('the plate %j shows as %j and asks the lookup %j', async (digitada, mostrada, pedido) => {
-      const { pagina, usuario, botao, fixture, toasts } = montar();
+      const { pagina, usuario, botao, fixture, toasts } = await montar();
       usuario.getInfoFipe.mockResolvedValue({ marca: 'Fiat', modelo: 'Uno', ano: '2012' });
       pagina.placa = digitada;
       botao('Buscar dados do veículo');
@@ -127,7 +121,7 @@ describe('CriarContaPage', () => {
       ['', 0],
       [undefined, 0],
     ])('changing "Tipo" to moto with the plate %j starts %i lookups', async (placa, vezes) => {
-      const { pagina, usuario, raiz, fixture } = montar();
+      const { pagina, usuario, raiz, fixture } = await montar();
       usuario.getInfoFipe.mockResolvedValue({ marca: 'Honda', modelo: 'CG 160', ano: '2020' });
       await fixture.whenStable();
       pagina.placa = placa;
@@ -190,7 +184,7 @@ describe('CriarContaPage', () => {
     ])(
       '%s: the answer %j asks %j and shows %j',
       async (_caso, resposta, pergunta, aviso, marca) => {
-        const { pagina, usuario, alertas, toasts } = montar();
+        const { pagina, usuario, alertas, toasts } = await montar();
         usuario.getInfoFipe.mockResolvedValue(resposta);
         pagina.placa = 'ABC1234';
         await pagina.checkPlaca();
@@ -211,7 +205,7 @@ describe('CriarContaPage', () => {
       ['Não', 'ABC-1234'],
       ['Sim', 'Fiat'],
     ])('answering %j to the question sends %j as make, model and year', async (botao, valor) => {
-      const { pagina, usuario, apertar } = montar();
+      const { pagina, usuario, apertar } = await montar();
       usuario.getInfoFipe.mockResolvedValue({ marca: 'Fiat', modelo: 'Fiat', ano: 'Fiat' });
       Object.assign(pagina, FORMULARIO);
       await pagina.checkPlaca();
@@ -228,7 +222,7 @@ describe('CriarContaPage', () => {
   describe('overlay of the lookup', () => {
     it('shows dots with its message and closes itself after its time limit', async () => {
       vi.useFakeTimers();
-      const { pagina, usuario, util, carregando } = montar();
+      const { pagina, usuario, util, carregando } = await montar();
       usuario.getInfoFipe.mockReturnValue(new Promise(() => undefined));
       pagina.placa = 'ABC1234';
       void pagina.checkPlaca();
@@ -246,7 +240,7 @@ describe('CriarContaPage', () => {
       ['a failed request', () => Promise.reject({ status: 500 })],
     ])('closes at once on %s, and only once', async (_caso, resposta) => {
       vi.useFakeTimers();
-      const { pagina, usuario, carregando, toasts } = montar();
+      const { pagina, usuario, carregando, toasts } = await montar();
       usuario.getInfoFipe.mockImplementation(resposta);
       pagina.placa = 'ABC1234';
       await pagina.checkPlaca();
@@ -264,7 +258,7 @@ describe('CriarContaPage', () => {
       ['the administrator unset', { ...COM_SGA, admin: false }, FORMULARIO],
       ['the alias unset, with an empty form', { ...COM_SGA, apelido: false }, {}],
     ])('with %s refuses before anything is checked or sent', async (_caso, integracao, campos) => {
-      const { pagina, usuario, botao, toasts } = montar(integracao);
+      const { pagina, usuario, botao, toasts } = await montar(integracao);
       Object.assign(pagina, campos);
       botao('CADASTRAR');
       await esperar();
@@ -273,14 +267,14 @@ describe('CriarContaPage', () => {
     });
 
     it('does not depend on the account-creation switch', async () => {
-      const { pagina, usuario } = montar({ ...COM_SGA, allowAccountCreation: false });
+      const { pagina, usuario } = await montar({ ...COM_SGA, allowAccountCreation: false });
       Object.assign(pagina, FORMULARIO);
       await pagina.submit();
       expect(usuario.createAccount).toHaveBeenCalledTimes(1);
     });
 
     it.each(Object.keys(FORMULARIO))('asks for every field when %s is empty', async (campo) => {
-      const { pagina, usuario, toasts } = montar();
+      const { pagina, usuario, toasts } = await montar();
       Object.assign(pagina, FORMULARIO, { [campo]: '' });
       await pagina.submit();
       expect(toasts()).toEqual(['Por favor, preencha todos os campos...']);
@@ -288,7 +282,7 @@ describe('CriarContaPage', () => {
     });
 
     it('sends the fields as typed, the plate as make, model and year, then shows the success view', async () => {
-      const { pagina, usuario, botao, tela, toasts, modais } = montar();
+      const { pagina, usuario, botao, tela, toasts, modais } = await montar();
       Object.assign(pagina, FORMULARIO);
       botao('CADASTRAR');
       await esperar();
@@ -322,7 +316,7 @@ describe('CriarContaPage', () => {
       ['an empty answer', 'Erro ao cadastrar.', () => Promise.resolve(null)],
       ['a failed request', 'Erro ao cadastrar.', () => Promise.reject({ status: 502 })],
     ])('on %s shows %j and keeps the form', async (_caso, aviso, resposta) => {
-      const { pagina, usuario, tela, toasts } = montar();
+      const { pagina, usuario, tela, toasts } = await montar();
       usuario.createAccount.mockImplementation(resposta);
       Object.assign(pagina, FORMULARIO);
       await pagina.submit();
@@ -335,7 +329,7 @@ describe('CriarContaPage', () => {
 
   describe('cancel', () => {
     it('asks first and closes the dialog with "Ok"', async () => {
-      const { alertas, modais, botao, apertar } = montar();
+      const { alertas, modais, botao, apertar } = await montar();
       botao('CANCELAR');
       await esperar();
       expect(alertas[0]).toMatchObject({
@@ -349,7 +343,7 @@ describe('CriarContaPage', () => {
     });
 
     it('goes back in the history when it was opened by route', async () => {
-      const { pagina, modais, nav } = montar();
+      const { pagina, modais, nav } = await montar();
       modais.dismiss.mockRejectedValue('overlay does not exist');
       await pagina.voltar();
       expect(nav.back).toHaveBeenCalledTimes(1);

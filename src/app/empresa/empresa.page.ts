@@ -8,7 +8,7 @@ import {
   logoWhatsapp,
   mail,
   time,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';

@@ -1,13 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { EsqueciPageModule } from './esqueci.module';
 import { EsqueciPage, TEXTOS_ESQUECI } from './esqueci.page';
 
@@ -16,23 +7,14 @@ async function montar(itens: Record<string, string> = {}) {
     sendDataToChangePassword: vi.fn().mockResolvedValue({ success: true, msg: 'Enviado.' }),
   };
   const util = { obterLogoEmpresa: vi.fn(() => 'logo-geral'), showMessageError: vi.fn() };
-  const nav = { back: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [EsqueciPageModule],
-    providers: [
-      provideIonic(),
-      provideRouter([]),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ ...itens }) },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const fixture: ComponentFixture<EsqueciPage> = TestBed.createComponent(EsqueciPage);
+  const { fixture, pagina, raiz, nav } = await montarTela(
+    EsqueciPageModule,
+    EsqueciPage,
+    undefined,
+    usuario,
+    { itens, util },
+  );
   fixture.detectChanges();
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
   const ver = (seletor: string) => {
     fixture.detectChanges();
     return raiz.querySelector(seletor);

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { Ambiente } from '../../environments/ambiente';
+import { environment } from '../../environments/environment';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
@@ -410,6 +412,46 @@ describe('FaturasSgaPage', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(aberturas()).toEqual([]);
       expect(ultimoToast()).toBe('Este endereço não pode ser aberto pelo aplicativo.');
+    });
+
+    describe("with the production build's https-only payment pages", () => {
+      const demo = environment.esquemasPagamento;
+      const mudar = (esquemas: readonly string[]) =>
+        ((environment as { -readonly [K in keyof Ambiente]: Ambiente[K] }).esquemasPagamento =
+          esquemas);
+      beforeEach(() => mudar(['https:']));
+      afterEach(() => mudar(demo));
+
+      it.each<[string, string, Montagem]>([
+        ['CARTÃO', '.pagar-cartao', soPainel({ metodo: 'C', cartao: 'http://pelko.teste/cartao' })],
+        [
+          'BOLETO of an association slip',
+          '.pagar-boleto',
+          {
+            painel: [{ success: true, result: [] }],
+            sga: [
+              {
+                success: true,
+                faturas: [slip({ boleto: { link_boleto: 'http://sga.teste/b/1' } })],
+              },
+            ],
+          },
+        ],
+        ['BOLETO of a panel invoice', '.pagar-boleto', soPainel()],
+      ])('%s over http opens nothing and says so', async (_botao, seletor, respostas) => {
+        const { tocar, aberturas, ultimoToast } = await montar(respostas);
+        tocar(seletor);
+        await vi.advanceTimersByTimeAsync(4000);
+        expect(aberturas()).toEqual([]);
+        expect(ultimoToast()).toBe('Este endereço não pode ser aberto pelo aplicativo.');
+      });
+
+      it('CARTÃO over https opens', async () => {
+        const { tocar, aberturas } = await montar(soPainel({ metodo: 'C' }));
+        tocar('.pagar-cartao');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(aberturas()).toEqual(['https://pelko.teste/cartao']);
+      });
     });
 
     it('COPIAR CÓDIGO DE BARRA copies the line, then says so; a failed copy says it failed', async () => {

@@ -11,9 +11,10 @@ import {
   funnel,
   refresh,
   thumbsUp,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { environment } from '../../environments/environment';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
@@ -371,7 +372,7 @@ export class FaturasSgaPage implements OnDestroy {
   }
 
   private abrir(endereco: string): void {
-    this.links.abrir(endereco).catch(() => void this.util.showToast(MSG_FALHA_ABRIR));
+    void this.links.abrirOuAvisar(endereco, environment.esquemasPagamento);
   }
 
   private agendarVirada(): void {

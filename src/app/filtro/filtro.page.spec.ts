@@ -148,6 +148,18 @@ describe('FiltroPage', () => {
     expect(enviado()[1].state.data).toEqual(ANTERIOR);
   });
 
+  it('draws the pickers with the default period before the first entry; a cleared picker holds none', async () => {
+    vi.setSystemTime(new Date(2026, 11, 28, 14, 0, 0));
+    const { page } = await montar();
+    expect([page.inicio, page.fim]).toEqual(['2026-12-28T11:00:00', '2026-12-28T14:00:00']);
+    for (const valor of ['', null, undefined, ['2026-12-28']]) {
+      page.definir('fim', valor);
+      expect(page.fim).toBeNull();
+    }
+    page.definir('fim', '2026-12-28T15:00:00');
+    expect(page.fim).toBe('2026-12-28T15:00:00');
+  });
+
   it('without a period from the list sends the pickers again', async () => {
     vi.setSystemTime(new Date(2026, 11, 28, 14, 0, 0));
     const { page, entrar, enviado } = await montar({}, { idVeiculo: VEICULO });

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { LinksMarcacaoDirective } from '../comum/links-marcacao.directive';
 import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +18,7 @@ import { InformativosPage } from './informativos.page';
 @NgModule({
   imports: [
     CommonModule,
+    LinksMarcacaoDirective,
     EscondeImagemQuebradaDirective,
     IonHeader,
     IonToolbar,

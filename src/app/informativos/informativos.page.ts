@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close, newspaperOutline } from 'ionicons/icons';
+import { close, newspaperOutline } from '../../providers/icones';
 import { Subscription } from 'rxjs';
 
 import { corDeContraste } from '../../providers/cor-contraste';

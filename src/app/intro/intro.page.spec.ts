@@ -1,12 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { IntroPageModule } from './intro.module';
 import { IntroPage } from './intro.page';
 import { TelaLancamento } from './tela-lancamento';
@@ -14,26 +9,20 @@ import { TelaLancamento } from './tela-lancamento';
 const cliente = (tipo: string, goto_vertodos = '0') => JSON.stringify({ tipo, goto_vertodos });
 const empresa = (menuinicial_app: string) => JSON.stringify({ menuinicial_app });
 
-function montar(chaves: Record<string, string>, tutorial?: () => Promise<unknown>) {
+async function montar(chaves: Record<string, string>, tutorial?: () => Promise<unknown>) {
   const usuario = {
     tutorial: vi.fn(tutorial ?? (() => Promise.resolve({ success: true, msg: { step1: 'a' } }))),
   };
-  const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   const lancamento = { esconder: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    imports: [IntroPageModule],
-    providers: [
-      provideIonic(),
-      provideRouter([]),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavController, useValue: nav },
-      { provide: TelaLancamento, useValue: lancamento },
-    ],
+  const { fixture, nav } = await montarTela(IntroPageModule, IntroPage, undefined, usuario, {
+    itens: {},
+    provedores: [{ provide: TelaLancamento, useValue: lancamento }],
+    preparar: () => {
+      const armazenamento = TestBed.inject(ArmazenamentoService);
+      for (const [chave, valor] of Object.entries(chaves)) armazenamento.set(chave, valor);
+    },
   });
   const armazenamento = TestBed.inject(ArmazenamentoService);
-  for (const [chave, valor] of Object.entries(chaves)) armazenamento.set(chave, valor);
-  const fixture: ComponentFixture<IntroPage> = TestBed.createComponent(IntroPage);
   fixture.detectChanges();
   const destinos = () => nav.navigateRoot.mock.calls.map(([rota]) => rota);
   return {
@@ -103,8 +92,8 @@ describe('IntroPage', () => {
       { dados_cliente: cliente('A2'), possui_veiculos: 'true', dados_empresa: empresa('1') },
       '/shortcuts',
     ],
-  ])('on entry sends %s to %s', (_caso, chaves, destino) => {
-    const { destinos, armazenamento } = montar(chaves);
+  ])('on entry sends %s to %s', async (_caso, chaves, destino) => {
+    const { destinos, armazenamento } = await montar(chaves);
     expect(destinos()).toEqual([destino]);
     expect(armazenamento.get('showIntroSlider')).toBeNull();
   });
@@ -132,14 +121,14 @@ describe('IntroPage', () => {
       { dados_cliente: cliente('M', '1'), dados_empresa: empresa('1') },
       '/shortcuts',
     ],
-  ])('after the slider was seen routes %s a second time, to %s', (_caso, chaves, destino) => {
-    const { destinos } = montar({ ...chaves, showIntroSlider: '1' });
+  ])('after the slider was seen routes %s a second time, to %s', async (_caso, chaves, destino) => {
+    const { destinos } = await montar({ ...chaves, showIntroSlider: '1' });
     expect(destinos()).toHaveLength(2);
     expect(destinos()[1]).toBe(destino);
   });
 
   it('hides the native launch screen and asks for the tutorial steps, which it keeps', async () => {
-    const { pagina, lancamento, usuario, fixture } = montar({}, () =>
+    const { pagina, lancamento, usuario, fixture } = await montar({}, () =>
       Promise.resolve({ success: true, msg: { step1: 'Um', step2: 'Dois', step3: 'Três' } }),
     );
     await fixture.whenStable();
@@ -153,14 +142,16 @@ describe('IntroPage', () => {
     ['an answer without success', () => Promise.resolve({ success: false, msg: 'erro' })],
     ['an empty answer', () => Promise.resolve(null)],
   ])('ignores %s for the steps and still routes', async (_caso, tutorial) => {
-    const { pagina, fixture, destinos } = montar({}, tutorial);
+    const { pagina, fixture, destinos } = await montar({}, tutorial);
     await fixture.whenStable();
     expect(pagina.primeiro).toBeUndefined();
     expect(destinos()).toEqual(['/login']);
   });
 
-  it('"Entrar" runs the routing again, and stores the slider flag when asked to', () => {
-    const { fixture, pagina, destinos, armazenamento } = montar({ dados_cliente: cliente('A1') });
+  it('"Entrar" runs the routing again, and stores the slider flag when asked to', async () => {
+    const { fixture, pagina, destinos, armazenamento } = await montar({
+      dados_cliente: cliente('A1'),
+    });
     pagina.cbkIntro = true;
     const botao = (fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLElement;
     expect(botao.textContent?.trim()).toBe('Entrar');
@@ -169,8 +160,8 @@ describe('IntroPage', () => {
     expect(armazenamento.get('showIntroSlider')).toBe('1');
   });
 
-  it('force clears the whole store and opens the sign-in screen', () => {
-    const { pagina, armazenamento, destinos } = montar({
+  it('force clears the whole store and opens the sign-in screen', async () => {
+    const { pagina, armazenamento, destinos } = await montar({
       hash: 'tok',
       dados_cliente: cliente('U'),
     });

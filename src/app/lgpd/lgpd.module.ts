@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { LinksMarcacaoDirective } from '../comum/links-marcacao.directive';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +13,7 @@ import { LgpdPage } from './lgpd.page';
 @NgModule({
   imports: [
     CommonModule,
+    LinksMarcacaoDirective,
     FormsModule,
     IonContent,
     IonFooter,

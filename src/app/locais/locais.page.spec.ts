@@ -1,30 +1,20 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { LocaisPageModule } from './locais.module';
 import { LocaisPage } from './locais.page';
 
 async function montar() {
-  const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
   const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    imports: [LocaisPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ cor: '#1f6f8b' }) },
-      { provide: NavController, useValue: nav },
-      { provide: NavegadorSistema, useValue: navegador },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture = TestBed.createComponent(LocaisPage);
+  const { fixture, nav, toast } = await montarTela(
+    LocaisPageModule,
+    LocaisPage,
+    undefined,
+    {},
+    {
+      itens: { cor: '#1f6f8b' },
+      provedores: [{ provide: NavegadorSistema, useValue: navegador }],
+    },
+  );
   fixture.componentInstance.ionViewWillEnter();
   fixture.detectChanges();
   return { page: fixture.componentInstance, fixture, nav, navegador, toast };

@@ -1,17 +1,12 @@
+import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import {
   MapaFalso,
   MapaServiceFalso,
   provedorMapaFalso,
 } from '../../providers/mapa/mapa-falso.testing';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { LocalPageModule } from './local.module';
 import { LocalPage } from './local.page';
 
@@ -41,26 +36,20 @@ async function montar({
     ),
     logoutUser: vi.fn(),
   };
-  const nav = { navigateBack: vi.fn(), navigateRoot: vi.fn() };
   const mapas = new MapaServiceFalso();
   if (semMapa) mapas.falhas = 1;
-  TestBed.configureTestingModule({
-    imports: [LocalPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ hash: 'tok', cor: '#1f6f8b' }) },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavController, useValue: nav },
-      provedorMapaFalso(mapas),
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const util = TestBed.inject(UtilService);
   const carregando = { present: vi.fn(), dismiss: vi.fn() };
-  vi.spyOn(util, 'showLoading').mockResolvedValue(carregando as unknown as HTMLIonLoadingElement);
-  const toast = vi.spyOn(util, 'showToast').mockResolvedValue();
-  const erro = vi.spyOn(util, 'showMessageError').mockReturnValue();
-  const fixture = TestBed.createComponent(LocalPage);
+  let erro!: MockInstance<UtilService['showMessageError']>;
+  const { fixture, nav, toast } = await montarTela(LocalPageModule, LocalPage, undefined, usuario, {
+    provedores: [provedorMapaFalso(mapas)],
+    preparar: () => {
+      const util = TestBed.inject(UtilService);
+      vi.spyOn(util, 'showLoading').mockResolvedValue(
+        carregando as unknown as HTMLIonLoadingElement,
+      );
+      erro = vi.spyOn(util, 'showMessageError').mockReturnValue();
+    },
+  });
   const page = fixture.componentInstance;
   return { page, fixture, usuario, nav, toast, erro, carregando, mapas };
 }

@@ -7,6 +7,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
 import { PERSISTENCIA } from '../../providers/persistencia';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { PrecargaModulos } from '../../providers/precarga-modulos';
 import { IntegracaoSga, UtilService } from '../../providers/util-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { LoginPageModule } from './login.module';
@@ -197,8 +198,14 @@ describe('LoginPage', () => {
         SEM_SGA,
         Promise.resolve(respostaOk(menu)),
       );
+      const precarga = TestBed.inject(PrecargaModulos);
+      const preparar = vi.spyOn(precarga, 'prepararTela');
+      const comecar = vi.spyOn(precarga, 'comecarJa');
       vi.useFakeTimers();
       await entrarCom(pagina, '12345678909');
+      // The home's module loads while the progress texts show.
+      expect(preparar).toHaveBeenCalledExactlyOnceWith(home);
+      expect(comecar).toHaveBeenCalledOnce();
       expect(texto('.msg-loading')).toBe(TEXTOS_LOGIN.personalizando);
       vi.advanceTimersByTime(799);
       expect(texto('.msg-loading')).toBe(TEXTOS_LOGIN.personalizando);

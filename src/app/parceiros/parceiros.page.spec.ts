@@ -1,15 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
+import { TestBed } from '@angular/core/testing';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { DiscadorService } from '../../providers/discador-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { Parceiro } from '../../providers/modelos/respostas-beneficios';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ParceirosPageModule } from './parceiros.module';
 import { ParceirosPage } from './parceiros.page';
 
@@ -57,23 +52,21 @@ async function montar(parceiros: unknown[], produtos: unknown = { msg: 'Invalid 
   };
   const abridor = { abrir: vi.fn().mockResolvedValue('aberto') };
   const discador = { ligar: vi.fn().mockReturnValue(true) };
-  const nav = { back: vi.fn(), navigateRoot: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [ParceirosPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(SESSAO) },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: AbridorLinksService, useValue: abridor },
-      { provide: DiscadorService, useValue: discador },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const util = TestBed.inject(UtilService);
-  vi.spyOn(util, 'obterHostFilesDaApi').mockReturnValue(HOST);
-  const toast = vi.spyOn(util, 'showToast').mockResolvedValue();
-  const fixture: ComponentFixture<ParceirosPage> = TestBed.createComponent(ParceirosPage);
+  const { fixture, nav, toast } = await montarTela(
+    ParceirosPageModule,
+    ParceirosPage,
+    undefined,
+    usuario,
+    {
+      itens: SESSAO,
+      provedores: [
+        { provide: AbridorLinksService, useValue: abridor },
+        { provide: DiscadorService, useValue: discador },
+      ],
+      preparar: () =>
+        vi.spyOn(TestBed.inject(UtilService), 'obterHostFilesDaApi').mockReturnValue(HOST),
+    },
+  );
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();

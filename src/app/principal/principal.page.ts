@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular/common';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, funnel, logOut, search, time } from 'ionicons/icons';
+import { arrowBack, funnel, logOut, search, time } from '../../providers/icones';
 import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';

@@ -1,13 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { AvaliacaoPendente } from '../../providers/modelos/respostas-atendimento';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { RateInstaladorPageModule } from './rate-instalador.module';
 import { RateInstaladorPage } from './rate-instalador.page';
 
@@ -36,23 +28,14 @@ async function montar(perguntas: unknown[], envios: unknown[] = []) {
     getAvaliacaoInstalador: vi.fn(() => proxima(fila)),
     avaliarInstalador: vi.fn(() => proxima(filaEnvios)),
   };
-  const nav = { navigateRoot: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [RateInstaladorPageModule],
-    providers: [
-      provideIonic(),
-      {
-        provide: PERSISTENCIA,
-        useValue: new PersistenciaMemoria({ id_cliente: '4817', apelido: 'quorv', id_admin: '12' }),
-      },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavController, useValue: nav },
-    ],
+  const {
+    fixture,
+    pagina: page,
+    nav,
+    toast,
+  } = await montarTela(RateInstaladorPageModule, RateInstaladorPage, undefined, usuario, {
+    itens: { id_cliente: '4817', apelido: 'quorv', id_admin: '12' },
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture = TestBed.createComponent(RateInstaladorPage);
-  const page = fixture.componentInstance;
   const entrar = async () => {
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.loaded || page.falhou).toBe(true));

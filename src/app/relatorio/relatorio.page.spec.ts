@@ -121,9 +121,13 @@ describe('trip map', () => {
     });
   });
 
-  it('draws one blue dot, no fit and no play for one position', async () => {
+  it('draws one blue dot, no fit and no play for one position, as close as a fit comes', async () => {
     const { mapas, raiz, tela } = await montarRelatorio(percurso([B]));
     const mapa = mapaDe(mapas);
+    expect(mapas.pedidos[0]).toMatchObject({
+      zoom: 17,
+      centro: { latitude: -19.95, longitude: -43.95 },
+    });
     expect([...mapa.desenhos.keys()]).toEqual([CAMADA_PERCURSO]);
     expect(mapa.chamadasDe('enquadrar')).toHaveLength(0);
     expect(mapa.marcadoresAtivos).toHaveLength(0);
@@ -177,6 +181,23 @@ describe('trip map', () => {
     expect(mapa.popups.filter((p) => p.aberto)).toHaveLength(1);
     expect(texto('.endereco')).toBe('Rua C');
   });
+
+  it.each([
+    ['an empty address', { end: '' }, {}],
+    ['blanks', { end: '  ' }, {}],
+    ['no address field', { end: undefined }, {}],
+    [
+      'a vehicle without its address, from the live view',
+      {},
+      { veioViewveiculo: true, idVeiculo: { placa: 'QUV2B58' } },
+    ],
+  ])(
+    'the card of a position with %s says the address is not available',
+    async (_, campos, extra) => {
+      const { texto } = await montarRelatorio(percurso([posicao(-19.9, -43.9, campos)], extra));
+      expect(texto('.endereco')).toBe('Endereço não disponível.');
+    },
+  );
 
   it('from the live view, the start marker leaves the selection and shows time and day', async () => {
     const { mapas, tela, texto } = await montarRelatorio(

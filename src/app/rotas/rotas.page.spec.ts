@@ -1,14 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
 import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { RotasPageModule } from './rotas.module';
 import { RotasPage } from './rotas.page';
 
@@ -20,20 +12,10 @@ async function montar(resposta: unknown) {
   };
   const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
   const util = { showToast: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    imports: [RotasPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ hash: 'tok', cor: '#1f6f8b' }) },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavegadorSistema, useValue: navegador },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: { back: vi.fn() } },
-      AbridorLinksService,
-    ],
+  const { fixture } = await montarTela(RotasPageModule, RotasPage, undefined, usuario, {
+    util,
+    provedores: [{ provide: NavegadorSistema, useValue: navegador }, AbridorLinksService],
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const fixture = TestBed.createComponent(RotasPage);
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();

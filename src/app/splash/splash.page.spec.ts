@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { montarTela } from '../comum/montar-tela.testing';
 import { SplashPage } from './splash.page';
 import { SplashPageModule } from './splash.module';
 
@@ -14,19 +10,9 @@ const local = (ano: number, mes: number, dia: number, hora = 12, minuto = 0) =>
 
 async function entrar(itens: Record<string, string>, agora: Date) {
   vi.setSystemTime(agora);
-  const navigateRoot = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({
-    imports: [SplashPageModule],
-    providers: [
-      provideIonic(),
-      provideRouter([]),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: NavController, useValue: { navigateRoot } },
-    ],
-  });
+  const { pagina, nav } = await montarTela(SplashPageModule, SplashPage, undefined, {}, { itens });
+  const { navigateRoot } = nav;
   const armazenamento = TestBed.inject(ArmazenamentoService);
-  await armazenamento.carregar();
-  const pagina = TestBed.createComponent(SplashPage).componentInstance;
   pagina.ionViewWillEnter();
   return { pagina, navigateRoot, armazenamento };
 }

@@ -53,6 +53,8 @@ export interface Montagem {
   itens?: Record<string, string>;
   estado?: unknown;
   falhas?: number;
+  /** Map starts load only at `mapas.concluir()`. */
+  mapaManual?: boolean;
   /** The summary request's answers, one per call (the last one repeats); an Error fails it. */
   relatorios?: unknown[];
   /** The clipboard fails. */
@@ -68,6 +70,7 @@ export async function montar({
   itens = {},
   estado = { idVeiculo: VEICULO },
   falhas = 0,
+  mapaManual = false,
   relatorios = [{ success: true, logs: [] }],
   copiaFalha = false,
   ultimas = [PENDENTE],
@@ -75,6 +78,7 @@ export async function montar({
   const persistencia = new PersistenciaMemoria(itens);
   const mapas = new MapaServiceFalso();
   mapas.falhas = falhas;
+  mapas.manual = mapaManual;
   const util = {
     showToast: vi.fn().mockResolvedValue(undefined),
     showAlert: vi.fn().mockResolvedValue(undefined),

@@ -54,6 +54,46 @@ describe('ViewveiculoPage: position polling', () => {
     expect(pedidos()).toBe(2);
   });
 
+  it('sends the first request at entry, beside the map start, and shows its answer once the map has loaded', async () => {
+    vi.useFakeTimers();
+    const { pagina, mapas, veiculos } = await montar({
+      mapaManual: true,
+      ultimas: [resposta(fixo(0)), PENDENTE],
+    });
+    pagina.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(veiculos.buscaUltimas).toHaveBeenCalledTimes(1);
+    expect(mapas.atual).toBeUndefined();
+
+    mapas.concluir();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mapaDe(mapas).marcadoresAtivos[0].posicao).toEqual({ latitude: A, longitude: B });
+    // One chain: the next poll is timed from the answer shown, not from its arrival.
+    await vi.advanceTimersByTimeAsync(499);
+    expect(veiculos.buscaUltimas).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(veiculos.buscaUltimas).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops an answer when the map start fails, and polls again from the next map start', async () => {
+    vi.useFakeTimers();
+    // The start at building and its retry on entry both fail.
+    const { pagina, mapas, veiculos } = await montar({
+      falhas: 2,
+      ultimas: [resposta(fixo(0)), resposta(fixo(0)), PENDENTE],
+    });
+    pagina.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(veiculos.buscaUltimas).toHaveBeenCalledTimes(1);
+    expect(pagina.mapaFalhou).toBe(true);
+
+    pagina.ionViewWillLeave();
+    pagina.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(veiculos.buscaUltimas).toHaveBeenCalledTimes(2);
+    expect(mapaDe(mapas).marcadoresAtivos[0].posicao).toEqual({ latitude: A, longitude: B });
+  });
+
   it('a parked vehicle is polled every 5000 ms after each answer, and the countdown goes back to 5', async () => {
     const parado = fixo(0, { speed: 0, date: '2026-06-01 10:00:00' });
     const { pagina, pedidos } = await emTela([

@@ -130,7 +130,8 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   private emLaco = false;
   /** This instance is the screen on show. */
   private mostrada = false;
-  private mapaCarregou = false;
+  /** Settles when the latest map start ends: true when it gave the map. */
+  private mapaPronto: Promise<boolean> = Promise.resolve(false);
   private proximaConsulta: ReturnType<typeof setTimeout> | null = null;
   private camaraFinal: ReturnType<typeof setTimeout> | null = null;
   private percurso: Percurso | null = null;
@@ -191,8 +192,9 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
     this.iniciarContagem();
     // A screen left without a map tries again when it is shown again.
     if (this.veiculo && this.mapaFalhou && !this.map) void this.startMap();
-    // Polls run only while shown: a loop stopped by leaving goes on again.
-    if (this.mapaCarregou) this.iniciarAtualizacao();
+    // Polls run only while shown: a loop stopped by leaving goes on again. The first request
+    // leaves beside the map start; its answer is shown once the map is there.
+    this.iniciarAtualizacao();
   }
 
   ionViewWillLeave(): void {
@@ -222,6 +224,8 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
     this.loadIcon();
     this.sateliteView = false;
     this.mapaFalhou = false;
+    let pronto!: (deuMapa: boolean) => void;
+    this.mapaPronto = new Promise((resolver) => (pronto = resolver));
     try {
       const mapa = await this.mapas.abrir({
         container: this.areaMapa.nativeElement,
@@ -240,7 +244,19 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
       if (inicio !== this.inicioMapa || this.destruida) return;
       this.mapaFalhou = true;
       this.isMapOpen = false;
+    } finally {
+      pronto(this.map !== null && inicio === this.inicioMapa);
     }
+  }
+
+  /** Waits for the map of the latest start; false when that start gave none. */
+  private async esperarMapa(): Promise<boolean> {
+    while (!this.map && !this.destruida) {
+      const espera = this.mapaPronto;
+      // A start overtaken by a newer one: wait for the newer one.
+      if (!(await espera) && espera === this.mapaPronto) return false;
+    }
+    return this.map !== null;
   }
 
   loadIcon(): void {
@@ -442,8 +458,10 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
     } catch {
       resposta = null;
     }
+    const comMapa = await this.esperarMapa();
     if (numero !== this.pedidoPosicoes || this.destruida || !this.veiculo) return;
-    if (!this.mostrada) {
+    // Without a map nothing polls; the next map start begins again.
+    if (!this.mostrada || !comMapa) {
       this.emLaco = false;
       return;
     }
@@ -630,7 +648,6 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
 
   private aoCarregarMapa(): void {
     this.isMapOpen = true;
-    this.mapaCarregou = true;
     this.iniciarAtualizacao();
     this.desenharCercasAoCarregar();
     void this.criarCercaPendente();

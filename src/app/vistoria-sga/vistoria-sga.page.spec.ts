@@ -1,15 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { CameraService } from '../../providers/camera-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
-import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { enderecoMiniatura } from './miniatura';
 import { VistoriaSgaPageModule } from './vistoria-sga.module';
 import { VistoriaSgaPage } from './vistoria-sga.page';
@@ -47,29 +41,20 @@ async function montar({
     ),
   };
   const camera = { tirarFoto: vi.fn().mockResolvedValue('QUJD') };
-  const nav = { navigateRoot: vi.fn(), back: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [VistoriaSgaPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: UsuarioService, useValue: usuario },
+  const {
+    fixture,
+    pagina: page,
+    nav,
+    toast,
+  } = await montarTela(VistoriaSgaPageModule, VistoriaSgaPage, estado ?? undefined, usuario, {
+    itens,
+    provedores: [
       { provide: PosicaoAparelhoService, useValue: posicao },
       { provide: CameraService, useValue: camera },
-      { provide: NavController, useValue: nav },
-      {
-        provide: Router,
-        useValue: { currentNavigation: () => (estado ? { extras: { state: estado } } : null) },
-      },
     ],
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const util = TestBed.inject(UtilService);
-  const toast = vi.spyOn(util, 'showToast').mockResolvedValue();
-  const alerta = vi.spyOn(util, 'showAlert').mockResolvedValue();
+  const alerta = vi.spyOn(TestBed.inject(UtilService), 'showAlert').mockResolvedValue();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(VistoriaSgaPage);
-  const page = fixture.componentInstance;
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();

@@ -1,14 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { CameraService } from '../../providers/camera-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { VistoriaPageModule } from './vistoria.module';
 import { VistoriaPage } from './vistoria.page';
 
@@ -49,25 +44,21 @@ async function montar({
     url: '/vistoria',
     currentNavigation: () => (estado ? { extras: { state: estado } } : null),
   };
-  const nav = { navigateRoot: vi.fn() };
   const camera = { tirarFoto: vi.fn().mockResolvedValue('QUJDRA==') };
-  TestBed.configureTestingModule({
-    imports: [VistoriaPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: UsuarioService, useValue: usuario },
+  const {
+    fixture,
+    pagina: page,
+    nav,
+    toast,
+  } = await montarTela(VistoriaPageModule, VistoriaPage, undefined, usuario, {
+    itens,
+    provedores: [
+      // The screen also reads where it stands.
       { provide: Router, useValue: router },
-      { provide: NavController, useValue: nav },
       { provide: CameraService, useValue: camera },
     ],
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const util = TestBed.inject(UtilService);
-  const toast = vi.spyOn(util, 'showToast').mockResolvedValue();
-  const alerta = vi.spyOn(util, 'showAlert').mockResolvedValue();
-  const fixture = TestBed.createComponent(VistoriaPage);
-  const page = fixture.componentInstance;
+  const alerta = vi.spyOn(TestBed.inject(UtilService), 'showAlert').mockResolvedValue();
   fixture.detectChanges();
   /** Answers the oldest open request. */
   const responder = async (resposta: unknown) => {

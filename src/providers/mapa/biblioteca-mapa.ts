@@ -8,15 +8,44 @@ export interface BibliotecaMapa {
   readonly circulo: typeof circle;
 }
 
-interface ModuloComPadrao<T> {
-  readonly default?: T;
+/** The library's own prebuilt file, copied beside the app by the build. */
+export const ARQUIVO_BIBLIOTECA_MAPA = 'mapbox-gl.js';
+
+declare global {
+  interface Window {
+    mapboxgl?: typeof mapboxgl;
+  }
+}
+
+let carregando: Promise<typeof mapboxgl> | null = null;
+
+/**
+ * The prebuilt file as a plain script costs the phone less than the same library
+ * bundled into a chunk. A failed load may be tried again at the next map start.
+ */
+function carregarArquivo(): Promise<typeof mapboxgl> {
+  if (window.mapboxgl) return Promise.resolve(window.mapboxgl);
+  carregando ??= new Promise<typeof mapboxgl>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = ARQUIVO_BIBLIOTECA_MAPA;
+    script.async = true;
+    script.onload = () =>
+      window.mapboxgl ? resolve(window.mapboxgl) : reject(new Error('sem biblioteca'));
+    script.onerror = () => {
+      script.remove();
+      reject(new Error('a biblioteca não carregou'));
+    };
+    document.head.append(script);
+  }).catch((erro: unknown) => {
+    carregando = null;
+    throw erro;
+  });
+  return carregando;
 }
 
 async function carregarBiblioteca(): Promise<BibliotecaMapa> {
-  const [mapbox, turf] = await Promise.all([import('mapbox-gl'), import('@turf/circle')]);
-  // The library ships as one script: its namespace arrives as the module's default.
-  const modulo = mapbox as unknown as ModuloComPadrao<typeof mapboxgl> & typeof mapboxgl;
-  return { mapbox: modulo.default ?? modulo, circulo: turf.circle };
+  const [mapbox, turf] = await Promise.all([carregarArquivo(), import('@turf/circle')]);
+  return { mapbox, circulo: turf.circle };
 }
 
 /** How the map service gets the library; unit tests hand it a fake one. */

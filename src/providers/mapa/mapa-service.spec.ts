@@ -115,14 +115,17 @@ function bibliotecaFalsa(): BibliotecaMapa & { mapbox: { baseApiUrl?: string } }
   } as unknown as BibliotecaMapa & { mapbox: { baseApiUrl?: string } };
 }
 
-function criar() {
+function criar(carregar?: () => Promise<BibliotecaMapa>) {
   MapaDaBiblioteca.criados = [];
   const persistencia = new PersistenciaMemoria();
   const biblioteca = bibliotecaFalsa();
   TestBed.configureTestingModule({
     providers: [
       ...provedoresDeCliente(persistencia),
-      { provide: CARREGAR_BIBLIOTECA_MAPA, useValue: () => Promise.resolve(biblioteca) },
+      {
+        provide: CARREGAR_BIBLIOTECA_MAPA,
+        useValue: carregar ?? (() => Promise.resolve(biblioteca)),
+      },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -164,12 +167,37 @@ describe('MapaService', () => {
       (await vi.waitFor(() => http.expectOne(URL_RUA))).flush(RUA);
       const mapa = await ateCriar(n);
       expect(mapa.opcoes['accessToken']).toBe(`${TOKEN}-${n}`);
+      // The controls speak the app's language to screen readers.
+      expect(mapa.opcoes['locale']).toMatchObject({
+        'GeolocateControl.FindMyLocation': 'Encontrar minha localização',
+        'Map.Title': 'Mapa',
+      });
       mapa.emitir('load');
       await aberto;
     }
     const registrado = console$.flatMap((espiao) => espiao.mock.calls.flat().map(String));
     expect(registrado.join(' ')).not.toContain(TOKEN);
     expect(JSON.stringify(persistencia.itens) + persistencia.gravacoes.join()).not.toContain(TOKEN);
+  });
+
+  it('asks for the token and the library at once', async () => {
+    const biblioteca = bibliotecaFalsa();
+    const carregar = vi.fn(() => Promise.resolve(biblioteca));
+    const { http, abrir } = criar(carregar);
+    const aberto = abrir();
+    // Before the token has an answer.
+    expect(carregar).toHaveBeenCalledTimes(1);
+    await responderInicio(http);
+    (await ateCriar()).emitir('load');
+    await aberto;
+  });
+
+  it('fails once when the library does not load, whatever the token answer', async () => {
+    const { http, abrir } = criar(() => Promise.reject(new Error('chunk')));
+    const aberto = abrir();
+    await responderInicio(http);
+    await expect(aberto).rejects.toThrow('a biblioteca do mapa não carregou');
+    expect(MapaDaBiblioteca.criados).toHaveLength(0);
   });
 
   it('gives the library the demo API base, the street style, centre and zoom, then fog and the own-position control', async () => {

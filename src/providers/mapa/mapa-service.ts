@@ -8,6 +8,7 @@ import { TransporteService } from '../transporte-service';
 import { BibliotecaMapa, CARREGAR_BIBLIOTECA_MAPA } from './biblioteca-mapa';
 import { EstilosMapa } from './estilo-mapa';
 import { OPERACOES_MAPA } from './operacoes-mapa';
+import { TEXTOS_MAPA } from './textos-mapa';
 import { EstiloMapa, FalhaMapa, OpcoesMapa, VistaMapa } from './tipos-mapa';
 import { VistaMapbox } from './vista-mapbox';
 
@@ -33,19 +34,25 @@ export class MapaService {
   private readonly estilos = inject(EstilosMapa);
 
   async abrir(opcoes: OpcoesMapa): Promise<VistaMapa> {
+    // The token and the library at once, the style as soon as the token is there.
+    const carga = this.bibliotecaOuFalha();
+    // A failure is told by the awaits below, in their order.
+    carga.catch(() => undefined);
     const token = await this.buscarToken();
     const carregarEstilo = (estilo: EstiloMapa) => this.estilos.carregar(estilo, token);
     const estilo = carregarEstilo(opcoes.estilo);
-    // A style that fails while the library loads is told by the await below.
     estilo.catch(() => undefined);
-    let biblioteca: BibliotecaMapa;
+    const biblioteca = await carga;
+    this.incluirFolhaEstilo();
+    return this.criar(biblioteca, token, await estilo, carregarEstilo, opcoes);
+  }
+
+  private async bibliotecaOuFalha(): Promise<BibliotecaMapa> {
     try {
-      biblioteca = await this.carregarBiblioteca();
+      return await this.carregarBiblioteca();
     } catch {
       throw new FalhaMapa('a biblioteca do mapa não carregou');
     }
-    this.incluirFolhaEstilo();
-    return this.criar(biblioteca, token, await estilo, carregarEstilo, opcoes);
   }
 
   private async buscarToken(): Promise<string> {
@@ -101,6 +108,7 @@ export class MapaService {
             center: [opcoes.centro.longitude, opcoes.centro.latitude],
             zoom: opcoes.zoom,
             accessToken: token,
+            locale: { ...TEXTOS_MAPA },
           });
           mapa = criado;
           const posicaoPropria = opcoes.posicaoPropria

@@ -139,3 +139,11 @@ export class AdaptadorPushCelular extends AdaptadorPush {
     }
   }
 }
+
+/** The id of an opened notification; the rest of its payload may carry personal data. */
+export function idNotificacao(evento: unknown): string {
+  const notificacao = (evento as { notification?: { notificationId?: unknown } } | null)
+    ?.notification;
+  const id = notificacao?.notificationId;
+  return typeof id === 'string' && id ? id : 'sem id';
+}

@@ -15,7 +15,7 @@ import {
   logoGoogle,
   speedometerOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '../../../providers/icones';
 
 import { FechamentoPagina } from '../../../providers/fechar-pagina';
 import { FundoPaginaService } from '../../../providers/fundo-pagina';
@@ -67,10 +67,16 @@ export const TEXTOS_MAPA_RELATORIO = {
   semPosicoes: 'Não é possível abrir mapa de relatório sem posições.',
   nenhumaPosicao: 'Nenhuma posição para mostrar.',
   semMapa: 'Não foi possível carregar o mapa.',
+  semEndereco: 'Endereço não disponível.',
   estiloFalhou: MSG_ESTILO_FALHOU,
 } as const;
 
 const ZOOM_INICIAL = 6;
+/**
+ * One position has no fit to bring the camera in: it opens as close as the fit comes,
+ * where the streets are drawn (at the opening zoom a city is a few pixels wide).
+ */
+export const ZOOM_UMA_POSICAO = ZOOM_MAXIMO_ENQUADRAMENTO;
 const PREFIXO_LINHA = 'rotas_relatorio';
 export const CAMADA_PERCURSO = 'pontos_percurso';
 export const CAMADA_PARADAS = 'pontos_paradas';
@@ -158,7 +164,12 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
   }
 
   get endereco(): string {
-    return textoOuNada(this.itemVeiculo?.end) ?? '';
+    return textoOuNada(this.itemVeiculo?.end)?.trim() || this.textos.semEndereco;
+  }
+
+  /** The live view's address line, or the same notice when its parts are all missing. */
+  get enderecoDoVeiculo(): string {
+    return this.rotaNoMapa.trim() ? this.rotaNoMapa : this.textos.semEndereco;
   }
 
   ionViewWillEnter(): void {
@@ -237,7 +248,7 @@ export abstract class TelaMapaRelatorio implements OnDestroy {
         container: camada,
         estilo,
         centro: selecionado,
-        zoom: ZOOM_INICIAL,
+        zoom: this.pontos.length === 1 ? ZOOM_UMA_POSICAO : ZOOM_INICIAL,
       });
     } catch {
       camada.remove();
