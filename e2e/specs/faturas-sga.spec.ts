@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '../helpers/test
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { pararRelogio } from '../helpers/relogio';
 import { SESSAO_CARTOES, SESSAO_PAINEL_CONFIGURADA as PAINEL } from '../helpers/sessoes';
 
 const CARTOES = { ...SESSAO_CARTOES, mostrar_boletos: '1', exibir_btn_att_boletos: '1' };
@@ -111,6 +112,8 @@ test('copy, slip page and PIX roads of the demo bills', async ({ page, request, 
   );
 
   const invoice = cartaoDa(page, 'Quorv Rastreamento').filter({ hasText: 'GERAR QR CODE PIX' });
+  // Until the slip page opens the page's time moves only by runFor: its 4 s wait is exact.
+  await pararRelogio(page);
   await invoice.first().locator('.pagar', { hasText: 'BOLETO' }).click();
   await page.clock.runFor(3900);
   expect(await aberturas(page)).toEqual([]);
@@ -122,6 +125,7 @@ test('copy, slip page and PIX roads of the demo bills', async ({ page, request, 
     r.caminho.startsWith('/pelko/transacao-boleto/'),
   );
   expect(registros.map((r) => r.caminho)).toEqual(['/pelko/transacao-boleto/88102/0/1']);
+  await page.clock.resume();
 
   await limparRegistro(request);
   await invoice.first().locator('.pagar', { hasText: 'GERAR QR CODE PIX' }).click();

@@ -136,11 +136,12 @@ export class PrecargaModulos {
   }
 
   /**
-   * Loads and runs the module of the screen that opens next whatever the member does
-   * (the home, while the sign-in's progress texts show), so it opens at once.
+   * Loads and runs, in the next idle moment, the module of the screen the member opens
+   * next (the home while the sign-in's progress texts show; the live view once a vehicle
+   * card is open), so it opens at once.
    */
   prepararTela(caminho: string): void {
-    this.preparador?.(caminho);
+    this.zona.runOutsideAngular(() => this.ocioso(() => this.preparador?.(caminho)));
   }
 
   /** Starts the preloading now, at full pace: the member has signed in and a home opens next. */

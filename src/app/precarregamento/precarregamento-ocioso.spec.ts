@@ -107,6 +107,7 @@ describe('PrecarregamentoOcioso', () => {
   });
 
   it('loads the screen that opens next through the router, once, so its navigation loads nothing', async () => {
+    const ociosas: ((restante: () => number) => void)[] = [];
     const home = cargaConstruida('chunk-principal.js');
     const outra = cargaConstruida('chunk-outra.js');
     TestBed.configureTestingModule({
@@ -119,7 +120,7 @@ describe('PrecarregamentoOcioso', () => {
           ],
           withPreloading(PrecarregamentoOcioso),
         ),
-        { provide: OCIOSO, useValue: (() => undefined) satisfies Ocioso },
+        { provide: OCIOSO, useValue: ((tarefa) => ociosas.push(tarefa)) satisfies Ocioso },
         { provide: DEPOIS_DAS_TELAS, useValue: [] },
       ],
     });
@@ -127,6 +128,9 @@ describe('PrecarregamentoOcioso', () => {
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/');
     TestBed.inject(PrecargaModulos).prepararTela('principal');
+    // In the next idle moment.
+    expect(home).not.toHaveBeenCalled();
+    for (const tarefa of ociosas.splice(0)) tarefa(() => 50);
     await Promise.resolve();
     expect(home).toHaveBeenCalledOnce();
     expect(outra).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
+import { PrecargaModulos } from '../../providers/precarga-modulos';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
@@ -127,6 +128,7 @@ export class PrincipalPage
   implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy
 {
   private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly precarga = inject(PrecargaModulos);
   private readonly veiculos = inject(VeiculoService);
   private readonly recarga = inject(RecargaPainel);
   private readonly usuario = inject(UsuarioService);
@@ -587,6 +589,8 @@ export class PrincipalPage
 
   toggleSection(imei: string): void {
     this.isInfoOpen[imei] = !this.isInfoOpen[imei];
+    // An open card offers its live view: that screen's module loads in the next idle moment.
+    if (this.isInfoOpen[imei]) this.precarga.prepararTela('viewveiculo');
   }
 
   changeMenuOpenState(imei: string): void {
