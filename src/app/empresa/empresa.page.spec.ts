@@ -97,7 +97,7 @@ describe('EmpresaPage', () => {
     expect(usuario.getSobreEmpresa).toHaveBeenCalledExactlyOnceWith({ token: 'tok' });
     expect(texto('.firma .titulo')).toBe('Quorv');
     expect(texto('.atendimento')).toBe('0800 591 4720');
-    expect(raiz.querySelector('.texto-sobre')?.textContent).toBe('Linha 1\n<b>Linha</b> 2');
+    expect(raiz.querySelector('.texto-sobre')?.textContent).toBe('Linha 1\nLinha 2');
     expect(raiz.querySelector('.texto-sobre b')).toBeNull();
     expect(texto('.filiais-titulo')).toBe('Também estamos em:');
     expect(

@@ -239,7 +239,7 @@ describe('InformativosPage', () => {
       expect(corpo.querySelector('strong')?.textContent).toBe('as regras');
       expect(corpo.querySelector('script')).toBeNull();
       expect(corpo.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-      expect(raiz.querySelector('.informativo .criado')?.textContent).toBe('2026-12-11');
+      expect(raiz.querySelector('.informativo .criado')?.textContent).toBe('11/12/2026');
       expect(aviso).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML'));
     });
 
