@@ -71,6 +71,9 @@ test('the dashboard member’s bills: late first, tabs, chips and the fold', asy
   expect(await vencimentos.allInnerTexts()).toContain(diaBr(0));
   await expect(dialogo(page).getByText('R$ 189,90').first()).toBeVisible();
   await expect(dialogo(page).getByText('PAGAMENTO DETECTADO')).toHaveCount(1);
+  // Slips and panel invoices alike: every amount written once, in one form.
+  for (const valor of await cartoes(page).locator('.valor').allInnerTexts())
+    expect(valor).toMatch(/^R\$\s\d{1,3}(\.\d{3})*,\d{2}$/);
 
   await abrirFiltros(page);
   await dialogo(page).locator('.aba', { hasText: 'PAGO' }).click();
@@ -90,8 +93,8 @@ test('the dashboard member’s bills: late first, tabs, chips and the fold', asy
   const comItens = cartaoDa(page, 'Assist Brasil');
   await comItens.locator('.dobra').click();
   await expect(comItens.locator('.itens li')).toHaveText([
-    /Mensalidade rastreamento\s*R\$ 45,00/,
-    /Taxa de boleto\s*R\$ 2,50/,
+    /Mensalidade rastreamento\s*R\$\s45,00/,
+    /Taxa de boleto\s*R\$\s2,50/,
   ]);
   await page.screenshot({ path: 'test-results/faturas-sga.png' });
 });
