@@ -10,13 +10,25 @@ for (const membro of Object.values(MEMBROS_DEMO)) {
     request,
   }) => {
     await semearArmazenamento(page, {});
+    // The progress texts follow each other within 1.4 s: each one shown is recorded as it
+    // appears, so a slow start cannot make the check miss the first one.
+    await page.addInitScript(() => {
+      const vistos: string[] = [];
+      (window as unknown as { __progresso: string[] }).__progresso = vistos;
+      new MutationObserver(() => {
+        const texto = document.querySelector('.msg-loading')?.textContent?.trim();
+        if (texto && vistos.at(-1) !== texto) vistos.push(texto);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.goto('/');
     await limparRegistro(request);
 
     await entrar(page, membro.usuario, membro.senha);
 
-    await expect(page.getByText('Estamos personalizando seu app.')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/${membro.home}$`));
+    expect(
+      await page.evaluate(() => (window as unknown as { __progresso: string[] }).__progresso),
+    ).toContain('Estamos personalizando seu app.');
     expect(await lerArmazenamento(page, 'root')).toBe(membro.home);
     expect(await lerArmazenamento(page, 'hash')).toMatch(/^[0-9a-f]{40}$/);
     expect(await lerArmazenamento(page, 'cor')).toBe('#1f6f8b');
@@ -77,4 +89,28 @@ test('after sign-in a new start passes the splash and opens the same home', asyn
   await page.reload();
   await expect(page).toHaveURL(/\/shortcuts$/);
   await expect(page.locator('page-shortcuts ion-title')).toHaveText('Início');
+});
+
+test('the sign-in screen draws its own icons, fetched one by one', async ({ page }) => {
+  await semearArmazenamento(page, {});
+  const icones: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/icones/')) icones.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/login');
+  const olho = page.locator('page-login .senha ion-icon');
+  await expect(olho).toBeVisible();
+  // The icon's drawing is inside its shadow root, with a shape of some size.
+  await expect
+    .poll(() =>
+      olho.evaluate((icone) => {
+        const desenho = icone.shadowRoot?.querySelector('svg');
+        return desenho ? Math.round(desenho.getBoundingClientRect().width) : 0;
+      }),
+    )
+    .toBeGreaterThan(10);
+  expect(icones).toContain('/assets/icones/eye.svg');
+  expect(
+    icones.every((i) => ['/assets/icones/eye.svg', '/assets/icones/happy-outline.svg'].includes(i)),
+  ).toBe(true);
 });

@@ -126,6 +126,17 @@ test('from the dashboard through the filter to the position list and back', asyn
   expect(cargas).toBe(1);
 });
 
+test('the filter gives its date pickers a readable value from the start', async ({ page }) => {
+  const avisos: string[] = [];
+  page.on('console', (mensagem) => avisos.push(mensagem.text()));
+  await abrirFiltro(page);
+  const { inicio, fim } = await periodoNosSeletores(page);
+  expect(fim - inicio).toBe(TRES_HORAS_MS);
+  await page.locator('page-filtro ion-datetime-button').first().click();
+  await expect(page.locator('ion-modal ion-datetime#filtro-inicio')).toBeVisible();
+  expect(avisos.filter((texto) => /Unable to parse date string/.test(texto))).toEqual([]);
+});
+
 test('a failed first trip-log request says so and the close button still works', async ({
   page,
 }) => {

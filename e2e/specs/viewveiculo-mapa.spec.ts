@@ -67,6 +67,35 @@ test('"Ver Mapa" opens the live view with the demo city drawn offline around the
   await expect(page.locator('page-viewveiculo .area-mapa canvas.mapboxgl-canvas')).toBeVisible();
 });
 
+// The map library's own English texts (its default locale).
+const TEXTOS_INGLES = [
+  'Map',
+  'Map marker',
+  'Find my location',
+  'Location not available',
+  'Toggle attribution',
+  'Mapbox homepage',
+  'Zoom in',
+  'Zoom out',
+];
+
+test('the map and its controls speak Portuguese to screen readers', async ({ page }) => {
+  await abrirViewveiculo(page, 'Ver Mapa');
+  const mapa = page.locator('page-viewveiculo .area-mapa');
+  await expect(mapa.locator('img.mapboxgl-marker')).toBeVisible({ timeout: 15_000 });
+  await expect(mapa.locator('button.mapboxgl-ctrl-geolocate')).toHaveAttribute(
+    'aria-label',
+    'Encontrar minha localização',
+  );
+  await expect(mapa.locator('.mapboxgl-canvas')).toHaveAttribute('aria-label', 'Mapa');
+  const nomes = await mapa.evaluate((raiz) =>
+    [raiz, ...raiz.querySelectorAll('*')].flatMap((el) =>
+      ['aria-label', 'title'].map((a) => el.getAttribute(a)).filter((n) => n !== null),
+    ),
+  );
+  expect(nomes.filter((nome) => TEXTOS_INGLES.includes(nome))).toEqual([]);
+});
+
 test('"Resumo Diário" opens the same screen', async ({ page }) => {
   await abrirViewveiculo(page, 'Resumo Diário');
   await expect(page.locator('page-viewveiculo ion-header')).toContainText('QUV2B58');

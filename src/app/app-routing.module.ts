@@ -3,8 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { PrecarregamentoOcioso } from './precarregamento/precarregamento-ocioso';
 
-// One entry per screen folder; every screen module is fetched in the
-// background once the first navigation has finished, in idle moments.
+// One entry per screen folder; every screen module is fetched and compiled in
+// the background, in idle moments, and runs on its screen's first visit.
 export const routes: Routes = [
   { path: '', redirectTo: 'splash', pathMatch: 'full' },
   {

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { add, camera, close } from 'ionicons/icons';
+import { add, camera, close } from '../../providers/icones';
 
 import { CameraService } from '../../providers/camera-service';
 import { formatarDataHoraSegundos } from '../../providers/datas';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, closeOutline, informationCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, closeOutline, informationCircleOutline } from '../../providers/icones';
 
 import { mostrarDecimal } from '../../providers/dinheiro';
 import { FechamentoPagina } from '../../providers/fechar-pagina';

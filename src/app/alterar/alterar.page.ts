@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { NavController, ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { alarmOutline, close, notificationsOutline } from 'ionicons/icons';
+import { alarmOutline, close, notificationsOutline } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';

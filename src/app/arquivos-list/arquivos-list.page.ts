@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { archiveOutline, close, download, folderOpen } from 'ionicons/icons';
+import { archiveOutline, close, download, folderOpen } from '../../providers/icones';
 
 import {
   AbridorLinksService,

@@ -9,7 +9,7 @@ import {
   filmOutline,
   locationOutline,
   send,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';

@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, SecurityContext, inject } from '@angular/
 import { DomSanitizer } from '@angular/platform-browser';
 import { ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';

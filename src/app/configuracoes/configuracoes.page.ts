@@ -3,7 +3,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { corDeContraste } from '../../providers/cor-contraste';
 import { ModalController } from '../../providers/ionic/controladores';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';

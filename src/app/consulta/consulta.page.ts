@@ -10,7 +10,7 @@ import {
   key,
   speedometerOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { environment } from '../../environments/environment';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';

@@ -8,7 +8,7 @@ import {
   chevronForward,
   closeOutline,
   sync,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';

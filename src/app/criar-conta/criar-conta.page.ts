@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../providers/ionic/controladores';
 import { addIcons } from 'ionicons';
-import { thumbsUp } from 'ionicons/icons';
+import { thumbsUp } from '../../providers/icones';
 
 import { RespostaApi } from '../../providers/modelos/resposta-api';
 import { RespostaFipe } from '../../providers/modelos/respostas-sessao';

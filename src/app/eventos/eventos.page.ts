@@ -7,7 +7,7 @@ import {
   clipboardOutline,
   close,
   thumbsUp,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';

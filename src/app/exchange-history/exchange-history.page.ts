@@ -8,7 +8,7 @@ import {
   chevronUp,
   cubeOutline,
   informationCircleOutline,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { formatarData, lerDataServidor } from '../../providers/datas';

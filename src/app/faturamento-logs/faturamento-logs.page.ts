@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { formatarData, lerDataServidor } from '../../providers/datas';

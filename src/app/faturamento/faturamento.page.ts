@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline, helpCircleOutline, menu } from 'ionicons/icons';
+import { arrowBackCircleOutline, helpCircleOutline, menu } from '../../providers/icones';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';

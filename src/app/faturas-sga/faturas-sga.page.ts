@@ -11,7 +11,7 @@ import {
   funnel,
   refresh,
   thumbsUp,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { environment } from '../../environments/environment';
 import { AbridorLinksService } from '../../providers/abridor-links-service';

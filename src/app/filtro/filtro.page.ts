@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
@@ -43,9 +43,12 @@ export class FiltroPage implements ViewWillEnter {
   readonly seletores = SELETORES;
 
   mainbg = FUNDO_PADRAO;
-  /** Picker values: local date and time, no zone. */
-  inicio = '';
-  fim = '';
+  /**
+   * Picker values: local date and time, no zone; null for none. Never an empty text,
+   * which the picker cannot read: the default period is there from the first drawing.
+   */
+  inicio: string | null = periodoPadrao(new Date()).inicio;
+  fim: string | null = periodoPadrao(new Date()).fim;
   agrupa = false;
   veiculo?: Veiculo;
   private periodoAnterior?: PeriodoRelatorio;
@@ -72,7 +75,7 @@ export class FiltroPage implements ViewWillEnter {
   }
 
   definir(campo: 'inicio' | 'fim', valor: unknown): void {
-    this[campo] = typeof valor === 'string' ? valor : '';
+    this[campo] = typeof valor === 'string' && valor !== '' ? valor : null;
   }
 
   fecharModal(): void {

@@ -2,7 +2,7 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController, ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { checkmarkDone } from 'ionicons/icons';
+import { checkmarkDone } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { UsuarioService } from '../../providers/usuario-service';

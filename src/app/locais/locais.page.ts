@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, helpCircleOutline, menu } from 'ionicons/icons';
+import { add, arrowBack, helpCircleOutline, menu } from '../../providers/icones';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';

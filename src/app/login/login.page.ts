@@ -1,12 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, happyOutline } from 'ionicons/icons';
+import { eye, eyeOff, happyOutline } from '../../providers/icones';
 
 import { environment } from '../../environments/environment';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
+import { PrecargaModulos } from '../../providers/precarga-modulos';
 import { RegistrosService } from '../../providers/registros-service';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
@@ -32,6 +33,10 @@ const ETAPAS_PROGRESSO: readonly (readonly [number, string])[] = [
 const FIM_PROGRESSO_MS = 1400;
 const TROCA_LOGO_MS = 3000;
 
+/** The member's home: the card-grid home when the firm says so, otherwise the vehicle dashboard. */
+const homeDoLogin = (resposta: RespostaLogin) =>
+  resposta.dados_empresa?.menuinicial_app === '1' ? 'shortcuts' : 'principal';
+
 /** Build settings count as set when neither false nor empty. */
 const definido = (valor: unknown) =>
   valor !== false && valor !== '' && valor !== null && valor !== undefined;
@@ -48,6 +53,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly registros = inject(RegistrosService);
   private readonly nav = inject(NavController);
+  private readonly precarga = inject(PrecargaModulos);
 
   txtUsuario = '';
   txtSenha = '';
@@ -161,6 +167,9 @@ export class LoginPage implements OnInit, ViewWillEnter {
       return;
     }
     this.gravaSessao(resposta, imei);
+    // The home opens next: its module loads while the progress texts show.
+    this.precarga.comecarJa();
+    this.precarga.prepararTela(homeDoLogin(resposta));
     this.msgLoading = TEXTOS_LOGIN.personalizando;
     for (const [instante, texto] of ETAPAS_PROGRESSO)
       setTimeout(() => (this.msgLoading = texto), instante);
@@ -170,7 +179,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private finalizaLogin(resposta: RespostaLogin): void {
     setCssColors(`#${String(resposta.dados_empresa?.cor_app)}`);
     this.carregando = false;
-    const root = resposta.dados_empresa?.menuinicial_app === '1' ? 'shortcuts' : 'principal';
+    const root = homeDoLogin(resposta);
     this.armazenamento.set('root', root);
     void this.nav.navigateRoot(`/${root}`);
   }

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { card, close } from 'ionicons/icons';
+import { card, close } from '../../providers/icones';
 
 import { environment } from '../../environments/environment';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';

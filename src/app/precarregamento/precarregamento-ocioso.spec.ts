@@ -1,149 +1,52 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
-import { Observable, of } from 'rxjs';
 
 import {
-  DEPOIS_DAS_TELAS,
-  ESPERA_INICIAL_MS,
-  MODULOS_POR_VEZ,
   OCIOSO,
   Ocioso,
+  PAUSA_QUIETA_MS,
+  PRECARGA_ARQUIVO,
+  PrecargaModulos,
+} from '../../providers/precarga-modulos';
+import {
+  DEPOIS_DAS_TELAS,
   PrecarregamentoOcioso,
   ROTAS_PRIMEIRAS,
+  arquivosDaCarga,
 } from './precarregamento-ocioso';
 
 @Component({ template: '', standalone: true })
 class Vazia {}
 
-/** An idle queue the test drains by hand; each moment offers `livre` ms. */
-function ociosoFalso() {
-  const tarefas: ((restante: () => number) => void)[] = [];
-  const ocioso: Ocioso = (tarefa) => tarefas.push(tarefa);
-  return {
-    ocioso,
-    pendentes: () => tarefas.length,
-    rodar(livre = 50) {
-      const tarefa = tarefas.shift();
-      tarefa?.(() => livre);
-    },
-  };
+/** A lazy loader as the built app holds it: its text names the chunk file it imports. */
+function cargaConstruida(arquivo: string) {
+  const carga = vi.fn(() => Promise.resolve([{ path: '', component: Vazia }]));
+  return Object.assign(carga, { toString: () => `()=>import(\`./${arquivo}\`).then(e=>e.M)` });
 }
 
-/** A module load that finishes when the test says so. */
-function carga() {
-  let concluir: () => void = () => undefined;
-  const chamada = vi.fn(
-    () =>
-      new Observable<unknown>((assinante) => {
-        concluir = () => {
-          assinante.next(undefined);
-          assinante.complete();
-        };
-      }),
-  );
-  return { chamada, concluir: () => concluir() };
-}
-
-function montar() {
-  vi.useFakeTimers();
-  const falso = ociosoFalso();
-  const depois = vi.fn().mockResolvedValue(undefined);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: OCIOSO, useValue: falso.ocioso },
-      { provide: DEPOIS_DAS_TELAS, useValue: depois },
-    ],
+describe('arquivosDaCarga', () => {
+  it.each([
+    ['a built loader', cargaConstruida('chunk-A.js'), ['http://app.local/chunk-A.js']],
+    ['a loader that names no built file', () => import('./precarregamento-ocioso'), []],
+    ['no loader', undefined, []],
+  ])('%s', (_caso, carga, esperado) => {
+    expect(arquivosDaCarga(carga, 'http://app.local/')).toEqual(esperado);
   });
-  return { estrategia: TestBed.inject(PrecarregamentoOcioso), falso, depois };
-}
+});
 
 describe('PrecarregamentoOcioso', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('waits a pause after the first navigation before asking for an idle moment', () => {
-    const { estrategia, falso } = montar();
-    const c = carga();
-    estrategia.preload({ path: 'x' }, c.chamada).subscribe();
-    vi.advanceTimersByTime(ESPERA_INICIAL_MS - 1);
-    expect(falso.pendentes()).toBe(0);
-    vi.advanceTimersByTime(1);
-    expect(falso.pendentes()).toBe(1);
-    falso.rodar();
-    expect(c.chamada).toHaveBeenCalledOnce();
-  });
-
-  it('fetches nothing until an idle moment, then a few modules at a time', () => {
-    const { estrategia, falso } = montar();
-    const cargas = Array.from({ length: 5 }, () => carga());
-    cargas.forEach((c, i) => estrategia.preload({ path: `tela-${i}` }, c.chamada).subscribe());
-    vi.advanceTimersByTime(ESPERA_INICIAL_MS);
-    expect(cargas.filter((c) => c.chamada.mock.calls.length).length).toBe(0);
-
-    falso.rodar();
-    expect(cargas.filter((c) => c.chamada.mock.calls.length).length).toBe(MODULOS_POR_VEZ);
-    // The next modules wait until these have loaded and the thread is idle again.
-    expect(falso.pendentes()).toBe(0);
-    cargas[0].concluir();
-    expect(falso.pendentes()).toBe(0);
-    cargas[1].concluir();
-    expect(falso.pendentes()).toBe(1);
-    falso.rodar();
-    expect(cargas.filter((c) => c.chamada.mock.calls.length).length).toBe(2 * MODULOS_POR_VEZ);
-  });
-
-  it('starts no module when the idle moment is nearly over', () => {
-    const { estrategia, falso } = montar();
-    const c = carga();
-    estrategia.preload({ path: 'x' }, c.chamada).subscribe();
-    vi.advanceTimersByTime(ESPERA_INICIAL_MS);
-    falso.rodar(2);
-    expect(c.chamada).not.toHaveBeenCalled();
-    falso.rodar(30);
-    expect(c.chamada).toHaveBeenCalledOnce();
-  });
-
-  it('fetches the homes and their first screens before the rest', () => {
-    const { estrategia, falso, depois } = montar();
-    const ordem: string[] = [];
-    for (const path of ['eventos', 'shortcuts', 'custos', 'principal', 'login'])
-      estrategia
-        .preload({ path }, () => {
-          ordem.push(path);
-          return of(undefined);
-        })
-        .subscribe();
-    vi.advanceTimersByTime(ESPERA_INICIAL_MS);
-    while (falso.pendentes()) falso.rodar();
-    expect(ordem).toEqual(['login', 'principal', 'shortcuts', 'eventos', 'custos']);
-    // Once every screen is in, the dialogs' components follow.
-    expect(depois).toHaveBeenCalledOnce();
-    expect(ROTAS_PRIMEIRAS.slice(0, 3)).toEqual(['login', 'principal', 'shortcuts']);
-  });
-
-  it('skips a screen that was opened, and so loaded, before its turn', () => {
-    const { estrategia, falso } = montar();
-    const aberta: Route & { _loadedRoutes?: Route[] } = { path: 'aberta' };
-    const chamada = vi.fn(() => of(undefined));
-    let concluida = false;
-    estrategia.preload(aberta, chamada).subscribe({ complete: () => (concluida = true) });
-    aberta._loadedRoutes = [];
-    vi.advanceTimersByTime(ESPERA_INICIAL_MS);
-    falso.rodar();
-    expect(chamada).not.toHaveBeenCalled();
-    expect(concluida).toBe(true);
-  });
-
-  it('runs through the router: nothing before the first navigation ends, every route in the end', async () => {
+  it('fetches every screen file in the background, homes first, and runs no screen module', async () => {
     vi.useFakeTimers();
-    const falso = ociosoFalso();
-    const carregadas: string[] = [];
-    const rotas: Route[] = Array.from({ length: 7 }, (_, i) => ({
-      path: `tela-${i}`,
-      loadChildren: () => {
-        carregadas.push(`tela-${i}`);
-        return Promise.resolve([{ path: '', component: Vazia }]);
-      },
+    const tarefas: ((restante: () => number) => void)[] = [];
+    const ocioso: Ocioso = (tarefa) => tarefas.push(tarefa);
+    const pedidas: string[] = [];
+    const nomes = ['eventos', 'shortcuts', 'custos', 'principal', 'login'];
+    const rotas: Route[] = nomes.map((path) => ({
+      path,
+      loadChildren: cargaConstruida(`chunk-${path}.js`),
     }));
     TestBed.configureTestingModule({
       providers: [
@@ -151,20 +54,87 @@ describe('PrecarregamentoOcioso', () => {
           [{ path: '', component: Vazia }, ...rotas],
           withPreloading(PrecarregamentoOcioso),
         ),
-        { provide: OCIOSO, useValue: falso.ocioso },
-        { provide: DEPOIS_DAS_TELAS, useValue: () => Promise.resolve() },
+        { provide: OCIOSO, useValue: ocioso },
+        {
+          provide: PRECARGA_ARQUIVO,
+          useValue: (endereco: string) => {
+            pedidas.push(endereco.replace(/^.*chunk-|\.js$/g, ''));
+            return Promise.resolve([]);
+          },
+        },
+        { provide: DEPOIS_DAS_TELAS, useValue: [cargaConstruida('chunk-alerta.js')] },
       ],
     });
     TestBed.inject(RouterPreloader).setUpPreloading();
-    expect(falso.pendentes()).toBe(0);
-
     await TestBed.inject(Router).navigateByUrl('/');
-    expect(carregadas).toEqual([]);
-    await vi.advanceTimersByTimeAsync(ESPERA_INICIAL_MS);
-    for (let voltas = 0; voltas < 20 && falso.pendentes(); voltas++) {
-      falso.rodar();
-      await vi.advanceTimersByTimeAsync(1);
+    expect(tarefas).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    for (let voltas = 0; voltas < 20; voltas++) {
+      tarefas.shift()?.(() => 50);
+      await vi.advanceTimersByTimeAsync(PAUSA_QUIETA_MS);
     }
-    expect([...carregadas].sort()).toEqual(rotas.map((r) => r.path).sort());
+    expect(pedidas).toEqual(['login', 'principal', 'shortcuts', 'eventos', 'custos', 'alerta']);
+    for (const rota of rotas) expect(rota.loadChildren).not.toHaveBeenCalled();
+    expect(ROTAS_PRIMEIRAS.slice(0, 3)).toEqual(['login', 'principal', 'shortcuts']);
+  });
+
+  it('skips a screen that was opened, and so loaded, before its turn', async () => {
+    vi.useFakeTimers();
+    const pedidas: string[] = [];
+    const aberta = cargaConstruida('chunk-aberta.js');
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: '', component: Vazia },
+            { path: 'aberta', loadChildren: aberta },
+          ],
+          withPreloading(PrecarregamentoOcioso),
+        ),
+        { provide: OCIOSO, useValue: ((t) => t(() => 50)) satisfies Ocioso },
+        {
+          provide: PRECARGA_ARQUIVO,
+          useValue: (e: string) => (pedidas.push(e), Promise.resolve([])),
+        },
+        { provide: DEPOIS_DAS_TELAS, useValue: [] },
+      ],
+    });
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    await TestBed.inject(Router).navigateByUrl('/aberta');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(aberta).toHaveBeenCalledOnce();
+    expect(pedidas).toEqual([]);
+  });
+
+  it('loads the screen that opens next through the router, once, so its navigation loads nothing', async () => {
+    const ociosas: ((restante: () => number) => void)[] = [];
+    const home = cargaConstruida('chunk-principal.js');
+    const outra = cargaConstruida('chunk-outra.js');
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: '', component: Vazia },
+            { path: 'principal', loadChildren: home },
+            { path: 'outra', loadChildren: outra },
+          ],
+          withPreloading(PrecarregamentoOcioso),
+        ),
+        { provide: OCIOSO, useValue: ((tarefa) => ociosas.push(tarefa)) satisfies Ocioso },
+        { provide: DEPOIS_DAS_TELAS, useValue: [] },
+      ],
+    });
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/');
+    TestBed.inject(PrecargaModulos).prepararTela('principal');
+    // In the next idle moment.
+    expect(home).not.toHaveBeenCalled();
+    for (const tarefa of ociosas.splice(0)) tarefa(() => 50);
+    await Promise.resolve();
+    expect(home).toHaveBeenCalledOnce();
+    expect(outra).not.toHaveBeenCalled();
+    await router.navigateByUrl('/principal');
+    expect(home).toHaveBeenCalledOnce();
   });
 });

@@ -7,6 +7,7 @@ import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { PERSISTENCIA } from '../../providers/persistencia';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { PrecargaModulos } from '../../providers/precarga-modulos';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
@@ -220,6 +221,15 @@ describe('PrincipalPage screen', () => {
     for (const [nome, espiao] of Object.entries(acoes))
       expect(espiao).toHaveBeenCalledTimes(nome === acao ? 1 : 0);
     if (acao === 'bloqueioIgnicao') expect(acoes.bloqueioIgnicao).toHaveBeenCalledWith('1', 'PLC1');
+  });
+
+  it('prepares the live view when a card opens, not when it closes', async () => {
+    const { pagina } = await montar();
+    const preparar = vi.spyOn(TestBed.inject(PrecargaModulos), 'prepararTela');
+    pagina.toggleSection('1');
+    expect(preparar).toHaveBeenCalledExactlyOnceWith('viewveiculo');
+    pagina.toggleSection('1');
+    expect(preparar).toHaveBeenCalledOnce();
   });
 
   it('opens the button row only while the band and the menu are both open', async () => {

@@ -10,11 +10,12 @@ import {
 } from '@ionic/angular/common';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, funnel, logOut, search, time } from 'ionicons/icons';
+import { arrowBack, funnel, logOut, search, time } from '../../providers/icones';
 import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
+import { PrecargaModulos } from '../../providers/precarga-modulos';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { Events } from '../../providers/Events';
 import { Contrato } from '../../providers/modelos/contrato';
@@ -50,7 +51,7 @@ import { TopBarCard } from './top-bar-card';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import { cardsBarraTopo } from './barra-topo';
 import { BarraTopoService, DesfechoCarga } from './barra-topo.service';
-import { DIALOGOS_PRINCIPAL, DialogoPrincipal } from './dialogos-principal';
+import { DIALOGOS_CONTEUDO, DialogoConteudo } from '../comum/dialogos-conteudo';
 import { comEsquemaHttp, linkConversa } from '../../providers/links-externos';
 
 export const TEXTOS_PRINCIPAL = {
@@ -127,6 +128,7 @@ export class PrincipalPage
   implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy
 {
   private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly precarga = inject(PrecargaModulos);
   private readonly veiculos = inject(VeiculoService);
   private readonly recarga = inject(RecargaPainel);
   private readonly usuario = inject(UsuarioService);
@@ -587,6 +589,8 @@ export class PrincipalPage
 
   toggleSection(imei: string): void {
     this.isInfoOpen[imei] = !this.isInfoOpen[imei];
+    // An open card offers its live view: that screen's module loads in the next idle moment.
+    if (this.isInfoOpen[imei]) this.precarga.prepararTela('viewveiculo');
   }
 
   changeMenuOpenState(imei: string): void {
@@ -919,17 +923,17 @@ export class PrincipalPage
   }
 
   /** The content pages read `modelo_2` to close as dialogs. */
-  private async abreConteudo(nome: DialogoPrincipal): Promise<void> {
+  private async abreConteudo(nome: DialogoConteudo): Promise<void> {
     this.armazenamento.set('modelo_2', 'true');
     await this.abreDialogo(nome);
   }
 
   private async abreDialogo(
-    nome: DialogoPrincipal,
+    nome: DialogoConteudo,
     entrada?: Record<string, unknown>,
   ): Promise<unknown> {
     try {
-      return await this.util.abrirDialogo(await DIALOGOS_PRINCIPAL[nome](), entrada);
+      return await this.util.abrirDialogo(await DIALOGOS_CONTEUDO[nome](), entrada);
     } catch {
       void this.util.showToast(TEXTOS_BARRA.falhaTela);
       return undefined;

@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../providers/ionic/controladores';
 import { addIcons } from 'ionicons';
-import { arrowDown, camera, checkmarkCircle, documentText } from 'ionicons/icons';
+import { arrowDown, camera, checkmarkCircle, documentText } from '../../providers/icones';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';

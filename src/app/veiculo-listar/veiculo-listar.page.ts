@@ -11,7 +11,7 @@ import {
   phoneLandscapeOutline,
   speedometerOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '../../providers/icones';
 
 import { environment } from '../../environments/environment';
 import { AbridorLinksService } from '../../providers/abridor-links-service';

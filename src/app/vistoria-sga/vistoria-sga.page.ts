@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { camera, checkmarkCircle, close, locate } from 'ionicons/icons';
+import { camera, checkmarkCircle, close, locate } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { CameraService } from '../../providers/camera-service';

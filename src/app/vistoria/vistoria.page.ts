@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, ViewWillLeave } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline, camera, checkmarkCircle, menu } from 'ionicons/icons';
+import { arrowBackCircleOutline, camera, checkmarkCircle, menu } from '../../providers/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { CameraService } from '../../providers/camera-service';

@@ -37,18 +37,26 @@ function definicaoUnica(carregar: () => Promise<{ defineCustomElement: () => voi
   };
 }
 
-const definirAlerta = definicaoUnica(() => import('@ionic/core/components/ion-alert.js'));
-const definirToast = definicaoUnica(() => import('@ionic/core/components/ion-toast.js'));
-const definirCarregando = definicaoUnica(() => import('@ionic/core/components/ion-loading.js'));
-const definirFolha = definicaoUnica(() => import('@ionic/core/components/ion-action-sheet.js'));
-const definirModal = definicaoUnica(() => import('@ionic/core/components/ion-modal.js'));
+const cargaAlerta = () => import('@ionic/core/components/ion-alert.js');
+const cargaToast = () => import('@ionic/core/components/ion-toast.js');
+const cargaCarregando = () => import('@ionic/core/components/ion-loading.js');
+const cargaFolha = () => import('@ionic/core/components/ion-action-sheet.js');
+const cargaModal = () => import('@ionic/core/components/ion-modal.js');
 
-/** Loads every overlay component ahead of use; the background preloading calls it. */
-export async function prepararSobreposicoes(): Promise<void> {
-  await Promise.all(
-    [definirAlerta, definirToast, definirCarregando, definirFolha, definirModal].map((d) => d()),
-  );
-}
+/** The overlay components' modules, which the background preloading fetches ahead of use. */
+export const CARGAS_SOBREPOSICOES: readonly (() => Promise<unknown>)[] = [
+  cargaAlerta,
+  cargaToast,
+  cargaCarregando,
+  cargaFolha,
+  cargaModal,
+];
+
+const definirAlerta = definicaoUnica(cargaAlerta);
+const definirToast = definicaoUnica(cargaToast);
+const definirCarregando = definicaoUnica(cargaCarregando);
+const definirFolha = definicaoUnica(cargaFolha);
+const definirModal = definicaoUnica(cargaModal);
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {

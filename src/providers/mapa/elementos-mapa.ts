@@ -1,6 +1,7 @@
 import type { Map as MapaMapbox } from 'mapbox-gl';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
+import { ROTULO_MARCADOR } from './textos-mapa';
 import { ConteudoPopup, Coordenada, OpcoesMarcadorImagem, Retangulo } from './tipos-mapa';
 
 /** A picture marker of the library, as the view drives it. */
@@ -20,6 +21,8 @@ function imagemMarcador(opcoes: OpcoesMarcadorImagem): {
   elemento.width = opcoes.tamanho;
   elemento.height = opcoes.tamanho;
   elemento.alt = opcoes.rotulo ?? '';
+  // Named before the library would name it in English.
+  elemento.setAttribute('aria-label', opcoes.rotulo ?? ROTULO_MARCADOR);
   elemento.draggable = false;
   let naReserva = false;
   elemento.addEventListener('error', () => {

@@ -167,6 +167,11 @@ describe('MapaService', () => {
       (await vi.waitFor(() => http.expectOne(URL_RUA))).flush(RUA);
       const mapa = await ateCriar(n);
       expect(mapa.opcoes['accessToken']).toBe(`${TOKEN}-${n}`);
+      // The controls speak the app's language to screen readers.
+      expect(mapa.opcoes['locale']).toMatchObject({
+        'GeolocateControl.FindMyLocation': 'Encontrar minha localização',
+        'Map.Title': 'Mapa',
+      });
       mapa.emitir('load');
       await aberto;
     }

@@ -8,6 +8,7 @@ import { TransporteService } from '../transporte-service';
 import { BibliotecaMapa, CARREGAR_BIBLIOTECA_MAPA } from './biblioteca-mapa';
 import { EstilosMapa } from './estilo-mapa';
 import { OPERACOES_MAPA } from './operacoes-mapa';
+import { TEXTOS_MAPA } from './textos-mapa';
 import { EstiloMapa, FalhaMapa, OpcoesMapa, VistaMapa } from './tipos-mapa';
 import { VistaMapbox } from './vista-mapbox';
 
@@ -107,6 +108,7 @@ export class MapaService {
             center: [opcoes.centro.longitude, opcoes.centro.latitude],
             zoom: opcoes.zoom,
             accessToken: token,
+            locale: { ...TEXTOS_MAPA },
           });
           mapa = criado;
           const posicaoPropria = opcoes.posicaoPropria

@@ -10,6 +10,7 @@ import type { Registro } from '../leitor-resposta';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
 import { criarMarcadorImagem, criarPopup } from './elementos-mapa';
+import { ROTULO_MARCADOR } from './textos-mapa';
 import {
   ConteudoPopup,
   Coordenada,
@@ -145,11 +146,13 @@ export class VistaMapbox implements VistaMapa {
   ): MarcadorArrastavel {
     if (this.liberada)
       return { posicao: () => posicao, mover: () => undefined, remover: () => undefined };
-    const marcador = this.zona.runOutsideAngular(() =>
-      new this.biblioteca.mapbox.Marker({ draggable: true })
+    const marcador = this.zona.runOutsideAngular(() => {
+      const criado = new this.biblioteca.mapbox.Marker({ draggable: true })
         .setLngLat(lngLat(posicao))
-        .addTo(this.mapa),
-    );
+        .addTo(this.mapa);
+      criado.getElement().setAttribute('aria-label', ROTULO_MARCADOR);
+      return criado;
+    });
     const atual = (): Coordenada => {
       const { lat, lng } = marcador.getLngLat();
       return { latitude: lat, longitude: lng };

@@ -7,7 +7,7 @@ import {
   phonePortraitOutline,
   callOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '../../../providers/icones';
 
 import { environment } from '../../../environments/environment';
 import { AbridorLinksService } from '../../../providers/abridor-links-service';

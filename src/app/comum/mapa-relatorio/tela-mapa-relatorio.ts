@@ -15,7 +15,7 @@ import {
   logoGoogle,
   speedometerOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '../../../providers/icones';
 
 import { FechamentoPagina } from '../../../providers/fechar-pagina';
 import { FundoPaginaService } from '../../../providers/fundo-pagina';

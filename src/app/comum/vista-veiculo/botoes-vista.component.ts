@@ -17,7 +17,7 @@ import {
   searchOutline,
   shareSocialOutline,
   walkOutline,
-} from 'ionicons/icons';
+} from '../../../providers/icones';
 
 import type { VistaVeiculo } from './vista-veiculo-base';
 

@@ -10,7 +10,7 @@ import {
   mapOutline,
   shieldOutline,
   speedometerOutline,
-} from 'ionicons/icons';
+} from '../../../providers/icones';
 
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import {

@@ -1,0 +1,231 @@
+import { TestBed } from '@angular/core/testing';
+
+import {
+  ARQUIVOS_POR_VEZ,
+  ESPERA_QUIETA_MS,
+  OCIOSO,
+  PAUSA_QUIETA_MS,
+  Ocioso,
+  PRECARGA_ARQUIVO,
+  PrecargaModulos,
+  importacoesEstaticas,
+  ociosoDoNavegador,
+  precargaDoNavegador,
+} from './precarga-modulos';
+
+/** An idle queue the test drains by hand; each moment offers `livre` ms. */
+function ociosoFalso() {
+  const tarefas: ((restante: () => number) => void)[] = [];
+  const ocioso: Ocioso = (tarefa) => tarefas.push(tarefa);
+  return {
+    ocioso,
+    pendentes: () => tarefas.length,
+    rodar(livre = 50) {
+      tarefas.shift()?.(() => livre);
+    },
+  };
+}
+
+/** Preloads that finish when the test says so, each with the imports the test gives it. */
+function precargasFalsas() {
+  const pedidas: string[] = [];
+  const fins = new Map<string, { ok: (i: readonly string[]) => void; falha: () => void }>();
+  const precarregar = (endereco: string) =>
+    new Promise<readonly string[]>((ok, falha) => {
+      pedidas.push(endereco);
+      fins.set(endereco, { ok, falha: () => falha(new Error('offline')) });
+    });
+  return {
+    precarregar,
+    pedidas,
+    concluir: async (endereco: string, importados: readonly string[] = []) => {
+      fins.get(endereco)!.ok(importados);
+      await vi.advanceTimersByTimeAsync(0);
+    },
+    falhar: async (endereco: string) => {
+      fins.get(endereco)!.falha();
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+function montar() {
+  vi.useFakeTimers();
+  const ocioso = ociosoFalso();
+  const precargas = precargasFalsas();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: OCIOSO, useValue: ocioso.ocioso },
+      { provide: PRECARGA_ARQUIVO, useValue: precargas.precarregar },
+    ],
+  });
+  return { fila: TestBed.inject(PrecargaModulos), ocioso, precargas };
+}
+
+describe('PrecargaModulos', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits until the screen has been left alone for a while; each touch starts the wait again', () => {
+    const { fila, ocioso } = montar();
+    fila.enfileirar(['/a.js'], 0);
+    fila.comecarQuandoQuieto();
+    vi.advanceTimersByTime(ESPERA_QUIETA_MS - 500);
+    document.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(ESPERA_QUIETA_MS - 1);
+    expect(ocioso.pendentes()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(ocioso.pendentes()).toBe(1);
+  });
+
+  it('counts the wait from the latest navigation', () => {
+    const { fila, ocioso } = montar();
+    fila.enfileirar(['/a.js'], 0);
+    fila.comecarQuandoQuieto();
+    vi.advanceTimersByTime(ESPERA_QUIETA_MS - 1);
+    fila.comecarQuandoQuieto();
+    vi.advanceTimersByTime(ESPERA_QUIETA_MS - 1);
+    expect(ocioso.pendentes()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(ocioso.pendentes()).toBe(1);
+  });
+
+  it('while the member reads, compiles one module at a time with a pause after each', async () => {
+    const { fila, ocioso, precargas } = montar();
+    fila.enfileirar(['/a.js', '/b.js', '/c.js'], 0);
+    fila.comecarQuandoQuieto();
+    vi.advanceTimersByTime(ESPERA_QUIETA_MS);
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a.js']);
+    await precargas.concluir('/a.js');
+    await vi.advanceTimersByTimeAsync(PAUSA_QUIETA_MS - 1);
+    expect(ocioso.pendentes()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a.js', '/b.js']);
+    // Signing in lifts the pause.
+    fila.comecarJa();
+    await precargas.concluir('/b.js');
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a.js', '/b.js', '/c.js']);
+  });
+
+  it('starts at once when the member signs in, and no touch holds it back after that', async () => {
+    const { fila, ocioso, precargas } = montar();
+    fila.enfileirar(['/a.js', '/b.js'], 0);
+    fila.comecarQuandoQuieto();
+    fila.comecarJa();
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a.js', '/b.js']);
+    document.dispatchEvent(new Event('keydown'));
+    await precargas.concluir('/a.js');
+    await precargas.concluir('/b.js');
+    expect(ocioso.pendentes()).toBe(0);
+  });
+
+  it('compiles a few modules per idle moment and waits for them before the next', async () => {
+    const { fila, ocioso, precargas } = montar();
+    const enderecos = Array.from({ length: 5 }, (_, i) => `/m${i}.js`);
+    fila.enfileirar(enderecos, 0);
+    fila.comecarJa();
+    ocioso.rodar();
+    expect(precargas.pedidas).toHaveLength(ARQUIVOS_POR_VEZ);
+    expect(ocioso.pendentes()).toBe(0);
+    await precargas.concluir('/m0.js');
+    expect(ocioso.pendentes()).toBe(0);
+    await precargas.concluir('/m1.js');
+    expect(ocioso.pendentes()).toBe(1);
+    ocioso.rodar();
+    expect(precargas.pedidas).toHaveLength(2 * ARQUIVOS_POR_VEZ);
+  });
+
+  it('starts nothing when the idle moment is nearly over', () => {
+    const { fila, ocioso, precargas } = montar();
+    fila.enfileirar(['/a.js'], 0);
+    fila.comecarJa();
+    ocioso.rodar(2);
+    expect(precargas.pedidas).toEqual([]);
+    ocioso.rodar(30);
+    expect(precargas.pedidas).toEqual(['/a.js']);
+  });
+
+  it('fetches by priority, what a module imports before what was queued after it, each file once', async () => {
+    const { fila, ocioso, precargas } = montar();
+    fila.enfileirar(['/tarde.js'], 5);
+    fila.enfileirar(['/home.js'], 1);
+    fila.enfileirar(['/segunda.js'], 2);
+    fila.comecarJa();
+    const drenar = async () => {
+      for (let voltas = 0; voltas < 20 && ocioso.pendentes(); voltas++) {
+        ocioso.rodar();
+        for (const e of precargas.pedidas.slice())
+          await precargas.concluir(e, e === '/home.js' ? ['/comum.js', '/tarde.js'] : []);
+      }
+    };
+    await drenar();
+    fila.enfileirar(['/home.js', '/comum.js'], 0);
+    await drenar();
+    // Two per idle moment: the home and the next screen, then what the home imports.
+    expect(precargas.pedidas).toEqual(['/home.js', '/segunda.js', '/comum.js', '/tarde.js']);
+  });
+
+  it('goes on after a module that fails to load', async () => {
+    const { fila, ocioso, precargas } = montar();
+    fila.enfileirar(['/a.js', '/b.js', '/c.js'], 0);
+    fila.comecarJa();
+    ocioso.rodar();
+    await precargas.falhar('/a.js');
+    await precargas.concluir('/b.js');
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a.js', '/b.js', '/c.js']);
+  });
+});
+
+describe('ociosoDoNavegador', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for an idle period with no time limit, so a busy page is never forced', () => {
+    const pedido = vi.fn();
+    vi.stubGlobal('requestIdleCallback', pedido);
+    ociosoDoNavegador()(() => undefined);
+    expect(pedido).toHaveBeenCalledOnce();
+    expect(pedido.mock.calls[0][1]).toBeUndefined();
+  });
+});
+
+describe('importacoesEstaticas', () => {
+  const base = 'http://app.local/chunk-tela.js';
+  it.each([
+    ['named imports', 'import{a as b}from"./chunk-A.js";x()', ['http://app.local/chunk-A.js']],
+    ['a bare import', 'import"./chunk-B.js";', ['http://app.local/chunk-B.js']],
+    ['a re-export', 'export{c}from"./chunk-C.js";', ['http://app.local/chunk-C.js']],
+    ['a dynamic import, left out', 'f=()=>import(`./chunk-D.js`);g=import("./chunk-E.js")', []],
+    ['the parent folder', 'import{a}from"../x/y.mjs"', ['http://app.local/x/y.mjs']],
+  ])('%s', (_caso, texto, esperado) => {
+    expect(importacoesEstaticas(texto, base)).toEqual(esperado);
+  });
+});
+
+describe('precargaDoNavegador', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('adds a modulepreload link and answers with the modules that one imports', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('import{a}from"./chunk-X.js";export const t=1;')),
+    );
+    const resultado = precargaDoNavegador(document)('http://app.local/chunk-T.js');
+    const link = document.head.querySelector<HTMLLinkElement>('link[rel="modulepreload"]')!;
+    expect(link.href).toBe('http://app.local/chunk-T.js');
+    link.dispatchEvent(new Event('load'));
+    await expect(resultado).resolves.toEqual(['http://app.local/chunk-X.js']);
+    link.remove();
+  });
+
+  it('fails when the browser cannot load the module', async () => {
+    const resultado = precargaDoNavegador(document)('http://app.local/chunk-F.js');
+    const link = document.head.querySelector<HTMLLinkElement>('link[rel="modulepreload"]')!;
+    link.dispatchEvent(new Event('error'));
+    await expect(resultado).rejects.toThrow('chunk-F.js');
+    link.remove();
+  });
+});
