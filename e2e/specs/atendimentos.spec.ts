@@ -27,6 +27,9 @@ test('the card-grid member reads, sends and receives in a ticket chat', async ({
 
   await expect(cartoes(page)).toHaveCount(3);
   await expect(cartoes(page).locator('.id')).toHaveText(['1003', '1002', '1001']);
+  // Opened dates as the member reads them, not as the server writes them.
+  for (const data of await cartoes(page).locator('.data').allInnerTexts())
+    expect(data).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   await expect(cartoes(page).locator('.resposta')).toHaveText(['Não', 'Não', 'Sim']);
   await expect(cartoes(page).nth(1).locator('.nao-lidas')).toHaveText('3 mensagens não lidas');
   await expect(page.locator('page-atendimentos .nao-lidas')).toHaveCount(1);
@@ -87,8 +90,13 @@ test('the card-grid member reads, sends and receives in a ticket chat', async ({
   await expect(page.getByText('Atendimento criado com sucesso!')).toBeVisible();
   await expect(page).toHaveURL(/atendimentos-chat$/);
   await expect(chat.locator('.linha')).toHaveCount(0);
-  const pedidos = (await requisicoesRecebidas(request)).filter((r) => r.caminho === CHAT);
-  expect(pedidos.at(-1)?.consulta['id_atendimento']).toBe('3001');
+  // The new ticket's chat is read once it is open; the log is read until that read is in.
+  await expect
+    .poll(async () => {
+      const pedidos = (await requisicoesRecebidas(request)).filter((r) => r.caminho === CHAT);
+      return pedidos.at(-1)?.consulta['id_atendimento'];
+    })
+    .toBe('3001');
 });
 
 test('a failed send marks the bubble and "Reenviar" sends it', async ({ page, request }) => {

@@ -34,7 +34,7 @@ test('the dashboard member opens the firm page, files and referral as dialogs', 
   await topo(page, 'SOBRE A EMPRESA').click();
   const empresa = page.locator('ion-modal page-empresa');
   await expect(empresa.locator('.firma .titulo')).toHaveText('Quorv Proteção Veicular');
-  await expect(empresa.locator('.texto-sobre')).toContainText('& <b>muito mais</b>.');
+  await expect(empresa.locator('.texto-sobre')).toContainText('rastreamento & muito mais.');
   await expect(empresa.locator('.filial')).toHaveCount(2);
   await empresa.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '../helpers/test
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { pararRelogio } from '../helpers/relogio';
 import { SESSAO_CARTOES, SESSAO_PAINEL_CONFIGURADA as PAINEL } from '../helpers/sessoes';
 
 const CARTOES = { ...SESSAO_CARTOES, mostrar_boletos: '1', exibir_btn_att_boletos: '1' };
@@ -70,6 +71,9 @@ test('the dashboard member’s bills: late first, tabs, chips and the fold', asy
   expect(await vencimentos.allInnerTexts()).toContain(diaBr(0));
   await expect(dialogo(page).getByText('R$ 189,90').first()).toBeVisible();
   await expect(dialogo(page).getByText('PAGAMENTO DETECTADO')).toHaveCount(1);
+  // Slips and panel invoices alike: every amount written once, in one form.
+  for (const valor of await cartoes(page).locator('.valor').allInnerTexts())
+    expect(valor).toMatch(/^R\$\s\d{1,3}(\.\d{3})*,\d{2}$/);
 
   await abrirFiltros(page);
   await dialogo(page).locator('.aba', { hasText: 'PAGO' }).click();
@@ -89,8 +93,8 @@ test('the dashboard member’s bills: late first, tabs, chips and the fold', asy
   const comItens = cartaoDa(page, 'Assist Brasil');
   await comItens.locator('.dobra').click();
   await expect(comItens.locator('.itens li')).toHaveText([
-    /Mensalidade rastreamento\s*R\$ 45,00/,
-    /Taxa de boleto\s*R\$ 2,50/,
+    /Mensalidade rastreamento\s*R\$\s45,00/,
+    /Taxa de boleto\s*R\$\s2,50/,
   ]);
   await page.screenshot({ path: 'test-results/faturas-sga.png' });
 });
@@ -108,6 +112,8 @@ test('copy, slip page and PIX roads of the demo bills', async ({ page, request, 
   );
 
   const invoice = cartaoDa(page, 'Quorv Rastreamento').filter({ hasText: 'GERAR QR CODE PIX' });
+  // Until the slip page opens the page's time moves only by runFor: its 4 s wait is exact.
+  await pararRelogio(page);
   await invoice.first().locator('.pagar', { hasText: 'BOLETO' }).click();
   await page.clock.runFor(3900);
   expect(await aberturas(page)).toEqual([]);
@@ -119,6 +125,7 @@ test('copy, slip page and PIX roads of the demo bills', async ({ page, request, 
     r.caminho.startsWith('/pelko/transacao-boleto/'),
   );
   expect(registros.map((r) => r.caminho)).toEqual(['/pelko/transacao-boleto/88102/0/1']);
+  await page.clock.resume();
 
   await limparRegistro(request);
   await invoice.first().locator('.pagar', { hasText: 'GERAR QR CODE PIX' }).click();

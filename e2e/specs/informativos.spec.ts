@@ -63,6 +63,7 @@ test('the news page lists the news and pet cards, marks them read and mirrors th
     'Vistoria',
   ]);
   await expect(tela.locator('ion-spinner')).toHaveCount(0);
+  await expect(noticias.locator('.criado')).toHaveText(['20/12/2026', '18/12/2026', '10/12/2026']);
 
   const marcacao = noticias.nth(1).locator('.texto');
   await expect(marcacao).toHaveText('Atendimento 24 h mantido no feriado.');

@@ -10,13 +10,25 @@ for (const membro of Object.values(MEMBROS_DEMO)) {
     request,
   }) => {
     await semearArmazenamento(page, {});
+    // The progress texts follow each other within 1.4 s: each one shown is recorded as it
+    // appears, so a slow start cannot make the check miss the first one.
+    await page.addInitScript(() => {
+      const vistos: string[] = [];
+      (window as unknown as { __progresso: string[] }).__progresso = vistos;
+      new MutationObserver(() => {
+        const texto = document.querySelector('.msg-loading')?.textContent?.trim();
+        if (texto && vistos.at(-1) !== texto) vistos.push(texto);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.goto('/');
     await limparRegistro(request);
 
     await entrar(page, membro.usuario, membro.senha);
 
-    await expect(page.getByText('Estamos personalizando seu app.')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/${membro.home}$`));
+    expect(
+      await page.evaluate(() => (window as unknown as { __progresso: string[] }).__progresso),
+    ).toContain('Estamos personalizando seu app.');
     expect(await lerArmazenamento(page, 'root')).toBe(membro.home);
     expect(await lerArmazenamento(page, 'hash')).toMatch(/^[0-9a-f]{40}$/);
     expect(await lerArmazenamento(page, 'cor')).toBe('#1f6f8b');

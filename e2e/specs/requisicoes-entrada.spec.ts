@@ -22,8 +22,13 @@ test('one entry of the card-grid home asks each read once and runs each gate onc
   await limparRegistro(request);
   await page.goto('/shortcuts');
   await expect(page.locator('page-shortcuts .card').first()).toBeVisible();
-  // Every build of the card list starts within the entry's first seconds.
-  await page.waitForTimeout(2500);
+  // Every build of the card list starts at the entry; the last read it schedules is the
+  // installer-rating check 2 s in, so the entry is over once that check and the gates have come.
+  const feitas = (contas: Record<string, number>) =>
+    (contas['api/lgpd'] ?? 0) > 0 &&
+    (contas['/web/contratos/api/app/contrato-arquivo/list'] ?? 0) > 0 &&
+    Object.keys(contas).some((op) => op.endsWith('/consulta_perguntas_avaliativas_app'));
+  await expect.poll(async () => feitas(await contagem(request)), { timeout: 15_000 }).toBe(true);
   const contas = await contagem(request);
 
   expect(contas['api/lgpd']).toBe(1);

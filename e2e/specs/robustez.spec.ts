@@ -3,6 +3,7 @@ import { expect, test } from '../helpers/teste';
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { limparEstadoDemo } from '../helpers/demo';
 import { entrar } from '../helpers/login';
+import { pararRelogio } from '../helpers/relogio';
 
 // The member whose arrival runs every gate: push question, terms of use, pre-access contracts.
 const COM_PORTOES = '52998224725';
@@ -21,6 +22,7 @@ test('the arrival of a member with every gate shows one dialog at a time', async
       w.__maximo = Math.max(w.__maximo, document.querySelectorAll(seletor).length);
     }).observe(document, { childList: true, subtree: true, attributes: true });
   }, DIALOGOS);
+  await page.clock.install();
   await page.goto('/');
   await entrar(page, COM_PORTOES, 'demo123');
   await expect(page).toHaveURL(/\/principal$/, { timeout: 15_000 });
@@ -33,7 +35,11 @@ test('the arrival of a member with every gate shows one dialog at a time', async
   await expect(page.locator('page-termos-pre-acesso .contrato').first()).toBeVisible({
     timeout: 15_000,
   });
-  await page.waitForTimeout(3500);
+  // The next 3.5 s of the page's timers, run at once and whatever the machine's speed: no
+  // second dialog may open over the contracts.
+  await pararRelogio(page);
+  await page.clock.runFor(3500);
+  await expect(page.locator(DIALOGOS)).toHaveCount(1);
   expect(await page.evaluate(() => (window as unknown as { __maximo: number }).__maximo)).toBe(1);
 });
 

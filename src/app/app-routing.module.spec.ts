@@ -61,10 +61,12 @@ describe('route table', () => {
     expect(nome(modulo)).toBe(`${classe}Module`);
   });
 
-  it(
-    'shows each route with the screen class named after its folder',
+  // One test per route: each builds its one screen, so no test's time grows with the table;
+  // each keeps the limit the whole walk had, as the date-picker screens build slowly in jsdom.
+  it.each(telas.map((rota) => rota.path!))(
+    'shows /%s with the screen class named after its folder',
     { timeout: 20_000 },
-    async () => {
+    async (caminho) => {
       // The homes reach the root component's push set-up; the route table alone has none.
       const raiz = {
         provide: PushDaRaiz,
@@ -83,10 +85,8 @@ describe('route table', () => {
         ],
       });
       const harness = await RouterTestingHarness.create();
-      for (const rota of telas) {
-        const tela = await harness.navigateByUrl(`/${rota.path}`);
-        expect(nome((tela as object).constructor)).toBe(`${nomeDaClasse(rota.path!)}Page`);
-      }
+      const tela = await harness.navigateByUrl(`/${caminho}`);
+      expect(nome((tela as object).constructor)).toBe(`${nomeDaClasse(caminho)}Page`);
     },
   );
 });

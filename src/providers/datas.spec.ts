@@ -6,6 +6,8 @@ import {
   formatarHora,
   lerDataServidor,
   lerVencimento,
+  mostrarData,
+  mostrarDataHora,
 } from './datas';
 
 describe('dates', () => {
@@ -34,6 +36,21 @@ describe('dates', () => {
     expect(formatarDataHora(data)).toBe('05/01/2026 07:03');
     expect(dataServidor(data)).toBe('2026-01-05');
     expect(dataHoraServidor(data)).toBe('2026-01-05 07:03:02');
+  });
+});
+
+describe('server dates on screen', () => {
+  it.each<[unknown, string, string]>([
+    ['2026-12-20', '20/12/2026', '20/12/2026'],
+    ['2026-12-28 07:40:00', '28/12/2026', '28/12/2026 07:40'],
+    ['28/12/2026 07:40', '28/12/2026', '28/12/2026 07:40'],
+    ['ontem à tarde', 'ontem à tarde', 'ontem à tarde'],
+    ['2026-02-31', '2026-02-31', '2026-02-31'],
+    [null, '', ''],
+    [20261220, '', ''],
+  ])('%j shows as %j and %j', (valor, data, dataHora) => {
+    expect(mostrarData(valor)).toBe(data);
+    expect(mostrarDataHora(valor)).toBe(dataHora);
   });
 });
 

@@ -79,3 +79,19 @@ export function dataHoraServidor(data: Date): string {
 export function formatarDataHoraSegundos(data: Date): string {
   return `${formatarDataHora(data)}:${dois(data.getSeconds())}`;
 }
+
+/** A server date shown as "DD/MM/YYYY"; a text that is no date shows as it came. */
+export function mostrarData(valor: unknown): string {
+  const data = lerDataServidor(valor);
+  if (data) return formatarData(data);
+  return typeof valor === 'string' ? valor : '';
+}
+
+/** A server date and time shown as "DD/MM/YYYY HH:mm" (the date alone when it came without a time); a text that is no date as it came. */
+export function mostrarDataHora(valor: unknown): string {
+  const data = lerDataServidor(valor);
+  if (!data) return typeof valor === 'string' ? valor : '';
+  return typeof valor === 'string' && !/\d:\d/.test(valor)
+    ? formatarData(data)
+    : formatarDataHora(data);
+}

@@ -1,3 +1,4 @@
+import { mostrarDataHora } from '../../providers/datas';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 
 /** The platform's generic icon, which this app replaces by its own picture. */
@@ -30,7 +31,7 @@ export function atendimentoDe(valor: unknown): AtendimentoTela | null {
   const novas = item['new_messages'];
   return {
     id,
-    dataCadastro: textoOuNada(item['data_cadastro']) ?? '',
+    dataCadastro: mostrarDataHora(item['data_cadastro']),
     situacao: textoOuNada(item['situacao']) ?? '',
     // null (and anything but true) counts as not answered.
     atendido: item['atendido'] === true,

@@ -78,6 +78,16 @@ describe('AtendimentosPage', () => {
   });
 
   it.each([
+    ['2026-12-28 07:40:00', '28/12/2026 07:40'],
+    ['sem data', 'sem data'],
+  ])('a ticket opened %j shows %j', async (data_cadastro, mostrado) => {
+    const { responderLista, raiz, fixture } = await montar();
+    await responderLista({ data: [ticket(7, { data_cadastro })] });
+    fixture.detectChanges();
+    expect(raiz.querySelector('.atendimento .data')?.textContent?.trim()).toBe(mostrado);
+  });
+
+  it.each([
     ['/media/logos/quorv.png', `${HOST}/media/logos/quorv.png`],
     ['/media/system/carta-icon-png.png', ICONE_PROPRIO],
     [null, ICONE_PROPRIO],

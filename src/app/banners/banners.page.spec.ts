@@ -1,14 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
 import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { Banner } from '../../providers/modelos/respostas-conteudo';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { BannersPageModule } from './banners.module';
 import { BannersPage } from './banners.page';
 
@@ -33,21 +25,12 @@ async function montar(itens: Record<string, string> = SESSAO) {
     msgExpira: 'Sessão expirada. Favor Logar novamente',
     showToast: vi.fn().mockResolvedValue(undefined),
   };
-  const nav = { navigateRoot: vi.fn() };
   const links = { abrir: vi.fn().mockResolvedValue('aberto') };
-  TestBed.configureTestingModule({
-    imports: [BannersPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
-      { provide: AbridorLinksService, useValue: links },
-    ],
+  const { fixture, nav } = await montarTela(BannersPageModule, BannersPage, undefined, usuario, {
+    itens,
+    util,
+    provedores: [{ provide: AbridorLinksService, useValue: links }],
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const fixture: ComponentFixture<BannersPage> = TestBed.createComponent(BannersPage);
   const pagina = fixture.componentInstance;
   const tela = () => {
     fixture.detectChanges();

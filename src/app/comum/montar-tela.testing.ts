@@ -1,4 +1,6 @@
 import { MockInstance, vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -16,13 +18,14 @@ export const SESSAO_TELA: Record<string, string> = { hash: 'tok', cor: '#1f6f8b'
 
 /**
  * Builds a screen with the navigation state its opener handed over, a store,
- * a member client and any other stand-ins of the test's choosing.
+ * a member client and any other stand-ins of the test's choosing. With no
+ * member client (`null`) the real one answers, over a test HTTP back-end.
  */
 export async function montarTela<T>(
   modulo: Type<unknown>,
   tela: Type<T>,
   estado: object | undefined,
-  usuario: Partial<Record<keyof UsuarioService, unknown>>,
+  usuario: Partial<Record<keyof UsuarioService, unknown>> | null,
   {
     itens = SESSAO_TELA,
     preparar = () => undefined,
@@ -32,6 +35,7 @@ export async function montarTela<T>(
     readonly itens?: Record<string, string>;
     /** Runs once the test module is ready, before the screen is built. */
     readonly preparar?: () => void;
+    /** Added last, so they also replace a stand-in above (a dialog controller, a router). */
     readonly provedores?: Provider[];
     /** Stands in for the overlays and device helpers where a test scripts them whole. */
     readonly util?: Partial<Record<keyof UtilService, unknown>>;
@@ -50,7 +54,9 @@ export async function montarTela<T>(
     providers: [
       provideIonic(),
       { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UsuarioService, useValue: { logoutUser: vi.fn(), ...usuario } },
+      ...(usuario
+        ? [{ provide: UsuarioService, useValue: { logoutUser: vi.fn(), ...usuario } }]
+        : [provideHttpClient(), provideHttpClientTesting()]),
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },
       // No dialog is open over these screens.

@@ -1,16 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { PeriodoRelatorio } from '../../providers/modelos/estados-relatorio';
 import { PosicaoRelatorio } from '../../providers/modelos/veiculo-relatorio';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ConsultaPageModule } from './consulta.module';
 import { ConsultaPage } from './consulta.page';
 
@@ -61,29 +57,25 @@ async function montar({
     }),
     getEndereco: vi.fn(),
   };
-  const nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
   const usuario = { logoutUser: vi.fn() };
   const copiar = vi.fn().mockResolvedValue(undefined);
-  TestBed.configureTestingModule({
-    imports: [ConsultaPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
+  const {
+    fixture,
+    pagina: page,
+    raiz: el,
+    nav,
+    toast,
+  } = await montarTela(ConsultaPageModule, ConsultaPage, undefined, usuario, {
+    itens,
+    provedores: [
       { provide: VeiculoService, useValue: veiculos },
-      { provide: NavController, useValue: nav },
-      { provide: UsuarioService, useValue: usuario },
       { provide: AreaTransferenciaService, useValue: { copiar } },
     ],
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
   const util = TestBed.inject(UtilService);
-  const toast = vi.spyOn(util, 'showToast').mockResolvedValue();
   const alerta = vi.spyOn(util, 'showAlert').mockResolvedValue();
   const prompt = vi.spyOn(util, 'showPrompt').mockResolvedValue('abc');
   const erro = vi.spyOn(util, 'showMessageError').mockReturnValue();
-  const fixture = TestBed.createComponent(ConsultaPage);
-  const page = fixture.componentInstance;
-  const el = fixture.nativeElement as HTMLElement;
   const entrar = async () => {
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(veiculos.relatorioVeiculo).toHaveBeenCalled());

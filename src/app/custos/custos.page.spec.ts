@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
 import { AdicionaisPageModule } from '../adicionais/adicionais.module';
 import { AdicionaisPage } from '../adicionais/adicionais.page';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { CustosPageModule } from './custos.module';
 import { CustosPage } from './custos.page';
 
@@ -45,31 +42,24 @@ function textos(raiz: HTMLElement, seletor: string): string[] {
 }
 
 async function montar(resposta: unknown) {
-  TestBed.configureTestingModule({
-    imports: [CustosPageModule, AdicionaisPageModule],
-    providers: [
-      provideIonic(),
-      {
-        provide: PERSISTENCIA,
-        useValue: new PersistenciaMemoria({ apelido: 'quorv', id_cliente: '7001', cor: '#1f6f8b' }),
-      },
-      {
-        provide: UsuarioService,
-        useValue: {
-          getCustos: vi.fn(() =>
-            resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta),
-          ),
-        },
-      },
-      { provide: NavController, useValue: { back: vi.fn() } },
-      { provide: FechamentoPagina, useValue: { fecharComoAberta: vi.fn() } },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const util = TestBed.inject(UtilService);
-  const toasts = vi.spyOn(util, 'showToast').mockResolvedValue();
-  const dialogo = vi.spyOn(util, 'abrirDialogo').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(CustosPage);
+  const usuario = {
+    getCustos: vi.fn(() =>
+      resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta),
+    ),
+  };
+  const { fixture, toast: toasts } = await montarTela(
+    CustosPageModule,
+    CustosPage,
+    undefined,
+    usuario,
+    {
+      itens: { apelido: 'quorv', id_cliente: '7001', cor: '#1f6f8b' },
+      provedores: [{ provide: FechamentoPagina, useValue: { fecharComoAberta: vi.fn() } }],
+    },
+  );
+  const dialogo = vi
+    .spyOn(TestBed.inject(UtilService), 'abrirDialogo')
+    .mockResolvedValue(undefined);
   await fixture.whenStable();
   fixture.detectChanges();
   const raiz = fixture.nativeElement as HTMLElement;

@@ -1,19 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { ModalController } from '../../providers/ionic/controladores';
 import { Dependente } from '../../providers/modelos/respostas-beneficios';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import {
-  PONTE_TESTE,
-  dadosNaConsulta,
-  provedoresDeCliente,
-} from '../../providers/provedores-teste.testing';
-import { UtilService } from '../../providers/util-service';
+import { PONTE_TESTE, dadosNaConsulta } from '../../providers/provedores-teste.testing';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { montarTela, preparaUtil } from '../comum/montar-tela.testing';
 import { DependentesPageModule } from './dependentes.module';
 import { DependentesPage, idsDeVeiculos } from './dependentes.page';
 
@@ -37,36 +28,25 @@ const salvarEm = (dados: string) =>
   `${PONTE_TESTE}?uri=create_dependente&ip=t.exemplo&method=POST&dados=${dadosNaConsulta(dados)}`;
 
 async function montar(registro?: Dependente, veiculos: unknown = VEICULOS) {
-  const persistencia = new PersistenciaMemoria({
-    hash: 'tk',
-    id_cliente: '4817',
-    url_padrao: 'http://t.exemplo:8890/',
-  });
-  const nav = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
   const estado = registro ? { idDependente: registro } : undefined;
-  const router = { currentNavigation: () => (estado ? { extras: { state: estado } } : null) };
   const getVeiculos = vi.fn(async () => {
     if (veiculos instanceof Error) throw veiculos;
     return veiculos;
   });
-  TestBed.configureTestingModule({
-    imports: [DependentesPageModule],
-    providers: [
-      ...provedoresDeCliente(persistencia),
-      { provide: NavController, useValue: nav },
-      { provide: Router, useValue: router },
-      // No dialog is open over these screens.
-      { provide: ModalController, useValue: { getTop: async () => undefined } },
-      { provide: VeiculoService, useValue: { getVeiculos } },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const util = TestBed.inject(UtilService);
-  const toast = vi.spyOn(util, 'showToast').mockResolvedValue();
-  const carregamento = vi.spyOn(util, 'comCarregamento').mockImplementation((t) => t());
-  const erro401 = vi.spyOn(util, 'showMessageError').mockImplementation(() => undefined);
+  const espias = preparaUtil();
+  const { fixture, nav, toast } = await montarTela(
+    DependentesPageModule,
+    DependentesPage,
+    estado,
+    null,
+    {
+      itens: { hash: 'tk', id_cliente: '4817', url_padrao: 'http://t.exemplo:8890/' },
+      provedores: [{ provide: VeiculoService, useValue: { getVeiculos } }],
+      preparar: espias.preparar,
+    },
+  );
+  const { carregamento, erro401 } = espias;
   const http = TestBed.inject(HttpTestingController);
-  const fixture = TestBed.createComponent(DependentesPage);
   await fixture.whenStable();
   fixture.detectChanges();
   const pagina = fixture.componentInstance;

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { ARQUIVOS_TESTE } from '../../providers/provedores-teste.testing';
-import { UsuarioService } from '../../providers/usuario-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { EmpresaPageModule } from './empresa.module';
 import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
 import { EmpresaPage } from './empresa.page';
@@ -32,21 +27,9 @@ async function montar(resposta: unknown, dadosEmpresa = '{"numero_atendimento":"
       resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta),
     ),
   };
-  const nav = { back: vi.fn(), navigateRoot: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [EmpresaPageModule],
-    providers: [
-      provideIonic(),
-      {
-        provide: PERSISTENCIA,
-        useValue: new PersistenciaMemoria({ hash: 'tok', dados_empresa: dadosEmpresa }),
-      },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavController, useValue: nav },
-    ],
+  const { fixture, nav } = await montarTela(EmpresaPageModule, EmpresaPage, undefined, usuario, {
+    itens: { hash: 'tok', dados_empresa: dadosEmpresa },
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const fixture = TestBed.createComponent(EmpresaPage);
   await Promise.resolve();
   await fixture.whenStable();
   fixture.detectChanges();
@@ -97,7 +80,7 @@ describe('EmpresaPage', () => {
     expect(usuario.getSobreEmpresa).toHaveBeenCalledExactlyOnceWith({ token: 'tok' });
     expect(texto('.firma .titulo')).toBe('Quorv');
     expect(texto('.atendimento')).toBe('0800 591 4720');
-    expect(raiz.querySelector('.texto-sobre')?.textContent).toBe('Linha 1\n<b>Linha</b> 2');
+    expect(raiz.querySelector('.texto-sobre')?.textContent).toBe('Linha 1\nLinha 2');
     expect(raiz.querySelector('.texto-sobre b')).toBeNull();
     expect(texto('.filiais-titulo')).toBe('Também estamos em:');
     expect(

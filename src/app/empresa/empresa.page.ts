@@ -20,6 +20,7 @@ import { lerRegistro, registrosDe } from '../../providers/registro-guardado';
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import { textoDeMarcacao } from '../../providers/texto-marcacao';
 
 export const TEXTOS_EMPRESA = {
   falha: 'Não foi possível carregar os dados da empresa.',
@@ -106,7 +107,8 @@ export class EmpresaPage {
     this.nome = textoOuNada(empresa['nome']) ?? '';
     this.telefone = textoOuNada(empresa['telefone']) ?? '';
     this.email = textoOuNada(empresa['email']) ?? '';
-    this.sobre = textoOuNada(empresa['sobre_empresa']) ?? '';
+    // Server markup shows as its plain text, never as typed tags.
+    this.sobre = textoDeMarcacao(textoOuNada(empresa['sobre_empresa']) ?? '');
     this.carregaFiliais(msg['filial']);
   }
 

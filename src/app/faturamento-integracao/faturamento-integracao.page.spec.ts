@@ -1,19 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { provedoresDeCliente } from '../../providers/provedores-teste.testing';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
 import { Opcao, UtilService } from '../../providers/util-service';
-import { UsuarioService } from '../../providers/usuario-service';
 import { ClientesPageModule } from '../clientes/clientes.module';
 import { ClientesPage } from '../clientes/clientes.page';
 import { FaturamentoLogsPageModule } from '../faturamento-logs/faturamento-logs.module';
 import { FaturamentoLogsPage, diaDoEnvio } from '../faturamento-logs/faturamento-logs.page';
+import { montarTela } from '../comum/montar-tela.testing';
 import { FaturamentoIntegracaoPageModule } from './faturamento-integracao.module';
 import { FaturamentoIntegracaoPage } from './faturamento-integracao.page';
 import { adminIdDe, cartoesDe, faltaParaPedidos, pedidosDe } from './vendas-cartoes';
@@ -117,22 +111,20 @@ describe('FaturamentoIntegracaoPage', () => {
       deleteCartao: responde(acao),
       setaCartao: responde(acao),
     };
-    const nav = { navigateRoot: vi.fn(), back: vi.fn() };
-    TestBed.configureTestingModule({
-      imports: [FaturamentoIntegracaoPageModule],
-      providers: [
-        provideIonic(),
-        { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-        { provide: UsuarioService, useValue: usuario },
-        { provide: NavController, useValue: nav },
-      ],
-    });
-    await TestBed.inject(ArmazenamentoService).carregar();
+    const {
+      fixture,
+      nav,
+      toast: toasts,
+    } = await montarTela(
+      FaturamentoIntegracaoPageModule,
+      FaturamentoIntegracaoPage,
+      undefined,
+      usuario,
+      { itens },
+    );
     const util = TestBed.inject(UtilService);
-    const toasts = vi.spyOn(util, 'showToast').mockResolvedValue();
     const opcoes = vi.spyOn(util, 'showOpcoes').mockResolvedValue();
     const dialogo = vi.spyOn(util, 'abrirDialogo').mockResolvedValue(undefined);
-    const fixture = TestBed.createComponent(FaturamentoIntegracaoPage);
     await fixture.whenStable();
     const pagina = fixture.componentInstance;
     const botoesDe = (i: number) => opcoes.mock.calls[i][1] as readonly Opcao[];
@@ -276,23 +268,20 @@ describe('FaturamentoLogsPage and ClientesPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function logs(resposta: unknown) {
-    TestBed.configureTestingModule({
-      imports: [FaturamentoLogsPageModule],
-      providers: [
-        provideIonic(),
-        { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(SESSAO) },
-        {
-          provide: UsuarioService,
-          useValue: {
-            getNotificacoesFaturamento: vi.fn(() =>
-              resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta),
-            ),
-          },
-        },
-      ],
-    });
-    await TestBed.inject(ArmazenamentoService).carregar();
-    const fixture = TestBed.createComponent(FaturamentoLogsPage);
+    const usuario = {
+      getNotificacoesFaturamento: vi.fn(() =>
+        resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta),
+      ),
+    };
+    const { fixture } = await montarTela(
+      FaturamentoLogsPageModule,
+      FaturamentoLogsPage,
+      undefined,
+      usuario,
+      {
+        itens: SESSAO,
+      },
+    );
     await fixture.whenStable();
     fixture.detectChanges();
     const raiz = fixture.nativeElement as HTMLElement;
@@ -319,16 +308,11 @@ describe('FaturamentoLogsPage and ClientesPage', () => {
     expect(await logs(resposta)).toEqual(linhas);
   });
 
-  it('the client lookup sends nothing and keeps its fixed words when searched', () => {
-    TestBed.configureTestingModule({
-      imports: [ClientesPageModule],
-      providers: [
-        ...provedoresDeCliente(new PersistenciaMemoria(SESSAO)),
-        { provide: NavController, useValue: { back: vi.fn() } },
-      ],
+  it('the client lookup sends nothing and keeps its fixed words when searched', async () => {
+    const { fixture } = await montarTela(ClientesPageModule, ClientesPage, undefined, null, {
+      itens: SESSAO,
     });
     const rede = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(ClientesPage);
     fixture.detectChanges();
     const raiz = fixture.nativeElement as HTMLElement;
     const antes = raiz.textContent;

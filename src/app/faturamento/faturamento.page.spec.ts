@@ -1,16 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { montarTela, preparaUtil } from '../comum/montar-tela.testing';
 import { FaturamentoPageModule } from './faturamento.module';
 import { FaturamentoPage } from './faturamento.page';
 
@@ -60,24 +52,23 @@ async function montar({
   const sessao = {
     tratar: vi.fn((r: { msg?: unknown } | null) => r?.msg === 'Invalid session token'),
   };
-  TestBed.configureTestingModule({
-    imports: [FaturamentoPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: VeiculoService, useValue: veiculos },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavegadorSistema, useValue: navegador },
-      { provide: SessaoExpiradaService, useValue: sessao },
-      { provide: NavController, useValue: { back: vi.fn() } },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const util = TestBed.inject(UtilService);
-  vi.spyOn(util, 'comCarregamento').mockImplementation((trabalho) => trabalho());
-  const toasts = vi.spyOn(util, 'showToast').mockResolvedValue();
-  const erro = vi.spyOn(util, 'showMessageError').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(FaturamentoPage);
+  const espias = preparaUtil();
+  const { fixture, toast: toasts } = await montarTela(
+    FaturamentoPageModule,
+    FaturamentoPage,
+    undefined,
+    usuario,
+    {
+      itens,
+      provedores: [
+        { provide: VeiculoService, useValue: veiculos },
+        { provide: NavegadorSistema, useValue: navegador },
+        { provide: SessaoExpiradaService, useValue: sessao },
+      ],
+      preparar: espias.preparar,
+    },
+  );
+  const erro = espias.erro401;
   await fixture.whenStable();
   fixture.detectChanges();
   const raiz = fixture.nativeElement as HTMLElement;

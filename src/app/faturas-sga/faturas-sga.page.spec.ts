@@ -1,18 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { Ambiente } from '../../environments/ambiente';
 import { environment } from '../../environments/environment';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { RecargaService } from '../../providers/recarga-service';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { FaturasSgaPageModule } from './faturas-sga.module';
 import { FaturasSgaPage } from './faturas-sga.page';
 
@@ -67,7 +60,6 @@ async function montar({
   painel = [{ success: true, result: [invoice()] }],
   pix = [{}],
 }: Montagem = {}) {
-  const persistencia = new PersistenciaMemoria(itens);
   const fila = (respostas: Resposta[]) => {
     let i = 0;
     return vi.fn(() => responder(respostas[Math.min(i++, respostas.length - 1)]));
@@ -82,22 +74,20 @@ async function montar({
   const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
   const recarga = { recarregar: vi.fn().mockResolvedValue(undefined) };
   const fechamento = { fecharComoAberta: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    imports: [FaturasSgaPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UsuarioService, useValue: usuario },
+  const {
+    fixture,
+    raiz,
+    toast: toasts,
+    persistencia,
+  } = await montarTela(FaturasSgaPageModule, FaturasSgaPage, undefined, usuario, {
+    itens,
+    provedores: [
       { provide: AreaTransferenciaService, useValue: area },
       { provide: NavegadorSistema, useValue: navegador },
       { provide: RecargaService, useValue: recarga },
       { provide: FechamentoPagina, useValue: fechamento },
     ],
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toasts = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture: ComponentFixture<FaturasSgaPage> = TestBed.createComponent(FaturasSgaPage);
-  const raiz = fixture.nativeElement as HTMLElement;
   const textos = (seletor: string) =>
     [...raiz.querySelectorAll(seletor)].map((e) =>
       (e.textContent ?? '').replace(/\s+/g, ' ').trim(),

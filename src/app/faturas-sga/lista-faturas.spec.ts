@@ -255,8 +255,8 @@ describe('merged invoice list', () => {
         BASE,
       ) as Fatura;
       expect(linhasDetalhe(f)).toEqual([
-        { descricao: 'Mensalidade', valor: 'R$ 69,90' },
-        { descricao: 'Taxa', valor: 'R$ 10,00' },
+        { descricao: 'Mensalidade', valor: 'R$\u00a069,90' },
+        { descricao: 'Taxa', valor: 'R$\u00a010,00' },
       ]);
     });
   });
@@ -399,18 +399,18 @@ describe('merged invoice list', () => {
   });
 
   describe('amounts on the card', () => {
-    it.each<[string, unknown, string, string]>([
-      ['a number', 189.9, 'R$ 189,90', '189,90'],
-      ['a text with a point', '189.90', 'R$ 189,90', '189,90'],
-      ['a text with a comma', '79,90', 'R$ 79,90', '79,90'],
-      ['a text with the prefix', 'R$ 10', 'R$ 10,00', '10,00'],
-      ['thousands', '1.234,50', 'R$ 1.234,50', '1.234,50'],
-      ['an ambiguous text', '98.450', 'R$ 98.450', '98.450'],
-      ['empty', '', 'R$ ', ''],
-    ])('%s', (_caso, valor, naSga, noPainel) => {
-      expect(valorDoCartao({ ...(entradaSga(slip(), HOJE) as Fatura), valor })).toBe(naSga);
+    it.each<[string, unknown, string]>([
+      ['a number', 189.9, 'R$\u00a0189,90'],
+      ['a text with a point', '189.90', 'R$\u00a0189,90'],
+      ['a text with a comma', '79,90', 'R$\u00a079,90'],
+      ['a text with the prefix', 'R$ 10', 'R$\u00a010,00'],
+      ['thousands', '1.234,50', 'R$\u00a01.234,50'],
+      ['an ambiguous text', '98.450', '98.450'],
+      ['empty', '', ''],
+    ])('%s reads the same from either source', (_caso, valor, mostrado) => {
+      expect(valorDoCartao({ ...(entradaSga(slip(), HOJE) as Fatura), valor })).toBe(mostrado);
       expect(valorDoCartao({ ...(entradaPainel(painel(), HOJE, BASE) as Fatura), valor })).toBe(
-        noPainel,
+        mostrado,
       );
     });
   });

@@ -1,4 +1,4 @@
-import { mostrarDecimal } from '../../providers/dinheiro';
+import { mostrarValor } from '../../providers/dinheiro';
 import { formatarData, lerVencimento } from '../../providers/datas';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { ChaveOrdem, Fatura, ItemFaturaPelko } from '../../providers/modelos/fatura';
@@ -242,9 +242,9 @@ export function botoesPagamento(f: Fatura): BotaoPagamento[] {
 }
 
 /** The card's amount: an association slip after "R$ ", a panel invoice without a prefix. */
+/** Every amount of the list in one form, "R$ 1.234,56", whichever source sent it; an unreadable one as sent. */
 export function valorDoCartao(f: Fatura): string {
-  const valor = mostrarDecimal(f.valor);
-  return f.tipo === 'SGA' ? `R$ ${valor}` : valor;
+  return mostrarValor(f.valor);
 }
 
 export interface LinhaDetalhe {
@@ -255,5 +255,5 @@ export interface LinhaDetalhe {
 export const linhasDetalhe = (f: Fatura): LinhaDetalhe[] =>
   f.itensCompletos.map((item) => ({
     descricao: item.item_desc ?? '',
-    valor: `R$ ${mostrarDecimal(item.valor)}`,
+    valor: mostrarValor(item.valor),
   }));

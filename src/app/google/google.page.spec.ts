@@ -1,18 +1,13 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { GooglePageModule } from './google.module';
 import { GooglePage } from './google.page';
 
@@ -83,17 +78,13 @@ async function montar(ultimas: unknown[] = [{ logs: [] }], url = '/google') {
   const usuarios = { insereLocal: vi.fn().mockResolvedValue({ success: true }) };
   const router = { url };
   const links = { abrir: vi.fn().mockResolvedValue('aberto') };
-  const nav = { back: vi.fn(), navigateForward: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({
-    imports: [GooglePageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria({ hash: 'tk' }) },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
+  const { fixture, nav } = await montarTela(GooglePageModule, GooglePage, undefined, usuarios, {
+    itens: { hash: 'tk' },
+    util,
+    provedores: [
+      // The screen reads its own address.
       { provide: Router, useValue: router },
       { provide: VeiculoService, useValue: veiculos },
-      { provide: UsuarioService, useValue: usuarios },
       {
         provide: AreaTransferenciaService,
         useValue: { copiar: vi.fn().mockResolvedValue(undefined) },
@@ -101,10 +92,8 @@ async function montar(ultimas: unknown[] = [{ logs: [] }], url = '/google') {
       { provide: PosicaoAparelhoService, useValue: { obter: vi.fn().mockResolvedValue(null) } },
       { provide: AbridorLinksService, useValue: links },
     ],
+    preparar: () => history.replaceState({ idVeiculo: VEICULO, sinal: 'GPS', bloqueio: 0 }, ''),
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  history.replaceState({ idVeiculo: VEICULO, sinal: 'GPS', bloqueio: 0 }, '');
-  const fixture: ComponentFixture<GooglePage> = TestBed.createComponent(GooglePage);
   fixture.detectChanges();
   const pagina = fixture.componentInstance;
   const assentar = async () => {

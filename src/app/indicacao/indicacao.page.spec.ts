@@ -1,12 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { PONTE_TESTE, provedoresDeCliente } from '../../providers/provedores-teste.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { PONTE_TESTE } from '../../providers/provedores-teste.testing';
+import { montarTela } from '../comum/montar-tela.testing';
 import { CampoIndicacao } from './campos-indicacao';
 import { IndicacaoPageModule } from './indicacao.module';
 import { IndicacaoPage } from './indicacao.page';
@@ -29,30 +25,20 @@ const AMIGO: Partial<Record<CampoIndicacao, string>> = {
 };
 
 async function montar(opcoes: { cliente?: string; usuario?: object } = {}) {
-  const nav = {
-    back: vi.fn(),
-    navigateRoot: vi.fn(),
-    navigateForward: vi.fn().mockResolvedValue(true),
-  };
-  TestBed.configureTestingModule({
-    imports: [IndicacaoPageModule],
-    providers: [
-      ...provedoresDeCliente(
-        new PersistenciaMemoria({
-          hash: 'tk',
-          url_padrao: 'http://t.exemplo:8890/',
-          ...(opcoes.cliente === undefined ? { dados_cliente: CLIENTE } : {}),
-        }),
-      ),
-      { provide: NavController, useValue: nav },
-      ...(opcoes.usuario ? [{ provide: UsuarioService, useValue: opcoes.usuario }] : []),
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture = TestBed.createComponent(IndicacaoPage);
-  const pagina = fixture.componentInstance;
-  return { fixture, pagina, nav, toast, raiz: fixture.nativeElement as HTMLElement };
+  const { fixture, pagina, nav, toast, raiz } = await montarTela(
+    IndicacaoPageModule,
+    IndicacaoPage,
+    undefined,
+    opcoes.usuario ?? null,
+    {
+      itens: {
+        hash: 'tk',
+        url_padrao: 'http://t.exemplo:8890/',
+        ...(opcoes.cliente === undefined ? { dados_cliente: CLIENTE } : {}),
+      },
+    },
+  );
+  return { fixture, pagina, nav, toast, raiz };
 }
 
 /** A stand-in client answering the referral as given. */

@@ -1,17 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { ModalController } from '../../providers/ionic/controladores';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { AtendimentoPet } from '../../providers/modelos/respostas-beneficios';
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { RespostaSga } from '../../providers/modelos/sga';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { SgaService } from '../../providers/sga';
-import { UsuarioService } from '../../providers/usuario-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { InformativosPageModule } from './informativos.module';
 import { InformativosPage } from './informativos.page';
 
@@ -57,7 +51,6 @@ async function montar({
   pets = { success: true, atendimentos: [] },
   sga = () => of({ data: '[]' }),
 }: Montagem = {}) {
-  const persistencia = new PersistenciaMemoria(itens);
   const responde = (resposta: unknown) =>
     resposta instanceof Error
       ? vi.fn().mockRejectedValue(resposta)
@@ -71,20 +64,19 @@ async function montar({
     getAtendimentos: vi.fn((e: { bearerToken: string }) => sga(e.bearerToken)),
   };
   const modal = { dismiss: vi.fn().mockResolvedValue(true) };
-  const nav = { back: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [InformativosPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: SgaService, useValue: sgaService },
-      { provide: ModalController, useValue: modal },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const fixture: ComponentFixture<InformativosPage> = TestBed.createComponent(InformativosPage);
+  const { fixture, nav, persistencia } = await montarTela(
+    InformativosPageModule,
+    InformativosPage,
+    undefined,
+    usuario,
+    {
+      itens,
+      provedores: [
+        { provide: SgaService, useValue: sgaService },
+        { provide: ModalController, useValue: modal },
+      ],
+    },
+  );
   const raiz = fixture.nativeElement as HTMLElement;
   const tela = () => {
     fixture.detectChanges();
@@ -239,7 +231,7 @@ describe('InformativosPage', () => {
       expect(corpo.querySelector('strong')?.textContent).toBe('as regras');
       expect(corpo.querySelector('script')).toBeNull();
       expect(corpo.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-      expect(raiz.querySelector('.informativo .criado')?.textContent).toBe('2026-12-11');
+      expect(raiz.querySelector('.informativo .criado')?.textContent).toBe('11/12/2026');
       expect(aviso).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML'));
     });
 

@@ -5,6 +5,7 @@ import { close, newspaperOutline } from '../../providers/icones';
 import { Subscription } from 'rxjs';
 
 import { corDeContraste } from '../../providers/cor-contraste';
+import { mostrarData } from '../../providers/datas';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { ModalController } from '../../providers/ionic/controladores';
@@ -67,6 +68,11 @@ export class InformativosPage implements OnDestroy {
     void this.getAtendimentosPet();
     // Not cleared on close: a visit cut short still marks the news read.
     setTimeout(() => void this.getInformativos(), ESPERA_INFORMATIVOS_MS);
+  }
+
+  /** The news item's date as "DD/MM/YYYY"; a text that is no date as it came. */
+  criadoEm(info: Informativo): string {
+    return mostrarData(info.dt_cadastro);
   }
 
   ngOnDestroy(): void {

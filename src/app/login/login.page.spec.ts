@@ -1,15 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
+import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { PrecargaModulos } from '../../providers/precarga-modulos';
-import { IntegracaoSga, UtilService } from '../../providers/util-service';
-import { UsuarioService } from '../../providers/usuario-service';
+import { IntegracaoSga } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { LoginPageModule } from './login.module';
 import { LoginPage, TEXTOS_LOGIN } from './login.page';
 
@@ -38,7 +33,7 @@ const respostaOk = (menuinicial_app = '0'): RespostaLogin => ({
   dados_empresa: { cor_app: '1f6f8b', menuinicial_app, logo2: '/media/logo.png' },
 });
 
-function montar(
+async function montar(
   integracao = SEM_SGA,
   resposta: Promise<RespostaLogin> = Promise.resolve(respostaOk()),
 ) {
@@ -57,19 +52,10 @@ function montar(
     showToast: vi.fn().mockResolvedValue(undefined),
     showMessageError: vi.fn(),
   };
-  const nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [LoginPageModule],
-    providers: [
-      provideIonic(),
-      provideRouter([]),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
-    ],
+  const { fixture, nav } = await montarTela(LoginPageModule, LoginPage, undefined, usuario, {
+    itens: {},
+    util,
   });
-  const fixture: ComponentFixture<LoginPage> = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
   const pagina = fixture.componentInstance;
   const armazenamento = TestBed.inject(ArmazenamentoService);
@@ -108,7 +94,7 @@ describe('LoginPage', () => {
   ])(
     'with %s checks %s and signs in as %s',
     async (_caso, integracao, digitado, checado, enviado) => {
-      const { pagina, usuario } = montar(integracao);
+      const { pagina, usuario } = await montar(integracao);
       await entrarCom(pagina, digitado);
       if (checado === null) {
         expect(usuario.loginSga).not.toHaveBeenCalled();
@@ -136,7 +122,7 @@ describe('LoginPage', () => {
   ])(
     'sends the association check a second time by POST only when msg is %j',
     async (msg, vezes) => {
-      const { pagina, usuario } = montar(COM_SGA);
+      const { pagina, usuario } = await montar(COM_SGA);
       usuario.loginSga.mockResolvedValue({ msg });
       await entrarCom(pagina, '12345678909');
       expect(usuario.loginSga).toHaveBeenCalledTimes(vezes);
@@ -146,7 +132,7 @@ describe('LoginPage', () => {
   );
 
   it('goes back to the form when the association check gets no answer', async () => {
-    const { pagina, usuario, util, texto } = montar(COM_SGA);
+    const { pagina, usuario, util, texto } = await montar(COM_SGA);
     usuario.loginSga.mockRejectedValue({ status: 0 });
     await entrarCom(pagina, '12345678909');
     expect(usuario.login).not.toHaveBeenCalled();
@@ -162,7 +148,7 @@ describe('LoginPage', () => {
   ])(
     'with user %j and password %j shows one toast and sends nothing',
     async (nome, senha, toast) => {
-      const { pagina, usuario, util } = montar();
+      const { pagina, usuario, util } = await montar();
       await entrarCom(pagina, nome, senha);
       expect(util.showToast).toHaveBeenCalledExactlyOnceWith(toast);
       expect(usuario.login).not.toHaveBeenCalled();
@@ -170,7 +156,7 @@ describe('LoginPage', () => {
   );
 
   it('stores the fifty keys of a successful answer in one step, before the progress sequence', async () => {
-    const { pagina, armazenamento } = montar();
+    const { pagina, armazenamento } = await montar();
     vi.useFakeTimers();
     await entrarCom(pagina, '12345678909');
     const chaves = armazenamento.keys();
@@ -194,7 +180,7 @@ describe('LoginPage', () => {
   ])(
     'shows the progress texts on time, then with menuinicial_app %j opens %s',
     async (menu, home) => {
-      const { pagina, nav, armazenamento, texto } = montar(
+      const { pagina, nav, armazenamento, texto } = await montar(
         SEM_SGA,
         Promise.resolve(respostaOk(menu)),
       );
@@ -226,7 +212,7 @@ describe('LoginPage', () => {
 
   it('shows the refusal in the badge and keeps what was typed', async () => {
     const recusa = Promise.resolve({ success: false, msg: 'Usuário ou senha inválidos.' });
-    const { pagina, armazenamento, texto } = montar(SEM_SGA, recusa);
+    const { pagina, armazenamento, texto } = await montar(SEM_SGA, recusa);
     await entrarCom(pagina, '12345678909', 'errada');
     expect(texto('.badge-erro')).toBe('Usuário ou senha inválidos.');
     expect([pagina.txtUsuario, pagina.txtSenha]).toEqual(['12345678909', 'errada']);
@@ -238,7 +224,7 @@ describe('LoginPage', () => {
 
   it('refuses a success answer without the records, storing nothing', async () => {
     const incompleta = Promise.resolve({ ...respostaOk(), dados_empresa: undefined });
-    const { pagina, armazenamento, nav, texto } = montar(SEM_SGA, incompleta);
+    const { pagina, armazenamento, nav, texto } = await montar(SEM_SGA, incompleta);
     await entrarCom(pagina, '12345678909');
     expect(texto('.badge-erro')).toBe(TEXTOS_LOGIN.respostaIncompleta);
     expect(armazenamento.keys()).toEqual([]);
@@ -246,14 +232,14 @@ describe('LoginPage', () => {
   });
 
   it('hands a failed sign-in request to the common failure rule and shows the form again', async () => {
-    const { pagina, util } = montar(SEM_SGA, Promise.reject({ status: 401 }));
+    const { pagina, util } = await montar(SEM_SGA, Promise.reject({ status: 401 }));
     await entrarCom(pagina, '12345678909');
     expect(util.showMessageError).toHaveBeenCalledExactlyOnceWith({ status: 401 });
     expect(pagina.carregando).toBe(false);
   });
 
   it('on entry empties the fields, stores the sign-in switches and swaps the logo after 3000 ms', async () => {
-    const { pagina, armazenamento } = montar();
+    const { pagina, armazenamento } = await montar();
     vi.useFakeTimers();
     pagina.txtUsuario = 'x';
     pagina.ionViewWillEnter();
@@ -267,13 +253,13 @@ describe('LoginPage', () => {
     [SEM_SGA, false],
     [COM_SGA, false],
     [{ ...COM_SGA, allowAccountCreation: true }, true],
-  ])('offers "Criar Conta" only with every association setting on', (integracao, mostra) => {
-    const { pagina } = montar(integracao);
+  ])('offers "Criar Conta" only with every association setting on', async (integracao, mostra) => {
+    const { pagina } = await montar(integracao);
     expect(pagina.allowAccountCreating).toBe(mostra);
   });
 
-  it('uses the stored colour as background, or the build colour without one', () => {
-    const { pagina, armazenamento } = montar();
+  it('uses the stored colour as background, or the build colour without one', async () => {
+    const { pagina, armazenamento } = await montar();
     expect(pagina.mainbg).toBe('#2a3f54');
     armazenamento.set('cor', '#1f6f8b');
     pagina.ionViewWillEnter();

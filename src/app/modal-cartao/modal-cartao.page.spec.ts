@@ -1,13 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { FormCartao } from './cartao-form';
 import { ModalCartaoPageModule } from './modal-cartao.module';
 import { ModalCartaoPage } from './modal-cartao.page';
@@ -31,26 +23,20 @@ async function montar({
   salvar = { msg: [{ msg: 'Cartão cadastrado com sucesso.' }] } as unknown,
   cep = {} as unknown,
 } = {}) {
-  const persistencia = new PersistenciaMemoria({ dados_cliente: JSON.stringify(cliente) });
   const usuario = {
     newCartao: vi.fn(() =>
       salvar instanceof Error ? Promise.reject(salvar) : Promise.resolve(salvar),
     ),
     getCepDados: vi.fn(() => Promise.resolve(cep)),
   };
-  const nav = { back: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [ModalCartaoPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: NavController, useValue: nav },
-    ],
+  const {
+    fixture,
+    nav,
+    toast: toasts,
+    persistencia,
+  } = await montarTela(ModalCartaoPageModule, ModalCartaoPage, undefined, usuario, {
+    itens: { dados_cliente: JSON.stringify(cliente) },
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toasts = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture = TestBed.createComponent(ModalCartaoPage);
   const dialogo = document.createElement('ion-modal') as unknown as HTMLElement & {
     dismiss: ReturnType<typeof vi.fn>;
   };

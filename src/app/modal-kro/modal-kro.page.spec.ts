@@ -1,29 +1,30 @@
-import { TestBed } from '@angular/core/testing';
-
+import { Type } from '@angular/core';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { UtilService } from '../../providers/util-service';
 import { ModalClientePageModule } from '../modal-cliente/modal-cliente.module';
 import { ModalClientePage } from '../modal-cliente/modal-cliente.page';
 import { ModalSgaPageModule } from '../modal-sga/modal-sga.module';
 import { ModalSgaPage } from '../modal-sga/modal-sga.page';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ModalKroPageModule } from './modal-kro.module';
 import { ModalKroPage } from './modal-kro.page';
 
-function montar<T>(pagina: new () => T, modulo: unknown, entrada: Record<string, unknown>) {
+async function montar<T>(pagina: new () => T, modulo: unknown, entrada: Record<string, unknown>) {
   const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
   const fechamento = { fecharComoAberta: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    imports: [modulo as never],
-    providers: [
-      provideIonic(),
-      { provide: NavegadorSistema, useValue: navegador },
-      { provide: FechamentoPagina, useValue: fechamento },
-    ],
-  });
-  const toasts = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture = TestBed.createComponent(pagina);
+  const { fixture, toast: toasts } = await montarTela(
+    modulo as Type<unknown>,
+    pagina,
+    undefined,
+    {},
+    {
+      itens: {},
+      provedores: [
+        { provide: NavegadorSistema, useValue: navegador },
+        { provide: FechamentoPagina, useValue: fechamento },
+      ],
+    },
+  );
   for (const [nome, valor] of Object.entries(entrada)) fixture.componentRef.setInput(nome, valor);
   fixture.detectChanges();
   const raiz = fixture.nativeElement as HTMLElement;
@@ -41,15 +42,18 @@ describe('detail dialogs', () => {
     ['the Kro quote', ModalKroPage, ModalKroPageModule, 'cotacao', 'Dados da Cotação'],
     ['the association vehicle', ModalSgaPage, ModalSgaPageModule, 'sga', 'Dados do Veículo'],
     ['the client', ModalClientePage, ModalClientePageModule, 'clienteDados', 'Dados do Cliente'],
-  ])('%s without its record says so under its header', (_caso, pagina, modulo, entrada, titulo) => {
-    const { texto, raiz } = montar(pagina, modulo, { [entrada]: undefined });
-    expect(texto('ion-title')).toBe(titulo);
-    expect(texto('.sem-dados')).toBe('Dados não disponíveis para este veículo.');
-    expect(raiz.querySelector('.caixa')).toBeNull();
-  });
+  ])(
+    '%s without its record says so under its header',
+    async (_caso, pagina, modulo, entrada, titulo) => {
+      const { texto, raiz } = await montar(pagina, modulo, { [entrada]: undefined });
+      expect(texto('ion-title')).toBe(titulo);
+      expect(texto('.sem-dados')).toBe('Dados não disponíveis para este veículo.');
+      expect(raiz.querySelector('.caixa')).toBeNull();
+    },
+  );
 
-  it('shows the client’s boxes', () => {
-    const { raiz } = montar(ModalClientePage, ModalClientePageModule, {
+  it('shows the client’s boxes', async () => {
+    const { raiz } = await montar(ModalClientePage, ModalClientePageModule, {
       clienteDados: { nome: 'Carlos', login: 'carlos' },
     });
     const primeira = raiz.querySelector('.caixa') as HTMLElement;
@@ -69,7 +73,7 @@ describe('detail dialogs', () => {
     ],
     ['no address', undefined, []],
   ])('"Ver Cotação" opens %s and the dialog stays', async (_caso, cotacao_print, abertos) => {
-    const { raiz, navegador, fechamento, toasts } = montar(ModalKroPage, ModalKroPageModule, {
+    const { raiz, navegador, fechamento, toasts } = await montar(ModalKroPage, ModalKroPageModule, {
       cotacao: { placa: 'QUV2B58', cotacao_print },
     });
     (raiz.querySelector('.ver-cotacao') as HTMLElement).click();
@@ -80,8 +84,10 @@ describe('detail dialogs', () => {
     expect(fechamento.fecharComoAberta).not.toHaveBeenCalled();
   });
 
-  it('closes its own dialog without a result', () => {
-    const { raiz, fechamento } = montar(ModalSgaPage, ModalSgaPageModule, { sga: { placa: 'X' } });
+  it('closes its own dialog without a result', async () => {
+    const { raiz, fechamento } = await montar(ModalSgaPage, ModalSgaPageModule, {
+      sga: { placa: 'X' },
+    });
     (raiz.querySelector('.fechar') as HTMLElement).click();
     expect(fechamento.fecharComoAberta).toHaveBeenCalledWith(raiz);
   });

@@ -1,19 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { ModalController } from '../../providers/ionic/controladores';
 import { Events } from '../../providers/Events';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import {
-  PONTE_TESTE,
-  dadosNaConsulta,
-  provedoresDeCliente,
-} from '../../providers/provedores-teste.testing';
-import { UtilService } from '../../providers/util-service';
+import { PONTE_TESTE, dadosNaConsulta } from '../../providers/provedores-teste.testing';
 import { LojaPontosService } from '../../providers/loja-pontos';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ProductExchangeFormPageModule } from './product-exchange-form.module';
 import { ProductExchangeFormPage } from './product-exchange-form.page';
 
@@ -34,30 +25,19 @@ const endereco = (dados: string) =>
   `${PONTE_TESTE}?uri=trocar_produtos&ip=t.exemplo&dados=${dadosNaConsulta(dados)}&method=POST`;
 
 async function montar() {
-  const persistencia = new PersistenciaMemoria({
-    hash: 'tk',
-    url_padrao: 'http://t.exemplo:8890/',
-  });
-  const nav = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
-  const router = { currentNavigation: () => ({ extras: { state: { produtoId: 7 } } }) };
-  TestBed.configureTestingModule({
-    imports: [ProductExchangeFormPageModule],
-    providers: [
-      ...provedoresDeCliente(persistencia),
-      { provide: NavController, useValue: nav },
-      { provide: Router, useValue: router },
-      // No dialog is open over these screens.
-      { provide: ModalController, useValue: { getTop: async () => undefined } },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const http = TestBed.inject(HttpTestingController);
   const refresh = vi.fn();
-  TestBed.inject(Events).subscribe('pontuacao:refresh', refresh);
-  const fixture = TestBed.createComponent(ProductExchangeFormPage);
+  const { fixture, raiz, nav, toast, persistencia } = await montarTela(
+    ProductExchangeFormPageModule,
+    ProductExchangeFormPage,
+    { produtoId: 7 },
+    null,
+    {
+      itens: { hash: 'tk', url_padrao: 'http://t.exemplo:8890/' },
+      preparar: () => TestBed.inject(Events).subscribe('pontuacao:refresh', refresh),
+    },
+  );
+  const http = TestBed.inject(HttpTestingController);
   fixture.detectChanges();
-  const raiz = fixture.nativeElement as HTMLElement;
   const digitar = (campo: string, valor: string) => {
     raiz
       .querySelector(`ion-input.${campo}`)!

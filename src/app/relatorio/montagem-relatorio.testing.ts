@@ -1,12 +1,8 @@
 /** Builds the trip map for a unit test, with a fake map, frame clock, store and reload. */
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
 import { vi } from 'vitest';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import {
   MapaFalso,
@@ -15,11 +11,9 @@ import {
 } from '../../providers/mapa/mapa-falso.testing';
 import { PosicaoRelatorio } from '../../providers/modelos/veiculo-relatorio';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { RecargaService } from '../../providers/recarga-service';
-import { UtilService } from '../../providers/util-service';
 import { TelaMapaRelatorio } from '../comum/mapa-relatorio/tela-mapa-relatorio';
+import { montarTela } from '../comum/montar-tela.testing';
 import { palavras } from '../comum/palavras.testing';
 import { RelogioFalso } from '../comum/relogio-falso.testing';
 import { RelatorioPageModule } from './relatorio.module';
@@ -70,27 +64,24 @@ export async function montarRelatorio({
     showToast: vi.fn().mockResolvedValue(undefined),
     obterHostFilesDaApi: () => ARQUIVOS,
   };
-  const nav = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
   const recarga = { recarregar: vi.fn().mockResolvedValue(undefined) };
   const relogio = new RelogioFalso();
-  TestBed.configureTestingModule({
-    imports: [modulo],
-    providers: [
-      provideIonic(),
-      {
-        provide: PERSISTENCIA,
-        useValue: new PersistenciaMemoria({ cor: '#123456', root: 'shortcuts' }),
-      },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
-      provedorMapaFalso(mapas),
-      { provide: RecargaService, useValue: recarga },
-      { provide: RELOGIO_QUADROS, useValue: relogio },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  history.replaceState(estado ?? null, '');
-  const fixture = TestBed.createComponent(pagina);
+  const { fixture, nav } = await montarTela(
+    modulo,
+    pagina,
+    undefined,
+    {},
+    {
+      itens: { cor: '#123456', root: 'shortcuts' },
+      util,
+      provedores: [
+        provedorMapaFalso(mapas),
+        { provide: RecargaService, useValue: recarga },
+        { provide: RELOGIO_QUADROS, useValue: relogio },
+      ],
+      preparar: () => history.replaceState(estado ?? null, ''),
+    },
+  );
   fixture.detectChanges();
   const tela = fixture.componentInstance;
   tela.ionViewWillEnter();

@@ -11,6 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TextoSobreCorPipe } from '../comum/texto-sobre-cor.pipe';
 import { RotasPageRoutingModule } from './rotas-routing.module';
 import { RotasPage } from './rotas.page';
 
@@ -27,6 +28,7 @@ import { RotasPage } from './rotas.page';
     IonIcon,
     IonInput,
     IonSpinner,
+    TextoSobreCorPipe,
     RotasPageRoutingModule,
   ],
   declarations: [RotasPage],

@@ -1,14 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
-
 import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
 import { decapitalize } from '../comum/diretorio-parceiros/texto-parceiro';
+import { montarTela } from '../comum/montar-tela.testing';
 import { SaudePageModule } from './saude.module';
 import { SaudePage } from './saude.page';
 
@@ -51,20 +43,10 @@ async function montar(itens: Record<string, string> = SESSAO, produtos: unknown 
     }),
     logoutUser: vi.fn(),
   };
-  const nav = { back: vi.fn(), navigateRoot: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [SaudePageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: AbridorLinksService, useValue: { abrir: vi.fn() } },
-      { provide: NavController, useValue: nav },
-    ],
+  const { fixture, nav, toast } = await montarTela(SaudePageModule, SaudePage, undefined, usuario, {
+    itens,
+    provedores: [{ provide: AbridorLinksService, useValue: { abrir: vi.fn() } }],
   });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const toast = vi.spyOn(TestBed.inject(UtilService), 'showToast').mockResolvedValue();
-  const fixture: ComponentFixture<SaudePage> = TestBed.createComponent(SaudePage);
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();

@@ -1,18 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../providers/ionic/controladores';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { CameraService } from '../../providers/camera-service';
 import { Contrato } from '../../providers/modelos/contrato';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { RecargaService } from '../../providers/recarga-service';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { TermosPreAcessoPageModule } from './termos-pre-acesso.module';
 import { DESCRICAO_ETAPAS, TermosPreAcessoPage, TEXTOS_PRE_ACESSO } from './termos-pre-acesso.page';
 
@@ -26,7 +18,7 @@ const contrato = (id: number, extra: Partial<Contrato> = {}): Contrato => ({
   ...extra,
 });
 
-function montar(
+async function montar(
   preTerms: Contrato[],
   selfie: string | null = '1',
   registros: { cliente?: unknown; empresa?: unknown } = {},
@@ -45,43 +37,37 @@ function montar(
   const links = { abrir: vi.fn().mockResolvedValue('aberto') };
   const recarga = { recarregar: vi.fn().mockResolvedValue(undefined) };
   const modais = { dismiss: vi.fn().mockResolvedValue(true) };
-  const nav = { navigateRoot: vi.fn() };
-  const persistencia = new PersistenciaMemoria({
+  const itens = {
     dados_cliente: JSON.stringify(registros.cliente ?? { nome: 'Juliana' }),
     dados_empresa: JSON.stringify(registros.empresa ?? { logo2: '//media/logo.png' }),
     id_cliente: '6120',
     apelido: 'quorv',
     ...(selfie === null ? {} : { selfie_ass_contrato: selfie }),
-  });
-  TestBed.configureTestingModule({
-    imports: [TermosPreAcessoPageModule],
-    providers: [
-      provideIonic(),
-      provideRouter([]),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UsuarioService, useValue: usuario },
-      { provide: UtilService, useValue: util },
-      { provide: CameraService, useValue: camera },
-      { provide: AbridorLinksService, useValue: links },
-      { provide: RecargaService, useValue: recarga },
-      { provide: ModalController, useValue: modais },
-      { provide: NavController, useValue: nav },
-    ],
-  });
-  return TestBed.inject(ArmazenamentoService)
-    .carregar()
-    .then(() => {
-      const fixture: ComponentFixture<TermosPreAcessoPage> =
-        TestBed.createComponent(TermosPreAcessoPage);
-      fixture.componentRef.setInput('preTerms', preTerms);
-      fixture.detectChanges();
-      const pagina = fixture.componentInstance;
-      const tela = () => {
-        fixture.detectChanges();
-        return fixture.nativeElement as HTMLElement;
-      };
-      return { pagina, usuario, util, camera, links, recarga, carregando, tela };
-    });
+  };
+  const { fixture } = await montarTela(
+    TermosPreAcessoPageModule,
+    TermosPreAcessoPage,
+    undefined,
+    usuario,
+    {
+      itens,
+      util,
+      provedores: [
+        { provide: CameraService, useValue: camera },
+        { provide: AbridorLinksService, useValue: links },
+        { provide: RecargaService, useValue: recarga },
+        { provide: ModalController, useValue: modais },
+      ],
+    },
+  );
+  fixture.componentRef.setInput('preTerms', preTerms);
+  fixture.detectChanges();
+  const pagina = fixture.componentInstance;
+  const tela = () => {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+  return { pagina, usuario, util, camera, links, recarga, carregando, tela };
 }
 
 describe('TermosPreAcessoPage', () => {

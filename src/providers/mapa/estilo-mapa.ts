@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { API_MAPA_BIBLIOTECA } from '../../environments/politica-conteudo';
 import { Registro, objetoDe, textoOuNada } from '../leitor-resposta';
 import { EstiloMapa, FalhaMapa, VistaMapa } from './tipos-mapa';
 
@@ -16,7 +17,6 @@ export const MSG_ESTILO_FALHOU = 'Não foi possível trocar o estilo do mapa.';
 
 /** The provider's own styles, read the way the library reads them. */
 const PREFIXO_PROVEDOR = 'mapbox://styles/';
-const API_PROVEDOR = 'https://api.mapbox.com';
 
 /** The source kinds the library knows; another kind stops its style load with an exception. */
 const TIPOS_FONTE = new Set([
@@ -66,7 +66,7 @@ export class EstilosMapa {
   private readonly http = inject(HttpClient);
 
   async carregar(estilo: EstiloMapa, token: string): Promise<Registro> {
-    const base = environment.mapaApiBase || API_PROVEDOR;
+    const base = environment.mapaApiBase || API_MAPA_BIBLIOTECA;
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(
