@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 
 import { adiado } from '../comum/adiado.testing';
 import { montarTela } from '../comum/montar-tela.testing';
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { abridorComDuble } from '../../providers/abridor-links-falso.testing';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { ARQUIVOS_TESTE, provedoresDeCliente } from '../../providers/provedores-teste.testing';
@@ -42,7 +42,7 @@ async function montar(estado: unknown = { id: 31 }) {
     usuario,
     {
       itens: { id_cliente: String(EU), apelido: 'quorv', cor: '#1f6f8b' },
-      provedores: [{ provide: AbridorLinksService, useValue: abridor }],
+      provedores: [abridorComDuble(abridor)],
     },
   );
   const responder = async (i: number, resposta: unknown) => {
