@@ -1,13 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
 import { adiado } from '../comum/adiado.testing';
 import { montarTela } from '../comum/montar-tela.testing';
 import { abridorComDuble } from '../../providers/abridor-links-falso.testing';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { ARQUIVOS_TESTE, provedoresDeCliente } from '../../providers/provedores-teste.testing';
+import { ARQUIVOS_TESTE } from '../../providers/provedores-teste.testing';
 import { AtendimentosChatPageModule } from './atendimentos-chat.module';
 import { AtendimentosChatPage } from './atendimentos-chat.page';
 import { lerLocalizacao } from './entrada-chat';
@@ -221,17 +218,14 @@ describe('AtendimentosChatPage', () => {
   describe('sending', () => {
     it('sends the form in its key order as strict JSON, appends the own entry at once', async () => {
       history.replaceState({ id: '31' }, '');
-      TestBed.configureTestingModule({
-        imports: [AtendimentosChatPageModule],
-        providers: [
-          ...provedoresDeCliente(new PersistenciaMemoria({ id_cliente: '4817', apelido: 'quorv' })),
-          { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
-        ],
-      });
-      await TestBed.inject(ArmazenamentoService).carregar();
+      const { fixture, pagina } = await montarTela(
+        AtendimentosChatPageModule,
+        AtendimentosChatPage,
+        undefined,
+        null,
+        { itens: { id_cliente: '4817', apelido: 'quorv' } },
+      );
       const http = TestBed.inject(HttpTestingController);
-      const fixture = TestBed.createComponent(AtendimentosChatPage);
-      const pagina = fixture.componentInstance;
       pagina.texto = ' diz "oi" \\ até\nlogo ';
       pagina.newTextMessage();
       fixture.detectChanges();

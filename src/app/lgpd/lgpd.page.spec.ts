@@ -1,26 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
+import { montarTela } from '../comum/montar-tela.testing';
+import { LgpdPageModule } from './lgpd.module';
 import { LgpdPage } from './lgpd.page';
 
 async function criar(itens: Record<string, string>) {
-  const nav = { navigateRoot: vi.fn() };
   const usuario = { viewLgpdTerms: vi.fn().mockResolvedValue({ success: true, msg: 'Done' }) };
-  TestBed.configureTestingModule({
-    providers: [
-      LgpdPage,
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: NavController, useValue: nav },
-      { provide: UsuarioService, useValue: usuario },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const pagina = TestBed.inject(LgpdPage);
+  const { pagina, nav } = await montarTela(LgpdPageModule, LgpdPage, undefined, usuario, { itens });
   pagina.ngOnInit();
   return { pagina, nav, usuario };
 }

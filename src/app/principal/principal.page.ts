@@ -51,7 +51,7 @@ import { TopBarCard } from './top-bar-card';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import { cardsBarraTopo } from './barra-topo';
 import { BarraTopoService, DesfechoCarga } from './barra-topo.service';
-import { DIALOGOS_PRINCIPAL, DialogoPrincipal } from './dialogos-principal';
+import { DIALOGOS_CONTEUDO, DialogoConteudo } from '../comum/dialogos-conteudo';
 import { comEsquemaHttp, linkConversa } from '../../providers/links-externos';
 
 export const TEXTOS_PRINCIPAL = {
@@ -924,17 +924,17 @@ export class PrincipalPage
   }
 
   /** The content pages read `modelo_2` to close as dialogs. */
-  private async abreConteudo(nome: DialogoPrincipal): Promise<void> {
+  private async abreConteudo(nome: DialogoConteudo): Promise<void> {
     this.armazenamento.set('modelo_2', 'true');
     await this.abreDialogo(nome);
   }
 
   private async abreDialogo(
-    nome: DialogoPrincipal,
+    nome: DialogoConteudo,
     entrada?: Record<string, unknown>,
   ): Promise<unknown> {
     try {
-      return await this.util.abrirDialogo(await DIALOGOS_PRINCIPAL[nome](), entrada);
+      return await this.util.abrirDialogo(await DIALOGOS_CONTEUDO[nome](), entrada);
     } catch {
       void this.util.showToast(TEXTOS_BARRA.falhaTela);
       return undefined;

@@ -55,6 +55,7 @@ import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
 import { objetoDe, Registro } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { avaliacaoDevida } from '../../providers/avaliacao-devida';
+import { DIALOGOS_CONTEUDO } from '../comum/dialogos-conteudo';
 
 export const TEXTOS_SHORTCUTS = {
   atualizacaoDetectada: 'Atualização detectada, por favor logue novamente.',
@@ -383,11 +384,7 @@ export class ShortcutsPage
 
   async navBoletos(): Promise<void> {
     try {
-      const [{ FaturasSgaPage }] = await Promise.all([
-        import('../faturas-sga/faturas-sga.page'),
-        import('../faturas-sga/faturas-sga.module'),
-      ]);
-      await this.util.abrirDialogo(FaturasSgaPage, { faturas: [] });
+      await this.util.abrirDialogo(await DIALOGOS_CONTEUDO.faturas(), { faturas: [] });
     } catch (erro) {
       console.error('Não foi possível abrir as faturas', erro);
     }

@@ -1,23 +1,17 @@
 /** Builds the fleet map for a unit test, with a fake map, store, client, dialler and link opener. */
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
 
 import { vi } from 'vitest';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { DiscadorService } from '../../providers/discador-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import {
   MapaFalso,
   MapaServiceFalso,
   provedorMapaFalso,
 } from '../../providers/mapa/mapa-falso.testing';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { VeiculoListarPageModule } from './veiculo-listar.module';
 import { VeiculoListarPage } from './veiculo-listar.page';
 
@@ -94,7 +88,6 @@ export async function montar({
   enderecos = [{ endereco: 'Rua da Bahia, 1148 - Centro, Belo Horizonte - MG' }],
   falhaMapa = false,
 }: MontagemFrota = {}) {
-  const persistencia = new PersistenciaMemoria(itens);
   const mapas = new MapaServiceFalso();
   mapas.falhas = falhaMapa ? 1 : 0;
   const util = {
@@ -102,7 +95,6 @@ export async function montar({
     showMessageError: vi.fn(),
     obterHostFilesDaApi: () => ARQUIVOS,
   };
-  const nav = { back: vi.fn() };
   let pedido = 0;
   let consulta = 0;
   const veiculos = {
@@ -111,21 +103,22 @@ export async function montar({
   };
   const discador = new DiscadorGravado();
   const abridor = { abrir: vi.fn().mockResolvedValue('aberto') };
-  TestBed.configureTestingModule({
-    imports: [VeiculoListarPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
-      provedorMapaFalso(mapas),
-      { provide: VeiculoService, useValue: veiculos },
-      { provide: DiscadorService, useValue: discador },
-      { provide: AbridorLinksService, useValue: abridor },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const fixture: ComponentFixture<VeiculoListarPage> = TestBed.createComponent(VeiculoListarPage);
+  const { fixture, nav } = await montarTela(
+    VeiculoListarPageModule,
+    VeiculoListarPage,
+    undefined,
+    {},
+    {
+      itens,
+      util,
+      provedores: [
+        provedorMapaFalso(mapas),
+        { provide: VeiculoService, useValue: veiculos },
+        { provide: DiscadorService, useValue: discador },
+        { provide: AbridorLinksService, useValue: abridor },
+      ],
+    },
+  );
   fixture.detectChanges();
   const pagina = fixture.componentInstance;
   const raiz = fixture.nativeElement as HTMLElement;

@@ -1,13 +1,11 @@
 /** Builds the live view for a unit test, with a fake map, store, client and clipboard. */
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/common';
+import { TestBed } from '@angular/core/testing';
 
 import { vi } from 'vitest';
 
 import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import {
   MapaFalso,
@@ -15,12 +13,9 @@ import {
   provedorMapaFalso,
 } from '../../providers/mapa/mapa-falso.testing';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
 import { CompartilharService } from '../../providers/compartilhar-service';
-import { UsuarioService } from '../../providers/usuario-service';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
+import { montarTela } from '../comum/montar-tela.testing';
 import { ViewveiculoPageModule } from './viewveiculo.module';
 import { ViewveiculoPage } from './viewveiculo.page';
 import { RelogioFalso } from '../comum/relogio-falso.testing';
@@ -75,7 +70,6 @@ export async function montar({
   copiaFalha = false,
   ultimas = [PENDENTE],
 }: Montagem = {}) {
-  const persistencia = new PersistenciaMemoria(itens);
   const mapas = new MapaServiceFalso();
   mapas.falhas = falhas;
   mapas.manual = mapaManual;
@@ -87,7 +81,6 @@ export async function montar({
     showFolhaAcoes: vi.fn().mockResolvedValue(undefined),
     obterHostFilesDaApi: () => ARQUIVOS,
   };
-  const nav = { back: vi.fn(), navigateForward: vi.fn().mockResolvedValue(true) };
   let chamada = 0;
   let consulta = 0;
   const relogio = new RelogioFalso();
@@ -113,25 +106,25 @@ export async function montar({
   };
   const links = { abrir: vi.fn().mockResolvedValue('aberto') };
   const compartilhar = { compartilharTexto: vi.fn().mockResolvedValue('compartilhado') };
-  TestBed.configureTestingModule({
-    imports: [ViewveiculoPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
-      provedorMapaFalso(mapas),
-      { provide: VeiculoService, useValue: veiculos },
-      { provide: UsuarioService, useValue: usuarios },
-      { provide: AreaTransferenciaService, useValue: areaTransferencia },
-      { provide: RELOGIO_QUADROS, useValue: relogio },
-      { provide: AbridorLinksService, useValue: links },
-      { provide: CompartilharService, useValue: compartilhar },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  history.replaceState(estado, '');
-  const fixture: ComponentFixture<ViewveiculoPage> = TestBed.createComponent(ViewveiculoPage);
+  const { fixture, nav, persistencia } = await montarTela(
+    ViewveiculoPageModule,
+    ViewveiculoPage,
+    undefined,
+    usuarios,
+    {
+      itens,
+      util,
+      provedores: [
+        provedorMapaFalso(mapas),
+        { provide: VeiculoService, useValue: veiculos },
+        { provide: AreaTransferenciaService, useValue: areaTransferencia },
+        { provide: RELOGIO_QUADROS, useValue: relogio },
+        { provide: AbridorLinksService, useValue: links },
+        { provide: CompartilharService, useValue: compartilhar },
+      ],
+      preparar: () => history.replaceState(estado, ''),
+    },
+  );
   fixture.detectChanges();
   await fixture.whenStable();
   const pagina = fixture.componentInstance;

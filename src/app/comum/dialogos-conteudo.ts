@@ -6,8 +6,8 @@ async function comModulo<T>(pagina: Promise<T>, modulo: Promise<unknown>): Promi
   return carregada;
 }
 
-/** The content screens the dashboard opens as dialogs, each loaded on first use. */
-export const DIALOGOS_PRINCIPAL = {
+/** The content screens the homes open as dialogs, each loaded on first use. */
+export const DIALOGOS_CONTEUDO = {
   faturas: async () =>
     (
       await comModulo(
@@ -61,4 +61,4 @@ export const DIALOGOS_PRINCIPAL = {
       .EmpresaPage,
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
-export type DialogoPrincipal = keyof typeof DIALOGOS_PRINCIPAL;
+export type DialogoConteudo = keyof typeof DIALOGOS_CONTEUDO;
