@@ -57,6 +57,7 @@ export function veiculoDaBancada(data: string): Record<string, unknown> {
     placa: 'BNC0M01',
     name: 'Bancada',
     tipo: 1,
+    pago: true,
     last_comunication: { ...fixo(pedidos, data), tipo_data: 'GPS' },
   };
 }

@@ -1,8 +1,10 @@
 // Benchmark of the points shop's search: main-thread time from each key press
 // in the search field to the second painted frame after the grid shows the
 // filtered products, with 5000 products, while a word is typed letter by letter
-// and deleted back to empty. Run on demand with `npm run bench:loja` after
-// `npm run build:demo`; it starts the demo back-end itself.
+// and deleted back to empty, at 4× CPU (a member's phone; `LENTIDAO_CPU` sets
+// another factor), min / median / max of `RODADAS` runs (3 by default). Run on
+// demand with `npm run bench:loja` after `npm run build:demo`; it starts the demo
+// back-end itself and ends by itself.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
@@ -12,7 +14,8 @@ const PORTA_APP = 4318;
 const PRODUTOS = 5000;
 const PALAVRA = 'garrafa';
 const POR_BLOCO = 20;
-const RODADAS = 3;
+const RODADAS = Number(process.env.RODADAS ?? 3);
+const LENTIDAO_CPU = Number(process.env.LENTIDAO_CPU ?? 4);
 const TOKEN = `loja-${PRODUTOS}`;
 
 const chromiumPath =
@@ -70,13 +73,19 @@ async function medir(page, cdp, { tecla, texto }) {
   return ((await tarefas(cdp)) - inicio) * 1000;
 }
 
-const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
+const ordenar = (valores) => [...valores].sort((a, b) => a - b);
+const mediana = (valores) => ordenar(valores)[Math.floor(valores.length / 2)];
+const faixa = (valores) => {
+  const o = ordenar(valores);
+  return [o[0], mediana(o), o.at(-1)].map((v) => v.toFixed(1)).join(' / ');
+};
 
 const tempos = passos.map(() => []);
 for (let rodada = 0; rodada < RODADAS; rodada++) {
   const page = await navegador.newPage({ viewport: { width: 412, height: 915 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  if (LENTIDAO_CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
   await page.goto(`http://127.0.0.1:${PORTA_APP}/assets/icon/favicon.png`);
   await page.evaluate(
     ({ token, empresa, cliente }) => {
@@ -105,13 +114,14 @@ for (let rodada = 0; rodada < RODADAS; rodada++) {
 }
 
 console.log(
-  `products: ${PRODUTOS}; key | text after it | products found | main thread (ms, median of ${RODADAS})`,
+  `products: ${PRODUTOS}, CPU ${LENTIDAO_CPU}×; key | text after it | products found | main thread (ms, min / median / max of ${RODADAS} runs)`,
 );
 for (const [i, { tecla, texto }] of passos.entries())
   console.log(
-    `${tecla.padEnd(9)} | ${JSON.stringify(texto).padEnd(9)} | ${String(achados(texto)).padStart(4)} | ${mediana(tempos[i]).toFixed(1)}`,
+    `${tecla.padEnd(9)} | ${JSON.stringify(texto).padEnd(9)} | ${String(achados(texto)).padStart(4)} | ${faixa(tempos[i])}`,
   );
-console.log(`slowest key: ${Math.max(...tempos.map(mediana)).toFixed(1)} ms`);
+const lenta = tempos.reduce((pior, t) => (mediana(t) > mediana(pior) ? t : pior));
+console.log(`slowest key (by median): ${faixa(lenta)} ms (goal < 50 ms)`);
 
 await navegador.close();
 await demo.parar();

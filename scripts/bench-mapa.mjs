@@ -1,29 +1,57 @@
-// Benchmark of the live view and of the trip replay (at the end, see below). The live view: a demo vehicle that reports a new fix about 100 m
-// further at every request (90 km/h, every fourth fix 40 km/h), followed for 200
-// fixes in Chromium with software GL. Reports the main-thread time per animation
-// frame from a performance trace (median and p95), the long tasks, and the
-// JavaScript heap after a forced collection at fix 20 and at fix 200.
-// Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts
-// the demo back-end itself. `LENTIDAO_CPU=4` slows the page's CPU four times (CDP
-// throttling) for the whole run.
+// Benchmark of the live view and of the trip replay, at 4× CPU (a member's phone; `LENTIDAO_CPU`
+// sets another factor) with software GL, `RODADAS` runs (3 by default), each printed as
+// min / median / max:
+// - tap to marker: from the tap on "Ver Mapa" of the dashboard's card to the vehicle marker drawn
+//   on the live view, beside the same on the bare map page of `scripts/referencia/mapa/` (the
+//   same library file, style, icon, endpoints and poll);
+// - the glide: the demo vehicle of token `mapa-bancada` reports a new fix about 100 m further at
+//   every request (90 km/h, every fourth fix 40 km/h); the main-thread time per animation frame
+//   from a performance trace of fixes 20 to 60 (median and p95), the long tasks, and the
+//   JavaScript heap after a forced collection at fix 20 and at fix `FIXOS` (60 by default);
+// - the trip replay of the demo's long trip (about 100 km, some 10,000 steps): frames of its first
+//   `REPLAY_TRACO_MS` (15 s by default), and the heap before it and after it is stopped there.
+// `FIXOS=0` measures the tap to marker only.
+// Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts the demo itself.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setTimeout as esperar } from 'node:timers/promises';
 
 import { iniciarDemo } from './demo-bancada.mjs';
+import { temposDeQuadro, tracar } from './traco.mjs';
 
 const PORTA_APP = 4321;
-const FIXOS = Number(process.env.FIXOS ?? 200);
+const PORTA_REFERENCIA = 4331;
+const LENTIDAO_CPU = Number(process.env.LENTIDAO_CPU ?? 4);
+const RODADAS = Number(process.env.RODADAS ?? 3);
+const FIXOS = Number(process.env.FIXOS ?? 60);
 const FIXO_HEAP_INICIAL = 20;
 /** The trace covers these fixes, enough frames of both speeds without a huge trace. */
-const TRACO = [FIXO_HEAP_INICIAL, FIXO_HEAP_INICIAL + 40];
+const TRACO = [FIXO_HEAP_INICIAL, Math.min(FIXOS, FIXO_HEAP_INICIAL + 40)];
+const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 15_000);
+const TOKEN = 'mapa-bancada';
 
 const chromiumPath =
   process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
-const demo = await iniciarDemo({ portaApp: PORTA_APP });
+// The bare page with the library's own files beside it, served as a web host serves them.
+const pastaReferencia = mkdtempSync(join(tmpdir(), 'referencia-mapa-'));
+copyFileSync('scripts/referencia/mapa/index.html', join(pastaReferencia, 'index.html'));
+for (const arquivo of ['mapbox-gl.js', 'mapbox-gl.css'])
+  copyFileSync(join('node_modules/mapbox-gl/dist', arquivo), join(pastaReferencia, arquivo));
+
+const demo = await iniciarDemo({
+  portaApp: PORTA_APP,
+  origens: [`http://127.0.0.1:${PORTA_REFERENCIA}`],
+});
+const referencia = await iniciarDemo({
+  app: pastaReferencia,
+  portaApp: PORTA_REFERENCIA,
+  portaApi: 4401,
+});
 const DEMO = demo.api;
-await fetch(`${DEMO}/__demo/estado`, { method: 'DELETE' });
 
 const navegador = await chromium.launch({
   executablePath: chromiumPath,
@@ -36,42 +64,69 @@ const navegador = await chromium.launch({
     '--enable-precise-memory-info',
   ],
 });
-const page = await navegador.newPage({ viewport: { width: 412, height: 915 } });
-const cdp = await page.context().newCDPSession(page);
-const LENTIDAO_CPU = Number(process.env.LENTIDAO_CPU ?? 1);
-if (LENTIDAO_CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
 
-let fixos = 0;
-page.on('response', (r) => {
-  if (r.url().includes('/microservices_ponte?')) fixos += 1;
-});
-const ateFixo = async (n) => {
-  while (fixos < n) await esperar(50);
+const ponte = (caminho, uri, dados) =>
+  fetch(
+    `${DEMO}/web/api_app/api/${caminho}?uri=${encodeURIComponent(uri)}&ip=demo&dados=` +
+      encodeURIComponent(JSON.stringify(dados)),
+  ).then((r) => r.json());
+
+/** A fresh page with the CPU slowed; `fixos` counts the last-positions answers. */
+async function abrirPagina() {
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(page);
+  if (LENTIDAO_CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
+  const estado = { page, cdp, contexto, fixos: 0 };
+  page.on('response', (r) => {
+    if (r.url().includes('/microservices_ponte?')) estado.fixos += 1;
+  });
+  page.on('crash', () => console.error('the page crashed'));
+  return estado;
+}
+
+const ateFixo = async (estado, n) => {
+  while (estado.fixos < n) await esperar(50);
 };
 
-await page.goto(`http://127.0.0.1:${PORTA_APP}/assets/icon/favicon.png`);
-await page.evaluate(() => {
-  const guardar = (chave, valor) => localStorage.setItem(`quorv:${chave}`, valor);
-  guardar('hash', 'mapa-bancada');
-  guardar('id_cliente', 'mapa-bancada');
-  guardar('root', 'principal');
-  guardar('pushNotifications', 'false');
-  guardar('markerOnMap', 'true');
-  guardar('url_padrao', 'http://demo-tenant.local:8890/');
-  guardar('dados_cliente', JSON.stringify({ nome: 'Bancada', tipo: 'U', cpf: '00000000000' }));
-});
-// The live view reads its vehicle from the history entry, so it opens straight at /viewveiculo.
-const painel = await fetch(
-  `${DEMO}/web/api_app/api/apis_aplicativo_ponte?uri=dashboard8&ip=demo&dados=` +
-    encodeURIComponent(JSON.stringify({ token: 'mapa-bancada', offset: '0' })),
-).then((r) => r.json());
-await page.evaluate((veiculo) => {
-  history.replaceState({ idVeiculo: veiculo, sinal: 'GPS', motorista: '' }, '', '/viewveiculo');
-  setTimeout(() => location.reload());
-}, painel.vehicles[0]);
-await page.waitForURL(/\/viewveiculo$/);
-await page.locator('page-viewveiculo canvas.mapboxgl-canvas').waitFor({ timeout: 20_000 });
-async function heapDepoisDeColeta() {
+/**
+ * Taps the button and gives the ms from the tap to the first frame in which the marker's
+ * picture has loaded.
+ */
+async function tocarAteMarcador(page, botao, marcador) {
+  await page.evaluate((seletor) => {
+    window.__marcador = new Promise((pronto) => {
+      document.addEventListener(
+        'click',
+        () => {
+          const toque = performance.now();
+          const olhar = () => {
+            const figura = document.querySelector(seletor);
+            if (figura?.complete && figura.naturalWidth > 0) pronto(performance.now() - toque);
+            else requestAnimationFrame(olhar);
+          };
+          requestAnimationFrame(olhar);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, marcador);
+  await botao.click();
+  let relogio;
+  const limite = new Promise((_, falhar) => {
+    relogio = setTimeout(
+      () => falhar(new Error(`no marker (${marcador}) within 60 s of the tap`)),
+      60_000,
+    );
+  });
+  try {
+    return await Promise.race([page.evaluate(() => window.__marcador), limite]);
+  } finally {
+    clearTimeout(relogio);
+  }
+}
+
+async function heapDepoisDeColeta(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -81,7 +136,7 @@ async function heapDepoisDeColeta() {
  * The compiled code in a heap snapshot, in bytes: the snapshot's nodes of type "code"
  * (machine code, bytecode and their feedback and tables; DevTools' "(compiled code)").
  */
-async function codigoCompilado() {
+async function codigoCompilado(cdp) {
   let texto = '';
   const parte = ({ chunk }) => {
     texto += chunk;
@@ -101,158 +156,173 @@ async function codigoCompilado() {
   return total;
 }
 
-await ateFixo(FIXO_HEAP_INICIAL);
-const heapInicial = await heapDepoisDeColeta();
-// Long tasks between the two forced collections, which are long tasks of their own.
-await page.evaluate(() => {
-  window.__longas = [];
-  new PerformanceObserver((lista) => {
-    for (const e of lista.getEntries()) window.__longas.push(e.duration);
-  }).observe({ type: 'longtask', buffered: false });
-});
-
-/** Traces the page's frames while `enquanto` runs; gives the trace events. */
-async function tracar(enquanto) {
-  const eventos = [];
-  const coletar = ({ value }) => eventos.push(...value);
-  cdp.on('Tracing.dataCollected', coletar);
-  const tracoPronto = new Promise((fim) => cdp.once('Tracing.tracingComplete', fim));
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline.frame',
-    transferMode: 'ReportEvents',
-  });
-  await enquanto();
-  await cdp.send('Tracing.end');
-  await tracoPronto;
-  cdp.off('Tracing.dataCollected', coletar);
-  return eventos;
-}
-
-const eventos = await tracar(() => ateFixo(TRACO[1]));
-
-await ateFixo(FIXOS);
-const longas = await page.evaluate(() => window.__longas);
-const heapFinal = await heapDepoisDeColeta();
-
-function temposDeQuadro(eventos) {
-  // The renderer's main thread, and on it each task that ran a frame (rAF callbacks, style,
-  // layout, paint): its duration is that frame's main-thread time.
-  // Of the renderers' main threads, the one that ran the page's frames.
-  const principais = eventos.filter(
-    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  const quadrosDe = (t) =>
-    eventos.filter((e) => e.pid === t.pid && e.tid === t.tid && e.name === 'FireAnimationFrame')
-      .length;
-  const principal = principais.sort((a, b) => quadrosDe(b) - quadrosDe(a))[0];
-  const doPrincipal = eventos.filter((e) => e.pid === principal.pid && e.tid === principal.tid);
-  if (process.env.DEPURAR) {
-    const nomes = {};
-    for (const e of doPrincipal) nomes[e.name] = (nomes[e.name] ?? 0) + 1;
-    console.log(
-      principais.length,
-      Object.entries(nomes)
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 25),
-    );
-  }
-  const tarefas = doPrincipal.filter(
-    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
-  );
-  const quadros = doPrincipal
-    .filter((e) => e.name === 'BeginMainThreadFrame')
-    .map((e) => e.ts)
-    .sort((a, b) => a - b);
-  const contem = (t) => {
-    // The first frame start at or after the task's start lies inside it.
-    let baixo = 0;
-    let alto = quadros.length;
-    while (baixo < alto) {
-      const meio = (baixo + alto) >> 1;
-      if (quadros[meio] < t.ts) baixo = meio + 1;
-      else alto = meio;
-    }
-    return baixo < quadros.length && quadros[baixo] <= t.ts + t.dur;
-  };
-  return tarefas
-    .filter(contem)
-    .map((t) => t.dur / 1000)
-    .sort((a, b) => a - b);
-}
-
 const quantilDe = (tempos, q) => tempos[Math.min(tempos.length - 1, Math.floor(q * tempos.length))];
-const tempos = temposDeQuadro(eventos);
-const quantil = (q) => quantilDe(tempos, q);
 
-const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
-if (LENTIDAO_CPU > 1) console.log(`CPU throttled ${LENTIDAO_CPU}×`);
-console.log(`fixes: ${fixos}, frames traced: ${tempos.length} (fixes ${TRACO[0]} to ${TRACO[1]})`);
-console.log(
-  `main-thread time per frame: median ${quantil(0.5).toFixed(2)} ms, p95 ${quantil(0.95).toFixed(2)} ms (goal p95 < 16.7 ms)`,
-);
-console.log(
-  `long tasks: ${longas.length}${longas.length ? ` (${longas.map((d) => d.toFixed(0)).join(', ')} ms)` : ''} (goal 0)`,
-);
-console.log(
-  `JS heap after collection: fix ${FIXO_HEAP_INICIAL} ${mb(heapInicial)} MB, fix ${FIXOS} ${mb(heapFinal)} MB, growth ${mb(heapFinal - heapInicial)} MB (goal < 1 MB)`,
-);
+/** The live view from the dashboard's tap: tap to marker, then the glide's frames and heap. */
+async function vistaAoVivo() {
+  const estado = await abrirPagina();
+  const { page, cdp } = estado;
+  await fetch(`${DEMO}/__demo/estado`, { method: 'DELETE' });
+  await page.goto(`http://127.0.0.1:${PORTA_APP}/assets/icon/favicon.png`);
+  await page.evaluate((token) => {
+    const guardar = (chave, valor) => localStorage.setItem(`quorv:${chave}`, valor);
+    guardar('hash', token);
+    guardar('id_cliente', token);
+    guardar('root', 'principal');
+    guardar('pushNotifications', 'false');
+    guardar('markerOnMap', 'true');
+    guardar('url_padrao', 'http://demo-tenant.local:8890/');
+    guardar('dados_cliente', JSON.stringify({ nome: 'Bancada', tipo: 'U', cpf: '00000000000' }));
+  }, TOKEN);
+  await page.goto(`http://127.0.0.1:${PORTA_APP}/principal`);
+  const botao = page.locator('page-principal .veiculo').getByRole('button', { name: 'Ver Mapa' });
+  await botao.waitFor();
+  // The member taps once the dashboard has settled (its preloading included).
+  await page.waitForLoadState('networkidle');
+  estado.fixos = 0;
+  const toque = await tocarAteMarcador(page, botao, 'page-viewveiculo img.mapboxgl-marker');
+  if (FIXOS === 0) return { estado, toque };
 
-// The trip replay: the demo's long trip (about 100 km, some 10,000 steps) on the trip map,
-// which also reads its positions from the history entry. Frames traced for the first
-// REPLAY_TRACO_MS of the replay. The heap after collection before play, after its end and
-// after the end of a second replay of the same trip: the first replay's growth is split into
-// the code the engine compiled for what first ran hot during it (the map library's camera
-// flights and marker moves) and the rest; the second replay, over compiled code and loaded
-// tiles, shows what each replay keeps.
-const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 20_000);
-page.on('crash', () => console.error('the page crashed during the replay'));
-const viagem = await fetch(
-  `${DEMO}/web/api_app/api/logs_ponte?uri=app/logs-v3&ip=demo&dados=` +
-    encodeURIComponent(JSON.stringify({ viagem: 'longa' })),
-).then((r) => r.json());
-await page.evaluate(
-  (estado) => {
-    history.replaceState(estado, '', '/relatorio');
-    setTimeout(() => location.reload());
-  },
-  { itens: viagem.logs, idVeiculo: painel.vehicles[0], tipo: 'percurso' },
-);
-await page.waitForURL(/\/relatorio$/);
-await page.locator('page-relatorio canvas.mapboxgl-canvas').waitFor({ timeout: 20_000 });
-const play = page.getByRole('button', { name: 'Reproduzir trajeto' });
-await play.waitFor();
-await esperar(3000);
-const heapAntesReplay = await heapDepoisDeColeta();
-const codigoAntesReplay = await codigoCompilado();
-const inicioReplay = Date.now();
-const eventosReplay = await tracar(async () => {
-  await play.click();
-  await esperar(REPLAY_TRACO_MS);
-});
-await play.waitFor({ timeout: 300_000 });
-const duracaoReplay = (Date.now() - inicioReplay) / 1000;
-const heapDepoisReplay = await heapDepoisDeColeta();
-const codigoDepoisReplay = await codigoCompilado();
-const temposReplay = temposDeQuadro(eventosReplay);
+  await ateFixo(estado, FIXO_HEAP_INICIAL);
+  const heapInicial = await heapDepoisDeColeta(cdp);
+  // Long tasks between the two forced collections, which are long tasks of their own.
+  await page.evaluate(() => {
+    window.__longas = [];
+    new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries()) window.__longas.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const eventos = await tracar(cdp, () => ateFixo(estado, TRACO[1]));
+  await ateFixo(estado, FIXOS);
+  const longas = await page.evaluate(() => window.__longas);
+  const heapFinal = await heapDepoisDeColeta(cdp);
+  return { estado, toque, quadros: temposDeQuadro(eventos), longas, heapInicial, heapFinal };
+}
 
-const heapAntesSegundo = await heapDepoisDeColeta();
-await play.click();
-await page.getByRole('button', { name: 'Parar reprodução' }).waitFor();
-await play.waitFor({ timeout: 300_000 });
-const heapDepoisSegundo = await heapDepoisDeColeta();
-console.log(
-  `replay: ${viagem.logs.length} positions, ${duracaoReplay.toFixed(0)} s, frames traced: ${temposReplay.length} (first ${REPLAY_TRACO_MS / 1000} s)`,
-);
-console.log(
-  `replay main-thread time per frame: median ${quantilDe(temposReplay, 0.5).toFixed(2)} ms, p95 ${quantilDe(temposReplay, 0.95).toFixed(2)} ms (goal p95 < 16.7 ms)`,
-);
-const codigoReplay = codigoDepoisReplay - codigoAntesReplay;
-console.log(
-  `replay JS heap after collection: before ${mb(heapAntesReplay)} MB, after ${mb(heapDepoisReplay)} MB, growth ${mb(heapDepoisReplay - heapAntesReplay)} MB: compiled code ${mb(codigoReplay)} MB, the rest ${mb(heapDepoisReplay - heapAntesReplay - codigoReplay)} MB (goal < 1 MB)`,
-);
-console.log(
-  `second replay JS heap after collection: before ${mb(heapAntesSegundo)} MB, after ${mb(heapDepoisSegundo)} MB, growth ${mb(heapDepoisSegundo - heapAntesSegundo)} MB (goal < 1 MB)`,
-);
+/** The bare page: tap to marker. */
+async function paginaReferencia() {
+  const { page, contexto } = await abrirPagina();
+  const veiculo = (
+    await ponte('apis_aplicativo_ponte', 'dashboard8', { token: TOKEN, offset: '0' })
+  ).vehicles[0];
+  await page.goto(
+    `${referencia.app}/?api=${encodeURIComponent(DEMO)}&imei=${encodeURIComponent(veiculo.imei)}`,
+  );
+  await page.waitForLoadState('networkidle');
+  const toque = await tocarAteMarcador(
+    page,
+    page.getByRole('button', { name: 'Ver Mapa' }),
+    'img.mapboxgl-marker',
+  );
+  await contexto.close();
+  return toque;
+}
 
-await navegador.close();
-await demo.parar();
+/** The trip replay on the page the live view ran on. */
+async function replay({ page, cdp }) {
+  const veiculo = (
+    await ponte('apis_aplicativo_ponte', 'dashboard8', { token: TOKEN, offset: '0' })
+  ).vehicles[0];
+  const viagem = await ponte('logs_ponte', 'app/logs-v3', { viagem: 'longa' });
+  await page.evaluate(
+    (estado) => {
+      history.replaceState(estado, '', '/relatorio');
+      setTimeout(() => location.reload());
+    },
+    { itens: viagem.logs, idVeiculo: veiculo, tipo: 'percurso' },
+  );
+  await page.waitForURL(/\/relatorio$/);
+  await page.locator('page-relatorio canvas.mapboxgl-canvas').waitFor({ timeout: 60_000 });
+  const play = page.getByRole('button', { name: 'Reproduzir trajeto' });
+  await play.waitFor();
+  await page.waitForLoadState('networkidle');
+  const heapAntes = await heapDepoisDeColeta(cdp);
+  const codigoAntes = await codigoCompilado(cdp);
+  const eventos = await tracar(cdp, async () => {
+    await play.click();
+    await esperar(REPLAY_TRACO_MS);
+  });
+  // Stopped there: what it keeps after a stop is what it would keep at its end.
+  await page.getByRole('button', { name: 'Parar reprodução' }).click();
+  await play.waitFor();
+  const heapDepois = await heapDepoisDeColeta(cdp);
+  const codigo = (await codigoCompilado(cdp)) - codigoAntes;
+  return {
+    posicoes: viagem.logs.length,
+    quadros: temposDeQuadro(eventos),
+    heapAntes,
+    heapDepois,
+    codigo,
+  };
+}
+
+const faixa = (valores, casas = 2) => {
+  const o = [...valores].sort((a, b) => a - b);
+  return [o[0], o[Math.floor(o.length / 2)], o.at(-1)].map((v) => v.toFixed(casas)).join(' / ');
+};
+const mediana = (valores) =>
+  quantilDe(
+    [...valores].sort((a, b) => a - b),
+    0.5,
+  );
+
+const vivas = [];
+const referencias = [];
+const replays = [];
+try {
+  for (let rodada = 0; rodada < RODADAS; rodada++) {
+    referencias.push(await paginaReferencia());
+    const viva = await vistaAoVivo();
+    vivas.push(viva);
+    if (FIXOS > 0) replays.push(await replay(viva.estado));
+    await viva.estado.contexto.close();
+  }
+} finally {
+  await navegador.close();
+  await Promise.all([demo.parar(), referencia.parar()]);
+  rmSync(pastaReferencia, { recursive: true, force: true });
+}
+
+const tapas = vivas.map((v) => v.toque);
+console.log(
+  `CPU ${LENTIDAO_CPU}×, software GL, ${RODADAS} runs; figures are min / median / max of the runs`,
+);
+console.log(
+  `tap "Ver Mapa" to marker drawn: app ${faixa(tapas, 0)} ms, bare page ${faixa(referencias, 0)} ms; ` +
+    `app over bare page, median ${(mediana(tapas) / mediana(referencias)).toFixed(2)} (goal ≤ 1.3)`,
+);
+// `FIXOS=0`: the tap to marker only.
+if (FIXOS > 0) {
+  console.log(
+    `live view, fixes ${TRACO[0]} to ${TRACO[1]}: frames traced ${faixa(
+      vivas.map((v) => v.quadros.length),
+      0,
+    )}; main-thread time per frame: median ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.5)))} ms, ` +
+      `p95 ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
+  );
+  console.log(
+    `long tasks, fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${vivas
+      .map(
+        (v) =>
+          `${v.longas.length}${v.longas.length ? ` (longest ${Math.max(...v.longas).toFixed(0)} ms)` : ''}`,
+      )
+      .join('; ')} (goal 0)`,
+  );
+  console.log(
+    `live view JS heap after collection, growth fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${faixa(
+      vivas.map((v) => (v.heapFinal - v.heapInicial) / 1024 / 1024),
+    )} MB (goal < 1 MB)`,
+  );
+  console.log(
+    `replay: ${replays[0].posicoes} positions; frames traced (first ${REPLAY_TRACO_MS / 1000} s) ${faixa(
+      replays.map((r) => r.quadros.length),
+      0,
+    )}; main-thread time per frame: median ${faixa(replays.map((r) => quantilDe(r.quadros, 0.5)))} ms, ` +
+      `p95 ${faixa(replays.map((r) => quantilDe(r.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
+  );
+  console.log(
+    `replay JS heap after collection, growth: ${faixa(
+      replays.map((r) => (r.heapDepois - r.heapAntes) / 1024 / 1024),
+    )} MB, of it compiled code ${faixa(replays.map((r) => r.codigo / 1024 / 1024))} MB (goal: what a replay keeps < 1 MB)`,
+  );
+}

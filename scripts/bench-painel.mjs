@@ -1,15 +1,23 @@
 // Benchmark of the vehicle dashboard for fleets of 10, 100 and 1000 vehicles
-// (demo token `frota-N`): the first load, timed from the navigation to the
-// painted list (so it includes the app's start at that route), and the
-// main-thread time of a refresh that moves every vehicle, from its answer to
-// the painted list, at desktop speed and with the CPU slowed 4× through the
-// DevTools protocol. Run on demand with `npm run bench` after
-// `npm run build:demo`; it starts the demo back-end itself and stops it at the end.
+// (demo token `frota-N`), at desktop speed and with the CPU slowed 4× through the
+// DevTools protocol: the first load, timed from the navigation to the painted list
+// (so it includes the app's start at that route), and whole refresh cycles of the
+// countdown, which move every vehicle, traced from the request leaving to the end of
+// the frame that drew the list's last change, with the busy time of the page's main
+// thread and, apart, of the worker that fetches and merges the answer. Run on demand
+// with `npm run bench` after `npm run build:demo`; it starts the demo back-end itself.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { setTimeout as esperar } from 'node:timers/promises';
 
 import { iniciarDemo } from './demo-bancada.mjs';
+import {
+  fioPrincipal,
+  fiosChamados,
+  ocupadoEntre,
+  tarefasDe,
+  tarefasDeQuadro,
+  tracar,
+} from './traco.mjs';
 
 const PORTA_APP = 4319;
 const TAMANHOS = [10, 100, 1000];
@@ -31,10 +39,6 @@ const navegador = await chromium.launch({
   ],
 });
 
-const ocupado = async (cdp) =>
-  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value *
-  1000;
-
 /** Every vehicle is in the list, the cards near the screen are drawn, and two frames are painted. */
 async function listaPintada(page, n) {
   await page.waitForFunction(
@@ -54,29 +58,71 @@ async function listaPintada(page, n) {
 /** Wall time (ms) from the navigation to the painted list. */
 async function primeiraCarga(page, n) {
   const inicio = Date.now();
-  await page.goto(`http://127.0.0.1:${PORTA_APP}/principal`);
+  await page.goto(`${demo.app}/principal`);
   await listaPintada(page, n);
   return Date.now() - inicio;
 }
 
-// A refresh ends on the page's thread after the answer event (the worker posts back later), so
-// its cost is the busy time of a window after the answer less that of an equal quiet window.
-const JANELA_MS = 1200;
-
-async function ocupadoNaJanela(cdp) {
-  const inicio = await ocupado(cdp);
-  await esperar(JANELA_MS);
-  return (await ocupado(cdp)) - inicio;
+/** Marks every change of the vehicle list in the trace, so a refresh's last drawing can be found. */
+function marcarMudancas() {
+  const lista = document.querySelector('page-principal .area-veiculos');
+  window.__mudancas = 0;
+  new MutationObserver(() => {
+    window.__mudancas += 1;
+    console.timeStamp('painel-mudou');
+  }).observe(lista, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
-/** Main-thread busy time (ms) that the countdown's next reload adds, from its answer on. */
-async function recarga(page, cdp, n) {
-  // Waits for the answer of a reload that starts after this call.
-  await page.waitForResponse((r) => r.url().includes('uri=dashboard8'), { timeout: 30000 });
-  const comRecarga = await ocupadoNaJanela(cdp);
-  await listaPintada(page, n);
-  const quieta = await ocupadoNaJanela(cdp);
-  return Math.max(0, comRecarga - quieta);
+/** Resolves after the first change of the list, once ten frames have passed without one. */
+function listaQuieta() {
+  return new Promise((fim) => {
+    const inicial = window.__mudancas;
+    let ultima = inicial;
+    let quietos = 0;
+    const quadro = () => {
+      if (window.__mudancas !== ultima) {
+        ultima = window.__mudancas;
+        quietos = 0;
+      } else if (ultima !== inicial) quietos += 1;
+      if (quietos >= 10) fim();
+      else requestAnimationFrame(quadro);
+    };
+    requestAnimationFrame(quadro);
+  });
+}
+
+/**
+ * One refresh cycle of the countdown, traced: from the request leaving (the worker sends it) to the
+ * end of the frame that drew the list's last change. Gives the cycle's length and the busy time of
+ * the page's main thread and of the worker inside it (ms).
+ */
+async function recarga(page, cdp) {
+  for (;;) {
+    const eventos = await tracar(cdp, async () => {
+      await page.waitForResponse((r) => r.url().includes('uri=dashboard8'), { timeout: 30000 });
+      await page.evaluate(listaQuieta);
+    });
+    const pedido = eventos.find(
+      (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('uri=dashboard8'),
+    );
+    // The request left before the trace began: the next cycle is taken.
+    if (!pedido) continue;
+    const principal = fioPrincipal(eventos);
+    const mudancas = eventos.filter(
+      (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'painel-mudou' && e.ts > pedido.ts,
+    );
+    const ultima = Math.max(...mudancas.map((e) => e.ts));
+    const quadro = tarefasDeQuadro(eventos).find((t) => t.ts + t.dur >= ultima);
+    const fim = quadro ? quadro.ts + quadro.dur : ultima;
+    const trabalhador = fiosChamados(eventos, 'DedicatedWorker thread').flatMap((fio) =>
+      tarefasDe(eventos, fio),
+    );
+    return {
+      ciclo: (fim - pedido.ts) / 1000,
+      pagina: ocupadoEntre(tarefasDe(eventos, principal), pedido.ts, fim) / 1000,
+      trabalhador: ocupadoEntre(trabalhador, pedido.ts, fim) / 1000,
+    };
+  }
 }
 
 function guardarSessao(n) {
@@ -96,37 +142,47 @@ const faixa = (valores) => {
 };
 
 async function medirTamanho(tamanho) {
-  const cargas = [];
-  const recargas = { 1: [], 4: [] };
+  const medidas = { 1: { cargas: [], recargas: [] }, 4: { cargas: [], recargas: [] } };
   for (let rodada = 0; rodada < RODADAS; rodada++) {
     for (const lentidao of [1, 4]) {
       const page = await navegador.newPage({ viewport: { width: 412, height: 915 } });
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await page.goto(`http://127.0.0.1:${PORTA_APP}/assets/icon/favicon.png`);
+      await page.goto(`${demo.app}/assets/icon/favicon.png`);
       await page.evaluate(guardarSessao, tamanho);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: lentidao });
-      const carga = await primeiraCarga(page, tamanho);
-      if (lentidao === 1) cargas.push(carga);
+      medidas[lentidao].cargas.push(await primeiraCarga(page, tamanho));
+      await page.evaluate(marcarMudancas);
       // The countdown reloads the list every 4 s, every vehicle at a new position.
       for (let i = 0; i < RECARGAS_POR_RODADA; i++)
-        recargas[lentidao].push(await recarga(page, cdp, tamanho));
+        medidas[lentidao].recargas.push(await recarga(page, cdp));
       await page.close();
     }
   }
-  return { cargas, recargas };
+  return medidas;
 }
 
 try {
   console.log(
-    'vehicles | first load, navigation to painted list (ms) | refresh (ms) | refresh at 4× CPU (ms)',
+    `min / median / max of ${RODADAS} first loads and ${RODADAS * RECARGAS_POR_RODADA} refreshes (ms)`,
   );
-  console.log('         | min / median / max');
+  console.log(
+    'vehicles | CPU | first load, navigation to painted list | refresh cycle, request to last card drawn | of it on the main thread | worker',
+  );
   for (const tamanho of TAMANHOS) {
-    const { cargas, recargas } = await medirTamanho(tamanho);
-    console.log(
-      `${String(tamanho).padStart(8)} | ${faixa(cargas).padEnd(43)} | ${faixa(recargas[1]).padEnd(20)} | ${faixa(recargas[4])}`,
-    );
+    const medidas = await medirTamanho(tamanho);
+    for (const lentidao of [1, 4]) {
+      const { cargas, recargas } = medidas[lentidao];
+      console.log(
+        [
+          String(tamanho).padStart(8),
+          `${lentidao}× `,
+          faixa(cargas).padEnd(38),
+          faixa(recargas.map((r) => r.ciclo)).padEnd(41),
+          faixa(recargas.map((r) => r.pagina)).padEnd(24),
+          faixa(recargas.map((r) => r.trabalhador)),
+        ].join(' | '),
+      );
+    }
   }
 } finally {
   await navegador.close();

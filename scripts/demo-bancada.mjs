@@ -5,7 +5,8 @@
 //
 // `app` is the build folder served on `portaApp` (the demo build by default; `null` serves none),
 // gzipped as a web host sends it. The back-end listens on `portaApi` (4400, the port the demo build
-// is made for). It never keeps the benchmark alive, and stops when the benchmark ends however it ends.
+// is made for); pages of other origins that call it (a reference page) are named in `origens`. It
+// never keeps the benchmark alive, and stops when the benchmark ends however it ends.
 import { spawn } from 'node:child_process';
 import { setTimeout as esperar } from 'node:timers/promises';
 
@@ -19,13 +20,14 @@ const responde = (endereco) =>
   );
 
 /**
- * @param {{ app?: string | null, portaApp?: number, portaApi?: number }} [opcoes]
+ * @param {{ app?: string | null, portaApp?: number, portaApi?: number, origens?: string[] }} [opcoes]
  * @returns {Promise<{ api: string, app: string | null, parar: () => Promise<void> }>}
  */
 export async function iniciarDemo({
   app = 'dist/demo/browser',
   portaApp = 4310,
   portaApi = 4400,
+  origens = [],
 } = {}) {
   const api = `http://127.0.0.1:${portaApi}`;
   const enderecoApp = app === null ? null : `http://127.0.0.1:${portaApp}`;
@@ -36,6 +38,7 @@ export async function iniciarDemo({
     String(portaApi),
   ];
   if (app !== null) argumentos.push('--app', app, '--porta-app', String(portaApp), '--gzip');
+  for (const origem of origens) argumentos.push('--origem', origem);
   // A group of its own, so tsx and the server it runs stop together.
   const servidor = spawn(process.execPath, argumentos, {
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -6,6 +6,7 @@ import { empresaDe, membros } from '../fixtures';
 import type { RotaPonte } from '../ponte';
 import { json } from '../respostas';
 import type { Rota } from '../tipos';
+import { TOKEN_BANCADA_MAPA } from '../sessoes';
 
 interface ContratoDemo {
   readonly id: number;
@@ -107,8 +108,8 @@ export const rotasPonteConsentimento: RotaPonte[] = [
     tratar: ({ method, membro }) => {
       const id = membro!.resposta.id_cliente;
       if (method === 'POST') consentimentos.add(id);
-      // The benchmark's fleets have consented.
-      return consentimentos.has(id) || id.startsWith('frota-')
+      // The benchmarks' members have consented.
+      return consentimentos.has(id) || id.startsWith('frota-') || id === TOKEN_BANCADA_MAPA
         ? { success: true, msg: 'Done' }
         : { success: false, msg: 'Pendente', terms: DECLARACAO };
     },

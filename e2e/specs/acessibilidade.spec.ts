@@ -18,6 +18,42 @@ const PAINEL = '98765432100';
 const TOKEN_COM_BANNERS = '7e2a4c6b8d0f1a3c5e7b9d1f3a5c7e9b1d3f5a7e';
 const TOKEN_SEM_CONSENTIMENTO = '3c1d5e7a9b2f4c6e8a0b1d3f5a7c9e1b3d5f7a9c';
 const COM_PORTOES = '52998224725';
+const ADMINISTRADOR = '39053344705';
+/** The dashboard member with the orders and stored cards of the sales system. */
+const COM_PEDIDOS: Record<string, string> = {
+  hash: '6662495b6940eec08c24b25f7e198d396f1234a1',
+  id_cliente: '5293',
+  apelido: 'quorv',
+  root: 'principal',
+  url_padrao: 'http://demo-tenant.local:8890/',
+  pushNotifications: 'false',
+  dados_cliente: JSON.stringify({
+    tipo: 'U',
+    cpf: PAINEL,
+    nome: 'Carlos',
+    idAdmin: '12',
+    django_user_id: '30418',
+  }),
+};
+
+/** A dialog the dashboard opens from a card of its top bar, drawn once its marker shows. */
+const daBarraDoPainel = (
+  cartao: string,
+  pronto: string,
+  armazenamento?: Record<string, string>,
+): Tela => ({
+  nome: `${cartao} as a dialog of the dashboard`,
+  membro: PAINEL,
+  armazenamento,
+  dialogo: 'com fechar',
+  abrir: async (page) => {
+    await page
+      .locator('page-principal .barra-topo .cartao-topo', { hasText: cartao })
+      .first()
+      .click({ timeout: 15_000 });
+    await expect(page.locator(`ion-modal ${pronto}`).first()).toBeVisible({ timeout: 15_000 });
+  },
+});
 
 interface Tela {
   readonly nome: string;
@@ -234,6 +270,56 @@ const TELAS: readonly Tela[] = [
     abrir: async (page) => {
       await page.locator('page-principal .cartao.sga .abre-sga').first().click({ timeout: 15_000 });
       await expect(page.locator('ion-modal page-modal-sga .caixa').first()).toBeVisible();
+    },
+  },
+  daBarraDoPainel('BOLETOS', 'page-faturas-sga .fatura'),
+  daBarraDoPainel('CONTRATOS', 'page-contratos .contrato'),
+  daBarraDoPainel('PERFIL', 'page-alterar ion-input'),
+  daBarraDoPainel('CONTATOS', 'page-atendimentos24 ion-card.contato'),
+  daBarraDoPainel('INDIQUE UM AMIGO', 'page-indicacao ion-input'),
+  // The firm-page switch is one the firm refresh writes, 30 s after sign-in.
+  daBarraDoPainel('SOBRE A EMPRESA', 'page-empresa .firma', {
+    pushNotifications: 'false',
+    exibe_sobre_empresa: '1',
+  }),
+  {
+    nome: 'the billing extras as a dialog of the billing summary',
+    membro: ADMINISTRADOR,
+    dialogo: 'com fechar',
+    abrir: async (page) => {
+      await page
+        .locator('page-shortcuts')
+        .getByRole('button', { name: 'FATURAMENTO', exact: true })
+        .click({ timeout: 15_000 });
+      await page.locator('page-custos .adicionais').click({ timeout: 15_000 });
+      await expect(page.locator('ion-modal page-adicionais .item').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    nome: 'the card form as a dialog of the orders',
+    armazenamento: COM_PEDIDOS,
+    dialogo: 'com fechar',
+    abrir: async (page) => {
+      await page.goto('/faturamento-integracao');
+      await page.locator('page-faturamento-integracao .adicionar').click({ timeout: 15_000 });
+      await expect(page.locator('ion-modal page-modal-cartao')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    nome: 'the payment log as a dialog of the orders',
+    armazenamento: COM_PEDIDOS,
+    dialogo: 'com fechar',
+    abrir: async (page) => {
+      await page.goto('/faturamento-integracao');
+      await page
+        .locator('page-faturamento-integracao')
+        .getByRole('button', { name: 'Notificações' })
+        .click({ timeout: 15_000 });
+      await expect(page.locator('ion-modal page-faturamento-logs ion-content')).toBeVisible({
+        timeout: 15_000,
+      });
     },
   },
   {

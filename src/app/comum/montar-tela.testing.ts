@@ -35,6 +35,7 @@ export async function montarTela<T>(
     readonly itens?: Record<string, string>;
     /** Runs once the test module is ready, before the screen is built. */
     readonly preparar?: () => void;
+    /** Added last, so they also replace a stand-in above (a dialog controller, a router). */
     readonly provedores?: Provider[];
     /** Stands in for the overlays and device helpers where a test scripts them whole. */
     readonly util?: Partial<Record<keyof UtilService, unknown>>;

@@ -1,4 +1,4 @@
-import { filtrarProdutos } from './filtro-produtos';
+import { BuscaProdutos, filtrarProdutos } from './filtro-produtos';
 import { ProdutoLoja } from '../../providers/loja-pontos';
 
 const LISTA: ProdutoLoja[] = [
@@ -30,5 +30,40 @@ describe('filtrarProdutos', () => {
     ['a product without a name by its cost', '150', [7]],
   ])('%s', (_c, filtro, esperados) => {
     expect(ids(filtro)).toEqual(esperados);
+  });
+});
+
+describe('BuscaProdutos', () => {
+  const buscar = (...textos: string[]) => {
+    const busca = new BuscaProdutos(LISTA);
+    return textos.map((t) => busca.filtrar(t).map((p) => p.id));
+  };
+
+  it.each<[string, string[]]>([
+    ['typing a word', ['g', 'ga', 'garrafa']],
+    ['a number after a word', ['1', '10', '100']],
+    ['a word after a number', ['100', '100a']],
+    ['capitals after small letters', ['kit', 'KIT 1']],
+    ['deleting back to empty', ['kit', 'ki', '']],
+    ['a text that does not extend the last', ['capa', 'apa', 'o']],
+  ])('%s finds what a search from scratch finds', (_c, textos) => {
+    expect(buscar(...textos)).toEqual(textos.map(ids));
+  });
+
+  it('finds among the last results only when the text extends them', () => {
+    const busca = new BuscaProdutos(LISTA);
+    busca.filtrar('ca');
+    const lidos: string[] = [];
+    const espiados = LISTA.map((p) => {
+      const nome = p.nome;
+      return Object.defineProperty({ ...p }, 'nome', {
+        get: () => (lidos.push(String(nome)), nome),
+      });
+    });
+    const refinada = new BuscaProdutos(espiados);
+    refinada.filtrar('ca');
+    lidos.length = 0;
+    expect(refinada.filtrar('cap').map((p) => p.id)).toEqual([3]);
+    expect(lidos).toEqual([]);
   });
 });

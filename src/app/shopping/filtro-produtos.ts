@@ -39,3 +39,25 @@ export function filtrarProdutos(lista: readonly ProdutoLoja[], filtro: string): 
         (numeroDoCampo(p.custo) === numero || numeroDoCampo(p.estoque) === numero)),
   );
 }
+
+/**
+ * The search over one loaded list, kept for its next key: a text that holds the
+ * last one (once lowered) and is no number finds only among what the last one found.
+ */
+export class BuscaProdutos {
+  private ultima: { procurado: string; achados: ProdutoLoja[] } | null = null;
+
+  constructor(private readonly lista: readonly ProdutoLoja[]) {}
+
+  filtrar(filtro: string): ProdutoLoja[] {
+    const procurado = filtro.toLocaleLowerCase();
+    const refina =
+      this.ultima !== null &&
+      filtro !== '' &&
+      lerNumero(filtro) === undefined &&
+      procurado.includes(this.ultima.procurado);
+    const achados = filtrarProdutos(refina ? this.ultima!.achados : this.lista, filtro);
+    this.ultima = { procurado, achados };
+    return achados;
+  }
+}

@@ -58,6 +58,26 @@ describe('ShoppingPage', () => {
     expect(extras.state.produto).toBe(pagina.produtos[1]);
   });
 
+  it('a key that leaves a block with the same products keeps that block, so it is not drawn again', async () => {
+    const muitos = Array.from({ length: 30 }, (_, i) => ({
+      id: i + 1,
+      nome: i < 20 ? `Garrafa ${i + 1}` : `Kit ${i + 1}`,
+      custo: 100,
+      estoque: 1,
+    }));
+    const { pagina } = await montar({ success: true, produtos: muitos });
+    const [primeiro, segundo] = pagina.blocos;
+    pagina.searchInputEvent('k');
+    expect(pagina.blocos[0]).not.toBe(primeiro);
+    pagina.searchInputEvent('');
+    const inteiro = pagina.blocos;
+    pagina.searchInputEvent('a');
+    expect(pagina.blocos.map((b) => b.produtos.length)).toEqual([20, 0]);
+    expect(pagina.blocos[0]).toBe(inteiro[0]);
+    expect(pagina.blocos[0].produtos).toEqual(primeiro.produtos);
+    expect(segundo.produtos).toHaveLength(10);
+  });
+
   it.each<[string, unknown, string | null]>([
     ['success', { success: true, produtos: PRODUTOS }, null],
     ['success without products', { success: true }, null],

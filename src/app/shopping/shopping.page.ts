@@ -15,7 +15,7 @@ import { UsuarioService } from '../../providers/usuario-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import { carregarDaLoja } from '../comum/carga-loja';
-import { filtrarProdutos } from './filtro-produtos';
+import { BuscaProdutos } from './filtro-produtos';
 import { EstadoShopping, LojaPontosService, ProdutoLoja } from '../../providers/loja-pontos';
 
 export const TEXTOS_SHOPPING = {
@@ -30,6 +30,9 @@ const ALTURA_LINHA_PX = 250;
 export interface BlocoProdutos {
   readonly produtos: readonly ProdutoLoja[];
 }
+
+const mesmos = (a: readonly ProdutoLoja[], b: readonly ProdutoLoja[]) =>
+  a.length === b.length && a.every((produto, i) => produto === b[i]);
 
 /** The points shop: the balance, the products and a search over them. */
 @Component({
@@ -63,6 +66,7 @@ export class ShoppingPage implements OnDestroy {
 
   /** Opened without the home's state (a reload on this route): only the home knows the balance. */
   private semEstado = false;
+  private busca = new BuscaProdutos([]);
   private readonly atualizacoes = new Subscription();
 
   constructor() {
@@ -111,12 +115,16 @@ export class ShoppingPage implements OnDestroy {
       return;
     }
     this.produtos = registrosDe<ProdutoLoja>(listaDe(corpo['produtos']));
+    this.busca = new BuscaProdutos(this.produtos);
     this.loja.guardar(this.produtos);
     this.filtrar();
   }
 
   searchInputEvent(valor: unknown): void {
-    this.filtro = typeof valor === 'string' ? valor : '';
+    const filtro = typeof valor === 'string' ? valor : '';
+    // A key that left the text as it was (shift, an arrow) finds nothing new.
+    if (filtro === this.filtro) return;
+    this.filtro = filtro;
     this.filtrar();
   }
 
@@ -140,13 +148,17 @@ export class ShoppingPage implements OnDestroy {
 
   /**
    * Once per change of the text or the list, never per drawing. The blocks
-   * stay as many as the whole list needs, so a search only refills them.
+   * stay as many as the whole list needs, so a search only refills them; a
+   * block whose products are the same stays the same and is not drawn again.
    */
   private filtrar(): void {
-    const filtrados = filtrarProdutos(this.produtos, this.filtro);
+    const filtrados = this.busca.filtrar(this.filtro);
     const blocos: BlocoProdutos[] = [];
-    for (let i = 0; i < this.produtos.length; i += PRODUTOS_POR_BLOCO)
-      blocos.push({ produtos: filtrados.slice(i, i + PRODUTOS_POR_BLOCO) });
+    for (let i = 0; i < this.produtos.length; i += PRODUTOS_POR_BLOCO) {
+      const produtos = filtrados.slice(i, i + PRODUTOS_POR_BLOCO);
+      const anterior = this.blocos[blocos.length];
+      blocos.push(anterior && mesmos(anterior.produtos, produtos) ? anterior : { produtos });
+    }
     this.blocos = blocos;
   }
 }

@@ -61,9 +61,20 @@ export function criarMarcadorImagem(
   })
     .setLngLat([opcoes.posicao.longitude, opcoes.posicao.latitude])
     .addTo(mapa);
+  // Each call lays the marker out again; a glide's frames mostly repeat the same turn.
+  let posicao = opcoes.posicao;
+  let rotacao = opcoes.rotacao ?? 0;
   return {
-    mover: (p) => void marcador.setLngLat([p.longitude, p.latitude]),
-    girar: (graus) => void marcador.setRotation(graus),
+    mover: (p) => {
+      if (p.latitude === posicao.latitude && p.longitude === posicao.longitude) return;
+      posicao = p;
+      marcador.setLngLat([p.longitude, p.latitude]);
+    },
+    girar: (graus) => {
+      if (graus === rotacao) return;
+      rotacao = graus;
+      marcador.setRotation(graus);
+    },
     trocarImagem: trocar,
     remove: () => void marcador.remove(),
   };
