@@ -1,8 +1,14 @@
-// Start-up benchmark of the production build: serves dist/production (run
-// `ng build --stats-json` first) and reports, for three Lighthouse runs each,
-// the performance score, FCP, LCP and TBT with 4× CPU alone and with the
-// standard mobile throttling; then the initial files' size and the number of
-// requests made before the sign-in form shows. Run on demand: `npm run bench:inicio`.
+// Start-up benchmark: our production build beside a bare app of the same stack
+// (scripts/referencia/, built here with the same package versions and settings).
+// Both are served gzipped and measured in interleaved rounds:
+//   - Lighthouse 12.8.2 with its simulated mobile throttling, in two presets: the
+//     standard one (slow 4G, 4× CPU) and CPU alone (4× CPU, the network lifted);
+//   - in Chromium at 4× CPU (DevTools protocol), the main thread's busy time in the
+//     4 s after the sign-in form shows and its longest task in the 12 s after it;
+// then, on the demo build and its back-end, the first opening of `principal`,
+// `shortcuts` and `viewveiculo` after a sign-in, at 4× CPU.
+// Run on demand, after `npm run build -- --stats-json` and `npm run build:demo`:
+// `npm run bench:inicio` (RODADAS sets the rounds, 5 by default).
 import { chromium as playwright } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { execSync, spawn } from 'node:child_process';
@@ -14,12 +20,15 @@ import { setTimeout as esperar } from 'node:timers/promises';
 import { iniciarDemo } from './demo-bancada.mjs';
 import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote-inicial.mjs';
 
-const RAIZ = 'dist/production/browser';
-const PORTA = 4329;
+const RODADAS = Number(process.env.RODADAS ?? 5);
+const PASTA_NOSSA = process.env.BANCADA_PRODUCAO ?? 'dist/production';
+const PASTA_DEMO = process.env.BANCADA_DEMO ?? 'dist/demo';
+const PASTA_REFERENCIA = 'dist/referencia';
 const PORTA_DEPURACAO = 9329;
-const RODADAS = 3;
-const ENDERECO = `http://127.0.0.1:${PORTA}/`;
-const FORMULARIO_LOGIN = 'page-login ion-input';
+const CPU = 4;
+const JANELA_OCUPADO_MS = 4000;
+const JANELA_TAREFAS_MS = 12000;
+const ESPERA_ANTES_DE_ENTRAR_MS = 3000;
 
 const chromiumPath =
   process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -33,20 +42,58 @@ const BANDEIRAS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
+// Lighthouse's mobile preset as it is, and with only its CPU slowdown (a round trip of
+// 1 ms, since the simulator opens no parallel connections at 0).
 const PERFIS = {
-  '4× CPU alone': {
-    throttlingMethod: 'devtools',
-    throttling: {
-      rttMs: 0,
-      throughputKbps: 0,
-      requestLatencyMs: 0,
-      downloadThroughputKbps: 0,
-      uploadThroughputKbps: 0,
-      cpuSlowdownMultiplier: 4,
+  padrao: { nome: 'standard mobile', ajustes: {} },
+  cpu: {
+    nome: '4× CPU alone',
+    ajustes: {
+      throttlingMethod: 'simulate',
+      throttling: { rttMs: 1, throughputKbps: 1024 * 1024, cpuSlowdownMultiplier: CPU },
     },
   },
-  'standard mobile': {},
 };
+
+// Marks, in the page's own clock, the moment the sign-in form shows and the moment each
+// screen is shown (its page no longer hidden by the router outlet), and the last tap.
+function marcadorTelas(soFormulario) {
+  const marcas = {};
+  window.__marcas = marcas;
+  const marcar = (nome) => {
+    if (nome in marcas) return;
+    marcas[nome] = performance.now();
+    performance.mark(nome);
+  };
+  const visivel = (seletor) => {
+    const pagina = document.querySelector(seletor);
+    return !!pagina && !pagina.classList.contains('ion-page-invisible');
+  };
+  const observador = new MutationObserver((mudancas) => {
+    if (!('formulario' in marcas)) {
+      const campo = document.querySelector('page-login ion-input');
+      if (visivel('page-login') && campo?.classList.contains('hydrated')) marcar('formulario');
+    }
+    if (soFormulario) {
+      if ('formulario' in marcas) observador.disconnect();
+      return;
+    }
+    // The end of the sign-in sets the firm's colours on the page's root element in the
+    // same step as it navigates to the home.
+    if (document.querySelector('page-login .progresso')) marcas.progresso = true;
+    if (marcas.progresso && mudancas.some((m) => m.target === document.documentElement))
+      marcar('fim-progresso');
+    for (const tela of ['principal', 'shortcuts', 'viewveiculo'])
+      if (visivel(`page-${tela}`)) marcar(tela);
+  });
+  observador.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style'],
+  });
+  addEventListener('click', () => (marcas.toque = performance.now()), true);
+}
 
 /** A fresh Chromium with an empty profile, driven by Lighthouse through its debugging port. */
 async function abrirChromium() {
@@ -73,72 +120,284 @@ async function abrirChromium() {
   };
 }
 
-async function lighthouseUmaVez(ajustes) {
-  const { lhr } = await lighthouse(
-    ENDERECO,
-    { port: PORTA_DEPURACAO, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-    { extends: 'lighthouse:default', settings: ajustes },
-  );
-  const valor = (auditoria) => lhr.audits[auditoria].numericValue;
-  return {
-    nota: Math.round(lhr.categories.performance.score * 100),
-    fcp: valor('first-contentful-paint'),
-    lcp: valor('largest-contentful-paint'),
-    tbt: valor('total-blocking-time'),
-  };
+async function lighthouseUmaVez(endereco, ajustes) {
+  const chromium = await abrirChromium();
+  try {
+    const { lhr } = await lighthouse(
+      endereco,
+      { port: PORTA_DEPURACAO, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      { extends: 'lighthouse:default', settings: ajustes },
+    );
+    const valor = (auditoria) => lhr.audits[auditoria].numericValue;
+    return {
+      nota: Math.round(lhr.categories.performance.score * 100),
+      fcp: valor('first-contentful-paint'),
+      lcp: valor('largest-contentful-paint'),
+      tbt: valor('total-blocking-time'),
+    };
+  } finally {
+    await chromium.fechar();
+  }
 }
 
-/** Requests the page made from navigation until the sign-in form showed. */
-async function requisicoesAteLogin() {
-  const navegador = await playwright.launch({ executablePath: chromiumPath, args: BANDEIRAS });
-  const pagina = await navegador.newPage({ viewport: { width: 412, height: 915 } });
+/** The top-level tasks of the page's main thread, from a DevTools trace, in ms of the trace's clock. */
+function tarefasPrincipais(eventos, marca) {
+  const evento = eventos.find((e) => e.name === marca && e.cat.includes('blink.user_timing'));
+  if (!evento) throw new Error(`the trace holds no mark ${marca}`);
+  const tid = eventos.find(
+    (e) => e.pid === evento.pid && e.name === 'thread_name' && e.args.name === 'CrRendererMain',
+  )?.tid;
+  const tarefas = eventos
+    .filter((e) => e.pid === evento.pid && e.tid === tid && e.name === 'RunTask' && e.ph === 'X')
+    .map((e) => ({ inicio: e.ts / 1000, fim: (e.ts + e.dur) / 1000 }));
+  return { marca: evento.ts / 1000, tarefas };
+}
+
+/** A fresh page with the screen marks and the CPU slowed down. */
+async function paginaLenta(navegador, soFormulario) {
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 915 } });
+  const pagina = await contexto.newPage();
+  await pagina.addInitScript(marcadorTelas, soFormulario);
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  return { contexto, pagina, cdp };
+}
+
+/** Main-thread busy time in the 4 s after the form shows, and the longest task in the 12 s after it. */
+async function ocupacaoDepoisDoFormulario(navegador, endereco) {
+  const { contexto, pagina, cdp } = await paginaLenta(navegador, true);
+  try {
+    const eventos = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => eventos.push(...value));
+    const fim = new Promise((pronto) => cdp.once('Tracing.tracingComplete', pronto));
+    await cdp.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+          '__metadata',
+        ],
+      },
+      transferMode: 'ReportEvents',
+    });
+    await pagina.goto(endereco);
+    await pagina.waitForFunction(() => 'formulario' in (window.__marcas ?? {}), null, {
+      timeout: 60_000,
+    });
+    await pagina.waitForFunction(
+      (ms) => performance.now() > window.__marcas.formulario + ms,
+      JANELA_TAREFAS_MS + 200,
+      { timeout: 120_000, polling: 500 },
+    );
+    await cdp.send('Tracing.end');
+    await fim;
+    const { marca, tarefas } = tarefasPrincipais(eventos, 'formulario');
+    let ocupado = 0;
+    let maisLonga = 0;
+    for (const { inicio, fim: termino } of tarefas) {
+      ocupado += Math.max(
+        0,
+        Math.min(termino, marca + JANELA_OCUPADO_MS) - Math.max(inicio, marca),
+      );
+      if (termino > marca && inicio < marca + JANELA_TAREFAS_MS)
+        maisLonga = Math.max(maisLonga, termino - Math.max(inicio, marca));
+    }
+    return { ocupado, maisLonga };
+  } finally {
+    await contexto.close();
+  }
+}
+
+/** Requests the page made from navigation until the sign-in form showed, and in its first 15 s. */
+async function requisicoesAteLogin(navegador, endereco) {
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 915 } });
+  const pagina = await contexto.newPage();
+  await pagina.addInitScript(marcadorTelas, true);
   let contagem = 0;
   pagina.on('request', () => contagem++);
-  await pagina.goto(ENDERECO);
-  await pagina.waitForSelector(FORMULARIO_LOGIN, { state: 'visible' });
+  await pagina.goto(endereco);
+  await pagina.waitForFunction(() => 'formulario' in (window.__marcas ?? {}));
   const ateLogin = contagem;
   await pagina.waitForTimeout(15000);
   const total = contagem;
-  await navegador.close();
+  await contexto.close();
   return { ateLogin, total };
 }
 
-const faixa = (valores, casas = 0) => {
+const mediana = (valores) => {
   const ordenados = [...valores].sort((a, b) => a - b);
-  const f = (v) => v.toFixed(casas);
-  return `${f(ordenados[0])} / ${f(ordenados[Math.floor(ordenados.length / 2)])} / ${f(ordenados.at(-1))}`;
+  const meio = Math.floor(ordenados.length / 2);
+  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
 };
 
-// The build as a web host serves it: gzip for text, every screen path answered with the app's page.
-const servidor = await iniciarDemo({ app: RAIZ, portaApp: PORTA });
-try {
-  const { bruto, gzip } = tamanhoInicial(arquivosIniciais(lerEstatisticas()));
-  console.log(`initial files: ${kib(bruto)} raw, ${kib(gzip)} gzip`);
-  const { ateLogin, total } = await requisicoesAteLogin();
-  console.log(`requests before the sign-in form shows: ${ateLogin} (${total} in the first 15 s)`);
-  console.log(
-    '\nprofile          | score (min/median/max) | FCP ms         | LCP ms         | TBT ms',
-  );
-  for (const [nome, ajustes] of Object.entries(PERFIS)) {
-    const runs = [];
-    for (let i = 0; i < RODADAS; i++) {
-      const chromium = await abrirChromium();
-      try {
-        runs.push(await lighthouseUmaVez(ajustes));
-      } finally {
-        await chromium.fechar();
-      }
-    }
-    console.log(
-      [
-        nome.padEnd(16),
-        faixa(runs.map((r) => r.nota)).padEnd(22),
-        faixa(runs.map((r) => r.fcp)).padEnd(14),
-        faixa(runs.map((r) => r.lcp)).padEnd(14),
-        faixa(runs.map((r) => r.tbt)),
-      ].join(' | '),
-    );
+// The dashboard member's vehicle whose live view opens.
+const PLACA = 'QUV2B58';
+
+const MEMBROS = {
+  principal: '98765432100',
+  shortcuts: '12345678909',
+};
+
+/**
+ * Signs in on the demo build at 4× CPU, a few seconds after the form shows (a member
+ * reading it), and times the home's opening: from the end of the progress sequence,
+ * when the sign-in screen navigates, to the home's page on show. From the vehicle
+ * dashboard, a vehicle's live view: from the tap on "Ver Mapa" to its page on show.
+ */
+async function primeiraAbertura(navegador, endereco, tela) {
+  const { contexto, pagina } = await paginaLenta(navegador, false);
+  try {
+    await pagina.goto(`${endereco}/`);
+    await pagina.waitForFunction(() => 'formulario' in (window.__marcas ?? {}), null, {
+      timeout: 60_000,
+    });
+    await pagina.waitForTimeout(ESPERA_ANTES_DE_ENTRAR_MS);
+    const home = tela === 'shortcuts' ? 'shortcuts' : 'principal';
+    await pagina.getByPlaceholder('Usuário').locator('input').fill(MEMBROS[home]);
+    await pagina.getByPlaceholder('*******').locator('input').fill('demo123');
+    await pagina.getByRole('button', { name: 'ENTRAR' }).click();
+    await pagina.waitForFunction((t) => t in window.__marcas, home, { timeout: 60_000 });
+    const marcas = await pagina.evaluate(() => window.__marcas);
+    if (tela !== 'viewveiculo') return marcas[home] - marcas['fim-progresso'];
+
+    // The push question, and the notice that the browser's notifications are off.
+    await pagina.getByRole('button', { name: 'Talvez mais tarde' }).click({ timeout: 30_000 });
+    await pagina.getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
+    const cartao = pagina.locator('page-principal .veiculo').filter({ hasText: PLACA }).first();
+    await cartao.locator('.placa').click({ timeout: 30_000 });
+    await pagina.waitForTimeout(ESPERA_ANTES_DE_ENTRAR_MS);
+    await cartao.getByRole('button', { name: 'Ver Mapa' }).click();
+    await pagina.waitForFunction(() => 'viewveiculo' in window.__marcas, null, {
+      timeout: 60_000,
+    });
+    const depois = await pagina.evaluate(() => window.__marcas);
+    return depois.viewveiculo - depois.toque;
+  } finally {
+    await contexto.close();
   }
+}
+
+// The servers hold nothing that keeps this script alive: a timer does so until they have stopped.
+const parar = (...servidores) =>
+  Promise.race([Promise.all(servidores.map((s) => s.parar())), esperar(10_000)]);
+
+function construirReferencia() {
+  execSync('npx ng build --stats-json', {
+    cwd: 'scripts/referencia',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+const f0 = (v) => v.toFixed(0);
+const f1 = (v) => v.toFixed(1);
+const razao = (a, b) => (b === 0 ? '—' : `${(a / b).toFixed(2)}×`);
+const linha = (celulas) => `| ${celulas.join(' | ')} |`;
+
+construirReferencia();
+const nossa = await iniciarDemo({ app: `${PASTA_NOSSA}/browser`, portaApp: 4329, portaApi: 4402 });
+const referencia = await iniciarDemo({
+  app: `${PASTA_REFERENCIA}/browser`,
+  portaApp: 4330,
+  portaApi: 4403,
+});
+const apps = { nossa: `${nossa.app}/`, referencia: `${referencia.app}/` };
+const navegador = await playwright.launch({ executablePath: chromiumPath, args: BANDEIRAS });
+try {
+  const tamanhos = {
+    nossa: tamanhoInicial(arquivosIniciais(lerEstatisticas(PASTA_NOSSA)), PASTA_NOSSA),
+    referencia: tamanhoInicial(
+      arquivosIniciais(lerEstatisticas(PASTA_REFERENCIA)),
+      PASTA_REFERENCIA,
+    ),
+  };
+  const pedidos = {};
+  for (const [app, endereco] of Object.entries(apps))
+    pedidos[app] = await requisicoesAteLogin(navegador, endereco);
+
+  const medidas = { nossa: [], referencia: [] };
+  for (let rodada = 0; rodada < RODADAS; rodada++) {
+    // Each round alternates which app goes first, so a load change on the machine hits both.
+    const ordem = rodada % 2 ? ['referencia', 'nossa'] : ['nossa', 'referencia'];
+    for (const app of ordem) {
+      const medida = {};
+      for (const [chave, { ajustes }] of Object.entries(PERFIS))
+        medida[chave] = await lighthouseUmaVez(apps[app], ajustes);
+      Object.assign(medida, await ocupacaoDepoisDoFormulario(navegador, apps[app]));
+      medidas[app].push(medida);
+      console.error(`round ${rodada + 1}/${RODADAS}, ${app}: ${JSON.stringify(medida)}`);
+    }
+  }
+
+  const med = (app, ler) => mediana(medidas[app].map(ler));
+  const linhas = [];
+  for (const [chave, { nome }] of Object.entries(PERFIS)) {
+    for (const [metrica, rotulo, formato] of [
+      ['nota', 'score', f0],
+      ['fcp', 'FCP (ms)', f0],
+      ['lcp', 'LCP (ms)', f0],
+      ['tbt', 'TBT (ms)', f0],
+    ]) {
+      const a = med('nossa', (m) => m[chave][metrica]);
+      const b = med('referencia', (m) => m[chave][metrica]);
+      linhas.push([`${rotulo}, ${nome}`, formato(a), formato(b), razao(a, b)]);
+    }
+  }
+  for (const [metrica, rotulo] of [
+    ['ocupado', `main thread busy in the ${JANELA_OCUPADO_MS / 1000} s after the form (ms)`],
+    ['maisLonga', `longest task in the ${JANELA_TAREFAS_MS / 1000} s after the form (ms)`],
+  ]) {
+    const a = med('nossa', (m) => m[metrica]);
+    const b = med('referencia', (m) => m[metrica]);
+    linhas.push([rotulo, f0(a), f0(b), razao(a, b)]);
+  }
+  linhas.push([
+    'initial files, gzip (KiB)',
+    f1(tamanhos.nossa.gzip / 1024),
+    f1(tamanhos.referencia.gzip / 1024),
+    razao(tamanhos.nossa.gzip, tamanhos.referencia.gzip),
+  ]);
+  linhas.push([
+    'requests before the form shows (in the first 15 s)',
+    `${pedidos.nossa.ateLogin} (${pedidos.nossa.total})`,
+    `${pedidos.referencia.ateLogin} (${pedidos.referencia.total})`,
+    razao(pedidos.nossa.ateLogin, pedidos.referencia.ateLogin),
+  ]);
+
+  const demo = await iniciarDemo({ app: `${PASTA_DEMO}/browser`, portaApp: 4331 });
+  const aberturas = { principal: [], shortcuts: [], viewveiculo: [] };
+  try {
+    for (let rodada = 0; rodada < RODADAS; rodada++)
+      for (const tela of Object.keys(aberturas)) {
+        await fetch(`${demo.api}/__demo/estado`, { method: 'DELETE' });
+        aberturas[tela].push(await primeiraAbertura(navegador, demo.app, tela));
+      }
+  } finally {
+    await parar(demo);
+  }
+
+  console.log(
+    `\nmedians of ${RODADAS} interleaved rounds (initial files: ours ${kib(tamanhos.nossa.bruto)} raw)\n`,
+  );
+  console.log(linha(['measure', 'ours', 'bare app', 'ours / bare']));
+  console.log(linha(['---', '---', '---', '---']));
+  for (const celulas of linhas) console.log(linha(celulas));
+  console.log(
+    `\nfirst opening after sign-in, demo build, ${CPU}× CPU (ms, median of ${RODADAS})\n`,
+  );
+  console.log(linha(['screen', 'median', 'min', 'max']));
+  console.log(linha(['---', '---', '---', '---']));
+  for (const [tela, valores] of Object.entries(aberturas))
+    console.log(
+      linha([
+        `\`${tela}\``,
+        f0(mediana(valores)),
+        f0(Math.min(...valores)),
+        f0(Math.max(...valores)),
+      ]),
+    );
 } finally {
-  await servidor.parar();
+  await navegador.close();
+  await parar(nossa, referencia);
 }

@@ -1,4 +1,4 @@
-// The initial files of the production build: the start-up scripts, every
+// The initial files of a build (the production build unless named): the start-up scripts, every
 // chunk they import statically and the global style sheet, read from the
 // build's stats (ng build --stats-json), with their raw and gzip sizes.
 import { readFileSync } from 'node:fs';
@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 const PASTA = 'dist/production';
 const ENTRADAS = ['src/main.ts', 'angular:polyfills:angular:polyfills'];
 
-export function lerEstatisticas() {
-  return JSON.parse(readFileSync(join(PASTA, 'stats.json'), 'utf8'));
+export function lerEstatisticas(pasta = PASTA) {
+  return JSON.parse(readFileSync(join(pasta, 'stats.json'), 'utf8'));
 }
 
 /** Names of the initial output files, scripts first. */
@@ -31,11 +31,11 @@ export function arquivosIniciais({ outputs }) {
 }
 
 /** Raw and gzip bytes of the initial files as served. */
-export function tamanhoInicial(arquivos) {
+export function tamanhoInicial(arquivos, pasta = PASTA) {
   let bruto = 0;
   let gzip = 0;
   for (const nome of arquivos) {
-    const conteudo = readFileSync(join(PASTA, 'browser', nome));
+    const conteudo = readFileSync(join(pasta, 'browser', nome));
     bruto += conteudo.length;
     gzip += gzipSync(conteudo, { level: 9 }).length;
   }

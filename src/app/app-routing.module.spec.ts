@@ -61,9 +61,11 @@ describe('route table', () => {
     expect(nome(modulo)).toBe(`${classe}Module`);
   });
 
-  // One test per route: each builds its one screen, so no test's time grows with the table.
+  // One test per route: each builds its one screen, so no test's time grows with the table;
+  // each keeps the limit the whole walk had, as the date-picker screens build slowly in jsdom.
   it.each(telas.map((rota) => rota.path!))(
     'shows /%s with the screen class named after its folder',
+    { timeout: 20_000 },
     async (caminho) => {
       // The homes reach the root component's push set-up; the route table alone has none.
       const raiz = {

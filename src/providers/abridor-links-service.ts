@@ -36,11 +36,10 @@ export class AbridorLinksService {
 
   /** Opens the address, or tells the member it could not be opened; never rejects. */
   async abrirOuAvisar(
-    endereco: string,
-    esquemas: readonly string[] = ESQUEMAS_PADRAO,
+    ...abertura: Parameters<AbridorLinksService['abrir']>
   ): Promise<ResultadoAbertura | 'falhou'> {
     try {
-      return await this.abrir(endereco, esquemas);
+      return await this.abrir(...abertura);
     } catch {
       void this.util.showToast(MSG_FALHA_ABRIR);
       return 'falhou';

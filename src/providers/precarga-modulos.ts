@@ -141,7 +141,10 @@ export class PrecargaModulos {
    * card is open), so it opens at once.
    */
   prepararTela(caminho: string): void {
-    this.zona.runOutsideAngular(() => this.ocioso(() => this.preparador?.(caminho)));
+    // The screen's module and its providers belong to the app: they are made inside its zone.
+    this.zona.runOutsideAngular(() =>
+      this.ocioso(() => this.zona.run(() => this.preparador?.(caminho))),
+    );
   }
 
   /** Starts the preloading now, at full pace: the member has signed in and a home opens next. */

@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close, location, thumbsUp } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { ESQUEMAS_MAPA_PUBLICO, enderecoBuscaMapa } from '../../providers/busca-mapa';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
@@ -122,11 +122,7 @@ export class AlertasPage implements OnInit {
       void this.util.showToast(TEXTOS_ALERTAS.semPosicao);
       return;
     }
-    try {
-      await this.links.abrir(endereco, ESQUEMAS_MAPA_PUBLICO);
-    } catch {
-      void this.util.showToast(MSG_FALHA_ABRIR);
-    }
+    await this.links.abrirOuAvisar(endereco, ESQUEMAS_MAPA_PUBLICO);
   }
 
   fechar(): Promise<void> {

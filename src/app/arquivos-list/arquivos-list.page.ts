@@ -2,11 +2,7 @@ import { Component, ElementRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { archiveOutline, close, download, folderOpen } from '../../providers/icones';
 
-import {
-  AbridorLinksService,
-  MSG_ENDERECO_RECUSADO,
-  MSG_FALHA_ABRIR,
-} from '../../providers/abridor-links-service';
+import { AbridorLinksService, MSG_ENDERECO_RECUSADO } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
@@ -93,11 +89,7 @@ export class ArquivosListPage {
       void this.util.showToast(MSG_ENDERECO_RECUSADO);
       return;
     }
-    try {
-      await this.abridor.abrir(endereco, [new URL(endereco).protocol]);
-    } catch {
-      void this.util.showToast(MSG_FALHA_ABRIR);
-    }
+    await this.abridor.abrirOuAvisar(endereco, [new URL(endereco).protocol]);
   }
 
   async voltar(): Promise<void> {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { adiado } from '../comum/adiado.testing';
 import { montarTela } from '../comum/montar-tela.testing';
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { abridorComDuble } from '../../providers/abridor-links-falso.testing';
 import { ARQUIVOS_TESTE } from '../../providers/provedores-teste.testing';
 import { AtendimentosChatPageModule } from './atendimentos-chat.module';
 import { AtendimentosChatPage } from './atendimentos-chat.page';
@@ -39,7 +39,7 @@ async function montar(estado: unknown = { id: 31 }) {
     usuario,
     {
       itens: { id_cliente: String(EU), apelido: 'quorv', cor: '#1f6f8b' },
-      provedores: [{ provide: AbridorLinksService, useValue: abridor }],
+      provedores: [abridorComDuble(abridor)],
     },
   );
   const responder = async (i: number, resposta: unknown) => {

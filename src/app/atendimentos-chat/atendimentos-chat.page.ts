@@ -11,7 +11,7 @@ import {
   send,
 } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { ESQUEMAS_MAPA_PUBLICO, enderecoBuscaMapa } from '../../providers/busca-mapa';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
@@ -189,9 +189,11 @@ export class AtendimentosChatPage implements OnDestroy {
           void this.util.showToast(this.textos.documentoInvalido);
           return;
         }
-        return this.abrir(entrada.content, esquemaArquivos);
+        await this.abridor.abrirOuAvisar(entrada.content, esquemaArquivos);
+        return;
       case 'image':
-        return this.abrir(entrada.content, esquemaArquivos);
+        await this.abridor.abrirOuAvisar(entrada.content, esquemaArquivos);
+        return;
       case 'location': {
         const ponto = lerLocalizacao(entrada.content);
         const endereco = ponto && enderecoBuscaMapa(ponto.lat, ponto.lng);
@@ -199,7 +201,8 @@ export class AtendimentosChatPage implements OnDestroy {
           void this.util.showToast(this.textos.localizacaoInvalida);
           return;
         }
-        return this.abrir(endereco, ESQUEMAS_MAPA_PUBLICO);
+        await this.abridor.abrirOuAvisar(endereco, ESQUEMAS_MAPA_PUBLICO);
+        return;
       }
       default:
         void this.util.showToast(this.textos.naoAbre);
@@ -260,14 +263,6 @@ export class AtendimentosChatPage implements OnDestroy {
       aceita = false;
     }
     entrada.envio = aceita ? 'enviada' : 'falhou';
-  }
-
-  private async abrir(endereco: string, esquemas: readonly string[]): Promise<void> {
-    try {
-      await this.abridor.abrir(endereco, esquemas);
-    } catch {
-      void this.util.showToast(MSG_FALHA_ABRIR);
-    }
   }
 
   private doAtendente(entrada: { readonly clientId: number | null }): boolean {

@@ -10,7 +10,7 @@ import {
   phonePortrait,
 } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { DiscadorService } from '../../providers/discador-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
@@ -108,11 +108,7 @@ export class Atendimentos24Page {
   }
 
   async abrir(link: string): Promise<void> {
-    try {
-      await this.abridor.abrir(link, ESQUEMAS_LINK);
-    } catch {
-      void this.util.showToast(MSG_FALHA_ABRIR);
-    }
+    await this.abridor.abrirOuAvisar(link, ESQUEMAS_LINK);
   }
 
   async fechar(): Promise<void> {

@@ -1,4 +1,4 @@
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { abridorComDuble } from '../../providers/abridor-links-falso.testing';
 import { Banner } from '../../providers/modelos/respostas-conteudo';
 import { montarTela } from '../comum/montar-tela.testing';
 import { BannersPageModule } from './banners.module';
@@ -29,7 +29,7 @@ async function montar(itens: Record<string, string> = SESSAO) {
   const { fixture, nav } = await montarTela(BannersPageModule, BannersPage, undefined, usuario, {
     itens,
     util,
-    provedores: [{ provide: AbridorLinksService, useValue: links }],
+    provedores: [abridorComDuble(links)],
   });
   const pagina = fixture.componentInstance;
   const tela = () => {

@@ -115,12 +115,7 @@ export class BannersPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   async irLink(): Promise<void> {
     const endereco = this.link.includes('http') ? this.link : `http://${this.link}`;
-    try {
-      await this.links.abrir(endereco);
-    } catch (erro) {
-      console.error('Não foi possível abrir o navegador', erro);
-      void this.util.showToast(TEXTOS_BANNERS.falhaAbrir);
-    }
+    await this.links.abrirOuAvisar(endereco);
   }
 
   /** Back to the member's home; without a member id the page stays. */

@@ -10,7 +10,7 @@ import {
   sync,
 } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina } from '../../providers/fundo-pagina';
@@ -101,7 +101,7 @@ export class ContratosPage {
   }
 
   verContrato(endereco: string): void {
-    this.links.abrir(endereco).catch(() => void this.util.showToast(MSG_FALHA_ABRIR));
+    void this.links.abrirOuAvisar(endereco);
   }
 
   async fechar(): Promise<void> {

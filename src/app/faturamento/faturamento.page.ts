@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline, helpCircleOutline, menu } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { centavosDe } from '../../providers/dinheiro';
@@ -184,6 +184,6 @@ export class FaturamentoPage {
   }
 
   private abrir(endereco: string): void {
-    this.links.abrir(endereco).catch(() => void this.util.showToast(MSG_FALHA_ABRIR));
+    void this.links.abrirOuAvisar(endereco);
   }
 }

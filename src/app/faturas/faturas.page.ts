@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { mostrarDecimal } from '../../providers/dinheiro';
@@ -63,7 +63,7 @@ export class FaturasPage implements OnInit {
 
   /** Opens the payment page at once; nothing is registered first. */
   pagaFatura(fatura: FaturaAberta): void {
-    this.links.abrir(fatura.link).catch(() => void this.util.showToast(MSG_FALHA_ABRIR));
+    void this.links.abrirOuAvisar(fatura.link);
   }
 
   async fecharModal(): Promise<void> {

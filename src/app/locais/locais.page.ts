@@ -3,7 +3,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, helpCircleOutline, menu } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { UtilService } from '../../providers/util-service';
 
@@ -39,11 +39,7 @@ export class LocaisPage implements ViewWillEnter {
   }
 
   async helpTopo(): Promise<void> {
-    try {
-      await this.links.abrir(this.util.obterHostFilesDaApi() + CAMINHO_TUTORIAL_LOCAIS);
-    } catch {
-      void this.util.showToast(MSG_FALHA_ABRIR);
-    }
+    await this.links.abrirOuAvisar(this.util.obterHostFilesDaApi() + CAMINHO_TUTORIAL_LOCAIS);
   }
 
   voltarTopo(): void {

@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { UtilService } from '../../providers/util-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
@@ -45,9 +45,7 @@ export class ModalKroPage implements OnInit {
 
   /** The printable quote; the dialog stays open. */
   verImpressao(endereco: unknown): void {
-    this.links
-      .abrir(typeof endereco === 'string' ? endereco : '')
-      .catch(() => void this.util.showToast(MSG_FALHA_ABRIR));
+    void this.links.abrirOuAvisar(typeof endereco === 'string' ? endereco : '');
   }
 
   async fechar(): Promise<void> {

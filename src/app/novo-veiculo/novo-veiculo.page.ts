@@ -4,7 +4,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { corDeContraste } from '../../providers/cor-contraste';
@@ -206,11 +206,7 @@ export class NovoVeiculoPage implements ViewWillEnter {
   }
 
   async helpTopo(): Promise<void> {
-    try {
-      await this.links.abrir(this.util.obterHostFilesDaApi() + CAMINHO_AJUDA, ESQUEMAS_AJUDA);
-    } catch {
-      void this.util.showToast(MSG_FALHA_ABRIR);
-    }
+    await this.links.abrirOuAvisar(this.util.obterHostFilesDaApi() + CAMINHO_AJUDA, ESQUEMAS_AJUDA);
   }
 
   /** A save or delete answered: done opens the dashboard; refused keeps every entry. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { abridorComDuble } from '../../providers/abridor-links-falso.testing';
 import { DiscadorService } from '../../providers/discador-service';
 import { Parceiro } from '../../providers/modelos/respostas-beneficios';
 import { UtilService } from '../../providers/util-service';
@@ -59,10 +59,7 @@ async function montar(parceiros: unknown[], produtos: unknown = { msg: 'Invalid 
     usuario,
     {
       itens: SESSAO,
-      provedores: [
-        { provide: AbridorLinksService, useValue: abridor },
-        { provide: DiscadorService, useValue: discador },
-      ],
+      provedores: [abridorComDuble(abridor), { provide: DiscadorService, useValue: discador }],
       preparar: () =>
         vi.spyOn(TestBed.inject(UtilService), 'obterHostFilesDaApi').mockReturnValue(HOST),
     },

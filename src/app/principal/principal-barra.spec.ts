@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { abridorComDuble } from '../../providers/abridor-links-falso.testing';
 import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { PERSISTENCIA } from '../../providers/persistencia';
@@ -80,7 +80,7 @@ async function montar(itens: Record<string, string> = SESSAO) {
         useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: vi.fn() }) } },
       },
       { provide: AreaTransferenciaService, useValue: { copiar } },
-      { provide: AbridorLinksService, useValue: links },
+      abridorComDuble(links),
     ],
   });
   const armazenamento = TestBed.inject(ArmazenamentoService);
@@ -194,7 +194,7 @@ describe('PrincipalPage top bar', () => {
   ])('the custom link %s opens as %s', async (link, aberto) => {
     const { pagina, links } = await montar({ ...SESSAO, link_personalizado: link });
     await pagina.goUrl();
-    expect(links.abrir).toHaveBeenCalledWith(aberto, undefined);
+    expect(links.abrir).toHaveBeenCalledWith(aberto);
   });
 
   it('says so when the system browser cannot open a link', async () => {

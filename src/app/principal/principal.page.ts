@@ -548,9 +548,10 @@ export class PrincipalPage
 
   async verWhats(): Promise<void> {
     const base = environment.conversaWhatsapp;
-    await this.abreFora(linkConversa(base, this.whatsappTelefone ?? '', this.whatsappMensagem), [
-      `${base.esquema}:`,
-    ]);
+    await this.links.abrirOuAvisar(
+      linkConversa(base, this.whatsappTelefone ?? '', this.whatsappMensagem),
+      [`${base.esquema}:`],
+    );
   }
 
   /** Copies the firm's assistance number; the toast says so only once it is copied. */
@@ -565,7 +566,7 @@ export class PrincipalPage
   }
 
   async goUrl(): Promise<void> {
-    await this.abreFora(comEsquemaHttp(this.linkPersonalizado ?? ''));
+    await this.links.abrirOuAvisar(comEsquemaHttp(this.linkPersonalizado ?? ''));
   }
 
   /** The "Aguardando liberação" badge: nothing to open yet. */
@@ -937,14 +938,6 @@ export class PrincipalPage
     } catch {
       void this.util.showToast(TEXTOS_BARRA.falhaTela);
       return undefined;
-    }
-  }
-
-  private async abreFora(endereco: string, esquemas?: readonly string[]): Promise<void> {
-    try {
-      await this.links.abrir(endereco, esquemas);
-    } catch {
-      void this.util.showToast(TEXTOS_BARRA.falhaAbrir);
     }
   }
 }

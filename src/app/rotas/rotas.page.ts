@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { closeOutline, locationOutline } from '../../providers/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/abridor-links-service';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
@@ -70,11 +70,7 @@ export class RotasPage implements OnInit {
 
   async verLink(link: unknown): Promise<void> {
     const endereco = textoOuNada(link) ?? '';
-    try {
-      await this.links.abrir(endereco, ESQUEMAS_ROTA);
-    } catch {
-      void this.util.showToast(MSG_FALHA_ABRIR);
-    }
+    await this.links.abrirOuAvisar(endereco, ESQUEMAS_ROTA);
   }
 
   fechar(): void {

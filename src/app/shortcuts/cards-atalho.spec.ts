@@ -1,6 +1,6 @@
-import { CardAtalho } from './card-atalho';
+import { CardAtalho, DestinoAtalho } from './card-atalho';
 import {
-  AcoesAtalhos,
+  DESTINO_BOLETOS,
   EntradaCards,
   ROTULOS,
   montarCards,
@@ -37,11 +37,7 @@ function entrada(mudancas: Partial<EntradaCards> = {}): EntradaCards {
   };
 }
 
-function acoes(): AcoesAtalhos & Record<string, ReturnType<typeof vi.fn>> {
-  return new Proxy({} as Record<string, ReturnType<typeof vi.fn>>, {
-    get: (alvo, nome: string) => (alvo[nome] ??= vi.fn()),
-  }) as AcoesAtalhos & Record<string, ReturnType<typeof vi.fn>>;
-}
+const acoes = () => vi.fn();
 
 const rotulos = (cards: CardAtalho[]) => cards.map((c) => c.label);
 const comuns = [
@@ -178,39 +174,51 @@ describe('montarCards', () => {
   });
 
   it.each<[string, string, string]>([
-    ['CLUBE GÁS', 'clubegaslogo021.png', 'navClubeGas'],
-    ['ODONTO CLUBE', 'odontogroup1.png', 'navOdontoClube'],
-    ['CLUBE CERTO', '', 'navClubeCerto'],
-  ])('the %s card shows %s and taps %s', (label, imagem, acao) => {
-    const lista = acoes();
-    const card = montarCards(entrada(), lista).find((c) => c.label === label)!;
-    expect(card.image ?? '').toBe(imagem);
-    card.onClick!();
-    expect(lista[acao]).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[string, string, string]>([
+    ['CLUBE GÁS', 'clubegaslogo021.png', 'https://gas.exemplo'],
+    ['ODONTO CLUBE', 'odontogroup1.png', 'https://odonto.exemplo'],
+    ['CLUBE CERTO', '', 'clubecerto.exemplo'],
     ['POSTO ZIVERE', 'bufonicone.png', 'https://posto.exemplo'],
     ['TELEMEDICINA', 'telemedicone.png', 'https://doc24.exemplo'],
-  ])('the %s card shows %s and opens its own link', (label, imagem, link) => {
-    const lista = acoes();
-    const card = montarCards(entrada(), lista).find((c) => c.label === label)!;
-    expect(card.image).toBe(imagem);
+  ])('the %s card shows %j and opens its own link', (label, imagem, link) => {
+    const abrir = acoes();
+    const card = montarCards(entrada(), abrir).find((c) => c.label === label)!;
+    expect(card.image ?? '').toBe(imagem);
     card.onClick!();
-    expect(lista['navExterno']).toHaveBeenCalledExactlyOnceWith(link);
+    expect(abrir).toHaveBeenCalledExactlyOnceWith({ tipo: 'link', endereco: link });
   });
 
-  it.each<[string, string, string]>([
-    ['an empty panel address', '', 'navParceiros'],
-    ['a panel address', 'painel.exemplo', 'sgaLink'],
-  ])('the discount club card with %s runs %s', (_caso, painel, acao) => {
-    const lista = acoes();
+  it.each<[string, string, DestinoAtalho]>([
+    ['an empty panel address', '', { tipo: 'rota', rota: 'parceiros', tipoParceiro: 'parceiros' }],
+    ['a panel address', 'painel.exemplo', { tipo: 'link', endereco: 'painel.exemplo' }],
+  ])('the discount club card with %s opens %j', (_caso, painel, destino) => {
+    const abrir = acoes();
     const card = montarCards(
       entrada({ interruptores: { ...TODOS_LIGADOS, url_painel_sga: painel } }),
-      lista,
+      abrir,
     ).find((c) => c.label === ROTULOS.clubeDescontos)!;
     card.onClick!();
-    expect(lista[acao]).toHaveBeenCalledTimes(1);
+    expect(abrir).toHaveBeenCalledExactlyOnceWith(destino);
+  });
+
+  it.each<[string, DestinoAtalho]>([
+    ['FATURAMENTO', { tipo: 'rota', rota: 'custos' }],
+    ['MONITORAR E PROTEÇÃO', { tipo: 'rota', rota: 'principal' }],
+    ['CONTATOS', { tipo: 'rota', rota: 'atendimentos24' }],
+    ['BOLETOS', DESTINO_BOLETOS],
+    ['EVENTOS', { tipo: 'rota', rota: 'eventos' }],
+    ['CONTRATOS E TERMOS', { tipo: 'rota', rota: 'contratos' }],
+    ['PERFIL', { tipo: 'rota', rota: 'alterar' }],
+    ['CARTÃO ASSOCIADO', { tipo: 'rota', rota: 'cartao-associado' }],
+    ['ARQUIVOS E REGULAM.', { tipo: 'rota', rota: 'arquivos-list' }],
+    ['CHAT', { tipo: 'rota', rota: 'atendimentos' }],
+    ['INDIQUE UM AMIGO', { tipo: 'rota', rota: 'indicacao' }],
+    ['SOBRE A EMPRESA', { tipo: 'rota', rota: 'empresa' }],
+    ['ROTAS', { tipo: 'rota', rota: 'rotas' }],
+    ['SAIR', { tipo: 'sair' }],
+  ])('the %s card opens %j', (label, destino) => {
+    const abrir = acoes();
+    montarCards(entrada(), abrir).find((c) => c.label === label)!.onClick!();
+    expect(abrir).toHaveBeenCalledExactlyOnceWith(destino);
   });
 
   it('gives every card a key of its own that a rebuild repeats', () => {

@@ -1,4 +1,4 @@
-import { CardAtalho, ClasseCard, Rotulo } from './card-atalho';
+import { CardAtalho, ClasseCard, DestinoAtalho, Rotulo } from './card-atalho';
 import { Interruptores, ligado, preenchido } from './interruptores';
 
 export const ROTULOS = {
@@ -60,44 +60,33 @@ export interface EntradaCards {
   readonly exibirDoc24Produto: boolean;
 }
 
-/** The actions the cards run, supplied by the page. */
-export interface AcoesAtalhos {
-  navFaturamento(): unknown;
-  navRastreamento(): unknown;
-  navAtendimento24(): unknown;
-  navBoletos(): unknown;
-  navEventos(): unknown;
-  navContratos(): unknown;
-  navParceiros(): unknown;
-  sgaLink(): unknown;
-  navClubeCerto(): unknown;
-  navClubeGas(): unknown;
-  navOdontoClube(): unknown;
-  navExterno(url: string | null): unknown;
-  navPerfil(): unknown;
-  navCardV2(): unknown;
-  naletquivos(): unknown;
-  navChat(): unknown;
-  navIndicar(): unknown;
-  navEmpresa(): unknown;
-  navRotas(): unknown;
-  logout(): unknown;
-}
+export const rota = (nome: string): DestinoAtalho => ({ tipo: 'rota', rota: nome });
+const link = (endereco: string | null): DestinoAtalho => ({ tipo: 'link', endereco });
+
+export const DESTINO_BOLETOS: DestinoAtalho = {
+  tipo: 'dialogo',
+  dialogo: 'faturas',
+  entrada: { faturas: Object.freeze([]) },
+};
+export const DESTINO_SAUDE = rota('saude');
 
 interface Extra {
   readonly image?: string;
   readonly customclass?: ClasseCard;
 }
 
-/** One card-list build: the cards in grid order, each only when its switch holds. */
-export function montarCards(entrada: EntradaCards, acoes: AcoesAtalhos): CardAtalho[] {
+/** One card-list build: the cards in grid order, each only when its switch holds, each with where it leads. */
+export function montarCards(
+  entrada: EntradaCards,
+  abrir: (destino: DestinoAtalho) => unknown,
+): CardAtalho[] {
   const s = entrada.interruptores;
   const cards: CardAtalho[] = [];
   const incluir = (
     chave: string,
     label: string,
     icon: string,
-    acao?: () => unknown,
+    destino?: DestinoAtalho,
     extra: Extra = {},
   ) => {
     cards.push({
@@ -105,14 +94,14 @@ export function montarCards(entrada: EntradaCards, acoes: AcoesAtalhos): CardAta
       label,
       icon,
       image: extra.image,
-      onClick: acao && (() => void acao()),
+      onClick: destino && (() => void abrir(destino)),
       customclass: extra.customclass ?? '',
       alert: false,
     });
   };
   const boletos = (classeEspera: ClasseCard) =>
     entrada.cacheBoletoSga
-      ? incluir('boletos', ROTULOS.boletos, ICONE_BOLETOS, () => acoes.navBoletos(), {
+      ? incluir('boletos', ROTULOS.boletos, ICONE_BOLETOS, DESTINO_BOLETOS, {
           customclass: entrada.corFaturaSga,
         })
       : incluir('boletos', ROTULOS.boletos, ICONE_ESPERA, undefined, {
@@ -123,11 +112,11 @@ export function montarCards(entrada: EntradaCards, acoes: AcoesAtalhos): CardAta
       customclass: 'disabled_eventos',
     });
   const telemedicina = () =>
-    incluir('telemedicina', ROTULOS.telemedicina, '', () => acoes.navExterno(s.url_doc24), {
+    incluir('telemedicina', ROTULOS.telemedicina, '', link(s.url_doc24), {
       image: 'telemedicone.png',
     });
   const perfil = () =>
-    incluir('perfil', ROTULOS.perfil, 'finger-print', () => acoes.navPerfil(), {
+    incluir('perfil', ROTULOS.perfil, 'finger-print', rota('alterar'), {
       customclass: 'profile-card',
     });
   const mostraSaude = ligado(s.exibir_saude) && entrada.exibirSaudeProduto;
@@ -135,61 +124,63 @@ export function montarCards(entrada: EntradaCards, acoes: AcoesAtalhos): CardAta
     ligado(s.mostrar_doc24) && preenchido(s.url_doc24) && entrada.exibirDoc24Produto;
 
   if (entrada.tipoMembro === 'A1')
-    incluir('faturamento', ROTULOS.faturamento, 'cash', () => acoes.navFaturamento());
+    incluir('faturamento', ROTULOS.faturamento, 'cash', rota('custos'));
 
   if (entrada.completo) {
-    incluir('rastreamento', entrada.rastreio.label, entrada.rastreio.icon, () =>
-      acoes.navRastreamento(),
-    );
+    incluir('rastreamento', entrada.rastreio.label, entrada.rastreio.icon, rota('principal'));
     if (ligado(s.exibe_contatos))
-      incluir('contatos', ROTULOS.contatos, 'suporte', () => acoes.navAtendimento24());
+      incluir('contatos', ROTULOS.contatos, 'suporte', rota('atendimentos24'));
     if (ligado(s.mostrar_boletos)) boletos('');
-    if (ligado(s.exibir_eventos))
-      incluir('eventos', ROTULOS.eventos, 'eventos', () => acoes.navEventos());
+    if (ligado(s.exibir_eventos)) incluir('eventos', ROTULOS.eventos, 'eventos', rota('eventos'));
     if (ligado(s.exibir_contratos_app))
-      incluir('contratos', ROTULOS.contratos, 'brush', () => acoes.navContratos());
+      incluir('contratos', ROTULOS.contratos, 'brush', rota('contratos'));
     if (ligado(s.exibe_parceiros))
-      incluir('clube-descontos', ROTULOS.clubeDescontos, 'pricetags', () =>
-        preenchido(s.url_painel_sga) ? acoes.sgaLink() : acoes.navParceiros(),
+      incluir(
+        'clube-descontos',
+        ROTULOS.clubeDescontos,
+        'pricetags',
+        preenchido(s.url_painel_sga)
+          ? link(s.url_painel_sga)
+          : { tipo: 'rota', rota: 'parceiros', tipoParceiro: 'parceiros' },
       );
     if (ligado(s.clube_certo_api) && preenchido(s.url_clube_certo))
-      incluir('clube-certo', ROTULOS.clubeCerto, 'checkmark-circle', () => acoes.navClubeCerto());
+      incluir('clube-certo', ROTULOS.clubeCerto, 'checkmark-circle', link(s.url_clube_certo));
     if (ligado(s.mostrar_clube_gas) && preenchido(s.url_clube_gas))
-      incluir('clube-gas', ROTULOS.clubeGas, '', () => acoes.navClubeGas(), {
+      incluir('clube-gas', ROTULOS.clubeGas, '', link(s.url_clube_gas), {
         image: 'clubegaslogo021.png',
       });
     if (ligado(s.mostrar_odonto_clube) && preenchido(s.url_odonto_clube))
-      incluir('odonto-clube', ROTULOS.odontoClube, '', () => acoes.navOdontoClube(), {
+      incluir('odonto-clube', ROTULOS.odontoClube, '', link(s.url_odonto_clube), {
         image: 'odontogroup1.png',
       });
     if (ligado(s.mostrar_posto_bufon) && preenchido(s.url_posto_bufon))
-      incluir('posto-zivere', ROTULOS.postoZivere, '', () => acoes.navExterno(s.url_posto_bufon), {
+      incluir('posto-zivere', ROTULOS.postoZivere, '', link(s.url_posto_bufon), {
         image: 'bufonicone.png',
       });
     perfil();
     if (ligado(s.cartao_associado_v2))
-      incluir('cartao-associado', ROTULOS.cartaoAssociado, 'card', () => acoes.navCardV2());
+      incluir('cartao-associado', ROTULOS.cartaoAssociado, 'card', rota('cartao-associado'));
     if (mostraSaude) saude();
     if (mostraTelemedicina) telemedicina();
   } else {
     if (mostraSaude) saude();
     if (mostraTelemedicina) telemedicina();
     if (ligado(s.exibir_contratos_app))
-      incluir('contratos', ROTULOS.contratos, ICONE_CONTRATOS_REDUZIDO, () => acoes.navContratos());
+      incluir('contratos', ROTULOS.contratos, ICONE_CONTRATOS_REDUZIDO, rota('contratos'));
     if (ligado(s.mostrar_boletos)) boletos('disabled_eventos');
     if (ligado(s.exibe_contatos))
-      incluir('contatos', ROTULOS.contatos, 'suporte', () => acoes.navAtendimento24());
+      incluir('contatos', ROTULOS.contatos, 'suporte', rota('atendimentos24'));
     perfil();
   }
 
   if (ligado(s.exibe_arquivo))
-    incluir('arquivos', ROTULOS.arquivos, 'document', () => acoes.naletquivos());
-  if (ligado(s.exibe_chat)) incluir('chat', ROTULOS.chat, 'chatbubbles', () => acoes.navChat());
+    incluir('arquivos', ROTULOS.arquivos, 'document', rota('arquivos-list'));
+  if (ligado(s.exibe_chat)) incluir('chat', ROTULOS.chat, 'chatbubbles', rota('atendimentos'));
   if (ligado(s.exibir_indicacao))
-    incluir('indicacao', ROTULOS.indicar, 'people', () => acoes.navIndicar());
+    incluir('indicacao', ROTULOS.indicar, 'people', rota('indicacao'));
   if (ligado(s.exibir_sobre_empresa))
-    incluir('empresa', ROTULOS.sobreEmpresa, 'briefcase', () => acoes.navEmpresa());
-  if (entrada.temRotas) incluir('rotas', ROTULOS.rotas, 'map', () => acoes.navRotas());
-  incluir('sair', ROTULOS.sair, 'log-out', () => acoes.logout());
+    incluir('empresa', ROTULOS.sobreEmpresa, 'briefcase', rota('empresa'));
+  if (entrada.temRotas) incluir('rotas', ROTULOS.rotas, 'map', rota('rotas'));
+  incluir('sair', ROTULOS.sair, 'log-out', { tipo: 'sair' });
   return cards;
 }

@@ -394,18 +394,20 @@ describe('ShortcutsPage', () => {
 
     it('opens nothing for an empty link', async () => {
       const { pagina, navegador, util } = await montar();
-      await pagina.navExterno('');
-      await pagina.navExterno(null);
+      await pagina.abrir({ tipo: 'link', endereco: '' });
+      await pagina.abrir({ tipo: 'link', endereco: null });
       expect(navegador.abrir).not.toHaveBeenCalled();
       expect(util.showToast).not.toHaveBeenCalled();
     });
 
     it('tells the member when the system browser cannot open', async () => {
-      const { pagina, navegador, util } = await montar();
+      const { cartao, navegador, util } = await montar();
       navegador.abrir.mockRejectedValueOnce(new Error('sem navegador'));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await pagina.navClubeGas();
-      expect(util.showToast).toHaveBeenCalledExactlyOnceWith(TEXTOS_SHORTCUTS.falhaAbrir);
+      cartao('CLUBE GÁS').click();
+      await vi.waitFor(() =>
+        expect(util.showToast).toHaveBeenCalledExactlyOnceWith(TEXTOS_SHORTCUTS.falhaAbrir),
+      );
     });
   });
 

@@ -1,11 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  NavController,
-  Platform,
-  ViewDidEnter,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular/common';
+import { Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { Subject, Subscription } from 'rxjs';
@@ -30,13 +24,16 @@ import { EstadoPortoes, PortoesEntradaService } from '../../providers/portoes-en
 import { UsuarioService } from '../../providers/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AlertaCard, CardAtalho, ClasseCard, Rotulo } from './card-atalho';
+import { AlertaCard, CardAtalho, ClasseCard, DestinoAtalho, Rotulo } from './card-atalho';
+import { AberturaAtalhosService } from './abertura-atalhos.service';
 import {
-  AcoesAtalhos,
+  DESTINO_BOLETOS,
+  DESTINO_SAUDE,
   ICONE_BOLETOS,
   ICONE_CONTRATOS_REDUZIDO,
   ICONE_ESPERA,
   montarCards,
+  rota,
   rotuloRastreio,
   rotuloSaude,
 } from './cards-atalho';
@@ -55,7 +52,6 @@ import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
 import { objetoDe, Registro } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/registro-guardado';
 import { avaliacaoDevida } from '../../providers/avaliacao-devida';
-import { DIALOGOS_CONTEUDO } from '../comum/dialogos-conteudo';
 
 export const TEXTOS_SHORTCUTS = {
   atualizacaoDetectada: 'Atualização detectada, por favor logue novamente.',
@@ -100,14 +96,7 @@ const numero = (valor: unknown): number => {
   standalone: false,
 })
 export class ShortcutsPage
-  implements
-    OnInit,
-    OnDestroy,
-    ViewWillEnter,
-    ViewDidEnter,
-    ViewWillLeave,
-    AcoesAtalhos,
-    EstadoPortoes
+  implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave, EstadoPortoes
 {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
@@ -116,12 +105,14 @@ export class ShortcutsPage
   private readonly links = inject(AbridorLinksService);
   private readonly portoes = inject(PortoesEntradaService);
   private readonly eventos = inject(Events);
-  private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly app = inject(PushDaRaiz);
   private readonly espelho = inject(EspelhoBoletosService);
+  private readonly abertura = inject(AberturaAtalhosService);
 
   readonly textos = TEXTOS_SHORTCUTS;
+  readonly perfil = rota('alterar');
+  readonly informativos = rota('informativos');
 
   cards: CardAtalho[] = [];
   loaded = false;
@@ -200,7 +191,7 @@ export class ShortcutsPage
   ionViewDidEnter(): void {
     if (this.armazenamento.get('veio_boletos') === 'true') {
       this.armazenamento.set('veio_boletos', 'false');
-      void this.navBoletos();
+      void this.abrir(DESTINO_BOLETOS);
     }
     this.carregaStorages();
     void this.loadAll();
@@ -268,7 +259,7 @@ export class ShortcutsPage
         exibirSaudeProduto: this.exibirSaudeProduto,
         exibirDoc24Produto: this.exibirDoc24Produto,
       },
-      this,
+      (destino) => this.abrir(destino),
     );
     this.loaded = true;
     void this.loadFaturas();
@@ -347,14 +338,6 @@ export class ShortcutsPage
     });
   }
 
-  /** Sign-out: the local session ends at once, whether or not the server can be told. */
-  async logout(): Promise<void> {
-    const saida = this.usuario.logoutUser();
-    this.nome = '';
-    void this.nav.navigateRoot('/');
-    await saida;
-  }
-
   showPromptPushNotifications(): void {
     this.portoes.showPromptPushNotifications(this, this.app);
   }
@@ -382,113 +365,24 @@ export class ShortcutsPage
     if (primeira) await this.handlePreTerms(this.portoes.preTermsDe(contratos));
   }
 
-  async navBoletos(): Promise<void> {
-    try {
-      await this.util.abrirDialogo(await DIALOGOS_CONTEUDO.faturas(), { faturas: [] });
-    } catch (erro) {
-      console.error('Não foi possível abrir as faturas', erro);
-    }
+  /** Where a card or a counter leads; sign-out also clears the greeting. */
+  abrir(destino: DestinoAtalho): Promise<void> {
+    if (destino.tipo === 'sair') this.nome = '';
+    return this.abertura.abrir(destino);
   }
 
   goUpdate(): Promise<void> {
-    return this.abrirFora(this.armazenamento.get('app_url') ?? '', ESQUEMAS_LOJA);
-  }
-
-  /** A firm-configured link; one without a scheme is taken as a web address. */
-  async navExterno(url: string | null): Promise<void> {
-    if (!url) return;
-    await this.abrirFora(url.startsWith('http') ? url : `http://${url}`);
-  }
-
-  sgaLink(): Promise<void> {
-    return this.navExterno(this.armazenamento.get('url_painel_sga'));
-  }
-
-  navClubeCerto(): Promise<void> {
-    return this.navExterno(this.armazenamento.get('url_clube_certo'));
-  }
-
-  navClubeGas(): Promise<void> {
-    return this.navExterno(this.armazenamento.get('url_clube_gas'));
-  }
-
-  navOdontoClube(): Promise<void> {
-    return this.navExterno(this.armazenamento.get('url_odonto_clube'));
-  }
-
-  navFaturamento(): void {
-    this.abrir('custos');
-  }
-
-  navRastreamento(): void {
-    this.abrir('principal');
-  }
-
-  navAtendimento24(): void {
-    this.abrir('atendimentos24');
-  }
-
-  navEventos(): void {
-    this.abrir('eventos');
-  }
-
-  navContratos(): void {
-    this.abrir('contratos');
-  }
-
-  navParceiros(): void {
-    this.armazenamento.set('tipo_parceiro', 'parceiros');
-    this.abrir('parceiros');
-  }
-
-  navPerfil(): void {
-    this.abrir('alterar');
-  }
-
-  navCardV2(): void {
-    this.abrir('cartao-associado');
-  }
-
-  navSaude(): void {
-    this.abrir('saude');
-  }
-
-  naletquivos(): void {
-    this.abrir('arquivos-list');
-  }
-
-  navChat(): void {
-    this.abrir('atendimentos');
-  }
-
-  navIndicar(): void {
-    this.abrir('indicacao');
-  }
-
-  navEmpresa(): void {
-    this.abrir('empresa');
-  }
-
-  navRotas(): void {
-    this.abrir('rotas');
-  }
-
-  navInformativos(): void {
-    this.abrir('informativos');
+    return this.links
+      .abrirOuAvisar(this.armazenamento.get('app_url') ?? '', ESQUEMAS_LOJA)
+      .then(() => undefined);
   }
 
   navShopping(): void {
-    void this.nav.navigateForward('/shopping', {
-      state: { pontos: this.pontosAcumulados, aVencer: this.pontosVencendo },
+    void this.abrir({
+      tipo: 'rota',
+      rota: 'shopping',
+      estado: { pontos: this.pontosAcumulados, aVencer: this.pontosVencendo },
     });
-  }
-
-  navTemos(): void {
-    this.abrir('termos');
-  }
-
-  navRateInstaller(): void {
-    this.abrir('rate-instalador');
   }
 
   /** The points rows; a failed or refused answer shows a dash until an answer succeeds. */
@@ -609,7 +503,7 @@ export class ShortcutsPage
     const liberada = saudeLiberada(this.statusSga, resposta);
     for (const card of this.cards)
       if (card.icon === this.saude.icon) {
-        card.onClick = liberada ? () => this.navSaude() : undefined;
+        card.onClick = liberada ? () => void this.abrir(DESTINO_SAUDE) : undefined;
         card.customclass = liberada ? '' : 'disabled_eventos';
       }
   }
@@ -622,7 +516,7 @@ export class ShortcutsPage
         database: this.armazenamento.get('apelido'),
         idAdmin: this.armazenamento.get('id_admin'),
       });
-      if (avaliacaoDevida(resposta?.precisa_avaliar)) this.navRateInstaller();
+      if (avaliacaoDevida(resposta?.precisa_avaliar)) void this.abrir(rota('rate-instalador'));
     } catch {
       return;
     }
@@ -657,7 +551,7 @@ export class ShortcutsPage
     for (const card of this.cards)
       if (card.icon === ICONE_ESPERA) {
         card.icon = ICONE_BOLETOS;
-        card.onClick = () => void this.navBoletos();
+        card.onClick = () => void this.abrir(DESTINO_BOLETOS);
         card.customclass = this.corFaturaSga;
       }
   }
@@ -718,19 +612,6 @@ export class ShortcutsPage
     this.appUrl = this.armazenamento.get('app_url') ?? '';
     const atualizado = this.armazenamento.get('app_atualizado');
     if (atualizado) this.atualizado = atualizado === 'true';
-  }
-
-  private abrir(rota: string): void {
-    void this.nav.navigateForward(`/${rota}`);
-  }
-
-  private async abrirFora(endereco: string, esquemas?: readonly string[]): Promise<void> {
-    try {
-      await this.links.abrir(endereco, esquemas);
-    } catch (erro) {
-      console.error('Não foi possível abrir o navegador', erro);
-      void this.util.showToast(TEXTOS_SHORTCUTS.falhaAbrir);
-    }
   }
 
   private depois(ms: number, acao: () => void): void {

@@ -76,7 +76,8 @@ export class CartaoParceiroComponent implements OnChanges {
   verPos(latitude: unknown, longitude: unknown): void {
     if (!numeroDe(latitude) || !numeroDe(longitude)) return;
     const endereco = enderecoBuscaMapa(latitude, longitude);
-    if (endereco) void this.abrir(endereco, `${environment.buscaMapaPublico.esquema}:`);
+    if (endereco)
+      void this.abridor.abrirOuAvisar(endereco, [`${environment.buscaMapaPublico.esquema}:`]);
   }
 
   ligar(numero: unknown): void {
@@ -88,14 +89,6 @@ export class CartaoParceiroComponent implements OnChanges {
     const digitos = String(numero ?? '').replace(/\D/g, '');
     if (!digitos) return;
     const endereco = linkConversa(environment.conversaWhatsapp, digitos, null);
-    void this.abrir(endereco, `${environment.conversaWhatsapp.esquema}:`);
-  }
-
-  private async abrir(endereco: string, esquema: string): Promise<void> {
-    try {
-      await this.abridor.abrir(endereco, [esquema]);
-    } catch {
-      // The system browser could not open; nothing else to do from a card.
-    }
+    void this.abridor.abrirOuAvisar(endereco, [`${environment.conversaWhatsapp.esquema}:`]);
   }
 }
