@@ -11,7 +11,7 @@ const estatisticas = lerEstatisticas();
 const iniciais = arquivosIniciais(estatisticas);
 
 // Screens live in their own folders under src/app; the root module's files, the shared pipes and preloading do not.
-const telas = /^src\/app\/(?!comum\/pipes\/|precarregamento\/)[^/]+\//;
+const telas = /^src\/app\/(?!comum\/pipes\/|comum\/precarregamento\/)[^/]+\//;
 const proibidas = [];
 for (const nome of iniciais) {
   for (const entrada of Object.keys(estatisticas.outputs[nome].inputs)) {

@@ -347,7 +347,7 @@ describe('ShortcutsPage', () => {
       const { cartao, pagina, nav, util, assentar, navegador } = await montar({
         valida: { completo: false },
       });
-      pagina.cacheBoletoSga = false;
+      pagina.selos.cacheBoletoSga = false;
       await pagina.loadAll();
       await assentar();
       for (const rotulo of ['SAÚDE', 'BOLETOS']) {
@@ -627,7 +627,7 @@ describe('ShortcutsPage', () => {
 
     it('asks for the installer rating 2 s after each entry', async () => {
       const { entrar, pagina } = await montar();
-      const avaliacao = vi.spyOn(pagina, 'thereIsAvaliation');
+      const avaliacao = vi.spyOn(pagina.portoes, 'thereIsAvaliation');
       await entrar();
       await vi.advanceTimersByTimeAsync(1999);
       expect(avaliacao).not.toHaveBeenCalled();
@@ -637,7 +637,7 @@ describe('ShortcutsPage', () => {
 
     it('holds one points subscription, re-reading the points on each message', async () => {
       const { entrar, pagina, fixture } = await montar();
-      const pontos = vi.spyOn(pagina, 'getPontos');
+      const pontos = vi.spyOn(pagina.contadores, 'getPontos');
       await entrar();
       await entrar();
       pontos.mockClear();
@@ -969,7 +969,7 @@ describe('ShortcutsPage counters and badges', () => {
       await assentar();
       expect(cartao('BOLETOS').querySelector('ion-spinner')).not.toBeNull();
       usuario.getFaturas.mockResolvedValue({ success: true, result: [] });
-      await pagina.loadFaturas();
+      await pagina.selos.loadFaturas();
       await assentar();
       expect(cartao('BOLETOS').querySelector('ion-spinner')).toBeNull();
       cartao('BOLETOS').click();

@@ -2,56 +2,25 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { Subject, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
-import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { Events } from '../../providers/Events';
-import { Contrato } from '../../providers/modelos/contrato';
+import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import { objetoDe, Registro, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
-import { RespostaApi } from '../../providers/modelos/resposta-api';
-import { RespostaDependentes, Pontuacao } from '../../providers/modelos/respostas-beneficios';
-import {
-  RespostaFaturasPelko,
-  RespostaFaturasSga,
-  RespostaStatusPelko,
-} from '../../providers/modelos/respostas-cobranca';
-import { Informativo } from '../../providers/modelos/respostas-conteudo';
-import { RespostaValidaDash } from '../../providers/modelos/veiculo-dashboard';
-import { EstadoPortoes, PortoesEntradaService } from '../../providers/portoes-entrada-service';
-import { UsuarioService } from '../../providers/usuario-service';
+import { lerRegistro } from '../../providers/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo-service';
-import { AlertaCard, CardAtalho, ClasseCard, DestinoAtalho, Rotulo } from './card-atalho';
 import { AberturaAtalhosService } from './abertura-atalhos.service';
-import {
-  DESTINO_BOLETOS,
-  DESTINO_SAUDE,
-  ICONE_BOLETOS,
-  ICONE_CONTRATOS_REDUZIDO,
-  ICONE_ESPERA,
-  montarCards,
-  rota,
-  rotuloRastreio,
-  rotuloSaude,
-} from './cards-atalho';
-import {
-  contarNaoLidas,
-  corDaSituacao,
-  faturaPelkoVencida,
-  palavraDoPainel,
-  saudeLiberada,
-} from './contadores';
-import { EspelhoBoletosService } from './espelho-boletos.service';
-import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
+import { CardAtalho, DestinoAtalho, Rotulo } from './card-atalho';
+import { DESTINO_BOLETOS, montarCards, rota, rotuloRastreio, rotuloSaude } from './cards-atalho';
+import { ContadoresAtalhosService } from './contadores-atalho.service';
 import { ICONES_ATALHOS } from './desenho-atalho.pipe';
 import { Interruptores, lerInterruptores } from './interruptores';
-import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
-import { objetoDe, Registro } from '../../providers/leitor-resposta';
-import { lerRegistro } from '../../providers/registro-guardado';
-import { avaliacaoDevida } from '../../providers/avaliacao-devida';
+import { PortoesAtalhoService } from './portoes-atalho.service';
+import { SelosAtalhosService } from './selos-atalho.service';
 
 export const TEXTOS_SHORTCUTS = {
   atualizacaoDetectada: 'Atualização detectada, por favor logue novamente.',
@@ -81,34 +50,32 @@ const ESQUEMAS_LOJA = ['https:', 'market:', 'itms-apps:'];
 
 export type FormaSaudacao = 'com-icone' | 'sem-icone' | 'nenhuma';
 
-const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
-/** A server flag as true, 1 or their texts; the text "false" is not a due rating. */
-/** A count the server may send as a number or its text; anything else counts 0. */
-const numero = (valor: unknown): number => {
-  const n = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+const texto = (valor: unknown): string => textoOuNada(valor) ?? '';
 
+/**
+ * The card-grid home: the greeting, the counters (`contadores`), the grid
+ * whose cards lead where the cards table says, their badges (`selos`) and
+ * the entry gates (`portoes`).
+ */
 @Component({
   selector: 'page-shortcuts',
   templateUrl: './shortcuts.page.html',
   styleUrls: ['./shortcuts.page.scss'],
   standalone: false,
+  providers: [ContadoresAtalhosService, SelosAtalhosService, PortoesAtalhoService],
 })
 export class ShortcutsPage
-  implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave, EstadoPortoes
+  implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave
 {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
   private readonly veiculo = inject(VeiculoService);
   private readonly util = inject(UtilService);
   private readonly links = inject(AbridorLinksService);
-  private readonly portoes = inject(PortoesEntradaService);
-  private readonly eventos = inject(Events);
   private readonly platform = inject(Platform);
-  private readonly app = inject(PushDaRaiz);
-  private readonly espelho = inject(EspelhoBoletosService);
   private readonly abertura = inject(AberturaAtalhosService);
+  readonly contadores = inject(ContadoresAtalhosService);
+  readonly selos = inject(SelosAtalhosService);
+  readonly portoes = inject(PortoesAtalhoService);
 
   readonly textos = TEXTOS_SHORTCUTS;
   readonly perfil = rota('alterar');
@@ -124,28 +91,10 @@ export class ShortcutsPage
   rastreamento: string | null = null;
   temRotas = false;
   saude: Rotulo = rotuloSaude('');
-  exibirSaudeProduto = true;
-  exibirDoc24Produto = true;
-  cacheBoletoSga = true;
-  corFaturaSga: ClasseCard = '';
   sistemaPontos = false;
-  pontosAcumulados = 0;
-  pontosVencendo = 0;
-  isLoadingPontos = true;
-  /** The points answer failed or made no sense; the counters show a dash until one succeeds. */
-  semPontos = false;
-  statusSga?: string;
-  statusSgaColor?: string;
-  messageCount?: number;
-  informativosPetCount = 0;
-  loadedMsg = false;
-  /** Like `semPontos`, for the news count. */
-  semMensagens = false;
   atualizado = true;
   versao = '';
   appUrl = '';
-  pushNotifications = 'null';
-  showingPreTerms = false;
   isCurrentView = false;
   logo = '';
   favicon = '';
@@ -153,18 +102,13 @@ export class ShortcutsPage
   formaSaudacao: FormaSaudacao = 'nenhuma';
   interruptores: Interruptores = lerInterruptores(this.armazenamento);
 
-  private assinaturaPontos?: Subscription;
   private readonly botaoVoltar: Subscription;
   private readonly leituraAtualizacao: ReturnType<typeof setInterval>;
-  private readonly pararLeituraPush: () => void;
   private readonly atrasos = new Set<ReturnType<typeof setTimeout>>();
-  private readonly destruido$ = new Subject<void>();
-  /** Counts the entries; the next one starts when the page is left. */
-  private entrada = 0;
-  private contratosDaEntrada?: { entrada: number; pedido: Promise<Contrato[] | null> };
 
   constructor() {
     addIcons(ICONES_ATALHOS);
+    this.selos.ligar(this);
     this.carregaStorages();
     this.getUser();
     this.getSaudeBtnParams();
@@ -176,7 +120,6 @@ export class ShortcutsPage
         if (!this.isCurrentView) seguinte();
       },
     );
-    this.pararLeituraPush = this.portoes.acompanharPush(this);
   }
 
   ngOnInit(): void {
@@ -195,41 +138,27 @@ export class ShortcutsPage
     }
     this.carregaStorages();
     void this.loadAll();
-    this.depois(ESPERA_AVALIACAO_MS, () => void this.thereIsAvaliation());
-    this.portoes.perguntarPush(this, this.app);
+    this.depois(ESPERA_AVALIACAO_MS, () => void this.avaliacao());
+    this.portoes.perguntarPush();
     this.leCliente();
     this.isCurrentView = true;
     this.start();
-    void this.getSituacao();
+    void this.contadores.getSituacao();
     void this.getDependentes();
-    void this.getPontos();
-    this.assinaturaPontos?.unsubscribe();
-    this.assinaturaPontos = this.eventos.subscribe(
-      'pontuacao:refresh',
-      () => void this.getPontos(),
-    );
+    void this.contadores.getPontos();
+    this.contadores.acompanharPontos();
   }
 
   ionViewWillLeave(): void {
     this.isCurrentView = false;
-    this.entrada++;
+    this.portoes.saiu();
   }
 
   ngOnDestroy(): void {
-    this.assinaturaPontos?.unsubscribe();
     this.botaoVoltar.unsubscribe();
     clearInterval(this.leituraAtualizacao);
-    this.pararLeituraPush();
     this.atrasos.forEach((atraso) => clearTimeout(atraso));
     this.atrasos.clear();
-    this.destruido$.next();
-    this.destruido$.complete();
-  }
-
-  /** The picture of the push bell, after the member's answer to the push prompt. */
-  get corSino(): 'verde' | 'vermelho' | 'branco' {
-    if (this.pushNotifications === 'true') return 'verde';
-    return this.pushNotifications === 'false' ? 'vermelho' : 'branco';
   }
 
   /** One card-list build; a failed answer leaves the grid as it was, or offers a retry when there is none. */
@@ -254,16 +183,16 @@ export class ShortcutsPage
         temRotas: this.temRotas,
         rastreio: rotuloRastreio(this.empresa, this.rastreamento),
         saude: this.saude,
-        cacheBoletoSga: this.cacheBoletoSga,
-        corFaturaSga: this.corFaturaSga,
-        exibirSaudeProduto: this.exibirSaudeProduto,
-        exibirDoc24Produto: this.exibirDoc24Produto,
+        cacheBoletoSga: this.selos.cacheBoletoSga,
+        corFaturaSga: this.selos.corFaturaSga,
+        exibirSaudeProduto: this.selos.exibirSaudeProduto,
+        exibirDoc24Produto: this.selos.exibirDoc24Produto,
       },
       (destino) => this.abrir(destino),
     );
     this.loaded = true;
-    void this.loadFaturas();
-    void this.loadContratos();
+    void this.selos.loadFaturas();
+    void this.portoes.loadContratos((contratos) => this.selos.marcaContratosPendentes(contratos));
     void this.valida();
   }
 
@@ -274,8 +203,7 @@ export class ShortcutsPage
     this.rastreamento = s.possui_veiculos;
     this.nomeTopo = s.nome_topo_app ?? '';
     this.sistemaPontos = s.sistema_pontos === '1';
-    if (this.armazenamento.get('cache-sga-hora') !== horaDoCache(new Date()))
-      this.cacheBoletoSga = false;
+    this.selos.releHora();
     this.formaSaudacao = formaDaSaudacao(s.exibir_logo_apresentacao);
     this.favicon = this.getFavicon();
     document.documentElement.style.setProperty('--color-bg', s.cor || FUNDO_PADRAO);
@@ -289,13 +217,13 @@ export class ShortcutsPage
       void this.util.showAlert(TEXTOS_SHORTCUTS.atualizacaoDetectada);
       return;
     }
-    void this.loadFaturas();
+    void this.selos.loadFaturas();
     void this.loadAll();
     void this.getDependentes();
-    void this.getSituacao();
-    void this.getCounterInfo();
+    void this.contadores.getSituacao();
+    void this.contadores.getCounterInfo();
     void this.valida();
-    void this.getAtendimentosPet();
+    void this.contadores.getAtendimentosPet();
     this.getSaudeBtnParams();
   }
 
@@ -338,267 +266,34 @@ export class ShortcutsPage
     });
   }
 
-  showPromptPushNotifications(): void {
-    this.portoes.showPromptPushNotifications(this, this.app);
-  }
-
-  handlePreTerms(lista: readonly Contrato[]): Promise<void> {
-    return this.portoes.handlePreTerms(lista, this);
-  }
-
-  checkLGPD(): Promise<void> {
-    return this.portoes.checkLGPD();
-  }
-
-  /**
-   * The contract check after each build: the pending pre-access contracts go
-   * to the gate. An entry builds the cards several times; the contracts are
-   * asked for and the gate runs once per entry, and every build is marked.
-   */
-  async loadContratos(): Promise<void> {
-    const primeira = this.contratosDaEntrada?.entrada !== this.entrada;
-    if (primeira)
-      this.contratosDaEntrada = { entrada: this.entrada, pedido: this.portoes.buscarContratos() };
-    const contratos = await this.contratosDaEntrada!.pedido;
-    if (!contratos) return;
-    this.marcaContratosPendentes(contratos);
-    if (primeira) await this.handlePreTerms(this.portoes.preTermsDe(contratos));
-  }
-
   /** Where a card or a counter leads; sign-out also clears the greeting. */
   abrir(destino: DestinoAtalho): Promise<void> {
     if (destino.tipo === 'sair') this.nome = '';
     return this.abertura.abrir(destino);
   }
 
-  goUpdate(): Promise<void> {
-    return this.links
-      .abrirOuAvisar(this.armazenamento.get('app_url') ?? '', ESQUEMAS_LOJA)
-      .then(() => undefined);
+  async goUpdate(): Promise<void> {
+    await this.links.abrirOuAvisar(this.armazenamento.get('app_url') ?? '', ESQUEMAS_LOJA);
   }
 
   navShopping(): void {
-    void this.abrir({
-      tipo: 'rota',
-      rota: 'shopping',
-      estado: { pontos: this.pontosAcumulados, aVencer: this.pontosVencendo },
-    });
+    const { pontosAcumulados: pontos, pontosVencendo: aVencer } = this.contadores;
+    void this.abrir({ tipo: 'rota', rota: 'shopping', estado: { pontos, aVencer } });
   }
 
-  /** The points rows; a failed or refused answer shows a dash until an answer succeeds. */
-  async getPontos(): Promise<void> {
-    let resposta: RespostaApi<Pontuacao>;
-    try {
-      resposta = await this.usuario.getPontos({ token: this.armazenamento.get('hash') });
-    } catch {
-      this.semPontos = true;
-      return;
-    }
-    const msg = objetoDe(resposta.msg);
-    if (resposta.success !== true || !msg) {
-      this.semPontos = true;
-      return;
-    }
-    this.isLoadingPontos = false;
-    this.semPontos = false;
-    this.pontosAcumulados = numero(msg['pontos']);
-    this.pontosVencendo = numero(msg['a_vencer']);
-    this.eventos.publish('pontuacao:update', {
-      pontos: this.pontosAcumulados,
-      aVencer: this.pontosVencendo,
-    });
+  /** The health-card check, against the member status the counters show. */
+  valida(): Promise<void> {
+    return this.selos.valida(() => this.contadores.statusSga);
   }
 
-  /** The dependants' answer may turn the health benefit on again. */
+  /** The dependants' answer may turn the health benefit on again, and the grid is rebuilt. */
   async getDependentes(): Promise<void> {
-    let resposta: RespostaDependentes;
-    try {
-      resposta = await this.usuario.getDependentes({ token: this.armazenamento.get('hash') });
-    } catch {
-      return;
-    }
-    if (resposta?.saude !== true) return;
-    this.armazenamento.set('exibir_saude', '1');
-    this.exibirSaudeProduto = true;
-    this.usuario
-      .setaSaude({
-        database: this.armazenamento.get('apelido'),
-        idCliente: this.armazenamento.get('id_cliente'),
-      })
-      .catch(() => undefined);
-    void this.loadAll();
-  }
-
-  /** The invoice panel's word replaces the stored one; the colour follows the word. */
-  async getSituacao(): Promise<void> {
-    const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
-    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
-    let resposta: RespostaStatusPelko;
-    try {
-      resposta = await this.usuario.getStatusPelko({
-        chave: texto(empresa?.token_integracao) || undefined,
-        cpfCnpj: cliente?.cpf,
-      });
-    } catch {
-      return;
-    }
-    const msg = resposta?.msg;
-    if (!msg || typeof msg !== 'object') return;
-    const palavra = palavraDoPainel(msg.status);
-    if (palavra) this.mostraSituacao(palavra);
-  }
-
-  /** The stored status at once, then the news count. */
-  async getCounterInfo(): Promise<void> {
-    const situacao = this.armazenamento.get('situacao_sga');
-    this.statusSga = situacao ?? undefined;
-    this.statusSgaColor = corDaSituacao(this.statusSga);
-    await this.getInformativosCount();
-  }
-
-  async getInformativosCount(): Promise<void> {
-    let resposta: RespostaApi<Informativo[]>;
-    try {
-      resposta = await this.usuario.getInformativos({ token: this.armazenamento.get('hash') });
-    } catch {
-      this.semMensagens = true;
-      return;
-    }
-    if (!Array.isArray(resposta.msg)) {
-      this.semMensagens = true;
-      return;
-    }
-    this.messageCount = contarNaoLidas(resposta.msg, this.armazenamento.get('notifs_lidas'));
-    this.loadedMsg = true;
-    this.semMensagens = false;
-  }
-
-  async getAtendimentosPet(): Promise<void> {
-    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
-    try {
-      const resposta = await this.usuario.getAtendimentosPet({
-        cpfCnpj: cliente?.cpf,
-      });
-      if (resposta?.success === true) this.informativosPetCount = numero(resposta.quantidade);
-    } catch {
-      return;
-    }
-  }
-
-  /** The "Mensagens" number: unread news plus pet-care attendances. */
-  get totalMensagens(): number {
-    return (this.messageCount ?? 0) + this.informativosPetCount;
-  }
-
-  /** The health-card check: products the firm withdrew, and whether the card opens. */
-  async valida(): Promise<void> {
-    let resposta: RespostaValidaDash | null;
-    try {
-      resposta = await this.veiculo.validaDash({ token: this.armazenamento.get('hash') });
-    } catch {
-      return;
-    }
-    if (resposta?.saude === false) this.exibirSaudeProduto = false;
-    if (resposta?.telemedicina === false) this.exibirDoc24Produto = false;
-    const liberada = saudeLiberada(this.statusSga, resposta);
-    for (const card of this.cards)
-      if (card.icon === this.saude.icon) {
-        card.onClick = liberada ? () => void this.abrir(DESTINO_SAUDE) : undefined;
-        card.customclass = liberada ? '' : 'disabled_eventos';
-      }
+    if (await this.selos.getDependentes()) void this.loadAll();
   }
 
   /** Opens the rating page while the member still owes the installer a rating. */
-  async thereIsAvaliation(): Promise<void> {
-    try {
-      const resposta = await this.usuario.getAvaliacaoInstalador({
-        idCliente: this.armazenamento.get('id_cliente'),
-        database: this.armazenamento.get('apelido'),
-        idAdmin: this.armazenamento.get('id_admin'),
-      });
-      if (avaliacaoDevida(resposta?.precisa_avaliar)) void this.abrir(rota('rate-instalador'));
-    } catch {
-      return;
-    }
-  }
-
-  /** The invoice check: bridge slips within the hour, else the hourly mirror; then the panel. */
-  async loadFaturas(): Promise<void> {
-    const agora = new Date();
-    const hora = horaDoCache(agora);
-    this.cacheBoletoSga = true;
-    if (this.armazenamento.get('cache-sga-hora') === hora) {
-      void this.faturasDaPonte(hora);
-    } else {
-      this.armazenamento.set('cache-sga-hora', hora);
-      void this.espelho.espelhar(hora, this.destruido$);
-    }
-    let resposta: RespostaFaturasPelko;
-    try {
-      resposta = await this.usuario.getFaturas();
-    } catch {
-      return;
-    }
-    if (resposta?.success !== true) return;
-    this.paraBoletos();
-    const faturas = Array.isArray(resposta.result) ? resposta.result : [];
-    for (const fatura of faturas)
-      if (fatura?.pago === 'N') this.marcaBoleto(faturaPelkoVencida(fatura, new Date()));
-  }
-
-  /** Spinning invoice cards become the normal card, red once an overdue slip was seen. */
-  paraBoletos(): void {
-    for (const card of this.cards)
-      if (card.icon === ICONE_ESPERA) {
-        card.icon = ICONE_BOLETOS;
-        card.onClick = () => void this.abrir(DESTINO_BOLETOS);
-        card.customclass = this.corFaturaSga;
-      }
-  }
-
-  /** Pending contracts badge the reduced set's contracts card. */
-  marcaContratosPendentes(contratos: readonly Contrato[]): void {
-    const pendente = contratos.some(
-      (c) =>
-        c?.status !== 'ARQUIVADO' &&
-        typeof c?.status === 'string' &&
-        c.status.toUpperCase() === 'PENDENTE',
-    );
-    if (!pendente) return;
-    for (const card of this.cards)
-      if (card.icon === ICONE_CONTRATOS_REDUZIDO) card.alert = 'invalido';
-  }
-
-  private async faturasDaPonte(hora: string): Promise<void> {
-    let resposta: RespostaFaturasSga;
-    try {
-      resposta = await this.usuario.getFaturasSga({ token: this.armazenamento.get('hash') });
-    } catch {
-      return;
-    }
-    this.armazenamento.set('cache-sga-hora', hora);
-    this.paraBoletos();
-    const faturas = Array.isArray(resposta?.faturas) ? resposta.faturas : [];
-    for (const fatura of faturas)
-      if (fatura && typeof fatura === 'object')
-        this.marcaBoleto(faturaSgaVencida(fatura, new Date()));
-  }
-
-  /** Once an overdue entry was seen, the badge stays "!" and the text red. */
-  private marcaBoleto(vencida: boolean): void {
-    if (this.corFaturaSga !== 'boleto_vencido') this.seloBoletos('valido');
-    if (!vencida) return;
-    this.corFaturaSga = 'boleto_vencido';
-    this.seloBoletos('invalido');
-  }
-
-  private seloBoletos(selo: AlertaCard): void {
-    for (const card of this.cards) if (card.icon === ICONE_BOLETOS) card.alert = selo;
-  }
-
-  private mostraSituacao(palavra: string): void {
-    this.statusSga = palavra;
-    this.statusSgaColor = corDaSituacao(palavra);
+  private async avaliacao(): Promise<void> {
+    if (await this.portoes.thereIsAvaliation()) void this.abrir(rota('rate-instalador'));
   }
 
   private leCliente(): void {

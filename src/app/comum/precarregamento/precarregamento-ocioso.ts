@@ -3,8 +3,8 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable } from 'rxjs';
 
-import { CARGAS_SOBREPOSICOES } from '../../providers/ionic/controladores';
-import { PrecargaModulos } from '../../providers/precarga-modulos';
+import { CARGAS_SOBREPOSICOES } from '../../../providers/ionic/controladores';
+import { PrecargaModulos } from '../../../providers/precarga-modulos';
 
 /** What is fetched after the screens: the dialogs' components, so a first dialog opens at once. */
 export const DEPOIS_DAS_TELAS = new InjectionToken<readonly (() => Promise<unknown>)[]>(
