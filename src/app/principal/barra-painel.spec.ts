@@ -95,7 +95,7 @@ async function montar(itens: Record<string, string> = SESSAO) {
 const resumo = (pagina: PrincipalPage) =>
   pagina.barra.topBarCards.map((c) => `${c.title}:${c.qtt ?? '-'}:${c.valid ? 'ok' : 'erro'}`);
 
-describe('PrincipalPage top bar', () => {
+describe('BarraPainel, the dashboard top bar', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 

@@ -80,7 +80,7 @@ async function montar(itens: Record<string, string> = {}) {
   return { raiz, pagina, util, veiculos, copiar, usuario, nav, opcoes };
 }
 
-describe('PrincipalPage card actions', () => {
+describe('AcoesCartao, the dashboard card actions', () => {
   it('opens the live view with the vehicle, block state, signal and driver; the daily summary adds setModal false', async () => {
     const { pagina, nav } = await montar();
     pagina.acoes.irMapa(VEICULO);
@@ -252,70 +252,5 @@ describe('PrincipalPage card actions', () => {
       mensagem: 'Aguarde a primeira posição.',
     });
     expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual(['Ok Entendi']);
-  });
-});
-
-describe('PrincipalPage entry gates', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('keeps the paragraphs and line breaks of the terms as lines of the alert', async () => {
-    const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });
-    usuario.getTermos.mockResolvedValue({
-      success: true,
-      msg: { termos_app: '<p>Quorv.</p><p>Ao usar o app<br>você aceita.</p>' },
-    });
-    await pagina.portoes.presentTermos();
-    expect(opcoes[0].mensagem).toBe('Quorv.\nAo usar o app\nvocê aceita.');
-  });
-
-  it('shows the terms of use as text until accepted, and asks again after a refusal', async () => {
-    const sanitizador = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });
-    await pagina.portoes.presentTermos();
-    await pagina.portoes.presentTermos();
-    expect(opcoes).toHaveLength(1);
-    expect(opcoes[0]).toMatchObject({ titulo: 'Termos de Uso', mensagem: 'Use bem.' });
-    // The terms' script is stripped by the sanitiser, which says so.
-    expect(sanitizador).toHaveBeenCalledWith(
-      expect.stringContaining('sanitizing HTML stripped some content'),
-    );
-    expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual([
-      'Não concordo no momento.',
-      'Li e concordo com os termos',
-    ]);
-    opcoes[0].opcoes[0].acao!();
-    expect(usuario.marcaTermos).toHaveBeenCalledWith({ token: 'tok', aceito: 'N' });
-    await pagina.portoes.presentTermos();
-    expect(opcoes).toHaveLength(2);
-    opcoes[1].opcoes[1].acao!();
-    expect(usuario.marcaTermos).toHaveBeenLastCalledWith({ token: 'tok', aceito: 'S' });
-    await pagina.portoes.presentTermos();
-    expect(opcoes).toHaveLength(2);
-    expect(TestBed.inject(ArmazenamentoService).get('lido_termo')).toBe('1');
-  });
-
-  it.each<[Record<string, string>, unknown, number]>([
-    [{ exibir_termo_app: '0' }, { msg: { termos_app: 'Termos' } }, 0],
-    [{ exibir_termo_app: '1', lido_termo: '1' }, { msg: { termos_app: 'Termos' } }, 0],
-    [{ exibir_termo_app: '1' }, { msg: { termos_app: '' } }, 0],
-    [{ exibir_termo_app: '1' }, { msg: 'Invalid session token' }, 0],
-  ])('with %j and the answer %j shows %s alerts', async (itens, resposta, alertas) => {
-    const { pagina, opcoes, usuario } = await montar(itens);
-    usuario.getTermos.mockResolvedValue(resposta);
-    await pagina.portoes.presentTermos();
-    expect(opcoes).toHaveLength(alertas);
-  });
-
-  it('the bell wiggles for 500 ms, runs the push set-up and runs it again 2000 ms later without an answer', async () => {
-    const { pagina, raiz } = await montar();
-    pagina.portoes.showPromptPushNotifications();
-    expect(pagina.portoes.sinoBalancando).toBe(true);
-    expect(raiz.oneSignalInit).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(pagina.portoes.sinoBalancando).toBe(false);
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(raiz.oneSignalInit).toHaveBeenCalledTimes(2);
-    expect(pagina.portoes.pushNotifications).toBe('null');
   });
 });
