@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 
 /** A page class with its module loaded beside it, so the dialog has its components. */
-async function comModulo<T>(pagina: Promise<T>, modulo: Promise<unknown>): Promise<T> {
+export async function comModulo<T>(pagina: Promise<T>, modulo: Promise<unknown>): Promise<T> {
   const [carregada] = await Promise.all([pagina, modulo]);
   return carregada;
 }

@@ -14,6 +14,7 @@ import { VeiculoService } from '../../providers/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { mesclaVeiculos, VEICULOS_POR_BLOCO } from './lista-veiculos';
 import { PrincipalPageModule } from './principal.module';
+import { PetsPainel } from './pets-painel';
 import { PrincipalPage } from './principal.page';
 
 const comunicacao = (extra: Record<string, unknown> = {}) => ({
@@ -63,8 +64,8 @@ async function montar(itens: Record<string, string> = {}) {
   const raiz = fixture.nativeElement as HTMLElement;
   const todos = (seletor: string) => {
     // As an answer does; blocks are drawn once near the screen, and here every block is.
-    pagina.organizaLista();
-    for (const { id } of pagina.blocosVeiculos) pagina.proximos[id] ??= true;
+    pagina.lista.organizaLista();
+    for (const { id } of pagina.lista.blocosVeiculos) pagina.lista.proximos[id] ??= true;
     fixture.detectChanges();
     return [...raiz.querySelectorAll<HTMLElement>(seletor)];
   };
@@ -81,12 +82,12 @@ async function montar(itens: Record<string, string> = {}) {
 
 /** The dashboard as an answer left it: the lists of every kind. */
 function preencher(pagina: PrincipalPage, veiculos: Veiculo[]) {
-  pagina.veiculosPreCadastro = [
+  pagina.lista.veiculosPreCadastro = [
     { nome: 'Civic', placa: 'RTV4C27', need_vistoria: true },
     { nome: 'Onix', placa: 'ABC1D23', need_vistoria: false },
     { nome: 'Kwid', placa: 'XYZ9K88' },
   ];
-  pagina.veiculosKro = [
+  pagina.lista.veiculosKro = [
     {
       placa: 'SHB4C90',
       marca: 'JEEP',
@@ -99,7 +100,7 @@ function preencher(pagina: PrincipalPage, veiculos: Veiculo[]) {
       cor_cotacoes_status: '#2e7d32',
     },
   ];
-  pagina.veiculosSga = [
+  pagina.lista.veiculosSga = [
     {
       placa: 'QUV2B58',
       marca: 'TOYOTA',
@@ -115,7 +116,7 @@ function preencher(pagina: PrincipalPage, veiculos: Veiculo[]) {
     { placa: 'OPL6218', status: 'em vistoria', precisa_enviar_imagens: '0' },
     { placa: 'HMG3047', status: 'ATIVO', precisa_enviar_imagens: '0' },
   ];
-  mesclaVeiculos(pagina.veiculosTodos, veiculos);
+  mesclaVeiculos(pagina.lista.veiculosTodos, veiculos);
 }
 
 describe('PrincipalPage screen', () => {
@@ -127,7 +128,7 @@ describe('PrincipalPage screen', () => {
       veiculo('2', { last_comunication: null }),
       veiculo('3', { pago: false }),
     ]);
-    pagina.isInfoOpen['1'] = true;
+    pagina.lista.isInfoOpen['1'] = true;
 
     const tipos = todos('.area-veiculos > .cartao, .bloco-veiculos > .cartao').map((e) =>
       ['pre-cadastro', 'kro', 'aviso', 'veiculo', 'sga'].find((c) => e.classList.contains(c)),
@@ -181,7 +182,7 @@ describe('PrincipalPage screen', () => {
     async (modelo, acoes, motorista) => {
       const { pagina, textos } = await montar();
       pagina.modelo = modelo;
-      mesclaVeiculos(pagina.veiculosTodos, [veiculo('1')]);
+      mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1')]);
       expect(textos('.veiculo .acoes')).toEqual([acoes]);
       expect(textos('.veiculo .identificacao .motorista')).toEqual(
         motorista ? ['Carlos Santos'] : [],
@@ -206,17 +207,19 @@ describe('PrincipalPage screen', () => {
   ] as const)('a tap on %s flips the card once', async (_alvo, seletor, acao) => {
     const { pagina, todos } = await montar();
     pagina.modelo = '1';
-    mesclaVeiculos(pagina.veiculosTodos, [veiculo('1')]);
+    mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1')]);
     const acoes = {
-      bloqueioIgnicao: vi.spyOn(pagina, 'bloqueioIgnicao').mockImplementation(() => undefined),
-      bloqueioConfirm: vi.spyOn(pagina, 'bloqueioConfirm').mockResolvedValue(undefined),
-      irRelatorio: vi.spyOn(pagina, 'irRelatorio').mockImplementation(() => undefined),
+      bloqueioIgnicao: vi
+        .spyOn(pagina.acoes, 'bloqueioIgnicao')
+        .mockImplementation(() => undefined),
+      bloqueioConfirm: vi.spyOn(pagina.acoes, 'bloqueioConfirm').mockResolvedValue(undefined),
+      irRelatorio: vi.spyOn(pagina.acoes, 'irRelatorio').mockImplementation(() => undefined),
     };
-    const alternar = vi.spyOn(pagina, 'toggleSection');
+    const alternar = vi.spyOn(pagina.lista, 'toggleSection');
 
     todos(seletor)[0].click();
     expect(alternar).toHaveBeenCalledExactlyOnceWith('1');
-    expect(pagina.isInfoOpen['1']).toBe(true);
+    expect(pagina.lista.isInfoOpen['1']).toBe(true);
     expect(todos('.veiculo.open')).toHaveLength(1);
     for (const [nome, espiao] of Object.entries(acoes))
       expect(espiao).toHaveBeenCalledTimes(nome === acao ? 1 : 0);
@@ -226,15 +229,15 @@ describe('PrincipalPage screen', () => {
   it('prepares the live view when a card opens, not when it closes', async () => {
     const { pagina } = await montar();
     const preparar = vi.spyOn(TestBed.inject(PrecargaModulos), 'prepararTela');
-    pagina.toggleSection('1');
+    pagina.lista.toggleSection('1');
     expect(preparar).toHaveBeenCalledExactlyOnceWith('viewveiculo');
-    pagina.toggleSection('1');
+    pagina.lista.toggleSection('1');
     expect(preparar).toHaveBeenCalledOnce();
   });
 
   it('opens the button row only while the band and the menu are both open', async () => {
     const { pagina, todos } = await montar();
-    mesclaVeiculos(pagina.veiculosTodos, [veiculo('1')]);
+    mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1')]);
     const estado = () => ({
       faixa: todos('.faixa')[0].hasAttribute('inert'),
       botoes: todos('.botoes.aberta').length,
@@ -258,13 +261,13 @@ describe('PrincipalPage screen', () => {
   ])('the button row with %s', async (_caso, extra, permitir, botoes) => {
     const { pagina, textos } = await montar();
     pagina.permitirObsApp = permitir;
-    mesclaVeiculos(pagina.veiculosTodos, [veiculo('1', extra)]);
+    mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1', extra)]);
     expect(textos('.botoes')).toEqual([botoes]);
   });
 
   it('colours the card by the server state and its icons by the running flag', async () => {
     const { pagina, todos } = await montar();
-    mesclaVeiculos(pagina.veiculosTodos, [
+    mesclaVeiculos(pagina.lista.veiculosTodos, [
       veiculo('1', { last_comunication: comunicacao({ ligado: 'cardStand', ignicao: 1 }) }),
       veiculo('2', {
         last_comunication: comunicacao({ ligado: 'cardLigado', ignicao: 0, speed: 0 }),
@@ -295,9 +298,9 @@ describe('PrincipalPage screen', () => {
 
   it('a refresh that moves a vehicle updates its card in place', async () => {
     const { pagina, todos, textos } = await montar();
-    mesclaVeiculos(pagina.veiculosTodos, [veiculo('1'), veiculo('2')]);
+    mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1'), veiculo('2')]);
     const antes = todos('.veiculo');
-    mesclaVeiculos(pagina.veiculosTodos, [
+    mesclaVeiculos(pagina.lista.veiculosTodos, [
       veiculo('2', {
         last_comunication: comunicacao({ display_name: { road: 'Rua Sergipe' }, speed: 12 }),
       }),
@@ -311,16 +314,16 @@ describe('PrincipalPage screen', () => {
   it('draws a block of cards far from the screen as an empty box, and in full once it comes near', async () => {
     const { pagina, todos } = await montar();
     const frota = Array.from({ length: VEICULOS_POR_BLOCO + 5 }, (_, i) => veiculo(String(i + 1)));
-    mesclaVeiculos(pagina.veiculosTodos, frota);
-    pagina.organizaLista();
-    pagina.proximos[1] = false;
+    mesclaVeiculos(pagina.lista.veiculosTodos, frota);
+    pagina.lista.organizaLista();
+    pagina.lista.proximos[1] = false;
     const [primeiro, segundo] = todos('.bloco-veiculos');
     expect(primeiro.querySelectorAll('.veiculo')).toHaveLength(VEICULOS_POR_BLOCO);
     expect(segundo.childElementCount).toBe(0);
     // Five closed cards' worth of room, so the scroll bar does not jump when it is drawn.
     expect(segundo.style.minHeight).toBe('400px');
 
-    pagina.marcaProximidade(1, true);
+    pagina.lista.marcaProximidade(1, true);
     expect(todos('.bloco-veiculos')[1]).toBe(segundo);
     expect(segundo.querySelectorAll('.veiculo .placa')[4].textContent).toBe(
       `PLC${VEICULOS_POR_BLOCO + 5}`,
@@ -328,7 +331,7 @@ describe('PrincipalPage screen', () => {
     expect(segundo.style.minHeight).toBe('');
 
     // Drawn once, it keeps its last size when it goes far again.
-    pagina.marcaProximidade(1, false);
+    pagina.lista.marcaProximidade(1, false);
     todos('.bloco-veiculos');
     expect([segundo.childElementCount, segundo.style.minHeight]).toEqual([0, '']);
   });
@@ -339,7 +342,7 @@ describe('PrincipalPage screen', () => {
     [undefined, 'Placa - Identificação'],
   ])('member type %j searches with %j', async (perfil, placeholder) => {
     const { pagina, todos } = await montar();
-    pagina.userPerfil = perfil;
+    pagina.lista.userPerfil = perfil;
     const [campo] = todos('.busca ion-input') as (HTMLElement & { placeholder?: string })[];
     expect(campo.placeholder).toBe(placeholder);
   });
@@ -347,7 +350,7 @@ describe('PrincipalPage screen', () => {
   it('shows the top bar on the dashboard home, with its counters and error look', async () => {
     const { pagina, todos, textos } = await montar();
     const abrir = vi.fn();
-    pagina.topBarCards = [
+    pagina.barra.topBarCards = [
       { title: 'BOLETOS', iconName: 'barcode', valid: false, show: true, onClick: abrir },
       {
         title: 'ATENDIMENTOS',
@@ -374,7 +377,7 @@ describe('PrincipalPage screen', () => {
     ['null', 'not_branco.png'],
   ])('the bell with push %j is %s', async (push, imagem) => {
     const { pagina, todos } = await montar();
-    pagina.pushNotifications = push;
+    pagina.portoes.pushNotifications = push;
     expect(todos('.sino img')[0].getAttribute('src')).toBe(`assets/imgs/${imagem}`);
   });
 
@@ -384,27 +387,27 @@ describe('PrincipalPage screen', () => {
     [null, 'quorv.com.br', ['Assistência 24 horas']],
   ])('the information strip with number %j and link %j', async (numero, link, itens) => {
     const { pagina, textos } = await montar();
-    pagina.atendimento = numero;
-    pagina.linkPersonalizado = link;
-    pagina.mensagemPersonalizado = 'Assistência 24 horas';
+    pagina.barra.atendimento = numero;
+    pagina.barra.linkPersonalizado = link;
+    pagina.barra.mensagemPersonalizado = 'Assistência 24 horas';
     expect(textos('.faixa-info button')).toEqual(itens);
   });
 
-  it.each<[string, Partial<PrincipalPage>, string]>([
+  it.each<[string, Partial<PetsPainel>, string]>([
     ['loading', { petsLoading: true }, 'Carregando...'],
     ['failed', { petsError: true }, 'Erro ao carregar pets TENTAR NOVAMENTE'],
     ['empty', {}, 'Você ainda não possui pets'],
   ])('a pet firm %s shows only its status row', async (_caso, estado, texto) => {
     const { pagina, textos, todos } = await montar();
-    Object.assign(pagina, { isPet: true, ...estado });
+    Object.assign(pagina.painelPets, { isPet: true, ...estado });
     expect(textos('.estado-pets')).toEqual([texto]);
     expect(todos('.area-veiculos, ion-refresher, .pet')).toEqual([]);
   });
 
   it('a pet card shows its data and opens its description', async () => {
     const { pagina, textos, todos } = await montar();
-    pagina.isPet = true;
-    pagina.pets = [
+    pagina.painelPets.isPet = true;
+    pagina.painelPets.pets = [
       {
         nome: 'Rex',
         raca: 'Vira-lata',

@@ -12,7 +12,8 @@ import { UsuarioService } from '../../providers/usuario-service';
 import { VeiculoService } from '../../providers/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { BarraTopoService } from './barra-topo.service';
-import { PrincipalPage, TEXTOS_PRINCIPAL } from './principal.page';
+import { PrincipalPage } from './principal.page';
+import { TEXTOS_PRINCIPAL } from './veiculos-painel';
 
 interface Pedido {
   readonly entrada: { placa?: string; offset?: number; ignicao?: string };
@@ -121,20 +122,20 @@ describe('PrincipalPage', () => {
     expect(pedidos.map((p) => p.entrada)).toEqual([
       { token: 'tok', clientId: '5293', placa: '', offset: 0, ignicao: '' },
     ]);
-    expect([pagina.tempo, armazenamento.get('tempo_dash')]).toEqual([15, '15']);
+    expect([pagina.contagem.tempo, armazenamento.get('tempo_dash')]).toEqual([15, '15']);
     await vi.advanceTimersByTimeAsync(14_000);
     expect(pedidos).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(pedidos).toHaveLength(2);
-    expect(pagina.tempo).toBe(15);
+    expect(pagina.contagem.tempo).toBe(15);
   });
 
   it('restarts the countdown at once from a new interval and reloads on it', async () => {
     const { pagina, pedidos, opcoes, armazenamento } = await montar();
     await entrar(pagina);
     await vi.advanceTimersByTimeAsync(8000);
-    expect(pagina.tempo).toBe(7);
-    pagina.setTempo();
+    expect(pagina.contagem.tempo).toBe(7);
+    pagina.contagem.setTempo();
     expect(opcoes[0].titulo).toBe('Opções');
     expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual([
       '15 Segundos',
@@ -142,7 +143,7 @@ describe('PrincipalPage', () => {
       '60 Segundos',
     ]);
     opcoes[0].opcoes[1].acao!();
-    expect([pagina.tempo, armazenamento.get('tempo_dash')]).toEqual([30, '30']);
+    expect([pagina.contagem.tempo, armazenamento.get('tempo_dash')]).toEqual([30, '30']);
     await vi.advanceTimersByTimeAsync(29_000);
     expect(pedidos).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);
@@ -154,10 +155,10 @@ describe('PrincipalPage', () => {
   it('counts down from 80 in model "3" and lists no vehicles', async () => {
     const { pagina, pedidos } = await montar({ ...SESSAO, dashapp: '3', tempo_dash: '30' });
     await entrar(pagina);
-    expect(pagina.tempo).toBe(80);
+    expect(pagina.contagem.tempo).toBe(80);
     pedidos[0].responder(ok([veiculo('1')]));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.veiculosTodos).toEqual([]);
+    expect(pagina.lista.veiculosTodos).toEqual([]);
   });
 
   it('does not reload when the address is not the dashboard, and starts the count again', async () => {
@@ -166,7 +167,7 @@ describe('PrincipalPage', () => {
     (router as { url: string }).url = '/principal/outra';
     await vi.advanceTimersByTimeAsync(15_000);
     expect(pedidos).toHaveLength(1);
-    expect(pagina.tempo).toBe(15);
+    expect(pagina.contagem.tempo).toBe(15);
   });
 
   it('stops counting when left and starts from the full interval at the next entry', async () => {
@@ -177,7 +178,7 @@ describe('PrincipalPage', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(pedidos).toHaveLength(1);
     await entrar(pagina);
-    expect(pagina.tempo).toBe(15);
+    expect(pagina.contagem.tempo).toBe(15);
   });
 
   it('merges answers by imei, expands three or fewer vehicles and stores pode_relatorio', async () => {
@@ -185,31 +186,31 @@ describe('PrincipalPage', () => {
     await entrar(pagina);
     pedidos[0].responder(ok([veiculo('1'), veiculo('2', 12)], { podeRelatorio: undefined }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.veiculosTodos.map((v) => [v.imei, v.last_comunication?.ligadoI])).toEqual([
+    expect(pagina.lista.veiculosTodos.map((v) => [v.imei, v.last_comunication?.ligadoI])).toEqual([
       ['1', 0],
       ['2', 1],
     ]);
-    expect(pagina.isInfoOpen).toEqual({ '1': true, '2': true });
-    expect([armazenamento.get('pode_relatorio'), pagina.podeRelatorio]).toEqual([
+    expect(pagina.lista.isInfoOpen).toEqual({ '1': true, '2': true });
+    expect([armazenamento.get('pode_relatorio'), pagina.lista.podeRelatorio]).toEqual([
       'undefined',
       true,
     ]);
     expect(armazenamento.get('CACHESGAEVENTOS')).toBe('SIM');
 
-    pagina.isInfoOpen['1'] = false;
+    pagina.lista.isInfoOpen['1'] = false;
     await vi.advanceTimersByTimeAsync(15_000);
     pedidos[1].responder(ok([veiculo('3'), veiculo('1', 30)], { podeRelatorio: false }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.veiculosTodos.map((v) => v.imei)).toEqual(['1', '2', '3']);
-    expect(pagina.veiculosTodos[0].last_comunication?.speed).toBe(30);
-    expect(pagina.isInfoOpen['1']).toBe(true);
-    expect(pagina.podeRelatorio).toBe(false);
+    expect(pagina.lista.veiculosTodos.map((v) => v.imei)).toEqual(['1', '2', '3']);
+    expect(pagina.lista.veiculosTodos[0].last_comunication?.speed).toBe(30);
+    expect(pagina.lista.isInfoOpen['1']).toBe(true);
+    expect(pagina.lista.podeRelatorio).toBe(false);
 
     await vi.advanceTimersByTimeAsync(15_000);
-    pagina.isInfoOpen['1'] = false;
+    pagina.lista.isInfoOpen['1'] = false;
     pedidos[2].responder(ok([veiculo('4')]));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.isInfoOpen['1']).toBe(false);
+    expect(pagina.lista.isInfoOpen['1']).toBe(false);
   });
 
   it('shows the empty message 800 ms after an answer without vehicles, Kro or SGA records', async () => {
@@ -217,9 +218,9 @@ describe('PrincipalPage', () => {
     await entrar(pagina);
     pedidos[0].responder(ok([]));
     await vi.advanceTimersByTimeAsync(799);
-    expect(pagina.mensagem).toBe('');
+    expect(pagina.lista.mensagem).toBe('');
     await vi.advanceTimersByTimeAsync(1);
-    expect(pagina.mensagem).toBe(TEXTOS_PRINCIPAL.semVeiculos);
+    expect(pagina.lista.mensagem).toBe(TEXTOS_PRINCIPAL.semVeiculos);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -231,10 +232,10 @@ describe('PrincipalPage', () => {
     await entrar(pagina);
     pedidos[0].responder({ success: true, ...campos } as RespostaDashboard);
     await vi.advanceTimersByTimeAsync(800);
-    expect(pagina.veiculosKro).toEqual([]);
-    expect(pagina.veiculosSga).toEqual([]);
-    expect(pagina.veiculosPreCadastro).toEqual([]);
-    expect(pagina.veiculosTodos.map((v) => v.imei)).toEqual(
+    expect(pagina.lista.veiculosKro).toEqual([]);
+    expect(pagina.lista.veiculosSga).toEqual([]);
+    expect(pagina.lista.veiculosPreCadastro).toEqual([]);
+    expect(pagina.lista.veiculosTodos.map((v) => v.imei)).toEqual(
       Array.isArray(campos['vehicles']) ? ['1'] : [],
     );
   });
@@ -244,11 +245,11 @@ describe('PrincipalPage', () => {
     await entrar(pagina);
     pedidos[0].responder(ok([veiculo('1')], { kro: [{ placa: 'KRO1' }] }));
     await vi.advanceTimersByTimeAsync(0);
-    pagina.txtBusca = 'ZZZ';
-    pagina.buscar();
+    pagina.lista.txtBusca = 'ZZZ';
+    pagina.lista.buscar();
     pedidos[1].responder(ok([], { kro: [{ placa: 'KRO1' }] }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.mensagem).toBe('Nenhum veículo encontrado.');
+    expect(pagina.lista.mensagem).toBe('Nenhum veículo encontrado.');
   });
 
   it('shows "API Indisponível" on a refused answer and ignores a transport failure', async () => {
@@ -260,8 +261,8 @@ describe('PrincipalPage', () => {
     await vi.advanceTimersByTimeAsync(15_000);
     pedidos[2].falhar();
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.mensagem).toBe(TEXTOS_PRINCIPAL.apiIndisponivel);
-    expect(pagina.veiculosTodos).toHaveLength(1);
+    expect(pagina.lista.mensagem).toBe(TEXTOS_PRINCIPAL.apiIndisponivel);
+    expect(pagina.lista.veiculosTodos).toHaveLength(1);
   });
 
   it('does not let an older answer overwrite the positions of a newer one', async () => {
@@ -273,9 +274,9 @@ describe('PrincipalPage', () => {
     pedidos[2].responder(ok([veiculo('1', 50)], { kro: [{ placa: 'NOVA' }] }));
     pedidos[1].responder(ok([veiculo('1', 20), veiculo('2')], { kro: [{ placa: 'VELHA' }] }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.veiculosTodos[0].last_comunication?.speed).toBe(50);
-    expect(pagina.veiculosTodos.map((v) => v.imei)).toEqual(['1', '2']);
-    expect(pagina.veiculosKro).toEqual([{ placa: 'NOVA' }]);
+    expect(pagina.lista.veiculosTodos[0].last_comunication?.speed).toBe(50);
+    expect(pagina.lista.veiculosTodos.map((v) => v.imei)).toEqual(['1', '2']);
+    expect(pagina.lista.veiculosKro).toEqual([{ placa: 'NOVA' }]);
   });
 
   it('carries the last search into the countdown, paging and pull-to-refresh reloads', async () => {
@@ -283,13 +284,13 @@ describe('PrincipalPage', () => {
     await entrar(pagina);
     pedidos[0].responder(ok([veiculo('1'), veiculo('2')]));
     await vi.advanceTimersByTimeAsync(0);
-    pagina.txtBusca = 'P2';
-    pagina.buscar();
-    expect(pagina.veiculosTodos).toEqual([]);
-    pagina.txtBusca = 'P2 editado sem buscar';
+    pagina.lista.txtBusca = 'P2';
+    pagina.lista.buscar();
+    expect(pagina.lista.veiculosTodos).toEqual([]);
+    pagina.lista.txtBusca = 'P2 editado sem buscar';
     await vi.advanceTimersByTimeAsync(15_000);
-    pagina.onIonInfinite({ target: { complete: vi.fn() } } as never);
-    pagina.handleRefresh({ target: { complete: vi.fn() } } as never);
+    pagina.lista.onIonInfinite({ target: { complete: vi.fn() } } as never);
+    pagina.lista.handleRefresh({ target: { complete: vi.fn() } } as never);
     await vi.advanceTimersByTimeAsync(1000);
     expect(pedidos.slice(1).map((p) => [p.entrada.placa, p.entrada.offset])).toEqual([
       ['P2', 0],
@@ -297,31 +298,31 @@ describe('PrincipalPage', () => {
       ['P2', 10],
       ['P2', 0],
     ]);
-    pagina.txtBusca = '';
-    pagina.buscar();
+    pagina.lista.txtBusca = '';
+    pagina.lista.buscar();
     expect(pedidos.at(-1)!.entrada).toMatchObject({ placa: '', offset: 0 });
   });
 
   it('keeps answers asked for before a search out of the search results', async () => {
     const { pagina, pedidos } = await montar();
     await entrar(pagina);
-    pagina.txtBusca = 'P2';
-    pagina.buscar();
+    pagina.lista.txtBusca = 'P2';
+    pagina.lista.buscar();
     pedidos[1].responder(ok([veiculo('2')]));
     pedidos[0].responder(ok([veiculo('1'), veiculo('2')]));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.veiculosTodos.map((v) => v.imei)).toEqual(['2']);
+    expect(pagina.lista.veiculosTodos.map((v) => v.imei)).toEqual(['2']);
   });
 
   it('ends the paging spinner at 1500 ms without an answer, and at 6000 ms with one', async () => {
     const { pagina, pedidos } = await montar();
     await entrar(pagina);
     const sem = vi.fn();
-    pagina.onIonInfinite({ target: { complete: sem } } as never);
+    pagina.lista.onIonInfinite({ target: { complete: sem } } as never);
     await vi.advanceTimersByTimeAsync(1500);
     expect(sem).toHaveBeenCalledTimes(1);
     const com = vi.fn();
-    pagina.onIonInfinite({ target: { complete: com } } as never);
+    pagina.lista.onIonInfinite({ target: { complete: com } } as never);
     pedidos.at(-1)!.responder(ok([]));
     await vi.advanceTimersByTimeAsync(4500);
     expect(com).not.toHaveBeenCalled();
@@ -333,14 +334,14 @@ describe('PrincipalPage', () => {
   it('offers the ignition filters to members of type "U" only, and sends the filter with every reload', async () => {
     const { pagina, pedidos, opcoes } = await montar();
     await entrar(pagina);
-    pagina.filtros();
+    pagina.lista.filtros();
     expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual([
       TEXTOS_PRINCIPAL.verTodos,
       TEXTOS_PRINCIPAL.cancelar,
     ]);
     pedidos[0].responder(ok([veiculo('1')]));
     await vi.advanceTimersByTimeAsync(0);
-    pagina.filtros();
+    pagina.lista.filtros();
     expect(opcoes[1].titulo).toBe('Como deseja filtrar?');
     expect(opcoes[1].opcoes.map((o) => o.texto)).toEqual([
       TEXTOS_PRINCIPAL.verTodos,
@@ -349,7 +350,7 @@ describe('PrincipalPage', () => {
       TEXTOS_PRINCIPAL.cancelar,
     ]);
     opcoes[1].opcoes[1].acao!();
-    expect(pagina.veiculosTodos).toEqual([]);
+    expect(pagina.lista.veiculosTodos).toEqual([]);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(pedidos.slice(1).map((p) => p.entrada.ignicao)).toEqual(['1', '1']);
   });
@@ -395,7 +396,7 @@ describe('PrincipalPage', () => {
         { id: 4, status: 'ASSINADO', automatico: '1' },
       ],
     });
-    const portao = vi.spyOn(pagina, 'handlePreTerms');
+    const portao = vi.spyOn(pagina.portoes, 'handlePreTerms');
     await entrar(pagina);
     expect(usuario.getContratosCliente).toHaveBeenCalledWith({
       database: 'quorv',

@@ -22,7 +22,8 @@ import { FaturasSgaPage } from '../faturas-sga/faturas-sga.page';
 import { IndicacaoPage } from '../indicacao/indicacao.page';
 import { InformativosPage } from '../informativos/informativos.page';
 import { BarraTopoService } from './barra-topo.service';
-import { PrincipalPage, TEXTOS_BARRA } from './principal.page';
+import { BarraPainel, TEXTOS_BARRA } from './barra-painel';
+import { PrincipalPage } from './principal.page';
 
 const SESSAO = {
   hash: 'tok',
@@ -92,9 +93,9 @@ async function montar(itens: Record<string, string> = SESSAO) {
 }
 
 const resumo = (pagina: PrincipalPage) =>
-  pagina.topBarCards.map((c) => `${c.title}:${c.qtt ?? '-'}:${c.valid ? 'ok' : 'erro'}`);
+  pagina.barra.topBarCards.map((c) => `${c.title}:${c.qtt ?? '-'}:${c.valid ? 'ok' : 'erro'}`);
 
-describe('PrincipalPage top bar', () => {
+describe('BarraPainel, the dashboard top bar', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
@@ -112,10 +113,10 @@ describe('PrincipalPage top bar', () => {
       ],
     });
     usuario.getInformativos.mockResolvedValue({ success: true, msg: [{ texto: 'a' }] });
-    pagina.getNaoLidas();
-    pagina.loadFaturas();
-    pagina.loadContratos();
-    pagina.getInformativos();
+    pagina.barra.getNaoLidas();
+    pagina.barra.loadFaturas();
+    pagina.barra.loadContratos();
+    pagina.barra.getInformativos();
     await vi.advanceTimersByTimeAsync(0);
     expect(resumo(pagina).slice(0, 5)).toEqual([
       'BOLETOS:-:erro',
@@ -129,14 +130,14 @@ describe('PrincipalPage top bar', () => {
   it('signs out on an expired session from the invoice panel', async () => {
     const { pagina, usuario, util, nav } = await montar();
     usuario.getFaturas.mockResolvedValue({ msg: 'Invalid session token' });
-    pagina.carregaFaturamento();
+    pagina.barra.carregaFaturamento();
     await vi.advanceTimersByTimeAsync(0);
     expect(usuario.logoutUser).toHaveBeenCalled();
     expect(util.showToast).toHaveBeenCalledWith('Sessão expirada. Favor Logar novamente');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
   });
 
-  it.each<[keyof PrincipalPage, Type<unknown>, Record<string, unknown> | undefined, boolean]>([
+  it.each<[keyof BarraPainel, Type<unknown>, Record<string, unknown> | undefined, boolean]>([
     ['presentFaturasModal', FaturasSgaPage, { faturas: [] }, false],
     ['presentContratosModal', ContratosPage, undefined, false],
     ['informativos', InformativosPage, undefined, false],
@@ -148,19 +149,19 @@ describe('PrincipalPage top bar', () => {
     ['sobreEmpresa', EmpresaPage, undefined, true],
   ])('%s opens its dialog (modelo_2 stored: %#)', async (metodo, tela, entrada, modelo2) => {
     const { pagina, util, armazenamento } = await montar();
-    await (pagina[metodo] as () => Promise<void>)();
+    await (pagina.barra[metodo] as () => Promise<void>)();
     expect(util.abrirDialogo).toHaveBeenCalledWith(tela, entrada);
     expect(armazenamento.get('modelo_2')).toBe(modelo2 ? 'true' : null);
   });
 
   it('reloads the list with an empty search after the contracts dialog closes with a result', async () => {
     const { pagina, util, veiculos } = await montar();
-    pagina.offset = 20;
+    pagina.lista.offset = 20;
     veiculos.getVeiculos.mockClear();
-    await pagina.presentContratosModal();
+    await pagina.barra.presentContratosModal();
     expect(veiculos.getVeiculos).not.toHaveBeenCalled();
     util.abrirDialogo.mockResolvedValueOnce(true);
-    await pagina.presentContratosModal();
+    await pagina.barra.presentContratosModal();
     expect(veiculos.getVeiculos).toHaveBeenCalledWith(
       expect.objectContaining({ placa: '', offset: 20 }),
     );
@@ -169,19 +170,19 @@ describe('PrincipalPage top bar', () => {
   it('tells the member when a content screen cannot be opened', async () => {
     const { pagina, util } = await montar();
     util.abrirDialogo.mockRejectedValue(new Error('chunk'));
-    await pagina.perfil();
+    await pagina.barra.perfil();
     expect(util.showToast).toHaveBeenCalledWith(TEXTOS_BARRA.falhaTela);
   });
 
   it('opens the support tickets by route', async () => {
     const { pagina, nav } = await montar();
-    pagina.chat();
+    pagina.barra.chat();
     expect(nav.navigateForward).toHaveBeenCalledWith('/atendimentos');
   });
 
   it('opens the click-to-chat address with the country code and the encoded message', async () => {
     const { pagina, links } = await montar();
-    await pagina.verWhats();
+    await pagina.barra.verWhats();
     expect(links.abrir).toHaveBeenCalledWith(
       'http://127.0.0.1:4400/conversa/5531997214580?text=Ol%C3%A1!%20Quero%20atendimento%20%26%20ajuda',
       ['http:'],
@@ -193,25 +194,25 @@ describe('PrincipalPage top bar', () => {
     ['https://www.quorv.com.br/24h', 'https://www.quorv.com.br/24h'],
   ])('the custom link %s opens as %s', async (link, aberto) => {
     const { pagina, links } = await montar({ ...SESSAO, link_personalizado: link });
-    await pagina.goUrl();
+    await pagina.barra.goUrl();
     expect(links.abrir).toHaveBeenCalledWith(aberto);
   });
 
   it('says so when the system browser cannot open a link', async () => {
     const { pagina, links, util } = await montar();
     links.abrir.mockRejectedValue(new Error('no browser'));
-    await pagina.goUrl();
+    await pagina.barra.goUrl();
     expect(util.showToast).toHaveBeenCalledWith(TEXTOS_BARRA.falhaAbrir);
   });
 
   it('copies the assistance number and confirms only after the copy', async () => {
     const { pagina, copiar, util } = await montar();
-    await pagina.copiarAtendimento();
+    await pagina.barra.copiarAtendimento();
     expect(copiar).toHaveBeenCalledWith('(31) 3524-8100');
     expect(util.showToast).toHaveBeenLastCalledWith('Copiado para área de transferência. ');
 
     copiar.mockRejectedValueOnce(new Error('denied'));
-    await pagina.copiarAtendimento();
+    await pagina.barra.copiarAtendimento();
     expect(util.showToast).toHaveBeenLastCalledWith(TEXTOS_BARRA.erroCopiaNumero);
   });
 });

@@ -12,7 +12,8 @@ import { VeiculoService } from '../../providers/veiculo-service';
 import { VeiculoListado } from './lista-veiculos';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { BarraTopoService } from './barra-topo.service';
-import { PrincipalPage, TEXTOS_ACOES } from './principal.page';
+import { TEXTOS_ACOES } from './acoes-cartao';
+import { PrincipalPage } from './principal.page';
 
 const VEICULO: VeiculoListado = {
   imei: '868183042215094',
@@ -79,11 +80,11 @@ async function montar(itens: Record<string, string> = {}) {
   return { raiz, pagina, util, veiculos, copiar, usuario, nav, opcoes };
 }
 
-describe('PrincipalPage card actions', () => {
+describe('AcoesCartao, the dashboard card actions', () => {
   it('opens the live view with the vehicle, block state, signal and driver; the daily summary adds setModal false', async () => {
     const { pagina, nav } = await montar();
-    pagina.irMapa(VEICULO);
-    pagina.irModalMapa(VEICULO);
+    pagina.acoes.irMapa(VEICULO);
+    pagina.acoes.irModalMapa(VEICULO);
     const estado = { idVeiculo: VEICULO, bloqueio: 1, sinal: 'GSM', motorista: 'Carlos' };
     expect(nav.navigateForward.mock.calls).toEqual([
       ['/viewveiculo', { state: estado }],
@@ -96,8 +97,8 @@ describe('PrincipalPage card actions', () => {
     [false, null],
   ])('reports with podeRelatorio %s open %s', async (pode, rota) => {
     const { pagina, nav, util } = await montar();
-    pagina.podeRelatorio = pode;
-    pagina.irRelatorio(VEICULO);
+    pagina.lista.podeRelatorio = pode;
+    pagina.acoes.irRelatorio(VEICULO);
     if (rota)
       expect(nav.navigateForward).toHaveBeenCalledWith(rota, { state: { idVeiculo: VEICULO } });
     else expect(util.showToast).toHaveBeenCalledWith(TEXTOS_ACOES.semRelatorio);
@@ -105,7 +106,7 @@ describe('PrincipalPage card actions', () => {
 
   it('switches the anchor alert after the confirmation and reloads the vehicle by its plate', async () => {
     const { pagina, opcoes, veiculos, util } = await montar();
-    pagina.bloqueioIgnicao(VEICULO.imei, 'QUV2B58');
+    pagina.acoes.bloqueioIgnicao(VEICULO.imei, 'QUV2B58');
     expect(opcoes[0]).toMatchObject({
       titulo: TEXTOS_ACOES.ancoraTitulo,
       mensagem: TEXTOS_ACOES.ancoraMensagem,
@@ -131,7 +132,7 @@ describe('PrincipalPage card actions', () => {
   ])('on %s does not reload', async (_caso, resposta, efeito) => {
     const { pagina, veiculos, util, nav, usuario } = await montar();
     veiculos.setIgnicao.mockImplementation(resposta);
-    await pagina.ignicao(VEICULO.imei, 'QUV2B58');
+    await pagina.acoes.ignicao(VEICULO.imei, 'QUV2B58');
     expect(veiculos.getVeiculos).not.toHaveBeenCalled();
     if (efeito === 'toast') expect(util.showToast).toHaveBeenCalledWith('Tente mais tarde');
     if (efeito === 'login') {
@@ -145,10 +146,10 @@ describe('PrincipalPage card actions', () => {
     const { pagina, opcoes, veiculos, copiar, util } = await montar({
       dns_empresa: 'https://rastreio.quorv.com.br',
     });
-    pagina.filtroLinkExterno(VEICULO.imei);
+    pagina.acoes.filtroLinkExterno(VEICULO.imei);
     expect(opcoes[0].titulo).toBe(TEXTOS_ACOES.linkTitulo);
     expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual(['1h', '3h', '6h', '9h', '12h', '24h']);
-    await pagina.acessoExterno(VEICULO.imei, 24);
+    await pagina.acoes.acessoExterno(VEICULO.imei, 24);
     expect(veiculos.getHashRapido).toHaveBeenCalledWith({
       token: 'tok',
       imei: VEICULO.imei,
@@ -169,7 +170,7 @@ describe('PrincipalPage card actions', () => {
     const { pagina, veiculos, copiar, util } = await montar();
     if (caso === 'a failed copy') copiar.mockRejectedValue(new Error('sem permissão'));
     else veiculos.getHashRapido.mockResolvedValue(resposta);
-    await pagina.acessoExterno(VEICULO.imei, 1);
+    await pagina.acoes.acessoExterno(VEICULO.imei, 1);
     expect(util.showToast).toHaveBeenCalledExactlyOnceWith(toast);
     if (caso !== 'a failed copy') expect(copiar).not.toHaveBeenCalled();
   });
@@ -177,16 +178,16 @@ describe('PrincipalPage card actions', () => {
   it('shows no "[object Object]" toast when the anchor answer carries no text', async () => {
     const { pagina, veiculos, util } = await montar();
     veiculos.setIgnicao.mockResolvedValue({ success: false, msg: { erro: 1 } });
-    await pagina.ignicao(VEICULO.imei, 'QUV2B58');
+    await pagina.acoes.ignicao(VEICULO.imei, 'QUV2B58');
     expect(util.showToast).not.toHaveBeenCalled();
   });
 
   it('opens the dialogs with their inputs, and reloads after the alerts dialog closes with a result', async () => {
     const { pagina, util, veiculos } = await montar();
-    await pagina.bloqueioConfirm(VEICULO);
-    await pagina.presentClienteModal({ nome: 'Carlos' });
-    await pagina.presentKroModal({ placa: 'KRO1A23' });
-    await pagina.presentSgaModal({ placa: 'SGA1B23' });
+    await pagina.acoes.bloqueioConfirm(VEICULO);
+    await pagina.acoes.presentClienteModal({ nome: 'Carlos' });
+    await pagina.acoes.presentKroModal({ placa: 'KRO1A23' });
+    await pagina.acoes.presentSgaModal({ placa: 'SGA1B23' });
     expect(util.abrirDialogo.mock.calls.map((c) => c[1])).toEqual([
       { itemVeiculos: VEICULO },
       { clienteDados: { nome: 'Carlos' } },
@@ -194,7 +195,7 @@ describe('PrincipalPage card actions', () => {
       { sga: { placa: 'SGA1B23' } },
     ]);
     util.abrirDialogo.mockResolvedValue(true);
-    await pagina.presentAlertaModal(VEICULO);
+    await pagina.acoes.presentAlertaModal(VEICULO);
     expect(util.abrirDialogo.mock.calls.at(-1)![1]).toEqual({ idVeiculo: VEICULO });
     expect(veiculos.getVeiculos).toHaveBeenCalledWith(
       expect.objectContaining({ placa: '', offset: 0 }),
@@ -203,18 +204,18 @@ describe('PrincipalPage card actions', () => {
 
   it('opens the alert parameters with the vehicle, and reloads only after a result', async () => {
     const { pagina, util, veiculos } = await montar();
-    await pagina.presentParametroModal(VEICULO);
+    await pagina.acoes.presentParametroModal(VEICULO);
     const { VeiculoParametrosPage } = await import('../veiculo-parametros/veiculo-parametros.page');
     expect(util.abrirDialogo).toHaveBeenCalledWith(VeiculoParametrosPage, { idVeiculo: VEICULO });
     expect(veiculos.getVeiculos).not.toHaveBeenCalled();
     util.abrirDialogo.mockResolvedValue(true);
-    await pagina.presentParametroModal(VEICULO);
+    await pagina.acoes.presentParametroModal(VEICULO);
     expect(veiculos.getVeiculos).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the register roads: the payment alert edits the vehicle, and a new vehicle has no state', async () => {
     const { pagina, nav, opcoes } = await montar();
-    pagina.irPagamento(VEICULO);
+    pagina.acoes.irPagamento(VEICULO);
     expect(opcoes).toEqual([
       expect.objectContaining({ titulo: 'Aviso', mensagem: 'Realizar Pagamento' }),
     ]);
@@ -223,16 +224,16 @@ describe('PrincipalPage card actions', () => {
     expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/novo-veiculo', {
       state: { idVeiculo: VEICULO },
     });
-    pagina.novoVeiculo();
+    pagina.acoes.novoVeiculo();
     expect(nav.navigateForward).toHaveBeenLastCalledWith('/novo-veiculo');
   });
 
   it('opens the inspections and the fleet map with their states; the re-inspection tap stops at the button', async () => {
     const { pagina, nav } = await montar();
     const evento = { stopPropagation: vi.fn() } as unknown as Event;
-    pagina.irVistoriaSga(evento, { placa: 'SGA1B23' });
-    pagina.irVistoria({ placa: 'RTV4C27', need_vistoria: true });
-    pagina.veiculoListar();
+    pagina.acoes.irVistoriaSga(evento, { placa: 'SGA1B23' });
+    pagina.acoes.irVistoria({ placa: 'RTV4C27', need_vistoria: true });
+    pagina.lista.veiculoListar();
     expect(evento.stopPropagation).toHaveBeenCalled();
     expect(nav.navigateForward.mock.calls).toEqual([
       ['/vistoria-sga', { state: { sga: { placa: 'SGA1B23' } } }],
@@ -243,78 +244,13 @@ describe('PrincipalPage card actions', () => {
 
   it('shows the configuring notice only for a paid vehicle', async () => {
     const { pagina, opcoes } = await montar();
-    pagina.irConfigurado({ ...VEICULO, pago: false });
+    pagina.acoes.irConfigurado({ ...VEICULO, pago: false });
     expect(opcoes).toEqual([]);
-    pagina.irConfigurado(VEICULO);
+    pagina.acoes.irConfigurado(VEICULO);
     expect(opcoes[0]).toMatchObject({
       titulo: 'Rastreador em configuração',
       mensagem: 'Aguarde a primeira posição.',
     });
     expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual(['Ok Entendi']);
-  });
-});
-
-describe('PrincipalPage entry gates', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('keeps the paragraphs and line breaks of the terms as lines of the alert', async () => {
-    const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });
-    usuario.getTermos.mockResolvedValue({
-      success: true,
-      msg: { termos_app: '<p>Quorv.</p><p>Ao usar o app<br>você aceita.</p>' },
-    });
-    await pagina.presentTermos();
-    expect(opcoes[0].mensagem).toBe('Quorv.\nAo usar o app\nvocê aceita.');
-  });
-
-  it('shows the terms of use as text until accepted, and asks again after a refusal', async () => {
-    const sanitizador = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { pagina, opcoes, usuario } = await montar({ exibir_termo_app: '1' });
-    await pagina.presentTermos();
-    await pagina.presentTermos();
-    expect(opcoes).toHaveLength(1);
-    expect(opcoes[0]).toMatchObject({ titulo: 'Termos de Uso', mensagem: 'Use bem.' });
-    // The terms' script is stripped by the sanitiser, which says so.
-    expect(sanitizador).toHaveBeenCalledWith(
-      expect.stringContaining('sanitizing HTML stripped some content'),
-    );
-    expect(opcoes[0].opcoes.map((o) => o.texto)).toEqual([
-      'Não concordo no momento.',
-      'Li e concordo com os termos',
-    ]);
-    opcoes[0].opcoes[0].acao!();
-    expect(usuario.marcaTermos).toHaveBeenCalledWith({ token: 'tok', aceito: 'N' });
-    await pagina.presentTermos();
-    expect(opcoes).toHaveLength(2);
-    opcoes[1].opcoes[1].acao!();
-    expect(usuario.marcaTermos).toHaveBeenLastCalledWith({ token: 'tok', aceito: 'S' });
-    await pagina.presentTermos();
-    expect(opcoes).toHaveLength(2);
-    expect(TestBed.inject(ArmazenamentoService).get('lido_termo')).toBe('1');
-  });
-
-  it.each<[Record<string, string>, unknown, number]>([
-    [{ exibir_termo_app: '0' }, { msg: { termos_app: 'Termos' } }, 0],
-    [{ exibir_termo_app: '1', lido_termo: '1' }, { msg: { termos_app: 'Termos' } }, 0],
-    [{ exibir_termo_app: '1' }, { msg: { termos_app: '' } }, 0],
-    [{ exibir_termo_app: '1' }, { msg: 'Invalid session token' }, 0],
-  ])('with %j and the answer %j shows %s alerts', async (itens, resposta, alertas) => {
-    const { pagina, opcoes, usuario } = await montar(itens);
-    usuario.getTermos.mockResolvedValue(resposta);
-    await pagina.presentTermos();
-    expect(opcoes).toHaveLength(alertas);
-  });
-
-  it('the bell wiggles for 500 ms, runs the push set-up and runs it again 2000 ms later without an answer', async () => {
-    const { pagina, raiz } = await montar();
-    pagina.showPromptPushNotifications();
-    expect(pagina.sinoBalancando).toBe(true);
-    expect(raiz.oneSignalInit).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(pagina.sinoBalancando).toBe(false);
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(raiz.oneSignalInit).toHaveBeenCalledTimes(2);
-    expect(pagina.pushNotifications).toBe('null');
   });
 });
