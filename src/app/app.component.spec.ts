@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
 import { RespostaLogin } from '../providers/modelos/resposta-login';
-import { PERSISTENCIA } from '../providers/persistencia';
-import { PersistenciaMemoria } from '../providers/persistencia-memoria.testing';
+import { PERSISTENCIA } from '../providers/armazenamento/persistencia';
+import { PersistenciaMemoria } from '../providers/armazenamento/persistencia-memoria.testing';
 import { AdaptadorPush } from '../providers/push/adaptador-push';
-import { UsuarioService } from '../providers/usuario-service';
+import { UsuarioService } from '../providers/usuario/usuario-service';
 import { AlertaRegistrado, showOpcoesRegistrando } from '../providers/util-falso.testing';
 import { UtilService } from '../providers/util-service';
 import { AppComponent, TEXTOS_PUSH } from './app.component';

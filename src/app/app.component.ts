@@ -1,15 +1,15 @@
 import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
 
 import { environment } from '../environments/environment';
-import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../providers/fundo-pagina';
 import { AdaptadorPush, idNotificacao } from '../providers/push/adaptador-push';
 import { PushDaRaiz } from '../providers/push/push-da-raiz';
-import { RegistrosService } from '../providers/registros-service';
-import { UsuarioService } from '../providers/usuario-service';
+import { RegistrosService } from '../providers/armazenamento/registros-service';
+import { UsuarioService } from '../providers/usuario/usuario-service';
 import { UtilService } from '../providers/util-service';
 import { chaveAleatoria } from './chave-aleatoria';
-import { setCssColors } from '../providers/paleta-tema';
+import { setCssColors } from '../providers/utilidades/paleta-tema';
 import { verificarVersaoLoja } from './versao-loja';
 
 export const versaoApp = environment.versaoAtual;

@@ -7,7 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
-import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { Nl2brPipe } from './comum/pipes/nl2br.pipe';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../providers/armazenamento-service';
+import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
 import { AlertController } from '../providers/ionic/controladores';
-import { PERSISTENCIA } from '../providers/persistencia';
-import { PersistenciaMemoria } from '../providers/persistencia-memoria.testing';
+import { PERSISTENCIA } from '../providers/armazenamento/persistencia';
+import { PersistenciaMemoria } from '../providers/armazenamento/persistencia-memoria.testing';
 import { AdaptadorPush, AdaptadorPushCelular } from '../providers/push/adaptador-push';
 import { pluginGravado } from '../providers/push/plugin-push.testing';
-import { UsuarioService } from '../providers/usuario-service';
+import { UsuarioService } from '../providers/usuario/usuario-service';
 import { UtilService } from '../providers/util-service';
 import { AppComponent, TEXTOS_PUSH } from './app.component';
 

@@ -2,9 +2,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../providers/armazenamento-service';
-import { PortoesEntradaService } from '../providers/portoes-entrada-service';
-import { provedoresDeCliente } from '../providers/provedores-teste.testing';
+import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
+import { PortoesEntradaService } from '../providers/entrada/portoes-entrada-service';
+import { provedoresDeCliente } from '../providers/testes/provedores-teste.testing';
 import { AdaptadorPush } from '../providers/push/adaptador-push';
 import { UtilService } from '../providers/util-service';
 import { AppComponent } from './app.component';

@@ -1,4 +1,4 @@
-import { naPrimeiraVez } from './na-primeira-vez';
+import { naPrimeiraVez } from './utilidades/na-primeira-vez';
 
 const REAIS = naPrimeiraVez(
   () => new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }),

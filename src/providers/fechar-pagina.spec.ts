@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from './armazenamento-service';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
 import { FechamentoPagina } from './fechar-pagina';
-import { provedoresDeCliente } from './provedores-teste.testing';
+import { provedoresDeCliente } from './testes/provedores-teste.testing';
 
 describe('FechamentoPagina', () => {
   const nav = { back: vi.fn(), navigateRoot: vi.fn(() => Promise.resolve(true)) };

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from './armazenamento-service';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
 
 interface Dialogo extends HTMLElement {
   dismiss(): Promise<boolean>;

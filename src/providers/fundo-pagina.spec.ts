@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from './armazenamento-service';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
 import { FundoPaginaService, definirFundoPagina } from './fundo-pagina';
-import { provedoresDeCliente } from './provedores-teste.testing';
+import { provedoresDeCliente } from './testes/provedores-teste.testing';
 
 const fundo = () => document.documentElement.style.getPropertyValue('--ion-background-color');
 

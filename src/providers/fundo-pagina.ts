@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ArmazenamentoService } from './armazenamento-service';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
 
 export const FUNDO_PADRAO = '#FFF';
 

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
 import { ModalController } from './ionic/controladores';
-import { provedoresDeCliente } from './provedores-teste.testing';
+import { provedoresDeCliente } from './testes/provedores-teste.testing';
 import { SessaoExpiradaService } from './sessao-expirada';
-import { UsuarioService } from './usuario-service';
+import { UsuarioService } from './usuario/usuario-service';
 import { MSG_SESSAO_EXPIRADA, UtilService } from './util-service';
 
 describe('SessaoExpiradaService', () => {

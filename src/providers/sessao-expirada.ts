@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { ModalController } from './ionic/controladores';
-import { UsuarioService } from './usuario-service';
+import { UsuarioService } from './usuario/usuario-service';
 import { UtilService } from './util-service';
 
 export interface OpcoesSessaoExpirada {

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from './armazenamento-service';
-import { provedoresDeCliente } from './provedores-teste.testing';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
+import { provedoresDeCliente } from './testes/provedores-teste.testing';
 import { TransporteService } from './transporte-service';
 import { FalhaTransporte } from './transporte/falha-transporte';
 import { Operacao, ponte } from './transporte/operacao';

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { urlDe } from '../environments/ambiente';
-import { ArmazenamentoService } from './armazenamento-service';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
 import { Registro, objetoDe } from './leitor-resposta';
 import { ContextoRequisicao, RequisicaoHttp, construirRequisicao } from './transporte/construtor';
 import { FalhaTransporte } from './transporte/falha-transporte';

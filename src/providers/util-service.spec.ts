@@ -7,10 +7,10 @@ import {
   ToastController,
 } from './ionic/controladores';
 
-import { ArmazenamentoService } from './armazenamento-service';
-import { PERSISTENCIA } from './persistencia';
-import { PersistenciaMemoria } from './persistencia-memoria.testing';
-import { RecargaService } from './recarga-service';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
+import { PERSISTENCIA } from './armazenamento/persistencia';
+import { PersistenciaMemoria } from './armazenamento/persistencia-memoria.testing';
+import { RecargaService } from './aparelho/recarga-service';
 import { UtilService } from './util-service';
 
 // The test build uses the demo settings: the maker's web host is 127.0.0.1:4400/web over http.

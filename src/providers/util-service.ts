@@ -12,9 +12,9 @@ import {
 
 import { environment } from '../environments/environment';
 import { urlDe } from '../environments/ambiente';
-import { ArmazenamentoService } from './armazenamento-service';
-import { FilaOverlays } from './fila-overlays';
-import { RecargaService } from './recarga-service';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
+import { FilaOverlays } from './ionic/fila-overlays';
+import { RecargaService } from './aparelho/recarga-service';
 import { enderecoTenant } from './transporte/construtor';
 
 export const MSG_SESSAO_EXPIRADA = 'Sessão expirada. Favor Logar novamente';

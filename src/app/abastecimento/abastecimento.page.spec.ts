@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { CameraService } from '../../providers/camera-service';
+import { CameraService } from '../../providers/aparelho/camera-service';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { dadosDe, flush, prepararTela } from '../comum/ambiente-dialogo.testing';
 import { AbastecimentoPageModule } from './abastecimento.module';

@@ -1,15 +1,15 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { add, camera, close } from '../../providers/icones';
+import { add, camera, close } from '../../providers/utilidades/icones';
 
-import { CameraService } from '../../providers/camera-service';
+import { CameraService } from '../../providers/aparelho/camera-service';
 import { formatarDataHoraSegundos } from '../../providers/datas';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { PosicaoAparelho, PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { EstadoAbastecimento } from '../comum/estado-abastecimento';
 import { MarcaDagua } from './marca-dagua';
 import {

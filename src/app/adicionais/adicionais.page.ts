@@ -1,6 +1,10 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, closeOutline, informationCircleOutline } from '../../providers/icones';
+import {
+  addCircleOutline,
+  closeOutline,
+  informationCircleOutline,
+} from '../../providers/utilidades/icones';
 
 import { mostrarDecimal } from '../../providers/dinheiro';
 import { FechamentoPagina } from '../../providers/fechar-pagina';

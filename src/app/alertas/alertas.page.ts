@@ -1,16 +1,16 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close, location, thumbsUp } from '../../providers/icones';
+import { close, location, thumbsUp } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { ESQUEMAS_MAPA_PUBLICO, enderecoBuscaMapa } from '../../providers/busca-mapa';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { ESQUEMAS_MAPA_PUBLICO, enderecoBuscaMapa } from '../../providers/utilidades/busca-mapa';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 
 export const TEXTOS_ALERTAS = {
   titulo: 'Alertas ',

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Events } from '../../providers/Events';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { ConfiguracoesPage } from '../configuracoes/configuracoes.page';
 import { montarTela } from '../comum/montar-tela.testing';
 import { AlterarPageModule } from './alterar.module';

@@ -1,17 +1,17 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { NavController, ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { alarmOutline, close, notificationsOutline } from '../../providers/icones';
+import { alarmOutline, close, notificationsOutline } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { Events } from '../../providers/Events';
 import { DadosCliente, ehAdministrador } from '../../providers/modelos/dados-cliente';
 import { ProdutoIntegrado } from '../../providers/modelos/respostas-beneficios';
 import { RespostaAlterarPerfil } from '../../providers/modelos/respostas-sessao';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { lerCliente, textoDoCampo } from './registro-cliente';
 
 export const TEXTOS_PERFIL = {

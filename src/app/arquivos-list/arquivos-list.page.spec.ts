@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { adiado } from '../comum/adiado.testing';
 import { montarTela } from '../comum/montar-tela.testing';
-import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { ARQUIVOS_TESTE } from '../../providers/provedores-teste.testing';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
+import { ARQUIVOS_TESTE } from '../../providers/testes/provedores-teste.testing';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
 import { UtilService } from '../../providers/util-service';
 import { contagem, enderecoArquivo, getExtension } from './arquivo-tela';

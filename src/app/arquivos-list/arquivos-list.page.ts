@@ -1,17 +1,20 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { archiveOutline, close, download, folderOpen } from '../../providers/icones';
+import { archiveOutline, close, download, folderOpen } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService, MSG_ENDERECO_RECUSADO } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import {
+  AbridorLinksService,
+  MSG_ENDERECO_RECUSADO,
+} from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Arquivo } from '../../providers/modelos/respostas-conteudo';
-import { registrosDe } from '../../providers/registro-guardado';
+import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { ehFalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { contagem, enderecoArquivo, getExtension } from './arquivo-tela';
 

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { adiado } from '../comum/adiado.testing';
 import { montarTela } from '../comum/montar-tela.testing';
-import { abridorComDuble } from '../../providers/abridor-links-falso.testing';
-import { ARQUIVOS_TESTE } from '../../providers/provedores-teste.testing';
+import { abridorComDuble } from '../../providers/aparelho/abridor-links-falso.testing';
+import { ARQUIVOS_TESTE } from '../../providers/testes/provedores-teste.testing';
 import { AtendimentosChatPageModule } from './atendimentos-chat.module';
 import { AtendimentosChatPage } from './atendimentos-chat.page';
 import { lerLocalizacao } from './entrada-chat';

@@ -9,16 +9,16 @@ import {
   filmOutline,
   locationOutline,
   send,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { ESQUEMAS_MAPA_PUBLICO, enderecoBuscaMapa } from '../../providers/busca-mapa';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { ESQUEMAS_MAPA_PUBLICO, enderecoBuscaMapa } from '../../providers/utilidades/busca-mapa';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { EntradaChat as PedidoChat } from '../../providers/modelos/entradas-atendimento';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { environment } from '../../environments/environment';
 import { EntradaChat, MensagemLida, comData, lerLocalizacao, lerMensagem } from './entrada-chat';

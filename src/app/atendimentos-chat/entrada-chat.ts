@@ -1,6 +1,6 @@
 import { lerDataServidor } from '../../providers/datas';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
-import { naPrimeiraVez } from '../../providers/na-primeira-vez';
+import { naPrimeiraVez } from '../../providers/utilidades/na-primeira-vez';
 
 export const NOME_ATENDENTE = 'Atendente';
 

@@ -1,14 +1,14 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from '../../providers/icones';
+import { close } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { EntradaClienteBase } from '../../providers/modelos/entradas-conteudo';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { AtendimentoTela, atendimentoDe, iconeEmpresa } from './atendimento-tela';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { DiscadorService } from '../../providers/discador-service';
-import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { DiscadorService } from '../../providers/aparelho/discador-service';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { montarTela } from '../comum/montar-tela.testing';
 import { Atendimentos24PageModule } from './atendimentos24.module';
 import { Atendimentos24Page } from './atendimentos24.page';

@@ -8,15 +8,15 @@ import {
   headset,
   logoWhatsapp,
   phonePortrait,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { DiscadorService } from '../../providers/discador-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { DiscadorService } from '../../providers/aparelho/discador-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import {
   ContatoTela,

@@ -1,4 +1,4 @@
-import { abridorComDuble } from '../../providers/abridor-links-falso.testing';
+import { abridorComDuble } from '../../providers/aparelho/abridor-links-falso.testing';
 import { Banner } from '../../providers/modelos/respostas-conteudo';
 import { montarTela } from '../comum/montar-tela.testing';
 import { BannersPageModule } from './banners.module';

@@ -1,13 +1,16 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowForward, close, link } from '../../providers/icones';
+import { arrowForward, close, link } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import {
+  AbridorLinksService,
+  MSG_FALHA_ABRIR,
+} from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { Banner } from '../../providers/modelos/respostas-conteudo';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 
 export const TEXTOS_BANNERS = {

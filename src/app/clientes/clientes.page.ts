@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { call, chatbubbleEllipses, close, mail, search } from '../../providers/icones';
+import { call, chatbubbleEllipses, close, mail, search } from '../../providers/utilidades/icones';
 
 /** The layout of a client lookup by CPF: nothing is asked or stored, as the screen has no data source. */
 @Component({

@@ -2,11 +2,11 @@ import { Component, ElementRef, Input, SecurityContext, inject } from '@angular/
 import { DomSanitizer } from '@angular/platform-browser';
 import { ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from '../../providers/icones';
+import { close } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
-import { corDeContraste } from '../../providers/cor-contraste';
+import { corDeContraste } from '../../providers/utilidades/cor-contraste';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Veiculo } from '../../providers/modelos/veiculo';
@@ -14,7 +14,7 @@ import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { textoDeMarcacao } from '../../providers/texto-marcacao';
 import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
 import { HandlerInvalido } from '../../providers/veiculo/comando';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { ComandoListado, avisoGuardado, comandosDe } from './lista-comandos';
 
 export const TEXTOS_COMANDOS = {

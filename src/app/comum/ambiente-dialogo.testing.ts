@@ -5,11 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { ModalController } from '../../providers/ionic/controladores';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { provedoresDeCliente } from '../../providers/provedores-teste.testing';
-import { UsuarioService } from '../../providers/usuario-service';
+import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
+import { provedoresDeCliente } from '../../providers/testes/provedores-teste.testing';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { Opcao, UtilService } from '../../providers/util-service';
 
 /** An alert offered through `showOpcoes`, as the member would see it. */

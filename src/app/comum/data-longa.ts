@@ -1,5 +1,5 @@
 import { lerDataServidor } from '../../providers/datas';
-import { naPrimeiraVez } from '../../providers/na-primeira-vez';
+import { naPrimeiraVez } from '../../providers/utilidades/na-primeira-vez';
 
 const LONGA = naPrimeiraVez(
   () => new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'long', year: 'numeric' }),

@@ -2,11 +2,11 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
+import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
+import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { ArquivosListPageModule } from '../arquivos-list/arquivos-list.module';
 import { ArquivosListPage } from '../arquivos-list/arquivos-list.page';
 import { Atendimentos24PageModule } from '../atendimentos24/atendimentos24.module';

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { MSG_ENDERECO_RECUSADO } from '../../providers/abridor-links-service';
-import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { MSG_ENDERECO_RECUSADO } from '../../providers/aparelho/abridor-links-service';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { UtilService } from '../../providers/util-service';
 import { LinksMarcacaoDirective } from './links-marcacao.directive';
 

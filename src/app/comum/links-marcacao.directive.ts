@@ -1,6 +1,6 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
 
 /**
  * Hands every tap on a link inside server markup to the link opener, with the schemes the

@@ -6,12 +6,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { ModalController } from '../../providers/ionic/controladores';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario-service';
+import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
+import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 
 export const SESSAO_TELA: Record<string, string> = { hash: 'tok', cor: '#1f6f8b' };

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { corDeContraste } from '../../providers/cor-contraste';
+import { corDeContraste } from '../../providers/utilidades/cor-contraste';
 
 /** Black or white text, whichever reads on the given firm colour. */
 @Pipe({ name: 'textoSobreCor', standalone: true })

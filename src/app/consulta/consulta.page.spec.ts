@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { PeriodoRelatorio } from '../../providers/modelos/estados-relatorio';
 import { PosicaoRelatorio } from '../../providers/modelos/veiculo-relatorio';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { ConsultaPageModule } from './consulta.module';
 import { ConsultaPage } from './consulta.page';

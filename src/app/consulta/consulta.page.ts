@@ -10,11 +10,11 @@ import {
   key,
   speedometerOutline,
   timeOutline,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
 import { environment } from '../../environments/environment';
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import {
@@ -26,7 +26,7 @@ import {
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import {
   BlocoLinhas,

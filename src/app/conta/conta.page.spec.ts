@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
 import { montarTela } from '../comum/montar-tela.testing';

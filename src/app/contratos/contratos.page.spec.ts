@@ -1,5 +1,5 @@
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { montarTela } from '../comum/montar-tela.testing';
 import { ContratosPageModule } from './contratos.module';
 import { ContratosPage } from './contratos.page';

@@ -2,11 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../providers/ionic/controladores';
 import { addIcons } from 'ionicons';
-import { thumbsUp } from '../../providers/icones';
+import { thumbsUp } from '../../providers/utilidades/icones';
 
 import { RespostaApi } from '../../providers/modelos/resposta-api';
 import { RespostaFipe } from '../../providers/modelos/respostas-sessao';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import {
   DadosVeiculo,

@@ -5,7 +5,7 @@ import { AdicionaisPage } from '../adicionais/adicionais.page';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { CustosPageModule } from './custos.module';

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline } from '../../providers/icones';
+import { arrowBackCircleOutline } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { TelaCustos, telaDe } from './resumo-custos';
 

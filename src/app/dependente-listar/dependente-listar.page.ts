@@ -1,16 +1,16 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from '../../providers/icones';
+import { close } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { Dependente } from '../../providers/modelos/respostas-beneficios';
-import { registrosDe } from '../../providers/registro-guardado';
+import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { EstadoDependentes } from '../comum/estado-dependentes';
 

@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { Dependente } from '../../providers/modelos/respostas-beneficios';
-import { PONTE_TESTE, dadosNaConsulta } from '../../providers/provedores-teste.testing';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { PONTE_TESTE, dadosNaConsulta } from '../../providers/testes/provedores-teste.testing';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { montarTela, preparaUtil } from '../comum/montar-tela.testing';
 import { DependentesPageModule } from './dependentes.module';
 import { DependentesPage, idsDeVeiculos } from './dependentes.page';

@@ -2,19 +2,19 @@ import { Component, ElementRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowBack } from '../../providers/icones';
+import { arrowBack } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Dependente } from '../../providers/modelos/respostas-beneficios';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { registrosDe } from '../../providers/registro-guardado';
+import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { EstadoDependentes } from '../comum/estado-dependentes';
 

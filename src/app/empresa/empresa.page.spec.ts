@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ARQUIVOS_TESTE } from '../../providers/provedores-teste.testing';
+import { ARQUIVOS_TESTE } from '../../providers/testes/provedores-teste.testing';
 import { montarTela } from '../comum/montar-tela.testing';
 import { EmpresaPageModule } from './empresa.module';
-import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import { enderecoImagemEmpresa } from '../../providers/utilidades/imagem-empresa';
 import { EmpresaPage } from './empresa.page';
 
 const EMPRESA = {

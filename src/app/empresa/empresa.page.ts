@@ -8,18 +8,18 @@ import {
   logoWhatsapp,
   mail,
   time,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { Filial } from '../../providers/modelos/respostas-conteudo';
-import { lerRegistro, registrosDe } from '../../providers/registro-guardado';
-import { UsuarioService } from '../../providers/usuario-service';
+import { lerRegistro, registrosDe } from '../../providers/utilidades/registro-guardado';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
-import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import { enderecoImagemEmpresa } from '../../providers/utilidades/imagem-empresa';
 import { textoDeMarcacao } from '../../providers/texto-marcacao';
 
 export const TEXTOS_EMPRESA = {

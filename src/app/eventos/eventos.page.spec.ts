@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { adiado } from '../comum/adiado.testing';
 import { montarTela } from '../comum/montar-tela.testing';
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
 import { getDate, getValorBem } from './evento-tela';
 import { EventosPageModule } from './eventos.module';
 import { EventosPage } from './eventos.page';

@@ -7,14 +7,14 @@ import {
   clipboardOutline,
   close,
   thumbsUp,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { EventoTela, eventoDe } from './evento-tela';
 

@@ -8,15 +8,15 @@ import {
   chevronUp,
   cubeOutline,
   informationCircleOutline,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { formatarData, lerDataServidor } from '../../providers/datas';
 import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { Troca } from '../../providers/modelos/respostas-beneficios';
-import { registrosDe } from '../../providers/registro-guardado';
+import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { SEM_IMAGEM } from '../comum/diretorio-parceiros/texto-parceiro';
 import { carregarDaLoja } from '../comum/carga-loja';
 

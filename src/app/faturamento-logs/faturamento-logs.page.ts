@@ -1,12 +1,12 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from '../../providers/icones';
+import { close } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { formatarData, lerDataServidor } from '../../providers/datas';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { corSegura } from '../comum/caixas-detalhe';
 
 export const TEXTOS_LOGS = {

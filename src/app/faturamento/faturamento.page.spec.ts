@@ -1,7 +1,7 @@
-import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { montarTela, preparaUtil } from '../comum/montar-tela.testing';
 import { FaturamentoPageModule } from './faturamento.module';
 import { FaturamentoPage } from './faturamento.page';

@@ -1,20 +1,20 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline, helpCircleOutline, menu } from '../../providers/icones';
+import { arrowBackCircleOutline, helpCircleOutline, menu } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { centavosDe } from '../../providers/dinheiro';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
-import { lerRegistro } from '../../providers/registro-guardado';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import {
   VeiculoAnuidade,
   descricaoSelecionados,

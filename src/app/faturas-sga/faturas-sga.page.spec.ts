@@ -1,9 +1,9 @@
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
 import { Ambiente } from '../../environments/ambiente';
 import { environment } from '../../environments/environment';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { NavegadorSistema } from '../../providers/navegador-sistema';
-import { RecargaService } from '../../providers/recarga-service';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
+import { RecargaService } from '../../providers/aparelho/recarga-service';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
 import { montarTela } from '../comum/montar-tela.testing';
 import { FaturasSgaPageModule } from './faturas-sga.module';

@@ -11,20 +11,20 @@ import {
   funnel,
   refresh,
   thumbsUp,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
 import { environment } from '../../environments/environment';
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Fatura } from '../../providers/modelos/fatura';
-import { RecargaService } from '../../providers/recarga-service';
-import { UsuarioService } from '../../providers/usuario-service';
+import { RecargaService } from '../../providers/aparelho/recarga-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
-import { horaDoCache } from '../../providers/vencimentos';
+import { horaDoCache } from '../../providers/utilidades/vencimentos';
 import {
   Aba,
   BotaoPagamento,

@@ -1,5 +1,5 @@
 import { Fatura } from '../../providers/modelos/fatura';
-import { faturaSgaVencida } from '../../providers/vencimentos';
+import { faturaSgaVencida } from '../../providers/utilidades/vencimentos';
 import {
   Aba,
   Parte,

@@ -2,7 +2,7 @@ import { mostrarValor } from '../../providers/dinheiro';
 import { formatarData, lerVencimento } from '../../providers/datas';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { ChaveOrdem, Fatura, ItemFaturaPelko } from '../../providers/modelos/fatura';
-import { dataBrLegivel, venceHojeBr, vencidoBr } from '../../providers/vencimentos';
+import { dataBrLegivel, venceHojeBr, vencidoBr } from '../../providers/utilidades/vencimentos';
 
 export type PalavraStatus = 'PAGO' | 'EXCLUIDO' | 'CANCELADO' | 'VENCIDO' | 'EM ABERTO';
 export type CorStatus = 'verde' | 'cinza' | 'vermelho' | 'azul' | null;

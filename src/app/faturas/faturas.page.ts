@@ -1,9 +1,9 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from '../../providers/icones';
+import { close } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { mostrarDecimal } from '../../providers/dinheiro';
 import { FechamentoPagina } from '../../providers/fechar-pagina';

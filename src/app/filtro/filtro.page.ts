@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from '../../providers/icones';
+import { close } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import {
@@ -12,7 +12,7 @@ import {
   PeriodoRelatorio,
 } from '../../providers/modelos/estados-relatorio';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { RecargaService } from '../../providers/recarga-service';
+import { RecargaService } from '../../providers/aparelho/recarga-service';
 import { DATA_INVALIDA, periodoDosSeletores, periodoPadrao } from './periodo';
 
 export const TEXTOS_FILTRO = {

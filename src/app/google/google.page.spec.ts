@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { GooglePageModule } from './google.module';
 import { GooglePage } from './google.page';

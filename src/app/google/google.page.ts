@@ -3,12 +3,12 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { corEstado, horaDoSinal } from '../comum/vista-veiculo/estado-painel';
 import { lerEstadoViewveiculo } from '../comum/vista-veiculo/estado-viewveiculo';
 import { linhaEndereco } from '../comum/vista-veiculo/linha-endereco';

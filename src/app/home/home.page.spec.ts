@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { montarTela } from '../comum/montar-tela.testing';
 import { HomePageModule } from './home.module';

@@ -1,15 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { menu } from '../../providers/icones';
+import { menu } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { Events } from '../../providers/Events';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { UtilService } from '../../providers/util-service';
-import { lerRegistro } from '../../providers/registro-guardado';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 
 const PASTA_TUTORIAIS = '/tutorial/movrelapp/';
 

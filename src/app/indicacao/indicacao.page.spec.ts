@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { PONTE_TESTE } from '../../providers/provedores-teste.testing';
+import { PONTE_TESTE } from '../../providers/testes/provedores-teste.testing';
 import { montarTela } from '../comum/montar-tela.testing';
 import { CampoIndicacao } from './campos-indicacao';
 import { IndicacaoPageModule } from './indicacao.module';

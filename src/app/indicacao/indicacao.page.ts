@@ -1,16 +1,16 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close } from '../../providers/icones';
+import { close } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { EntradaIndicacao } from '../../providers/modelos/entradas-conteudo';
-import { lerRegistro } from '../../providers/registro-guardado';
-import { UsuarioService } from '../../providers/usuario-service';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import {
   CAMPOS_INDICADO,

@@ -4,7 +4,7 @@ import { ModalController } from '../../providers/ionic/controladores';
 import { AtendimentoPet } from '../../providers/modelos/respostas-beneficios';
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { RespostaSga } from '../../providers/modelos/sga';
-import { SgaService } from '../../providers/sga';
+import { SgaService } from '../../providers/utilidades/sga';
 import { montarTela } from '../comum/montar-tela.testing';
 import { InformativosPageModule } from './informativos.module';
 import { InformativosPage } from './informativos.page';

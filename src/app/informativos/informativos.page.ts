@@ -1,25 +1,29 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { close, newspaperOutline } from '../../providers/icones';
+import { close, newspaperOutline } from '../../providers/utilidades/icones';
 import { Subscription } from 'rxjs';
 
-import { corDeContraste } from '../../providers/cor-contraste';
+import { corDeContraste } from '../../providers/utilidades/cor-contraste';
 import { mostrarData } from '../../providers/datas';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { ModalController } from '../../providers/ionic/controladores';
-import { CHAVE_MARCAS_LIDAS, juntarMarcas, lerMarcasLidas } from '../../providers/marcas-lidas';
+import {
+  CHAVE_MARCAS_LIDAS,
+  juntarMarcas,
+  lerMarcasLidas,
+} from '../../providers/armazenamento/marcas-lidas';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { RespostaApi } from '../../providers/modelos/resposta-api';
 import { AtendimentoPet } from '../../providers/modelos/respostas-beneficios';
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { RespostaSga } from '../../providers/modelos/sga';
-import { SgaService } from '../../providers/sga';
-import { UsuarioService } from '../../providers/usuario-service';
+import { SgaService } from '../../providers/utilidades/sga';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { AtendimentoPetTela, paraTela } from './atendimento-pet';
-import { lerRegistro, registrosDe } from '../../providers/registro-guardado';
+import { lerRegistro, registrosDe } from '../../providers/utilidades/registro-guardado';
 
 export const TEXTOS_INFORMATIVOS = {
   vazio: 'No momento, você não possui informativos',

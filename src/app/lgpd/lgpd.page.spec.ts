@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { LgpdPageModule } from './lgpd.module';
 import { LgpdPage } from './lgpd.page';

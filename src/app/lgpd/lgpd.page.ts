@@ -2,10 +2,10 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController, ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { checkmarkDone } from '../../providers/icones';
+import { checkmarkDone } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { UsuarioService } from '../../providers/usuario-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 
 // The member counts as having read the end within this many pixels of it.
 const MARGEM_FIM_PX = 20;

@@ -1,4 +1,4 @@
-import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { montarTela } from '../comum/montar-tela.testing';
 import { LocaisPageModule } from './locais.module';
 import { LocaisPage } from './locais.page';

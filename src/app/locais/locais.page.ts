@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, helpCircleOutline, menu } from '../../providers/icones';
+import { add, arrowBack, helpCircleOutline, menu } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { UtilService } from '../../providers/util-service';
 

@@ -1,14 +1,14 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, MarcadorArrastavel, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { PosicaoAparelho, PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 
 export const TEXTOS_LOCAL = {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
-import { PrecargaModulos } from '../../providers/precarga-modulos';
+import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
 import { IntegracaoSga } from '../../providers/util-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { LoginPageModule } from './login.module';

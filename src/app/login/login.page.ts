@@ -1,18 +1,18 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, happyOutline } from '../../providers/icones';
+import { eye, eyeOff, happyOutline } from '../../providers/utilidades/icones';
 
 import { environment } from '../../environments/environment';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
-import { PrecargaModulos } from '../../providers/precarga-modulos';
-import { RegistrosService } from '../../providers/registros-service';
-import { UsuarioService } from '../../providers/usuario-service';
+import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
+import { RegistrosService } from '../../providers/armazenamento/registros-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
-import { validaCpfCnpj } from '../../providers/valida-cpf-cnpj';
-import { setCssColors } from '../../providers/paleta-tema';
+import { validaCpfCnpj } from '../../providers/utilidades/valida-cpf-cnpj';
+import { setCssColors } from '../../providers/utilidades/paleta-tema';
 
 export const TEXTOS_LOGIN = {
   usuarioVazio: 'Por favor, informe seu nome de usuário',

@@ -1,14 +1,14 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { card, close } from '../../providers/icones';
+import { card, close } from '../../providers/utilidades/icones';
 
 import { environment } from '../../environments/environment';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
-import { lerRegistro } from '../../providers/registro-guardado';
-import { UsuarioService } from '../../providers/usuario-service';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { corSegura } from '../comum/caixas-detalhe';
 import {

@@ -1,8 +1,8 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { closeOutline } from '../../providers/icones';
+import { closeOutline } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';

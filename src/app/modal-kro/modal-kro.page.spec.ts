@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { ModalClientePageModule } from '../modal-cliente/modal-cliente.module';
 import { ModalClientePage } from '../modal-cliente/modal-cliente.page';
 import { ModalSgaPageModule } from '../modal-sga/modal-sga.module';

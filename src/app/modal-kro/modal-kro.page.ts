@@ -1,10 +1,10 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { closeOutline } from '../../providers/icones';
+import { closeOutline } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
 import { UtilService } from '../../providers/util-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import {
   dadosDe,

@@ -2,17 +2,17 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowBack, helpCircleOutline } from '../../providers/icones';
+import { arrowBack, helpCircleOutline } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
-import { corDeContraste } from '../../providers/cor-contraste';
+import { corDeContraste } from '../../providers/utilidades/cor-contraste';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import {
   CAMPOS_FORMULARIO,
   FORMULARIO_VAZIO,

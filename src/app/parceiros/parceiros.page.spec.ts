@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { abridorComDuble } from '../../providers/abridor-links-falso.testing';
-import { DiscadorService } from '../../providers/discador-service';
+import { abridorComDuble } from '../../providers/aparelho/abridor-links-falso.testing';
+import { DiscadorService } from '../../providers/aparelho/discador-service';
 import { Parceiro } from '../../providers/modelos/respostas-beneficios';
 import { UtilService } from '../../providers/util-service';
 import { montarTela } from '../comum/montar-tela.testing';

@@ -2,13 +2,13 @@ import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { environment } from '../../environments/environment';
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { textoOuNada } from '../../providers/leitor-resposta';
 import { ClienteDados, CotacaoKro } from '../../providers/modelos/veiculo';
 import { PreCadastro, VeiculoSga } from '../../providers/modelos/veiculo-dashboard';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { DIALOGOS_PRINCIPAL } from '../comum/dialogos-principal';
 import { linkCompartilhamento } from './link-compartilhamento';
 import { VeiculoListado } from './lista-veiculos';

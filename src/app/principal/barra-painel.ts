@@ -2,10 +2,13 @@ import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { environment } from '../../environments/environment';
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { comEsquemaHttp, linkConversa } from '../../providers/links-externos';
+import {
+  AbridorLinksService,
+  MSG_FALHA_ABRIR,
+} from '../../providers/aparelho/abridor-links-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { comEsquemaHttp, linkConversa } from '../../providers/utilidades/links-externos';
 import { UtilService } from '../../providers/util-service';
 import { DIALOGOS_CONTEUDO, DialogoConteudo } from '../comum/dialogos-conteudo';
 import { cardsBarraTopo } from './barra-topo';

@@ -1,13 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
-import { UsuarioService } from '../../providers/usuario-service';
-import { lerRegistro } from '../../providers/registro-guardado';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UtilService } from '../../providers/util-service';
-import { CHAVE_MARCAS_LIDAS } from '../../providers/marcas-lidas';
-import { boletoAberto, horaDoCache, vencidoBr, vencidoIso } from '../../providers/vencimentos';
+import { CHAVE_MARCAS_LIDAS } from '../../providers/armazenamento/marcas-lidas';
+import {
+  boletoAberto,
+  horaDoCache,
+  vencidoBr,
+  vencidoIso,
+} from '../../providers/utilidades/vencimentos';
 import { EstadoBarraTopo, contratosDaBarra, informativosNaoLidos } from './barra-topo';
 import { COR_FATURA_EM_DIA, COR_FATURA_VENCIDA } from './cores-fatura';
 

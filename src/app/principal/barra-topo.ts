@@ -1,6 +1,6 @@
 import { Contrato } from '../../providers/modelos/contrato';
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
-import { lerMarcasLidas } from '../../providers/marcas-lidas';
+import { lerMarcasLidas } from '../../providers/armazenamento/marcas-lidas';
 import { TopBarCard } from './top-bar-card';
 
 import { COR_FATURA_EM_DIA } from './cores-fatura';

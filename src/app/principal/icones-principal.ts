@@ -39,7 +39,7 @@ import {
   thumbsUp,
   time,
   warning,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
 /** Every icon the dashboard draws by name, the top bar's cards included. */
 export const ICONES_PRINCIPAL: Record<string, string> = {

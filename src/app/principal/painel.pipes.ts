@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { UltimaComunicacao } from '../../providers/modelos/veiculo';
-import { corDeContraste } from '../../providers/cor-contraste';
+import { corDeContraste } from '../../providers/utilidades/cor-contraste';
 import { placeholderBusca, RegrasModelo, regrasDoModelo } from './modelo-painel';
 import { idadePet } from './pets';
 import {

@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { listaDe } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
-import { lerRegistro } from '../../providers/registro-guardado';
-import { UsuarioService } from '../../providers/usuario-service';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { PetListado, petsAtivos } from './pets';
 
 /** The pet firms' dashboard: the member's active pets in place of vehicles. */

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
+import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { Opcao, UtilService } from '../../providers/util-service';
 import { PortoesPainel } from './portoes-painel';
 

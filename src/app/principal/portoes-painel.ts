@@ -1,13 +1,16 @@
 import { SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Contrato } from '../../providers/modelos/contrato';
-import { EstadoPortoes, PortoesEntradaService } from '../../providers/portoes-entrada-service';
+import {
+  EstadoPortoes,
+  PortoesEntradaService,
+} from '../../providers/entrada/portoes-entrada-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { textoDeMarcacao } from '../../providers/texto-marcacao';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
 
 export const TEXTOS_TERMOS = {

@@ -8,14 +8,14 @@ import {
   ViewWillLeave,
 } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowBack, funnel, logOut, search, time } from '../../providers/icones';
+import { arrowBack, funnel, logOut, search, time } from '../../providers/utilidades/icones';
 import { Subscription } from 'rxjs';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { Events } from '../../providers/Events';
-import { UsuarioService } from '../../providers/usuario-service';
-import { lerRegistro } from '../../providers/registro-guardado';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 import { RecargaPainel, recargaPainel } from './recarga-painel';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';

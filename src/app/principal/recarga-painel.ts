@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 
 import { EntradaVeiculos } from '../../providers/modelos/entradas-veiculo';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { MesclaPainel, ResultadoRecarga, resultadoRecarga } from './mescla-painel';
 import { PedidoTrabalho, decodificar } from './trabalho-painel';
 

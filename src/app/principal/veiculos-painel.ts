@@ -2,12 +2,12 @@ import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { CotacaoKro } from '../../providers/modelos/veiculo';
 import { PreCadastro, VeiculoSga } from '../../providers/modelos/veiculo-dashboard';
-import { PrecargaModulos } from '../../providers/precarga-modulos';
-import { lerRegistro } from '../../providers/registro-guardado';
+import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 import type { ContagemPainel } from './contagem-painel';
 import {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Events } from '../../providers/Events';
-import { LojaPontosService, ProdutoLoja } from '../../providers/loja-pontos';
+import { LojaPontosService, ProdutoLoja } from '../../providers/loja/loja-pontos';
 import { montarTela } from '../comum/montar-tela.testing';
 import { ProductDetailPageModule } from './product-detail.module';
 import { ProductDetailPage } from './product-detail.page';

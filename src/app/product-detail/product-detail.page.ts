@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { numeroDe } from '../../providers/leitor-resposta';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
-import { EstadoProductDetail, ProdutoLoja } from '../../providers/loja-pontos';
+import { EstadoProductDetail, ProdutoLoja } from '../../providers/loja/loja-pontos';
 
 export const TEXTOS_DETALHE = {
   insuficiente: 'Pontos insuficientes',

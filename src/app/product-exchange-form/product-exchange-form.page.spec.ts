@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { Events } from '../../providers/Events';
-import { PONTE_TESTE, dadosNaConsulta } from '../../providers/provedores-teste.testing';
-import { LojaPontosService } from '../../providers/loja-pontos';
+import { PONTE_TESTE, dadosNaConsulta } from '../../providers/testes/provedores-teste.testing';
+import { LojaPontosService } from '../../providers/loja/loja-pontos';
 import { montarTela } from '../comum/montar-tela.testing';
 import { ProductExchangeFormPageModule } from './product-exchange-form.module';
 import { ProductExchangeFormPage } from './product-exchange-form.page';

@@ -2,16 +2,16 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { PedidoTroca } from '../../providers/modelos/entradas-beneficios';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
-import { EstadoProductExchangeForm, LojaPontosService } from '../../providers/loja-pontos';
+import { EstadoProductExchangeForm, LojaPontosService } from '../../providers/loja/loja-pontos';
 
 export const TEXTOS_TROCA = {
   sucesso: 'Resgate solicitado com sucesso',

@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { avaliacaoDevida } from '../../providers/avaliacao-devida';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { avaliacaoDevida } from '../../providers/utilidades/avaliacao-devida';
 import { formatarData, lerDataServidor } from '../../providers/datas';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { PerguntaAvaliativa } from '../../providers/modelos/respostas-atendimento';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 
 export const TEXTOS_AVALIACAO = {

@@ -11,7 +11,7 @@ import {
 } from '../../providers/mapa/mapa-falso.testing';
 import { PosicaoRelatorio } from '../../providers/modelos/veiculo-relatorio';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { RecargaService } from '../../providers/recarga-service';
+import { RecargaService } from '../../providers/aparelho/recarga-service';
 import { TelaMapaRelatorio } from '../comum/mapa-relatorio/tela-mapa-relatorio';
 import { montarTela } from '../comum/montar-tela.testing';
 import { palavras } from '../comum/palavras.testing';

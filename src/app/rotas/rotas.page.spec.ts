@@ -1,5 +1,5 @@
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { NavegadorSistema } from '../../providers/navegador-sistema';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { montarTela } from '../comum/montar-tela.testing';
 import { RotasPageModule } from './rotas.module';
 import { RotasPage } from './rotas.page';

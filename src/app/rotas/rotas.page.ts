@@ -1,14 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { closeOutline, locationOutline } from '../../providers/icones';
+import { closeOutline, locationOutline } from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Rota } from '../../providers/modelos/respostas-atendimento';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 
 export const TEXTOS_ROTAS = {

@@ -1,4 +1,4 @@
-import { AbridorLinksService } from '../../providers/abridor-links-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
 import { decapitalize } from '../comum/diretorio-parceiros/texto-parceiro';
 import { montarTela } from '../comum/montar-tela.testing';
 import { SaudePageModule } from './saude.module';

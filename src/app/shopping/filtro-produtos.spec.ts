@@ -1,5 +1,5 @@
 import { BuscaProdutos, filtrarProdutos } from './filtro-produtos';
-import { ProdutoLoja } from '../../providers/loja-pontos';
+import { ProdutoLoja } from '../../providers/loja/loja-pontos';
 
 const LISTA: ProdutoLoja[] = [
   { id: 1, nome: 'Garrafa Térmica', custo: 100, estoque: 5 },

@@ -1,4 +1,4 @@
-import { ProdutoLoja } from '../../providers/loja-pontos';
+import { ProdutoLoja } from '../../providers/loja/loja-pontos';
 
 // A sign, digits and one decimal point, blanks around it: "10", " 10 ", "10.0", "010".
 const NUMERO = /^[+-]?(\d+\.?\d*|\.\d+)$/;

@@ -2,21 +2,21 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { search, swapHorizontal, timerOutline } from '../../providers/icones';
+import { search, swapHorizontal, timerOutline } from '../../providers/utilidades/icones';
 import { Subscription } from 'rxjs';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe } from '../../providers/leitor-resposta';
-import { registrosDe } from '../../providers/registro-guardado';
+import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import { carregarDaLoja } from '../comum/carga-loja';
 import { BuscaProdutos } from './filtro-produtos';
-import { EstadoShopping, LojaPontosService, ProdutoLoja } from '../../providers/loja-pontos';
+import { EstadoShopping, LojaPontosService, ProdutoLoja } from '../../providers/loja/loja-pontos';
 
 export const TEXTOS_SHOPPING = {
   carregando: 'Carregando lista de produtos...',

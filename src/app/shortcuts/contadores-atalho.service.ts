@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Events } from '../../providers/Events';
 import { numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
@@ -10,8 +10,8 @@ import { RespostaApi } from '../../providers/modelos/resposta-api';
 import { Pontuacao } from '../../providers/modelos/respostas-beneficios';
 import { RespostaStatusPelko } from '../../providers/modelos/respostas-cobranca';
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
-import { lerRegistro } from '../../providers/registro-guardado';
-import { UsuarioService } from '../../providers/usuario-service';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { contarNaoLidas, corDaSituacao, palavraDoPainel } from './contadores';
 
 /** A count the server may send as a number or its text; anything else counts 0. */

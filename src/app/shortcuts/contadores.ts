@@ -1,6 +1,6 @@
-import { lerMarcasLidas } from '../../providers/marcas-lidas';
+import { lerMarcasLidas } from '../../providers/armazenamento/marcas-lidas';
 import { FaturaPelko } from '../../providers/modelos/fatura';
-import { vencidoBr } from '../../providers/vencimentos';
+import { vencidoBr } from '../../providers/utilidades/vencimentos';
 
 // The darkest-needed shades of green, red and yellow that read at 4.5:1 on the white counter.
 export const CORES_SITUACAO = {

@@ -28,7 +28,7 @@ import {
   speedometer,
   videocam,
   warning,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
 /** Every icon the home draws, under the names its cards and controls use. */
 export const ICONES_ATALHOS: Record<string, string> = {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { PERSISTENCIA } from '../../providers/persistencia';
-import { PersistenciaMemoria } from '../../providers/persistencia-memoria.testing';
-import { SgaService } from '../../providers/sga';
-import { UsuarioService } from '../../providers/usuario-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
+import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
+import { SgaService } from '../../providers/utilidades/sga';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { EspelhoBoletosService, MAXIMO_EM_VOO } from './espelho-boletos.service';
 
 interface Pedido {

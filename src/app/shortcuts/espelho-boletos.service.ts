@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, takeUntil } from 'rxjs';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { RespostaSga } from '../../providers/modelos/sga';
-import { SgaService } from '../../providers/sga';
-import { UsuarioService } from '../../providers/usuario-service';
+import { SgaService } from '../../providers/utilidades/sga';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { dataCurta } from './contadores';
-import { lerRegistro } from '../../providers/registro-guardado';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 
 /** How many association-system requests may be waiting at one time. */
 export const MAXIMO_EM_VOO = 4;

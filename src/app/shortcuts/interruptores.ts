@@ -1,4 +1,4 @@
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 
 /** The stored switches and texts that the card grid reads afresh at every build and entry. */
 export const CHAVES_INTERRUPTORES = [

@@ -1,11 +1,14 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { avaliacaoDevida } from '../../providers/avaliacao-devida';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { avaliacaoDevida } from '../../providers/utilidades/avaliacao-devida';
 import { Contrato } from '../../providers/modelos/contrato';
-import { EstadoPortoes, PortoesEntradaService } from '../../providers/portoes-entrada-service';
+import {
+  EstadoPortoes,
+  PortoesEntradaService,
+} from '../../providers/entrada/portoes-entrada-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 
 /**
  * The entry gates as the card grid runs them. An entry builds the cards

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Contrato } from '../../providers/modelos/contrato';
 import { RespostaDependentes } from '../../providers/modelos/respostas-beneficios';
 import {
@@ -9,9 +9,9 @@ import {
   RespostaFaturasSga,
 } from '../../providers/modelos/respostas-cobranca';
 import { RespostaValidaDash } from '../../providers/modelos/veiculo-dashboard';
-import { UsuarioService } from '../../providers/usuario-service';
-import { VeiculoService } from '../../providers/veiculo-service';
-import { faturaSgaVencida, horaDoCache } from '../../providers/vencimentos';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
+import { faturaSgaVencida, horaDoCache } from '../../providers/utilidades/vencimentos';
 import { AlertaCard, CardAtalho, ClasseCard, DestinoAtalho, Rotulo } from './card-atalho';
 import {
   DESTINO_BOLETOS,

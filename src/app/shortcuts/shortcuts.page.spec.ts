@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
-import { MSG_ENDERECO_RECUSADO } from '../../providers/abridor-links-service';
+import { MSG_ENDERECO_RECUSADO } from '../../providers/aparelho/abridor-links-service';
 import { Events } from '../../providers/Events';
 import { FaturasSgaPage } from '../faturas-sga/faturas-sga.page';
 import { TEXTOS_SHORTCUTS } from './shortcuts.page';

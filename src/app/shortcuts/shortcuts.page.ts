@@ -4,15 +4,18 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';
 
-import { AbridorLinksService, MSG_FALHA_ABRIR } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import {
+  AbridorLinksService,
+  MSG_FALHA_ABRIR,
+} from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { enderecoImagemEmpresa } from '../../providers/utilidades/imagem-empresa';
 import { objetoDe, Registro, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
-import { lerRegistro } from '../../providers/registro-guardado';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { AberturaAtalhosService } from './abertura-atalhos.service';
 import { CardAtalho, DestinoAtalho, Rotulo } from './card-atalho';
 import { DESTINO_BOLETOS, montarCards, rota, rotuloRastreio, rotuloSaude } from './cards-atalho';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { SplashPage } from './splash.page';
 import { SplashPageModule } from './splash.module';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 
 const CHAVE_ULTIMA_ABERTURA = 'app-ultima-vez-aberto';
 const DURACAO_ANIMACAO_MS = 4100;

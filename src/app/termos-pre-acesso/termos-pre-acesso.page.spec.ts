@@ -1,9 +1,9 @@
 import { ModalController } from '../../providers/ionic/controladores';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { CameraService } from '../../providers/camera-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { CameraService } from '../../providers/aparelho/camera-service';
 import { Contrato } from '../../providers/modelos/contrato';
-import { RecargaService } from '../../providers/recarga-service';
+import { RecargaService } from '../../providers/aparelho/recarga-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { TermosPreAcessoPageModule } from './termos-pre-acesso.module';
 import { DESCRICAO_ETAPAS, TermosPreAcessoPage, TEXTOS_PRE_ACESSO } from './termos-pre-acesso.page';

@@ -2,19 +2,24 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../providers/ionic/controladores';
 import { addIcons } from 'ionicons';
-import { arrowDown, camera, checkmarkCircle, documentText } from '../../providers/icones';
+import {
+  arrowDown,
+  camera,
+  checkmarkCircle,
+  documentText,
+} from '../../providers/utilidades/icones';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { CameraService } from '../../providers/camera-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { CameraService } from '../../providers/aparelho/camera-service';
 import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
-import { RecargaService } from '../../providers/recarga-service';
-import { UsuarioService } from '../../providers/usuario-service';
-import { enderecoImagemEmpresa } from '../../providers/imagem-empresa';
+import { RecargaService } from '../../providers/aparelho/recarga-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { enderecoImagemEmpresa } from '../../providers/utilidades/imagem-empresa';
 import { textoOuNada } from '../../providers/leitor-resposta';
-import { lerRegistro } from '../../providers/registro-guardado';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 
 export const DESCRICAO_ETAPAS = {

@@ -2,15 +2,15 @@
 
 import { vi } from 'vitest';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { DiscadorService } from '../../providers/discador-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { DiscadorService } from '../../providers/aparelho/discador-service';
 import {
   MapaFalso,
   MapaServiceFalso,
   provedorMapaFalso,
 } from '../../providers/mapa/mapa-falso.testing';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { VeiculoListarPageModule } from './veiculo-listar.module';
 import { VeiculoListarPage } from './veiculo-listar.page';

@@ -11,14 +11,14 @@ import {
   phoneLandscapeOutline,
   speedometerOutline,
   timeOutline,
-} from '../../providers/icones';
+} from '../../providers/utilidades/icones';
 
 import { environment } from '../../environments/environment';
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { formatarData, formatarHora, lerDataServidor } from '../../providers/datas';
-import { corDeContraste } from '../../providers/cor-contraste';
-import { DiscadorService } from '../../providers/discador-service';
+import { corDeContraste } from '../../providers/utilidades/cor-contraste';
+import { DiscadorService } from '../../providers/aparelho/discador-service';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { trocarEstiloDaTela } from '../../providers/mapa/estilo-mapa';
@@ -27,8 +27,8 @@ import { Coordenada, IconeDesenhado, PopupMapa, VistaMapa } from '../../provider
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { RespostaDashboard } from '../../providers/modelos/veiculo-dashboard';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
-import { linkConversa } from '../../providers/links-externos';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
+import { linkConversa } from '../../providers/utilidades/links-externos';
 import {
   ICONE_VEICULO_RESERVA,
   TAMANHO_ICONE,

@@ -1,18 +1,18 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from '../../providers/icones';
+import { close } from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
-import { corDeContraste } from '../../providers/cor-contraste';
+import { corDeContraste } from '../../providers/utilidades/cor-contraste';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente, ehAdministrador } from '../../providers/modelos/dados-cliente';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { lerRegistro } from '../../providers/registro-guardado';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { UtilService } from '../../providers/util-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 
 export const TEXTOS_PARAMETROS = {
   titulo: 'Parâmetros do Veículo',

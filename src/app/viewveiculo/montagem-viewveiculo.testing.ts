@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { vi } from 'vitest';
 
-import { AbridorLinksService } from '../../providers/abridor-links-service';
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { RELOGIO_QUADROS } from '../../providers/mapa/laco-quadros';
 import {
   MapaFalso,
@@ -13,8 +13,8 @@ import {
   provedorMapaFalso,
 } from '../../providers/mapa/mapa-falso.testing';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
-import { CompartilharService } from '../../providers/compartilhar-service';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { CompartilharService } from '../../providers/aparelho/compartilhar-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { ViewveiculoPageModule } from './viewveiculo.module';
 import { ViewveiculoPage } from './viewveiculo.page';

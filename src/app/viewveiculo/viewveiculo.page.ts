@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { AreaTransferenciaService } from '../../providers/area-transferencia-service';
+import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { trocarEstiloDaTela } from '../../providers/mapa/estilo-mapa';
@@ -19,7 +19,7 @@ import { Coordenada, MarcadorImagem, VistaMapa } from '../../providers/mapa/tipo
 import { UltimaComunicacao } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { UltimasPosicoes } from '../../providers/modelos/veiculo-relatorio';
-import { VeiculoService } from '../../providers/veiculo-service';
+import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
 import { corEstado, horaDoSinal, mostraFotoMotorista } from '../comum/vista-veiculo/estado-painel';
 import { lerEstadoViewveiculo } from '../comum/vista-veiculo/estado-viewveiculo';

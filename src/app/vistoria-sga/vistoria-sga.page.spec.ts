@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CameraService } from '../../providers/camera-service';
+import { CameraService } from '../../providers/aparelho/camera-service';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { UtilService } from '../../providers/util-service';
 import { montarTela } from '../comum/montar-tela.testing';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { CameraService } from '../../providers/camera-service';
+import { CameraService } from '../../providers/aparelho/camera-service';
 import { UtilService } from '../../providers/util-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { VistoriaPageModule } from './vistoria.module';

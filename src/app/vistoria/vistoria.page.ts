@@ -2,14 +2,19 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, ViewWillLeave } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline, camera, checkmarkCircle, menu } from '../../providers/icones';
+import {
+  arrowBackCircleOutline,
+  camera,
+  checkmarkCircle,
+  menu,
+} from '../../providers/utilidades/icones';
 
-import { ArmazenamentoService } from '../../providers/armazenamento-service';
-import { CameraService } from '../../providers/camera-service';
+import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import { CameraService } from '../../providers/aparelho/camera-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario-service';
+import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { TEXTOS_VISTORIA_COMUNS, semPrefixoDataUrl } from '../comum/textos-vistoria';
 

@@ -1,8 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { PersistenciaMemoria } from '../persistencia-memoria.testing';
-import { ARQUIVOS_TESTE, cabecalhosDe, provedoresDeCliente } from '../provedores-teste.testing';
+import { PersistenciaMemoria } from '../armazenamento/persistencia-memoria.testing';
+import {
+  ARQUIVOS_TESTE,
+  cabecalhosDe,
+  provedoresDeCliente,
+} from '../testes/provedores-teste.testing';
 import { BibliotecaMapa, CARREGAR_BIBLIOTECA_MAPA } from './biblioteca-mapa';
 import { enderecoDoEstilo } from './estilo-mapa';
 import { LIMITE_CARGA_MAPA_MS, MapaService } from './mapa-service';

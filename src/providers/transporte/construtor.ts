@@ -1,4 +1,4 @@
-import { textoDe } from '../texto';
+import { textoDe } from '../utilidades/texto';
 import {
   Campo,
   Cabecalhos,

@@ -1,5 +1,5 @@
 import { Entrada } from '../transporte/operacao';
-import { textoDe } from '../texto';
+import { textoDe } from '../utilidades/texto';
 
 /** A caller's field that callers name in two ways: the first name wins when it is given. */
 export function umDosNomes(entrada: Entrada, nome: string, outroNome: string): unknown {

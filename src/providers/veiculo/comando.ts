@@ -1,4 +1,4 @@
-import { textoDe } from '../texto';
+import { textoDe } from '../utilidades/texto';
 
 const MARCADOR_IMEI = '{{imei}}';
 const PROIBIDOS_NO_HANDLER = ['/', '?', '#'];

@@ -2,11 +2,11 @@ import { Component, NgModule, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../../providers/armazenamento/armazenamento-service';
 import { provideIonic } from '../../../providers/ionic/provide-ionic';
-import { PERSISTENCIA } from '../../../providers/persistencia';
-import { PersistenciaMemoria } from '../../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../../providers/usuario-service';
+import { PERSISTENCIA } from '../../../providers/armazenamento/persistencia';
+import { PersistenciaMemoria } from '../../../providers/armazenamento/persistencia-memoria.testing';
+import { UsuarioService } from '../../../providers/usuario/usuario-service';
 import { UtilService } from '../../../providers/util-service';
 import { Adiado, adiado } from '../adiado.testing';
 import { CabecalhoCartaoModule } from './cabecalho-cartao.module';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../../providers/armazenamento/armazenamento-service';
 import { DadosCliente } from '../../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../../providers/modelos/dados-empresa';
 import { ProdutoIntegrado } from '../../../providers/modelos/respostas-beneficios';
-import { lerRegistro, registrosDe } from '../../../providers/registro-guardado';
+import { lerRegistro, registrosDe } from '../../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../../providers/sessao-expirada';
-import { UsuarioService } from '../../../providers/usuario-service';
+import { UsuarioService } from '../../../providers/usuario/usuario-service';
 import { UtilService } from '../../../providers/util-service';
 import { enderecoImagemCartao } from './imagem-cartao';
 

@@ -7,16 +7,16 @@ import {
   phonePortraitOutline,
   callOutline,
   timeOutline,
-} from '../../../providers/icones';
+} from '../../../providers/utilidades/icones';
 
 import { environment } from '../../../environments/environment';
-import { AbridorLinksService } from '../../../providers/abridor-links-service';
-import { enderecoBuscaMapa } from '../../../providers/busca-mapa';
-import { DiscadorService } from '../../../providers/discador-service';
+import { AbridorLinksService } from '../../../providers/aparelho/abridor-links-service';
+import { enderecoBuscaMapa } from '../../../providers/utilidades/busca-mapa';
+import { DiscadorService } from '../../../providers/aparelho/discador-service';
 import { numeroDe } from '../../../providers/leitor-resposta';
 import { Parceiro } from '../../../providers/modelos/respostas-beneficios';
 import { UtilService } from '../../../providers/util-service';
-import { linkConversa } from '../../../providers/links-externos';
+import { linkConversa } from '../../../providers/utilidades/links-externos';
 import {
   SEM_IMAGEM,
   enderecoParceiro,

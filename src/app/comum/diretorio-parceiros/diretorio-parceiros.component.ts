@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline } from '../../../providers/icones';
+import { alertCircleOutline } from '../../../providers/utilidades/icones';
 
 import { DiretorioParceirosService } from './diretorio-parceiros.service';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../../../providers/armazenamento-service';
-import { PERSISTENCIA } from '../../../providers/persistencia';
-import { PersistenciaMemoria } from '../../../providers/persistencia-memoria.testing';
-import { UsuarioService } from '../../../providers/usuario-service';
+import { ArmazenamentoService } from '../../../providers/armazenamento/armazenamento-service';
+import { PERSISTENCIA } from '../../../providers/armazenamento/persistencia';
+import { PersistenciaMemoria } from '../../../providers/armazenamento/persistencia-memoria.testing';
+import { UsuarioService } from '../../../providers/usuario/usuario-service';
 import { Adiado, adiado } from '../adiado.testing';
 import { ConfiguracaoDiretorio, DiretorioParceirosService } from './diretorio-parceiros.service';
 

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../../providers/armazenamento/armazenamento-service';
 import { DadosCliente } from '../../../providers/modelos/dados-cliente';
-import { naPrimeiraVez } from '../../../providers/na-primeira-vez';
+import { naPrimeiraVez } from '../../../providers/utilidades/na-primeira-vez';
 import { CategoriaParceiro, Parceiro } from '../../../providers/modelos/respostas-beneficios';
-import { lerRegistro, registrosDe } from '../../../providers/registro-guardado';
-import { UsuarioService } from '../../../providers/usuario-service';
+import { lerRegistro, registrosDe } from '../../../providers/utilidades/registro-guardado';
+import { UsuarioService } from '../../../providers/usuario/usuario-service';
 
 export const TAMANHO_PAGINA = 10;
 export const ESPERA_PAGINA_MS = 500;

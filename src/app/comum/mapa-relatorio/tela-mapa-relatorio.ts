@@ -15,7 +15,7 @@ import {
   logoGoogle,
   speedometerOutline,
   timeOutline,
-} from '../../../providers/icones';
+} from '../../../providers/utilidades/icones';
 
 import { FechamentoPagina } from '../../../providers/fechar-pagina';
 import { FundoPaginaService } from '../../../providers/fundo-pagina';
@@ -33,7 +33,7 @@ import {
 } from '../../../providers/mapa/tipos-mapa';
 import { PosicaoRelatorio } from '../../../providers/modelos/veiculo-relatorio';
 import { Veiculo } from '../../../providers/modelos/veiculo';
-import { RecargaService } from '../../../providers/recarga-service';
+import { RecargaService } from '../../../providers/aparelho/recarga-service';
 import { UtilService } from '../../../providers/util-service';
 import {
   ICONE_VEICULO_RESERVA,

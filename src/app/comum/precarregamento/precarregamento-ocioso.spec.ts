@@ -8,7 +8,7 @@ import {
   PAUSA_QUIETA_MS,
   PRECARGA_ARQUIVO,
   PrecargaModulos,
-} from '../../../providers/precarga-modulos';
+} from '../../../providers/utilidades/precarga-modulos';
 import {
   DEPOIS_DAS_TELAS,
   PrecarregamentoOcioso,

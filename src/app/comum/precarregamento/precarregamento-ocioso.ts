@@ -4,7 +4,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable } from 'rxjs';
 
 import { CARGAS_SOBREPOSICOES } from '../../../providers/ionic/controladores';
-import { PrecargaModulos } from '../../../providers/precarga-modulos';
+import { PrecargaModulos } from '../../../providers/utilidades/precarga-modulos';
 
 /** What is fetched after the screens: the dialogs' components, so a first dialog opens at once. */
 export const DEPOIS_DAS_TELAS = new InjectionToken<readonly (() => Promise<unknown>)[]>(

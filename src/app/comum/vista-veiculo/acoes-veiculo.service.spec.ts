@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AbridorLinksService } from '../../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../../providers/armazenamento/armazenamento-service';
 import {
   CompartilharService,
   ResultadoCompartilhar,
-} from '../../../providers/compartilhar-service';
+} from '../../../providers/aparelho/compartilhar-service';
 import { Veiculo } from '../../../providers/modelos/veiculo';
-import { provedoresDeCliente } from '../../../providers/provedores-teste.testing';
+import { provedoresDeCliente } from '../../../providers/testes/provedores-teste.testing';
 import { AlertaRegistrado, showOpcoesRegistrando } from '../../../providers/util-falso.testing';
 import { UtilService } from '../../../providers/util-service';
-import { VeiculoService } from '../../../providers/veiculo-service';
+import { VeiculoService } from '../../../providers/veiculo/veiculo-service';
 import { AcoesVeiculoService, linhasMotorista, textoCompartilhar } from './acoes-veiculo.service';
 import { TEXTOS_VIEWVEICULO } from './textos-viewveiculo';
 

@@ -1,22 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AbridorLinksService } from '../../../providers/abridor-links-service';
-import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { AbridorLinksService } from '../../../providers/aparelho/abridor-links-service';
+import { ArmazenamentoService } from '../../../providers/armazenamento/armazenamento-service';
 import {
   ESQUEMAS_MAPA_PUBLICO,
   VistaMapaPublico,
   enderecoBuscaMapa,
   enderecoMapaPublico,
-} from '../../../providers/busca-mapa';
-import { CompartilharService } from '../../../providers/compartilhar-service';
+} from '../../../providers/utilidades/busca-mapa';
+import { CompartilharService } from '../../../providers/aparelho/compartilhar-service';
 import { formatarDataHora } from '../../../providers/datas';
 import { Registro, listaDe, objetoDe, textoOuNada } from '../../../providers/leitor-resposta';
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import { Cerca } from '../../../providers/modelos/veiculo-controles';
 import { DadosMotorista } from '../../../providers/modelos/veiculo-relatorio';
-import { UsuarioService } from '../../../providers/usuario-service';
+import { UsuarioService } from '../../../providers/usuario/usuario-service';
 import { UtilService } from '../../../providers/util-service';
-import { VeiculoService } from '../../../providers/veiculo-service';
+import { VeiculoService } from '../../../providers/veiculo/veiculo-service';
 import { TEXTOS_VIEWVEICULO as TEXTOS, mensagemDoServidor } from './textos-viewveiculo';
 
 /** An entry of the fence menu: one per fence id, so same-named fences are both there. */

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, location } from '../../../providers/icones';
+import { close, location } from '../../../providers/utilidades/icones';
 
 import { RelogioConsultaComponent } from './relogio-consulta.component';
 

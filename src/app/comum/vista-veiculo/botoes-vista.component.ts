@@ -17,7 +17,7 @@ import {
   searchOutline,
   shareSocialOutline,
   walkOutline,
-} from '../../../providers/icones';
+} from '../../../providers/utilidades/icones';
 
 import type { VistaVeiculo } from './vista-veiculo-base';
 

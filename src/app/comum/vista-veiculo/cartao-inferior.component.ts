@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { locationOutline } from '../../../providers/icones';
+import { locationOutline } from '../../../providers/utilidades/icones';
 
 /** The vehicle card at the foot of both live views while their panel is closed. */
 @Component({

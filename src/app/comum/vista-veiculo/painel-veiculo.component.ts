@@ -10,7 +10,7 @@ import {
   mapOutline,
   shieldOutline,
   speedometerOutline,
-} from '../../../providers/icones';
+} from '../../../providers/utilidades/icones';
 
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import {

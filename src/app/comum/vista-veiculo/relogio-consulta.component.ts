@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { timeOutline } from '../../../providers/icones';
+import { timeOutline } from '../../../providers/utilidades/icones';
 
 /** The header clock: seconds to the next poll, shown while above 0. */
 @Component({

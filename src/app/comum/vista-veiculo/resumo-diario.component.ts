@@ -3,7 +3,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from '../../../providers/icones';
+import { chevronBackOutline, chevronForwardOutline } from '../../../providers/utilidades/icones';
 
 import { ResumoDiario } from './resumo-diario';
 

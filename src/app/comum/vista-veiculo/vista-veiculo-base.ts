@@ -2,7 +2,7 @@ import { Directive, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import type { EstadoAbastecimento } from '../estado-abastecimento';
-import { ArmazenamentoService } from '../../../providers/armazenamento-service';
+import { ArmazenamentoService } from '../../../providers/armazenamento/armazenamento-service';
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import { UtilService } from '../../../providers/util-service';
 import type { IconesLinks } from './botoes-vista.component';

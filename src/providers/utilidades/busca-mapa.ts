@@ -1,6 +1,6 @@
-import { environment } from '../environments/environment';
-import { urlDe } from '../environments/ambiente';
-import { numeroDe } from './leitor-resposta';
+import { environment } from '../../environments/environment';
+import { urlDe } from '../../environments/ambiente';
+import { numeroDe } from '../leitor-resposta';
 
 /** The public map service's three views of a point. */
 export type VistaMapaPublico = 'busca' | 'rua' | 'rota';

@@ -2,10 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { RespostaSga } from './modelos/sga';
-import { provedoresDeCliente } from './provedores-teste.testing';
+import { RespostaSga } from '../modelos/sga';
+import { provedoresDeCliente } from '../testes/provedores-teste.testing';
 import { SgaService } from './sga';
-import { FalhaTransporte } from './transporte/falha-transporte';
+import { FalhaTransporte } from '../transporte/falha-transporte';
 
 const SGA = 'http://127.0.0.1:4400/sga/api/sga/v2';
 const TOKEN = 'eyJ.sga-1';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ArmazenamentoService } from './armazenamento-service';
-import { DadosCliente } from './modelos/dados-cliente';
-import { DadosEmpresa } from './modelos/dados-empresa';
-import { RespostaLogin } from './modelos/resposta-login';
+import { DadosCliente } from '../modelos/dados-cliente';
+import { DadosEmpresa } from '../modelos/dados-empresa';
+import { RespostaLogin } from '../modelos/resposta-login';
 
 type Fonte = 'E' | 'C';
 

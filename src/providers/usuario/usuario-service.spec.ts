@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from './armazenamento-service';
-import { provedoresDeCliente } from './provedores-teste.testing';
-import { Events } from './Events';
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
+import { provedoresDeCliente } from '../testes/provedores-teste.testing';
+import { Events } from '../Events';
 import { UsuarioService } from './usuario-service';
 
 const PONTE = 'http://127.0.0.1:4400/web/api_app/api/apis_aplicativo_ponte';

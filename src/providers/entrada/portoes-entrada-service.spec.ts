@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import { TermosPreAcessoPage } from '../app/termos-pre-acesso/termos-pre-acesso.page';
-import { ArmazenamentoService } from './armazenamento-service';
-import { Contrato } from './modelos/contrato';
-import { PERSISTENCIA } from './persistencia';
-import { PersistenciaMemoria } from './persistencia-memoria.testing';
+import { TermosPreAcessoPage } from '../../app/termos-pre-acesso/termos-pre-acesso.page';
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
+import { Contrato } from '../modelos/contrato';
+import { PERSISTENCIA } from '../armazenamento/persistencia';
+import { PersistenciaMemoria } from '../armazenamento/persistencia-memoria.testing';
 import { EstadoPortoes, MSG_FALHA_PORTAO, PortoesEntradaService } from './portoes-entrada-service';
-import { UsuarioService } from './usuario-service';
-import { UtilService } from './util-service';
+import { UsuarioService } from '../usuario/usuario-service';
+import { UtilService } from '../util-service';
 
 const contrato = (id: number, status?: string, automatico = '1'): Contrato => ({
   id,

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from './armazenamento-service';
-import { Registro, objetoDe, textoOuNada } from './leitor-resposta';
-import { Contrato } from './modelos/contrato';
-import type { PushDaRaiz } from './push/push-da-raiz';
-import { UsuarioService } from './usuario-service';
-import { UtilService } from './util-service';
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
+import { Registro, objetoDe, textoOuNada } from '../leitor-resposta';
+import { Contrato } from '../modelos/contrato';
+import type { PushDaRaiz } from '../push/push-da-raiz';
+import { UsuarioService } from '../usuario/usuario-service';
+import { UtilService } from '../util-service';
 
 export const INTERVALO_LEITURA_PUSH_MS = 3000;
 /** Every gate answer that failed or made no sense ends here: the member stays where they are. */
@@ -80,8 +80,8 @@ export class PortoesEntradaService {
     estado.showingPreTerms = true;
     try {
       const [{ TermosPreAcessoPage }] = await Promise.all([
-        import('../app/termos-pre-acesso/termos-pre-acesso.page'),
-        import('../app/termos-pre-acesso/termos-pre-acesso.module'),
+        import('../../app/termos-pre-acesso/termos-pre-acesso.page'),
+        import('../../app/termos-pre-acesso/termos-pre-acesso.module'),
       ]);
       const resultado = await this.util.abrirDialogo(TermosPreAcessoPage, { preTerms: lista });
       if (resultado !== undefined) estado.showingPreTerms = false;

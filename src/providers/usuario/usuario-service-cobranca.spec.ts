@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from './armazenamento-service';
-import { RequisicaoCartao } from './modelos/entradas-cobranca';
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
+import { RequisicaoCartao } from '../modelos/entradas-cobranca';
 import {
   API_TESTE,
   ARQUIVOS_TESTE,
@@ -12,8 +12,8 @@ import {
   dadosNaConsulta,
   provedoresDeCliente,
   RequisicaoEsperada,
-} from './provedores-teste.testing';
-import { FalhaTransporte } from './transporte/falha-transporte';
+} from '../testes/provedores-teste.testing';
+import { FalhaTransporte } from '../transporte/falha-transporte';
 import { UsuarioService } from './usuario-service';
 
 const API = API_TESTE;

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ArmazenamentoService } from './armazenamento-service';
-import { Events } from './Events';
-import { DadosCliente } from './modelos/dados-cliente';
-import { DadosEmpresa } from './modelos/dados-empresa';
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
+import { Events } from '../Events';
+import { DadosCliente } from '../modelos/dados-cliente';
+import { DadosEmpresa } from '../modelos/dados-empresa';
 import {
   AvaliacaoInstalador,
   EntradaAvaliacao,
@@ -14,7 +14,7 @@ import {
   EntradaSgaVistoria,
   EnvioFotoSga,
   FotoVistoria,
-} from './modelos/entradas-atendimento';
+} from '../modelos/entradas-atendimento';
 import {
   EntradaCpfCnpj,
   EntradaDependente,
@@ -22,7 +22,7 @@ import {
   EntradaParceirosCategorias,
   EntradaParceirosCidades,
   PedidoTroca,
-} from './modelos/entradas-beneficios';
+} from '../modelos/entradas-beneficios';
 import {
   EntradaAlteraAtendimentos,
   EntradaAlteraBoletos,
@@ -35,7 +35,7 @@ import {
   EntradaPedidos,
   EntradaStatusPelko,
   RequisicaoCartao,
-} from './modelos/entradas-cobranca';
+} from '../modelos/entradas-cobranca';
 import {
   EntradaAssinaPreTermo,
   EntradaClienteBase,
@@ -45,7 +45,7 @@ import {
   EntradaMarcaTermos,
   EntradaSelfiePreTermo,
   EntradaViewBanner,
-} from './modelos/entradas-conteudo';
+} from '../modelos/entradas-conteudo';
 import {
   EntradaAlteraEmail,
   EntradaAlterarSenha,
@@ -58,8 +58,8 @@ import {
   EntradaLoginSga,
   EntradaPush,
   EntradaToken,
-} from './modelos/entradas-sessao';
-import { RespostaApi, RespostaArquivos } from './modelos/resposta-api';
+} from '../modelos/entradas-sessao';
+import { RespostaApi, RespostaArquivos } from '../modelos/resposta-api';
 import {
   AvaliacaoPendente,
   RespostaAtendimentos,
@@ -70,7 +70,7 @@ import {
   RespostaLocal,
   RespostaSgaVistoria,
   Rota,
-} from './modelos/respostas-atendimento';
+} from '../modelos/respostas-atendimento';
 import {
   Dependente,
   ProdutoIntegrado,
@@ -83,7 +83,7 @@ import {
   RespostaParceiros,
   RespostaPets,
   RespostaProdutosTroca,
-} from './modelos/respostas-beneficios';
+} from '../modelos/respostas-beneficios';
 import {
   RespostaArray,
   RespostaCartoes,
@@ -97,7 +97,7 @@ import {
   RespostaPagamento,
   RespostaPedidos,
   RespostaStatusPelko,
-} from './modelos/respostas-cobranca';
+} from '../modelos/respostas-cobranca';
 import {
   Arquivo,
   Banner,
@@ -109,23 +109,23 @@ import {
   RespostaEmpresa,
   RespostaLgpd,
   RespostaTermos,
-} from './modelos/respostas-conteudo';
-import { RespostaLogin } from './modelos/resposta-login';
+} from '../modelos/respostas-conteudo';
+import { RespostaLogin } from '../modelos/resposta-login';
 import {
   AparelhoPush,
   RespostaAlterarPerfil,
   RespostaFipe,
   RespostaTutorial,
-} from './modelos/respostas-sessao';
-import { TransporteService } from './transporte-service';
-import { lerRegistro } from './registro-guardado';
-import { FalhaTransporte } from './transporte/falha-transporte';
-import { OPERACOES_ATENDIMENTO as ATENDIMENTO } from './usuario/operacoes-atendimento';
-import { OPERACOES_BENEFICIOS as BENEFICIOS } from './usuario/operacoes-beneficios';
-import { OPERACOES_COBRANCA as COBRANCA } from './usuario/operacoes-cobranca';
-import { OPERACOES_CONTEUDO as CONTEUDO } from './usuario/operacoes-conteudo';
-import { OPERACOES_SESSAO as OP } from './usuario/operacoes-sessao';
-import { UtilService } from './util-service';
+} from '../modelos/respostas-sessao';
+import { TransporteService } from '../transporte-service';
+import { lerRegistro } from '../utilidades/registro-guardado';
+import { FalhaTransporte } from '../transporte/falha-transporte';
+import { OPERACOES_ATENDIMENTO as ATENDIMENTO } from './operacoes-atendimento';
+import { OPERACOES_BENEFICIOS as BENEFICIOS } from './operacoes-beneficios';
+import { OPERACOES_COBRANCA as COBRANCA } from './operacoes-cobranca';
+import { OPERACOES_CONTEUDO as CONTEUDO } from './operacoes-conteudo';
+import { OPERACOES_SESSAO as OP } from './operacoes-sessao';
+import { UtilService } from '../util-service';
 
 const ESPERA_USER_MENU_MS = 3000;
 const ESPERA_POSICAO_MS = 2000;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ProdutoTroca } from './modelos/respostas-beneficios';
+import { ProdutoTroca } from '../modelos/respostas-beneficios';
 
 /** A product as the shop keeps it: its stock drops when an exchange of it is accepted. */
 export type ProdutoLoja = Omit<ProdutoTroca, 'estoque'> & { estoque?: number };

@@ -1,4 +1,4 @@
-import { Endereco, urlDe } from '../environments/ambiente';
+import { Endereco, urlDe } from '../../environments/ambiente';
 
 /**
  * The messaging service's chat with a Brazilian number, its first message

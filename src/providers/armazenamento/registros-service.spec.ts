@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from './armazenamento-service';
-import { DadosCliente } from './modelos/dados-cliente';
-import { DadosEmpresa } from './modelos/dados-empresa';
+import { DadosCliente } from '../modelos/dados-cliente';
+import { DadosEmpresa } from '../modelos/dados-empresa';
 import { PERSISTENCIA } from './persistencia';
 import { PersistenciaMemoria } from './persistencia-memoria.testing';
 import { RegistrosService } from './registros-service';

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, EnvironmentProviders } from '@angular/core';
-import { provideIonic } from './ionic/provide-ionic';
+import { provideIonic } from '../ionic/provide-ionic';
 
-import { PERSISTENCIA } from './persistencia';
-import { PersistenciaMemoria } from './persistencia-memoria.testing';
+import { PERSISTENCIA } from '../armazenamento/persistencia';
+import { PersistenciaMemoria } from '../armazenamento/persistencia-memoria.testing';
 
 /** The app-wide providers a client test needs: HTTP under test control and an in-memory store. */
 export function provedoresDeCliente(

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 
-import { RespostaSga } from './modelos/sga';
+import { RespostaSga } from '../modelos/sga';
 import {
   EntradaSgaBoleto,
   EntradaSgaBoletos,
   EntradaSgaCpf,
   EntradaSgaPlaca,
-} from './modelos/sga-entradas';
-import { TransporteService } from './transporte-service';
-import { segmento } from './transporte/construtor';
-import { Campo, Entrada, Operacao, OperacaoDireta } from './transporte/operacao';
-import { umDosNomes } from './veiculo/campos';
+} from '../modelos/sga-entradas';
+import { TransporteService } from '../transporte-service';
+import { segmento } from '../transporte/construtor';
+import { Campo, Entrada, Operacao, OperacaoDireta } from '../transporte/operacao';
+import { umDosNomes } from '../veiculo/campos';
 
 const BASE = '/api/sga/v2';
 /** The one field the builder reads the bearer token from. */

@@ -1,5 +1,5 @@
-import { lerVencimento } from './datas';
-import { FaturaSga } from './modelos/fatura';
+import { lerVencimento } from '../datas';
+import { FaturaSga } from '../modelos/fatura';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 

@@ -1,4 +1,4 @@
-import { textoOuNada } from './leitor-resposta';
+import { textoOuNada } from '../leitor-resposta';
 
 /**
  * A firm picture (`logo2`, `favicon`…) on the file host, its path's first "//" made "/";

@@ -17,9 +17,9 @@ import {
   EntradaVeiculos,
   EntradaVeiculosTodos,
   EntradaVelocidade,
-} from './modelos/entradas-veiculo';
-import { EntradaToken } from './modelos/entradas-sessao';
-import { RespostaApi } from './modelos/resposta-api';
+} from '../modelos/entradas-veiculo';
+import { EntradaToken } from '../modelos/entradas-sessao';
+import { RespostaApi } from '../modelos/resposta-api';
 import {
   Alerta,
   Cerca,
@@ -27,18 +27,18 @@ import {
   ModeloRastreador,
   Operadora,
   TipoVeiculo,
-} from './modelos/veiculo-controles';
-import { RespostaDashboard, RespostaValidaDash } from './modelos/veiculo-dashboard';
+} from '../modelos/veiculo-controles';
+import { RespostaDashboard, RespostaValidaDash } from '../modelos/veiculo-dashboard';
 import {
   DadosMotorista,
   EnderecoPosicaoFrota,
   RelatorioVeiculo,
   RespostaEndereco,
   UltimasPosicoes,
-} from './modelos/veiculo-relatorio';
-import { RequisicaoPreparada, TransporteService } from './transporte-service';
-import { OPERACOES_CONTROLES as CONTROLE } from './veiculo/operacoes-controles';
-import { OPERACOES_VEICULO as OP } from './veiculo/operacoes-veiculo';
+} from '../modelos/veiculo-relatorio';
+import { RequisicaoPreparada, TransporteService } from '../transporte-service';
+import { OPERACOES_CONTROLES as CONTROLE } from './operacoes-controles';
+import { OPERACOES_VEICULO as OP } from './operacoes-veiculo';
 
 /** The vehicle client: the member's vehicles, their positions and reports, and tracker controls. */
 @Injectable({ providedIn: 'root' })

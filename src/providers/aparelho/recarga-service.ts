@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ArmazenamentoService } from './armazenamento-service';
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 
 /** Reloads the whole app at its current address, once the store's writes have landed. */
 @Injectable({ providedIn: 'root' })

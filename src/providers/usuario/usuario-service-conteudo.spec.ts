@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from './armazenamento-service';
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import {
   ARQUIVOS_TESTE,
   FORMULARIO_TESTE,
@@ -10,7 +10,7 @@ import {
   dadosNaConsulta,
   provedoresDeCliente,
   RequisicaoEsperada,
-} from './provedores-teste.testing';
+} from '../testes/provedores-teste.testing';
 import { UsuarioService } from './usuario-service';
 
 const PONTE = PONTE_TESTE;

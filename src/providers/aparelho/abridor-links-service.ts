@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NavegadorSistema } from './navegador-sistema';
-import { UtilService } from './util-service';
+import { UtilService } from '../util-service';
 
 export const MSG_ENDERECO_RECUSADO = 'Este endereço não pode ser aberto pelo aplicativo.';
 /** For callers whose system browser failed to open. */

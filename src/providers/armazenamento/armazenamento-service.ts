@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PERSISTENCIA } from './persistencia';
-import { textoDe } from './texto';
+import { textoDe } from '../utilidades/texto';
 
 /**
  * The device key-value store. Texts in, texts out: reads are synchronous from

@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from './armazenamento-service';
-import { provedoresDeCliente } from './provedores-teste.testing';
-import { FalhaTransporte } from './transporte/falha-transporte';
-import { HandlerInvalido } from './veiculo/comando';
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
+import { provedoresDeCliente } from '../testes/provedores-teste.testing';
+import { FalhaTransporte } from '../transporte/falha-transporte';
+import { HandlerInvalido } from './comando';
 import { VeiculoService } from './veiculo-service';
 
 const API = 'http://127.0.0.1:4400/web/api_app/api';

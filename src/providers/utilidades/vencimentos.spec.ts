@@ -1,4 +1,4 @@
-import { FaturaSga } from './modelos/fatura';
+import { FaturaSga } from '../modelos/fatura';
 import { faturaSgaVencida, horaDoCache, vencidoBr, venceHojeBr } from './vencimentos';
 
 describe('invoice due dates', () => {

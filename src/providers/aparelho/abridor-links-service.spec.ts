@@ -6,7 +6,7 @@ import {
   MSG_FALHA_ABRIR,
 } from './abridor-links-service';
 import { NavegadorSistema } from './navegador-sistema';
-import { UtilService } from './util-service';
+import { UtilService } from '../util-service';
 
 describe('AbridorLinksService', () => {
   let abridor: AbridorLinksService;
