@@ -47,8 +47,11 @@ test('the discount club pages, filters, opens notes and maps; then the health di
   const cartoes = tela.locator('app-cartao-parceiro');
   await expect(cartoes).toHaveCount(10);
   for (const total of [20, 25]) {
-    await rolarAteOFim(page, tela);
-    await expect(cartoes).toHaveCount(total);
+    // A scroll that comes before the list has grown to its height loads nothing: scroll again.
+    await expect(async () => {
+      await rolarAteOFim(page, tela);
+      await expect(cartoes).toHaveCount(total, { timeout: 1_000 });
+    }).toPass();
   }
   await expect(cartoes.nth(24).locator('.nome')).toHaveText('Sorveteria Gelato Mineiro');
   const antes = (await pedidosDeParceiros(request)).length;
@@ -86,9 +89,14 @@ test('the discount club pages, filters, opens notes and maps; then the health di
 
   await tela.getByRole('button', { name: 'Fechar' }).click();
   await expect(page).toHaveURL(/\/shortcuts$/);
-  await page.locator('page-shortcuts .card', { hasText: 'SAÚDE' }).click();
+  // The rebuilt grid's health card opens only once its check has answered: until then a tap does
+  // nothing, and the member taps again.
   const saude = page.locator('page-saude');
-  await expect(saude.locator('ion-title')).toHaveText('Saúde');
+  await expect(async () => {
+    if (page.url().endsWith('/shortcuts'))
+      await page.locator('page-shortcuts .card', { hasText: 'SAÚDE' }).click();
+    await expect(saude.locator('ion-title')).toHaveText('Saúde', { timeout: 2_000 });
+  }).toPass();
   await expect(saude.locator('app-cartao-parceiro')).toHaveCount(10);
   await expect(saude.locator('app-cartao-parceiro .nome').first()).toHaveText(
     'Clínica Santa Clara',
