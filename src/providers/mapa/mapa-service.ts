@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import type { Map as MapaMapbox, StyleSpecification } from 'mapbox-gl';
+import type { MapOptions, Map as MapaMapbox } from 'mapbox-gl';
 
 import { environment } from '../../environments/environment';
 import { Registro, objetoDe, textoOuNada } from '../leitor-resposta';
@@ -104,7 +104,7 @@ export class MapaService {
           if (environment.mapaApiBase) biblioteca.mapbox.baseApiUrl = environment.mapaApiBase;
           const criado = new biblioteca.mapbox.Map({
             container: opcoes.container,
-            style: estilo as unknown as StyleSpecification,
+            style: estilo as unknown as MapOptions['style'],
             center: [opcoes.centro.longitude, opcoes.centro.latitude],
             zoom: opcoes.zoom,
             accessToken: token,

@@ -1,10 +1,5 @@
 import { NgZone } from '@angular/core';
-import type {
-  GeoJSONSource,
-  GeolocateControl,
-  Map as MapaMapbox,
-  StyleSpecification,
-} from 'mapbox-gl';
+import type { GeoJSONSource, GeolocateControl, Map as MapaMapbox } from 'mapbox-gl';
 
 import type { Registro } from '../leitor-resposta';
 
@@ -28,6 +23,9 @@ import {
   PopupMapa,
   VistaMapa,
 } from './tipos-mapa';
+
+/** A style document as the library takes it. */
+type EstiloDaBiblioteca = Parameters<MapaMapbox['setStyle']>[0];
 
 type SemDiferenca = Parameters<MapaMapbox['setStyle']>[1];
 
@@ -122,7 +120,7 @@ export class VistaMapbox implements VistaMapa {
     this.fora(() => {
       this.estiloPronto = false;
       // A full reload, so 'style.load' comes and what was drawn goes back on.
-      this.mapa.setStyle(json as unknown as StyleSpecification, { diff: false } as SemDiferenca);
+      this.mapa.setStyle(json as unknown as EstiloDaBiblioteca, { diff: false } as SemDiferenca);
     });
   }
 
