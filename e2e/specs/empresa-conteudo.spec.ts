@@ -114,6 +114,8 @@ test('the referral form names one missing entry per press, the first one still m
 
   await form.getByRole('button', { name: 'Indicar' }).click();
   await expect(page.locator('ion-toast')).toHaveText(['Necessário campo NOME INDICADO']);
+  // The next press comes once that toast has gone, so each press's own toast is the one on show.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await form.locator('[data-campo="nome2"] input').fill('Caio Prado');
   await form.getByRole('button', { name: 'Indicar' }).click();
   await expect(page.locator('ion-toast')).toHaveText(['Necessário campo EMAIL INDICADO']);
