@@ -9,7 +9,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { ModalController } from '../../providers/ionic/controladores';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { provedoresDeCliente } from '../../providers/testes/provedores-teste.testing';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { Opcao, UtilService } from '../../providers/util-service';
 
 /** An alert offered through `showOpcoes`, as the member would see it. */
@@ -41,7 +41,7 @@ export async function prepararTela(modulo: Type<unknown>, itens: Record<string, 
     providers: [
       ...provedoresDeCliente(persistencia),
       provideRouter([]),
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modais },
     ],

@@ -11,21 +11,21 @@ import { ModalController } from '../../providers/ionic/controladores';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { DublesMembro, provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../../providers/util-service';
 
 export const SESSAO_TELA: Record<string, string> = { hash: 'tok', cor: '#1f6f8b' };
 
 /**
  * Builds a screen with the navigation state its opener handed over, a store,
- * a member client and any other stand-ins of the test's choosing. With no
- * member client (`null`) the real one answers, over a test HTTP back-end.
+ * stand-ins for the member clients and any others of the test's choosing. With
+ * no member stand-ins (`null`) the real clients answer, over a test HTTP back-end.
  */
 export async function montarTela<T>(
   modulo: Type<unknown>,
   tela: Type<T>,
   estado: object | undefined,
-  usuario: Partial<Record<keyof UsuarioService, unknown>> | null,
+  usuario: DublesMembro | null,
   {
     itens = SESSAO_TELA,
     preparar = () => undefined,
@@ -55,7 +55,7 @@ export async function montarTela<T>(
       provideIonic(),
       { provide: PERSISTENCIA, useValue: persistencia },
       ...(usuario
-        ? [{ provide: UsuarioService, useValue: { logoutUser: vi.fn(), ...usuario } }]
+        ? provedoresMembro({ logoutUser: vi.fn(), ...usuario })
         : [provideHttpClient(), provideHttpClientTesting()]),
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },

@@ -4,6 +4,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 import { CHAVE_MARCAS_LIDAS } from '../../providers/armazenamento/marcas-lidas';
@@ -29,6 +30,7 @@ export type DesfechoCarga = 'mudou' | 'igual' | 'sessao-expirada';
 export class BarraTopoService implements EstadoBarraTopo {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
 
   /** Set once an overdue bill was seen; never cleared while the page lives. */
@@ -48,7 +50,7 @@ export class BarraTopoService implements EstadoBarraTopo {
 
   async getNaoLidas(): Promise<DesfechoCarga> {
     try {
-      const resposta = await this.usuario.getChatNaoLidas({
+      const resposta = await this.atendimento.getChatNaoLidas({
         idCliente: this.ler('id_cliente'),
         database: this.ler('apelido'),
       });

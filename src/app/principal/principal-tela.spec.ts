@@ -8,7 +8,7 @@ import { Veiculo } from '../../providers/modelos/veiculo';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
@@ -50,7 +50,7 @@ async function montar(itens: Record<string, string> = {}) {
       provideIonic(),
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
       { provide: VeiculoService, useValue: {} },
-      { provide: UsuarioService, useValue: {} },
+      ...provedoresMembro({}),
       { provide: UtilService, useValue: { showOpcoes: vi.fn().mockResolvedValue(undefined) } },
       { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
       { provide: PushDaRaiz, useValue: {} },

@@ -9,7 +9,7 @@ import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
@@ -154,7 +154,7 @@ export async function montar({
       provideIonic(),
       provideRouter([]),
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: VeiculoService, useValue: veiculo },
       { provide: UtilService, useValue: util },
       { provide: NavController, useValue: nav },

@@ -5,17 +5,6 @@ import { Events } from '../Events';
 import { DadosCliente } from '../modelos/dados-cliente';
 import { DadosEmpresa } from '../modelos/dados-empresa';
 import {
-  AvaliacaoInstalador,
-  EntradaAvaliacao,
-  EntradaChat,
-  EntradaInsereLocal,
-  EntradaInsertChat,
-  EntradaListaImagens,
-  EntradaSgaVistoria,
-  EnvioFotoSga,
-  FotoVistoria,
-} from '../modelos/entradas-atendimento';
-import {
   EntradaCpfCnpj,
   EntradaDependente,
   EntradaParceiros,
@@ -60,17 +49,6 @@ import {
   EntradaToken,
 } from '../modelos/entradas-sessao';
 import { RespostaApi, RespostaArquivos } from '../modelos/resposta-api';
-import {
-  AvaliacaoPendente,
-  RespostaAtendimentos,
-  RespostaAvaliacaoInstalador,
-  RespostaChat,
-  RespostaChatNaoLidas,
-  RespostaImagens,
-  RespostaLocal,
-  RespostaSgaVistoria,
-  Rota,
-} from '../modelos/respostas-atendimento';
 import {
   Dependente,
   ProdutoIntegrado,
@@ -120,7 +98,6 @@ import {
 import { TransporteService } from '../transporte-service';
 import { lerRegistro } from '../utilidades/registro-guardado';
 import { FalhaTransporte } from '../transporte/falha-transporte';
-import { OPERACOES_ATENDIMENTO as ATENDIMENTO } from './operacoes-atendimento';
 import { OPERACOES_BENEFICIOS as BENEFICIOS } from './operacoes-beneficios';
 import { OPERACOES_COBRANCA as COBRANCA } from './operacoes-cobranca';
 import { OPERACOES_CONTEUDO as CONTEUDO } from './operacoes-conteudo';
@@ -262,65 +239,6 @@ export class UsuarioService {
 
   getContratosKro(entrada: EntradaContratosKro): Promise<RespostaContratosKro> {
     return this.transporte.executar(CONTEUDO.getContratosKro, entrada);
-  }
-
-  // Support tickets and chat, inspection photos, places and named routes.
-
-  getAtendimentos(entrada: EntradaClienteBase): Promise<RespostaAtendimentos> {
-    return this.transporte.executar(ATENDIMENTO.getAtendimentos, entrada);
-  }
-
-  insertAtendimento(entrada: EntradaClienteBase): Promise<RespostaArquivos> {
-    return this.transporte.executar(ATENDIMENTO.insertAtendimento, entrada);
-  }
-
-  getChat(entrada: EntradaChat): Promise<RespostaChat> {
-    return this.transporte.executar(ATENDIMENTO.getChat, entrada);
-  }
-
-  getChatNaoLidas(entrada: EntradaClienteBase): Promise<RespostaChatNaoLidas> {
-    return this.transporte.executar(ATENDIMENTO.getChatNaoLidas, entrada);
-  }
-
-  visualizaChat(entrada: EntradaChat): Promise<RespostaArquivos> {
-    return this.transporte.executar(ATENDIMENTO.visualizaChat, entrada);
-  }
-
-  insertChat(entrada: EntradaInsertChat): Promise<RespostaArquivos> {
-    return this.transporte.executar(ATENDIMENTO.insertChat, entrada);
-  }
-
-  salvaImagem(entrada: FotoVistoria): Promise<RespostaApi> {
-    return this.transporte.executar(ATENDIMENTO.salvaImagem, entrada);
-  }
-
-  getSgaVistoria(entrada: EntradaSgaVistoria): Promise<RespostaSgaVistoria> {
-    return this.transporte.executar(ATENDIMENTO.getSgaVistoria, entrada);
-  }
-
-  sendSgaVistoria(entrada: EnvioFotoSga): Promise<RespostaApi> {
-    return this.transporte.executar(ATENDIMENTO.sendSgaVistoria, entrada);
-  }
-
-  listaImagens(entrada: EntradaListaImagens): Promise<RespostaImagens> {
-    return this.transporte.executar(ATENDIMENTO.listaImagens, entrada);
-  }
-
-  insereLocal(entrada: EntradaInsereLocal): Promise<RespostaLocal> {
-    return this.transporte.executar(ATENDIMENTO.insereLocal, entrada);
-  }
-
-  /** The order whose installer the member still has to rate, with its questions. */
-  getAvaliacaoInstalador(entrada: EntradaAvaliacao): Promise<AvaliacaoPendente> {
-    return this.transporte.executar(ATENDIMENTO.getAvaliacaoInstalador, entrada);
-  }
-
-  avaliarInstalador(entrada: AvaliacaoInstalador): Promise<RespostaAvaliacaoInstalador> {
-    return this.transporte.executar(ATENDIMENTO.avaliarInstalador, entrada);
-  }
-
-  getRotas(entrada: EntradaToken): Promise<RespostaApi<Rota[]>> {
-    return this.transporte.executar(ATENDIMENTO.getRotas, entrada);
   }
 
   // Invoices, payments, the administrator's billing, cards and the copies of SGA data.
