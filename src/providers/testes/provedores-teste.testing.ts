@@ -4,11 +4,12 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
-import { Provider, EnvironmentProviders } from '@angular/core';
+import { Provider, EnvironmentProviders, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { expect } from 'vitest';
 import { provideIonic } from '../ionic/provide-ionic';
 
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { PERSISTENCIA } from '../armazenamento/persistencia';
 import { PersistenciaMemoria } from '../armazenamento/persistencia-memoria.testing';
 
@@ -22,6 +23,18 @@ export function provedoresDeCliente(
     provideHttpClientTesting(),
     { provide: PERSISTENCIA, useValue: persistencia },
   ];
+}
+
+/** A client under test, over HTTP under test control, with a tenant address stored. */
+export function montarCliente<T>(classe: Type<T>) {
+  TestBed.configureTestingModule({ providers: provedoresDeCliente() });
+  const armazenamento = TestBed.inject(ArmazenamentoService);
+  armazenamento.set('url_padrao', 'http://t.exemplo:8890/');
+  return {
+    cliente: TestBed.inject(classe),
+    http: TestBed.inject(HttpTestingController),
+    armazenamento,
+  };
 }
 
 /** Addresses of the demo settings, which the test build uses. */

@@ -1,14 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import {
   ARQUIVOS_TESTE as ARQUIVOS,
   PONTE_TESTE as PONTE,
   cabecalhosDe as cabecalhos,
   conferirOperacao,
   dadosNaConsulta as d,
-  provedoresDeCliente,
+  montarCliente,
   RequisicaoEsperada,
 } from '../testes/provedores-teste.testing';
 import { AtendimentoService } from './atendimento-service';
@@ -17,12 +15,7 @@ describe('AtendimentoService', () => {
   let atendimento: AtendimentoService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provedoresDeCliente() });
-    atendimento = TestBed.inject(AtendimentoService);
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(ArmazenamentoService).set('url_padrao', 'http://t.exemplo:8890/');
-  });
+  beforeEach(() => ({ cliente: atendimento, http } = montarCliente(AtendimentoService)));
 
   afterEach(() => http.verify());
 

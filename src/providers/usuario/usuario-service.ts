@@ -25,16 +25,7 @@ import {
   EntradaStatusPelko,
   RequisicaoCartao,
 } from '../modelos/entradas-cobranca';
-import {
-  EntradaAssinaPreTermo,
-  EntradaClienteBase,
-  EntradaContratosKro,
-  EntradaHash,
-  EntradaIndicacao,
-  EntradaMarcaTermos,
-  EntradaSelfiePreTermo,
-  EntradaViewBanner,
-} from '../modelos/entradas-conteudo';
+import { EntradaClienteBase } from '../modelos/entradas-conteudo';
 import {
   EntradaAlteraEmail,
   EntradaAlterarSenha,
@@ -76,18 +67,6 @@ import {
   RespostaPedidos,
   RespostaStatusPelko,
 } from '../modelos/respostas-cobranca';
-import {
-  Arquivo,
-  Banner,
-  ContatoAssistencia,
-  EventoSinistro,
-  Informativo,
-  RespostaContratos,
-  RespostaContratosKro,
-  RespostaEmpresa,
-  RespostaLgpd,
-  RespostaTermos,
-} from '../modelos/respostas-conteudo';
 import { RespostaLogin } from '../modelos/resposta-login';
 import {
   AparelhoPush,
@@ -100,7 +79,6 @@ import { lerRegistro } from '../utilidades/registro-guardado';
 import { FalhaTransporte } from '../transporte/falha-transporte';
 import { OPERACOES_BENEFICIOS as BENEFICIOS } from './operacoes-beneficios';
 import { OPERACOES_COBRANCA as COBRANCA } from './operacoes-cobranca';
-import { OPERACOES_CONTEUDO as CONTEUDO } from './operacoes-conteudo';
 import { OPERACOES_SESSAO as OP } from './operacoes-sessao';
 import { UtilService } from '../util-service';
 
@@ -173,72 +151,6 @@ export class UsuarioService {
 
   getInfoFipe(entrada: EntradaInfoFipe): Promise<RespostaFipe> {
     return this.transporte.executar(OP.getInfoFipe, entrada);
-  }
-
-  // Consent, terms of use, pre-access contracts, banners, news and firm content.
-
-  checkLgpdTerms(entrada: EntradaToken): Promise<RespostaLgpd> {
-    return this.transporte.executar(CONTEUDO.checkLgpdTerms, entrada);
-  }
-
-  viewLgpdTerms(entrada: EntradaToken): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.viewLgpdTerms, entrada);
-  }
-
-  getTermos(entrada: EntradaToken): Promise<RespostaTermos> {
-    return this.transporte.executar(CONTEUDO.getTermos, entrada);
-  }
-
-  marcaTermos(entrada: EntradaMarcaTermos): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.marcaTermos, entrada);
-  }
-
-  getBanners(entrada: EntradaToken): Promise<RespostaApi<Banner[]>> {
-    return this.transporte.executar(CONTEUDO.getBanners, entrada);
-  }
-
-  viewBanner(entrada: EntradaViewBanner): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.viewBanner, entrada);
-  }
-
-  getInformativos(entrada: EntradaToken): Promise<RespostaApi<Informativo[]>> {
-    return this.transporte.executar(CONTEUDO.getInformativos, entrada);
-  }
-
-  getSobreEmpresa(entrada: EntradaToken): Promise<RespostaEmpresa> {
-    return this.transporte.executar(CONTEUDO.getSobreEmpresa, entrada);
-  }
-
-  listaArquivos(entrada: EntradaHash): Promise<RespostaApi<Arquivo[]>> {
-    return this.transporte.executar(CONTEUDO.listaArquivos, entrada);
-  }
-
-  getEventos(entrada: EntradaToken): Promise<RespostaApi<EventoSinistro[]>> {
-    return this.transporte.executar(CONTEUDO.getEventos, entrada);
-  }
-
-  getAtendimentos24(entrada: EntradaToken): Promise<RespostaApi<ContatoAssistencia[]>> {
-    return this.transporte.executar(CONTEUDO.getAtendimentos24, entrada);
-  }
-
-  indicar(entrada: EntradaIndicacao): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.indicar, entrada);
-  }
-
-  signPreTerm(entrada: EntradaAssinaPreTermo): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.signPreTerm, entrada);
-  }
-
-  sendPreTermSelfie(entrada: EntradaSelfiePreTermo): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.sendPreTermSelfie, entrada);
-  }
-
-  getContratosCliente(entrada: EntradaClienteBase): Promise<RespostaContratos> {
-    return this.transporte.executar(CONTEUDO.getContratosCliente, entrada);
-  }
-
-  getContratosKro(entrada: EntradaContratosKro): Promise<RespostaContratosKro> {
-    return this.transporte.executar(CONTEUDO.getContratosKro, entrada);
   }
 
   // Invoices, payments, the administrator's billing, cards and the copies of SGA data.

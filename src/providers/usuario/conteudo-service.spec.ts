@@ -1,41 +1,26 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 
-import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import {
-  ARQUIVOS_TESTE,
-  FORMULARIO_TESTE,
-  PONTE_TESTE,
-  cabecalhosDe,
+  ARQUIVOS_TESTE as ARQUIVOS,
+  FORMULARIO_TESTE as FORMULARIO,
+  PONTE_TESTE as PONTE,
+  cabecalhosDe as cabecalhos,
   conferirOperacao,
-  dadosNaConsulta,
-  provedoresDeCliente,
+  dadosNaConsulta as d,
+  montarCliente,
   RequisicaoEsperada,
 } from '../testes/provedores-teste.testing';
-import { UsuarioService } from './usuario-service';
+import { ConteudoService } from './conteudo-service';
 
-const PONTE = PONTE_TESTE;
-const ARQUIVOS = ARQUIVOS_TESTE;
-const FORMULARIO = FORMULARIO_TESTE;
-
-const d = dadosNaConsulta;
-type Esperado = RequisicaoEsperada;
-const cabecalhos = cabecalhosDe;
-
-describe('UsuarioService: consent, contracts and firm content', () => {
-  let usuario: UsuarioService;
+describe('ConteudoService', () => {
+  let conteudo: ConteudoService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provedoresDeCliente() });
-    usuario = TestBed.inject(UsuarioService);
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(ArmazenamentoService).set('url_padrao', 'http://t.exemplo:8890/');
-  });
+  beforeEach(() => ({ cliente: conteudo, http } = montarCliente(ConteudoService)));
 
   afterEach(() => http.verify());
 
-  it.each<[keyof UsuarioService, object, Esperado]>([
+  it.each<[keyof ConteudoService, object, RequisicaoEsperada]>([
     [
       'checkLgpdTerms',
       { token: 'tk' },
@@ -159,11 +144,11 @@ describe('UsuarioService: consent, contracts and firm content', () => {
       },
     ],
   ])('%s sends its one request', (nome, entrada, esperado) =>
-    conferirOperacao(usuario, nome, entrada, esperado),
+    conferirOperacao(conteudo, nome, entrada, esperado),
   );
 
   it('sends all fourteen referral fields, written literally and encoded, empty or missing', async () => {
-    const resposta = usuario.indicar({
+    const resposta = conteudo.indicar({
       token: 'tk',
       nome1: 'Ana & "Bia"',
       email1: 'ana@exemplo.com',
@@ -195,7 +180,7 @@ describe('UsuarioService: consent, contracts and firm content', () => {
   });
 
   it('fails with the HTTP status and leaves the answer to the caller', async () => {
-    const resposta = usuario.getContratosCliente({ idCliente: '42', database: 'firma' });
+    const resposta = conteudo.getContratosCliente({ idCliente: '42', database: 'firma' });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     http.expectOne(() => true).flush('', { status: 401, statusText: 'Unauthorized' });
     await expect(resposta).rejects.toMatchObject({ status: 401 });
