@@ -111,11 +111,7 @@ export class ContaPage {
   }
 
   private async entra(username: string, password: string): Promise<void> {
-    const [imei, aparelho, platform] = await Promise.all([
-      this.util.getImeiAparelho(),
-      this.util.getModelAparelho(),
-      this.util.getPlataforma(),
-    ]);
+    const { imei, aparelho, plataforma: platform } = await this.util.getIdentidadeAparelho();
     let sessao: RespostaLogin | null;
     try {
       sessao = await this.usuario.login({ username, password, imei, aparelho, platform });
