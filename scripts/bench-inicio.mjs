@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as esperar } from 'node:timers/promises';
 
+import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
 import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote-inicial.mjs';
 
@@ -30,15 +31,11 @@ const JANELA_OCUPADO_MS = 4000;
 const JANELA_TAREFAS_MS = 12000;
 const ESPERA_ANTES_DE_ENTRAR_MS = 3000;
 
-const chromiumPath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const chromiumPath = caminhoChromium();
 // The network reaches only this machine: nothing of Chromium's own may call out.
 const BANDEIRAS = [
   '--headless=new',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
+  ...SEM_CHAMADAS_PROPRIAS,
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
@@ -115,7 +112,7 @@ async function abrirChromium() {
     async fechar() {
       processo.kill('SIGTERM');
       await new Promise((fim) => processo.once('exit', fim));
-      rmSync(perfil, { recursive: true, force: true });
+      rmSync(perfil, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

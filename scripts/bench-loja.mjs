@@ -6,8 +6,8 @@
 // demand with `npm run bench:loja` after `npm run build:demo`; it starts the demo
 // back-end itself and ends by itself.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 
+import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
 
 const PORTA_APP = 4318;
@@ -17,9 +17,6 @@ const POR_BLOCO = 10;
 const RODADAS = Number(process.env.RODADAS ?? 3);
 const LENTIDAO_CPU = Number(process.env.LENTIDAO_CPU ?? 4);
 const TOKEN = `loja-${PRODUTOS}`;
-
-const chromiumPath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
 const demo = await iniciarDemo({ portaApp: PORTA_APP });
 
@@ -50,8 +47,8 @@ for (let i = PALAVRA.length - 1; i >= 0; i--)
   passos.push({ tecla: 'Backspace', texto: PALAVRA.slice(0, i) });
 
 const navegador = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  executablePath: caminhoChromium(),
+  args: [...SEM_CHAMADAS_PROPRIAS],
 });
 
 const tarefas = async (cdp) =>

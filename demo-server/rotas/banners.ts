@@ -1,5 +1,5 @@
 import type { RotaPonte } from '../ponte';
-import { json } from '../respostas';
+import { json, responderFigura } from '../respostas';
 import type { RequisicaoRecebida, Rota } from '../tipos';
 import { registrarEstado } from '../estado';
 
@@ -83,11 +83,7 @@ export const rotasBanners: Rota[] = [
         json(res, 404, { success: false, msg: 'Banner não encontrado' });
         return;
       }
-      res.writeHead(200, {
-        'Content-Type': 'image/svg+xml; charset=utf-8',
-        'Cross-Origin-Resource-Policy': 'cross-origin',
-      });
-      res.end(figura(banner));
+      responderFigura(res, 'image/svg+xml; charset=utf-8', figura(banner));
     },
   },
   {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { registrarEstado } from '../estado';
 import { empresaDe, membros } from '../fixtures';
 import type { RotaPonte } from '../ponte';
-import { json } from '../respostas';
+import { json, lerCorpo } from '../respostas';
 import type { Rota } from '../tipos';
 import { TOKEN_BANCADA_MAPA } from '../sessoes';
 
@@ -40,14 +40,6 @@ function contratosDe(idCliente: unknown) {
   );
 }
 
-function corpoJson(texto: string): Record<string, unknown> {
-  try {
-    return JSON.parse(texto) as Record<string, unknown>;
-  } catch {
-    return {};
-  }
-}
-
 const documento = (titulo: string) => `<!doctype html><html lang="pt-BR"><meta charset="utf-8">
 <title>${titulo}</title><body style="font-family:sans-serif;max-width:40em;margin:2em auto">
 <h1>${titulo}</h1><p>Documento de demonstração da Quorv Proteção Veicular.</p></body></html>`;
@@ -63,7 +55,7 @@ export const rotasConsentimento: Rota[] = [
     metodo: 'POST',
     caminho: '/web/contratos/api/app/pre-termo/sign',
     tratar: ({ res, requisicao }) => {
-      const { idCliente, idContrato, selfie } = corpoJson(requisicao.corpo);
+      const { idCliente, idContrato, selfie } = lerCorpo(requisicao.corpo);
       const membro = membroPorId(idCliente);
       const contrato = contratosDe(idCliente).find((c) => String(c.id) === String(idContrato));
       if (!membro || !contrato) {

@@ -26,8 +26,8 @@ function montar(itens: Record<string, string> = {}) {
   const alertas: AlertaRegistrado[] = [];
   const util = {
     showOpcoes: vi.fn(showOpcoesRegistrando(alertas)),
-    getImeiAparelho: () => Promise.resolve('imei-1'),
-    getModelAparelho: () => Promise.resolve('Pixel 7'),
+    getIdentidadeAparelho: () =>
+      Promise.resolve({ imei: 'imei-1', aparelho: 'Pixel 7', plataforma: 'Android' }),
     getPlataforma: () => Promise.resolve('Android'),
     showToast: vi.fn().mockResolvedValue(undefined),
   };

@@ -17,8 +17,8 @@ function montar(gravado: ReturnType<typeof pluginGravado> | null) {
     getMenu: vi.fn().mockResolvedValue({ success: false }),
   };
   const util = {
-    getImeiAparelho: () => Promise.resolve('imei-1'),
-    getModelAparelho: () => Promise.resolve('Pixel 7'),
+    getIdentidadeAparelho: () =>
+      Promise.resolve({ imei: 'imei-1', aparelho: 'Pixel 7', plataforma: 'android' }),
     getPlataforma: () => Promise.resolve('android'),
     showToast: vi.fn().mockResolvedValue(undefined),
     showOpcoes: vi.fn().mockResolvedValue(undefined),

@@ -7,12 +7,15 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { Events } from '../../providers/Events';
 import { DadosCliente, ehAdministrador } from '../../providers/modelos/dados-cliente';
+import { textoOu } from '../../providers/leitor-resposta';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { ProdutoIntegrado } from '../../providers/modelos/respostas-beneficios';
 import { RespostaAlterarPerfil } from '../../providers/modelos/respostas-sessao';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { comModulo } from '../comum/dialogos-conteudo';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
-import { lerCliente, textoDoCampo } from './registro-cliente';
+import { textoDoCampo } from './registro-cliente';
 
 export const TEXTOS_PERFIL = {
   aguarde: 'Aguarde...',
@@ -64,7 +67,7 @@ export class AlterarPage implements ViewDidEnter {
     if (fundo) this.bgCartao = `${this.util.obterHostFilesDaApi()}/media${fundo}`;
     void this.getProducts();
     void this.getDependentes();
-    const cliente = lerCliente(this.armazenamento.get('dados_cliente'));
+    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     if (cliente) this.preencher(cliente);
   }
 
@@ -99,7 +102,7 @@ export class AlterarPage implements ViewDidEnter {
       this.txtSenhaNova = '';
     }
     void this.util.showToast(
-      mensagemDe(resposta.msg, ok ? TEXTOS_PERFIL.salvo : TEXTOS_PERFIL.naoSalvo),
+      textoOu(resposta.msg, ok ? TEXTOS_PERFIL.salvo : TEXTOS_PERFIL.naoSalvo),
     );
   }
 
@@ -111,7 +114,7 @@ export class AlterarPage implements ViewDidEnter {
         idCliente: this.armazenamento.get('id_cliente'),
       });
       if (resposta.success === true)
-        void this.util.showToast(mensagemDe(resposta.msg, TEXTOS_PERFIL.salvo));
+        void this.util.showToast(textoOu(resposta.msg, TEXTOS_PERFIL.salvo));
     } catch {
       // A failed change shows nothing; the transport has logged it.
     }
@@ -126,10 +129,10 @@ export class AlterarPage implements ViewDidEnter {
   }
 
   async presentParametroModal(): Promise<void> {
-    const [{ ConfiguracoesPage }] = await Promise.all([
+    const { ConfiguracoesPage } = await comModulo(
       import('../configuracoes/configuracoes.page'),
       import('../configuracoes/configuracoes.module'),
-    ]);
+    );
     await this.util.abrirDialogo(ConfiguracoesPage);
   }
 
@@ -151,7 +154,7 @@ export class AlterarPage implements ViewDidEnter {
 
   private gravaPerfil(dados: RespostaAlterarPerfil['dados']): void {
     const registro: Record<string, unknown> = {
-      ...lerCliente(this.armazenamento.get('dados_cliente')),
+      ...lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente')),
     };
     if (typeof dados?.nome === 'string') registro['nome'] = dados.nome;
     if (typeof dados?.caminho_foto === 'string') {
@@ -202,8 +205,4 @@ export class AlterarPage implements ViewDidEnter {
   private token(): string | null {
     return this.armazenamento.get('hash');
   }
-}
-
-function mensagemDe(msg: unknown, reserva: string): string {
-  return typeof msg === 'string' && msg ? msg : reserva;
 }
