@@ -6,7 +6,7 @@ import { PERSISTENCIA } from '../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../providers/armazenamento/persistencia-memoria.testing';
 import { AdaptadorPush, AdaptadorPushCelular } from '../providers/push/adaptador-push';
 import { pluginGravado } from '../providers/push/plugin-push.testing';
-import { UsuarioService } from '../providers/usuario/usuario-service';
+import { provedoresMembro } from '../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../providers/util-service';
 import { AppComponent, TEXTOS_PUSH } from './app.component';
 
@@ -30,7 +30,7 @@ function montar(gravado: ReturnType<typeof pluginGravado> | null) {
     declarations: [AppComponent],
     providers: [
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: UtilService, useValue: util },
       { provide: AdaptadorPush, useValue: new AdaptadorPushCelular(carregar) },
       {

@@ -22,6 +22,7 @@ import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { RespostaSga } from '../../providers/modelos/sga';
 import { SgaService } from '../../providers/utilidades/sga';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { AtendimentoPetTela, paraTela } from './atendimento-pet';
 import { lerRegistro, registrosDe } from '../../providers/utilidades/registro-guardado';
 
@@ -45,6 +46,7 @@ const MARCA_HISTORICO = 'historico_atendimento';
 export class InformativosPage implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly sga = inject(SgaService);
   private readonly modais = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -86,7 +88,7 @@ export class InformativosPage implements OnDestroy {
   async getInformativos(): Promise<void> {
     let resposta: RespostaApi<Informativo[]>;
     try {
-      resposta = await this.usuario.getInformativos({ token: this.armazenamento.get('hash') });
+      resposta = await this.conteudo.getInformativos({ token: this.armazenamento.get('hash') });
     } catch {
       this.falhou = true;
       return;

@@ -12,6 +12,7 @@ import { RespostaStatusPelko } from '../../providers/modelos/respostas-cobranca'
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { contarNaoLidas, corDaSituacao, palavraDoPainel } from './contadores';
 
 /** A count the server may send as a number or its text; anything else counts 0. */
@@ -22,6 +23,7 @@ const numero = (valor: unknown): number => numeroDe(valor) ?? 0;
 export class ContadoresAtalhosService implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly eventos = inject(Events);
 
   statusSga?: string;
@@ -106,7 +108,7 @@ export class ContadoresAtalhosService implements OnDestroy {
   async getInformativosCount(): Promise<void> {
     let resposta: RespostaApi<Informativo[]>;
     try {
-      resposta = await this.usuario.getInformativos({ token: this.armazenamento.get('hash') });
+      resposta = await this.conteudo.getInformativos({ token: this.armazenamento.get('hash') });
     } catch {
       this.semMensagens = true;
       return;

@@ -9,6 +9,7 @@ import {
   FORMULARIO_TESTE,
   PONTE_TESTE,
   cabecalhosDe,
+  conferirOperacao,
   dadosNaConsulta,
   provedoresDeCliente,
   RequisicaoEsperada,
@@ -378,17 +379,9 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
         url: `${ARQUIVOS}/api/movrelapp/saude?id_cliente=42&database=firma&format=json`,
       },
     ],
-  ])('%s sends its one request', async (nome, entrada, esperado) => {
-    const metodo = usuario[nome] as unknown as (entrada: unknown) => Promise<unknown>;
-    const resposta = metodo.call(usuario, entrada);
-    const pedido = http.expectOne(() => true);
-    expect(pedido.request.method).toBe(esperado.metodo);
-    expect(pedido.request.urlWithParams).toBe(esperado.url);
-    expect(pedido.request.body ?? undefined).toBe(esperado.corpo);
-    expect(cabecalhos(pedido)).toEqual(FORMULARIO);
-    pedido.flush('{"success":true,"msg":"ok"}');
-    await expect(resposta).resolves.toEqual({ success: true, msg: 'ok' });
-  });
+  ])('%s sends its one request', (nome, entrada, esperado) =>
+    conferirOperacao(usuario, nome, entrada, esperado),
+  );
 
   it('asks the payment host for an invoice’s PIX code with no header and no credential', async () => {
     armazenamento.set('hash', 'segredo');

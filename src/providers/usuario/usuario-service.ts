@@ -5,17 +5,6 @@ import { Events } from '../Events';
 import { DadosCliente } from '../modelos/dados-cliente';
 import { DadosEmpresa } from '../modelos/dados-empresa';
 import {
-  AvaliacaoInstalador,
-  EntradaAvaliacao,
-  EntradaChat,
-  EntradaInsereLocal,
-  EntradaInsertChat,
-  EntradaListaImagens,
-  EntradaSgaVistoria,
-  EnvioFotoSga,
-  FotoVistoria,
-} from '../modelos/entradas-atendimento';
-import {
   EntradaCpfCnpj,
   EntradaDependente,
   EntradaParceiros,
@@ -36,16 +25,7 @@ import {
   EntradaStatusPelko,
   RequisicaoCartao,
 } from '../modelos/entradas-cobranca';
-import {
-  EntradaAssinaPreTermo,
-  EntradaClienteBase,
-  EntradaContratosKro,
-  EntradaHash,
-  EntradaIndicacao,
-  EntradaMarcaTermos,
-  EntradaSelfiePreTermo,
-  EntradaViewBanner,
-} from '../modelos/entradas-conteudo';
+import { EntradaClienteBase } from '../modelos/entradas-conteudo';
 import {
   EntradaAlteraEmail,
   EntradaAlterarSenha,
@@ -60,17 +40,6 @@ import {
   EntradaToken,
 } from '../modelos/entradas-sessao';
 import { RespostaApi, RespostaArquivos } from '../modelos/resposta-api';
-import {
-  AvaliacaoPendente,
-  RespostaAtendimentos,
-  RespostaAvaliacaoInstalador,
-  RespostaChat,
-  RespostaChatNaoLidas,
-  RespostaImagens,
-  RespostaLocal,
-  RespostaSgaVistoria,
-  Rota,
-} from '../modelos/respostas-atendimento';
 import {
   Dependente,
   ProdutoIntegrado,
@@ -98,18 +67,6 @@ import {
   RespostaPedidos,
   RespostaStatusPelko,
 } from '../modelos/respostas-cobranca';
-import {
-  Arquivo,
-  Banner,
-  ContatoAssistencia,
-  EventoSinistro,
-  Informativo,
-  RespostaContratos,
-  RespostaContratosKro,
-  RespostaEmpresa,
-  RespostaLgpd,
-  RespostaTermos,
-} from '../modelos/respostas-conteudo';
 import { RespostaLogin } from '../modelos/resposta-login';
 import {
   AparelhoPush,
@@ -120,10 +77,8 @@ import {
 import { TransporteService } from '../transporte-service';
 import { lerRegistro } from '../utilidades/registro-guardado';
 import { FalhaTransporte } from '../transporte/falha-transporte';
-import { OPERACOES_ATENDIMENTO as ATENDIMENTO } from './operacoes-atendimento';
 import { OPERACOES_BENEFICIOS as BENEFICIOS } from './operacoes-beneficios';
 import { OPERACOES_COBRANCA as COBRANCA } from './operacoes-cobranca';
-import { OPERACOES_CONTEUDO as CONTEUDO } from './operacoes-conteudo';
 import { OPERACOES_SESSAO as OP } from './operacoes-sessao';
 import { UtilService } from '../util-service';
 
@@ -196,131 +151,6 @@ export class UsuarioService {
 
   getInfoFipe(entrada: EntradaInfoFipe): Promise<RespostaFipe> {
     return this.transporte.executar(OP.getInfoFipe, entrada);
-  }
-
-  // Consent, terms of use, pre-access contracts, banners, news and firm content.
-
-  checkLgpdTerms(entrada: EntradaToken): Promise<RespostaLgpd> {
-    return this.transporte.executar(CONTEUDO.checkLgpdTerms, entrada);
-  }
-
-  viewLgpdTerms(entrada: EntradaToken): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.viewLgpdTerms, entrada);
-  }
-
-  getTermos(entrada: EntradaToken): Promise<RespostaTermos> {
-    return this.transporte.executar(CONTEUDO.getTermos, entrada);
-  }
-
-  marcaTermos(entrada: EntradaMarcaTermos): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.marcaTermos, entrada);
-  }
-
-  getBanners(entrada: EntradaToken): Promise<RespostaApi<Banner[]>> {
-    return this.transporte.executar(CONTEUDO.getBanners, entrada);
-  }
-
-  viewBanner(entrada: EntradaViewBanner): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.viewBanner, entrada);
-  }
-
-  getInformativos(entrada: EntradaToken): Promise<RespostaApi<Informativo[]>> {
-    return this.transporte.executar(CONTEUDO.getInformativos, entrada);
-  }
-
-  getSobreEmpresa(entrada: EntradaToken): Promise<RespostaEmpresa> {
-    return this.transporte.executar(CONTEUDO.getSobreEmpresa, entrada);
-  }
-
-  listaArquivos(entrada: EntradaHash): Promise<RespostaApi<Arquivo[]>> {
-    return this.transporte.executar(CONTEUDO.listaArquivos, entrada);
-  }
-
-  getEventos(entrada: EntradaToken): Promise<RespostaApi<EventoSinistro[]>> {
-    return this.transporte.executar(CONTEUDO.getEventos, entrada);
-  }
-
-  getAtendimentos24(entrada: EntradaToken): Promise<RespostaApi<ContatoAssistencia[]>> {
-    return this.transporte.executar(CONTEUDO.getAtendimentos24, entrada);
-  }
-
-  indicar(entrada: EntradaIndicacao): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.indicar, entrada);
-  }
-
-  signPreTerm(entrada: EntradaAssinaPreTermo): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.signPreTerm, entrada);
-  }
-
-  sendPreTermSelfie(entrada: EntradaSelfiePreTermo): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.sendPreTermSelfie, entrada);
-  }
-
-  getContratosCliente(entrada: EntradaClienteBase): Promise<RespostaContratos> {
-    return this.transporte.executar(CONTEUDO.getContratosCliente, entrada);
-  }
-
-  getContratosKro(entrada: EntradaContratosKro): Promise<RespostaContratosKro> {
-    return this.transporte.executar(CONTEUDO.getContratosKro, entrada);
-  }
-
-  // Support tickets and chat, inspection photos, places and named routes.
-
-  getAtendimentos(entrada: EntradaClienteBase): Promise<RespostaAtendimentos> {
-    return this.transporte.executar(ATENDIMENTO.getAtendimentos, entrada);
-  }
-
-  insertAtendimento(entrada: EntradaClienteBase): Promise<RespostaArquivos> {
-    return this.transporte.executar(ATENDIMENTO.insertAtendimento, entrada);
-  }
-
-  getChat(entrada: EntradaChat): Promise<RespostaChat> {
-    return this.transporte.executar(ATENDIMENTO.getChat, entrada);
-  }
-
-  getChatNaoLidas(entrada: EntradaClienteBase): Promise<RespostaChatNaoLidas> {
-    return this.transporte.executar(ATENDIMENTO.getChatNaoLidas, entrada);
-  }
-
-  visualizaChat(entrada: EntradaChat): Promise<RespostaArquivos> {
-    return this.transporte.executar(ATENDIMENTO.visualizaChat, entrada);
-  }
-
-  insertChat(entrada: EntradaInsertChat): Promise<RespostaArquivos> {
-    return this.transporte.executar(ATENDIMENTO.insertChat, entrada);
-  }
-
-  salvaImagem(entrada: FotoVistoria): Promise<RespostaApi> {
-    return this.transporte.executar(ATENDIMENTO.salvaImagem, entrada);
-  }
-
-  getSgaVistoria(entrada: EntradaSgaVistoria): Promise<RespostaSgaVistoria> {
-    return this.transporte.executar(ATENDIMENTO.getSgaVistoria, entrada);
-  }
-
-  sendSgaVistoria(entrada: EnvioFotoSga): Promise<RespostaApi> {
-    return this.transporte.executar(ATENDIMENTO.sendSgaVistoria, entrada);
-  }
-
-  listaImagens(entrada: EntradaListaImagens): Promise<RespostaImagens> {
-    return this.transporte.executar(ATENDIMENTO.listaImagens, entrada);
-  }
-
-  insereLocal(entrada: EntradaInsereLocal): Promise<RespostaLocal> {
-    return this.transporte.executar(ATENDIMENTO.insereLocal, entrada);
-  }
-
-  /** The order whose installer the member still has to rate, with its questions. */
-  getAvaliacaoInstalador(entrada: EntradaAvaliacao): Promise<AvaliacaoPendente> {
-    return this.transporte.executar(ATENDIMENTO.getAvaliacaoInstalador, entrada);
-  }
-
-  avaliarInstalador(entrada: AvaliacaoInstalador): Promise<RespostaAvaliacaoInstalador> {
-    return this.transporte.executar(ATENDIMENTO.avaliarInstalador, entrada);
-  }
-
-  getRotas(entrada: EntradaToken): Promise<RespostaApi<Rota[]>> {
-    return this.transporte.executar(ATENDIMENTO.getRotas, entrada);
   }
 
   // Invoices, payments, the administrator's billing, cards and the copies of SGA data.
