@@ -22,6 +22,7 @@ import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { RespostaSga } from '../../providers/modelos/sga';
 import { SgaService } from '../../providers/utilidades/sga';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { AtendimentoPetTela, paraTela } from './atendimento-pet';
 import { lerRegistro, registrosDe } from '../../providers/utilidades/registro-guardado';
@@ -46,6 +47,7 @@ const MARCA_HISTORICO = 'historico_atendimento';
 export class InformativosPage implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly conteudo = inject(ConteudoService);
   private readonly sga = inject(SgaService);
   private readonly modais = inject(ModalController);
@@ -107,7 +109,7 @@ export class InformativosPage implements OnDestroy {
     const cpf = this.cpfDoMembro();
     if (!cpf) return;
     try {
-      const resposta = await this.usuario.getAtendimentosPet({ cpfCnpj: cpf });
+      const resposta = await this.beneficios.getAtendimentosPet({ cpfCnpj: cpf });
       if (resposta?.success !== true || !Array.isArray(resposta.atendimentos)) return;
       this.informativosPet = registrosDe<AtendimentoPet>(resposta.atendimentos).map(paraTela);
     } catch {

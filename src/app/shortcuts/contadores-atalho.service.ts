@@ -12,6 +12,7 @@ import { RespostaStatusPelko } from '../../providers/modelos/respostas-cobranca'
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { contarNaoLidas, corDaSituacao, palavraDoPainel } from './contadores';
 
@@ -23,6 +24,7 @@ const numero = (valor: unknown): number => numeroDe(valor) ?? 0;
 export class ContadoresAtalhosService implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly conteudo = inject(ConteudoService);
   private readonly eventos = inject(Events);
 
@@ -58,7 +60,7 @@ export class ContadoresAtalhosService implements OnDestroy {
   async getPontos(): Promise<void> {
     let resposta: RespostaApi<Pontuacao>;
     try {
-      resposta = await this.usuario.getPontos({ token: this.armazenamento.get('hash') });
+      resposta = await this.beneficios.getPontos({ token: this.armazenamento.get('hash') });
     } catch {
       this.semPontos = true;
       return;
@@ -125,7 +127,7 @@ export class ContadoresAtalhosService implements OnDestroy {
   async getAtendimentosPet(): Promise<void> {
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     try {
-      const resposta = await this.usuario.getAtendimentosPet({
+      const resposta = await this.beneficios.getAtendimentosPet({
         cpfCnpj: cliente?.cpf,
       });
       if (resposta?.success === true) this.informativosPetCount = numero(resposta.quantidade);

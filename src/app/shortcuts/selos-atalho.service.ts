@@ -10,6 +10,7 @@ import {
 } from '../../providers/modelos/respostas-cobranca';
 import { RespostaValidaDash } from '../../providers/modelos/veiculo-dashboard';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/utilidades/vencimentos';
 import { AlertaCard, CardAtalho, ClasseCard, DestinoAtalho, Rotulo } from './card-atalho';
@@ -35,6 +36,7 @@ export interface GradeAtalhos {
 export class SelosAtalhosService implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly veiculo = inject(VeiculoService);
   private readonly espelho = inject(EspelhoBoletosService);
   private readonly destruido$ = new Subject<void>();
@@ -125,14 +127,14 @@ export class SelosAtalhosService implements OnDestroy {
   async getDependentes(): Promise<boolean> {
     let resposta: RespostaDependentes;
     try {
-      resposta = await this.usuario.getDependentes({ token: this.armazenamento.get('hash') });
+      resposta = await this.beneficios.getDependentes({ token: this.armazenamento.get('hash') });
     } catch {
       return false;
     }
     if (resposta?.saude !== true) return false;
     this.armazenamento.set('exibir_saude', '1');
     this.exibirSaudeProduto = true;
-    this.usuario
+    this.beneficios
       .setaSaude({
         database: this.armazenamento.get('apelido'),
         idCliente: this.armazenamento.get('id_cliente'),

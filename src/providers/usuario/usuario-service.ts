@@ -5,14 +5,6 @@ import { Events } from '../Events';
 import { DadosCliente } from '../modelos/dados-cliente';
 import { DadosEmpresa } from '../modelos/dados-empresa';
 import {
-  EntradaCpfCnpj,
-  EntradaDependente,
-  EntradaParceiros,
-  EntradaParceirosCategorias,
-  EntradaParceirosCidades,
-  PedidoTroca,
-} from '../modelos/entradas-beneficios';
-import {
   EntradaAlteraAtendimentos,
   EntradaAlteraBoletos,
   EntradaCartao,
@@ -39,20 +31,7 @@ import {
   EntradaPush,
   EntradaToken,
 } from '../modelos/entradas-sessao';
-import { RespostaApi, RespostaArquivos } from '../modelos/resposta-api';
-import {
-  Dependente,
-  ProdutoIntegrado,
-  Pontuacao,
-  RespostaAtendimentosPet,
-  RespostaCategoriasParceiros,
-  RespostaCidadesParceiros,
-  RespostaDependentes,
-  RespostaHistorico,
-  RespostaParceiros,
-  RespostaPets,
-  RespostaProdutosTroca,
-} from '../modelos/respostas-beneficios';
+import { RespostaApi } from '../modelos/resposta-api';
 import {
   RespostaArray,
   RespostaCartoes,
@@ -77,7 +56,6 @@ import {
 import { TransporteService } from '../transporte-service';
 import { lerRegistro } from '../utilidades/registro-guardado';
 import { FalhaTransporte } from '../transporte/falha-transporte';
-import { OPERACOES_BENEFICIOS as BENEFICIOS } from './operacoes-beneficios';
 import { OPERACOES_COBRANCA as COBRANCA } from './operacoes-cobranca';
 import { OPERACOES_SESSAO as OP } from './operacoes-sessao';
 import { UtilService } from '../util-service';
@@ -235,71 +213,6 @@ export class UsuarioService {
    */
   getJson(texto: string): Promise<RespostaArray> {
     return this.transporte.executar(COBRANCA.getJson, { texto });
-  }
-
-  // Dependants, linked products, directories, points, sub-accounts and pets.
-
-  getDependentes(entrada: EntradaToken): Promise<RespostaDependentes> {
-    return this.transporte.executar(BENEFICIOS.getDependentes, entrada);
-  }
-
-  getProdutosIntegrados(entrada: EntradaToken): Promise<RespostaApi<ProdutoIntegrado[]>> {
-    return this.transporte.executar(BENEFICIOS.getProdutosIntegrados, entrada);
-  }
-
-  getPontos(entrada: EntradaToken): Promise<RespostaApi<Pontuacao>> {
-    return this.transporte.executar(BENEFICIOS.getPontos, entrada);
-  }
-
-  produtosTroca(entrada: EntradaToken): Promise<RespostaProdutosTroca> {
-    return this.transporte.executar(BENEFICIOS.produtosTroca, entrada);
-  }
-
-  confirmaTroca(entrada: PedidoTroca): Promise<RespostaApi> {
-    return this.transporte.executar(BENEFICIOS.confirmaTroca, entrada);
-  }
-
-  getHistory(entrada: EntradaToken): Promise<RespostaHistorico> {
-    return this.transporte.executar(BENEFICIOS.getHistory, entrada);
-  }
-
-  listaDependente(entrada: EntradaToken): Promise<RespostaApi<Dependente[]>> {
-    return this.transporte.executar(BENEFICIOS.listaDependente, entrada);
-  }
-
-  /** Creates a sub-account, or edits the one named by `id`. */
-  criarDependente(entrada: EntradaDependente): Promise<RespostaApi> {
-    const edicao = entrada.id !== undefined && entrada.id !== null;
-    return this.transporte.executar(
-      edicao ? BENEFICIOS.editarDependente : BENEFICIOS.criarDependente,
-      entrada,
-    );
-  }
-
-  getPets(entrada: EntradaCpfCnpj): Promise<RespostaPets> {
-    return this.transporte.executar(BENEFICIOS.getPets, entrada);
-  }
-
-  getAtendimentosPet(entrada: EntradaCpfCnpj): Promise<RespostaAtendimentosPet> {
-    return this.transporte.executar(BENEFICIOS.getAtendimentosPet, entrada);
-  }
-
-  getParceirosCidades(entrada: EntradaParceirosCidades): Promise<RespostaCidadesParceiros> {
-    return this.transporte.executar(BENEFICIOS.getParceirosCidades, entrada);
-  }
-
-  getParceirosCategorias(
-    entrada: EntradaParceirosCategorias,
-  ): Promise<RespostaCategoriasParceiros> {
-    return this.transporte.executar(BENEFICIOS.getParceirosCategorias, entrada);
-  }
-
-  getParceiros(entrada: EntradaParceiros): Promise<RespostaParceiros> {
-    return this.transporte.executar(BENEFICIOS.getParceiros, entrada);
-  }
-
-  setaSaude(entrada: EntradaClienteBase): Promise<RespostaArquivos> {
-    return this.transporte.executar(BENEFICIOS.setaSaude, entrada);
   }
 
   /**
