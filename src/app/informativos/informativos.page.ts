@@ -21,7 +21,7 @@ import { AtendimentoPet } from '../../providers/modelos/respostas-beneficios';
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { RespostaSga } from '../../providers/modelos/sga';
 import { SgaService } from '../../providers/utilidades/sga';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { AtendimentoPetTela, paraTela } from './atendimento-pet';
@@ -46,7 +46,7 @@ const MARCA_HISTORICO = 'historico_atendimento';
 })
 export class InformativosPage implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly beneficios = inject(BeneficiosService);
   private readonly conteudo = inject(ConteudoService);
   private readonly sga = inject(SgaService);
@@ -160,7 +160,7 @@ export class InformativosPage implements OnDestroy {
       return;
     }
     try {
-      await this.usuario.alteraAtendimentos({
+      await this.cobranca.alteraAtendimentos({
         apelido: this.armazenamento.get('apelido'),
         idCliente: this.armazenamento.get('id_cliente'),
         sgaAtendimento: historico,

@@ -9,7 +9,7 @@ import {
   RespostaFaturasSga,
 } from '../../providers/modelos/respostas-cobranca';
 import { RespostaValidaDash } from '../../providers/modelos/veiculo-dashboard';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/utilidades/vencimentos';
@@ -35,7 +35,7 @@ export interface GradeAtalhos {
 @Injectable()
 export class SelosAtalhosService implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly beneficios = inject(BeneficiosService);
   private readonly veiculo = inject(VeiculoService);
   private readonly espelho = inject(EspelhoBoletosService);
@@ -80,7 +80,7 @@ export class SelosAtalhosService implements OnDestroy {
     }
     let resposta: RespostaFaturasPelko;
     try {
-      resposta = await this.usuario.getFaturas();
+      resposta = await this.cobranca.getFaturas();
     } catch {
       return;
     }
@@ -156,7 +156,7 @@ export class SelosAtalhosService implements OnDestroy {
   private async faturasDaPonte(hora: string): Promise<void> {
     let resposta: RespostaFaturasSga;
     try {
-      resposta = await this.usuario.getFaturasSga({ token: this.armazenamento.get('hash') });
+      resposta = await this.cobranca.getFaturasSga({ token: this.armazenamento.get('hash') });
     } catch {
       return;
     }

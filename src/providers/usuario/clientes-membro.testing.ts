@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 
 import { AtendimentoService } from './atendimento-service';
 import { BeneficiosService } from './beneficios-service';
+import { CobrancaService } from './cobranca-service';
 import { ConteudoService } from './conteudo-service';
 import { UsuarioService } from './usuario-service';
 
@@ -10,6 +11,7 @@ const CLIENTES_MEMBRO = [
   UsuarioService,
   ConteudoService,
   AtendimentoService,
+  CobrancaService,
   BeneficiosService,
 ] as const;
 
@@ -19,6 +21,7 @@ export type DublesMembro = Partial<
     | keyof UsuarioService
     | keyof ConteudoService
     | keyof AtendimentoService
+    | keyof CobrancaService
     | keyof BeneficiosService,
     unknown
   >

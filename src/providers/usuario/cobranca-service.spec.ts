@@ -1,32 +1,23 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { RequisicaoCartao } from '../modelos/entradas-cobranca';
 import {
   API_TESTE,
-  ARQUIVOS_TESTE,
-  FORMULARIO_TESTE,
-  PONTE_TESTE,
-  cabecalhosDe,
+  ARQUIVOS_TESTE as ARQUIVOS,
+  FORMULARIO_TESTE as FORMULARIO,
+  PONTE_TESTE as PONTE,
+  cabecalhosDe as cabecalhos,
   conferirOperacao,
-  dadosNaConsulta,
-  provedoresDeCliente,
+  dadosNaConsulta as d,
+  montarCliente,
   RequisicaoEsperada,
 } from '../testes/provedores-teste.testing';
 import { FalhaTransporte } from '../transporte/falha-transporte';
-import { UsuarioService } from './usuario-service';
+import { CobrancaService } from './cobranca-service';
 
-const API = API_TESTE;
-const PONTE = PONTE_TESTE;
-const BRISEL = `${API}/brisel_ponte`;
-const ARQUIVOS = ARQUIVOS_TESTE;
+const BRISEL = `${API_TESTE}/brisel_ponte`;
 const PELKO = 'http://127.0.0.1:4400/pelko';
-const FORMULARIO = FORMULARIO_TESTE;
-
-const d = dadosNaConsulta;
-type Esperado = RequisicaoEsperada;
-const cabecalhos = cabecalhosDe;
 
 const CARTAO: RequisicaoCartao = {
   nomeCartao: 'ANA B',
@@ -43,25 +34,19 @@ const CARTAO: RequisicaoCartao = {
   idCliente: 88,
 };
 
-describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, points, dependants and pets', () => {
-  let usuario: UsuarioService;
+describe('CobrancaService', () => {
+  let cobranca: CobrancaService;
   let http: HttpTestingController;
   let armazenamento: ArmazenamentoService;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provedoresDeCliente() });
-    usuario = TestBed.inject(UsuarioService);
-    http = TestBed.inject(HttpTestingController);
-    armazenamento = TestBed.inject(ArmazenamentoService);
-    armazenamento.set('url_padrao', 'http://t.exemplo:8890/');
-  });
+  beforeEach(() => ({ cliente: cobranca, http, armazenamento } = montarCliente(CobrancaService)));
 
   afterEach(() => {
     http.verify();
     vi.restoreAllMocks();
   });
 
-  it.each<[keyof UsuarioService, unknown, Esperado]>([
+  it.each<[keyof CobrancaService, unknown, RequisicaoEsperada]>([
     [
       'getFaturasSga',
       { token: 'tk' },
@@ -185,12 +170,12 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
       { metodo: 'POST', url: `${ARQUIVOS}/api/clientes/api/array`, corpo: "[{nosso_numero:'1'},]" },
     ],
   ])('%s sends its one request', (nome, entrada, esperado) =>
-    conferirOperacao(usuario, nome, entrada, esperado),
+    conferirOperacao(cobranca, nome, entrada, esperado),
   );
 
   it('asks the payment host for an invoice’s PIX code with no header and no credential', async () => {
     armazenamento.set('hash', 'segredo');
-    const resposta = usuario.getPixFatura('88/1 ?&');
+    const resposta = cobranca.getPixFatura('88/1 ?&');
     const pedido = http.expectOne(() => true);
     expect(pedido.request.method).toBe('GET');
     expect(pedido.request.urlWithParams).toBe(
@@ -221,7 +206,7 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
       ],
     ])('asks the invoice panel with %s', async (_caso, cliente, url) => {
       guardar(cliente, '{"id_pelko":15}');
-      const resposta = usuario.getFaturas();
+      const resposta = cobranca.getFaturas();
       const pedido = http.expectOne(() => true);
       expect(pedido.request.method).toBe('GET');
       expect(pedido.request.urlWithParams).toBe(url);
@@ -232,11 +217,11 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
 
     it('reads the records afresh at each call', async () => {
       guardar('{"cpf":"1"}', '{"id_pelko":15}');
-      const primeira = usuario.getFaturas();
+      const primeira = cobranca.getFaturas();
       http.expectOne(`${PELKO}/faturas-cliente-ws/15/1`).flush('{}');
       await primeira;
       guardar(null, '{"id_pelko":"16"}');
-      const segunda = usuario.getFaturas();
+      const segunda = cobranca.getFaturas();
       http.expectOne(`${PELKO}/faturas-cliente-ws/16/1`).flush('{}');
       await segunda;
     });
@@ -248,7 +233,7 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
       ['a firm record that is not JSON', '{"cpf":"1"}', 'undefined'],
     ])('fails without a request when there is %s', async (_caso, cliente, empresa) => {
       guardar(cliente, empresa);
-      await expect(usuario.getFaturas()).rejects.toBeInstanceOf(FalhaTransporte);
+      await expect(cobranca.getFaturas()).rejects.toBeInstanceOf(FalhaTransporte);
       http.expectNone(() => true);
     });
   });
@@ -259,7 +244,7 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
       const avisos = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const infos = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       const chavesAntes = armazenamento.keys();
-      const resposta = usuario.newCartao(CARTAO);
+      const resposta = cobranca.newCartao(CARTAO);
       http
         .expectOne(() => true)
         .flush('erro 5432-9876-1234-5678', {
@@ -288,14 +273,14 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
     beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
     it('fails with the HTTP status of a refused request', async () => {
-      const resposta = usuario.getJson('[]');
+      const resposta = cobranca.getJson('[]');
       http.expectOne(() => true).flush('', { status: 401, statusText: 'Unauthorized' });
       await expect(resposta).rejects.toMatchObject({ status: 401, operacao: 'getJson' });
       expect(console.error).toHaveBeenCalledWith('Falha na operação getJson (status 401)');
     });
 
     it('fails on an answer that is not JSON', async () => {
-      const resposta = usuario.getJson('[]');
+      const resposta = cobranca.getJson('[]');
       http.expectOne(() => true).flush('<html>');
       await expect(resposta).rejects.toMatchObject({ status: 200, operacao: 'getJson' });
     });
