@@ -23,6 +23,7 @@ import {
   RespostaFipe,
   RespostaTutorial,
 } from '../modelos/respostas-sessao';
+import { PosicaoAparelho, PosicaoAparelhoService } from '../posicao-aparelho-service';
 import { TransporteService } from '../transporte-service';
 import { OPERACOES_SESSAO as OP } from './operacoes-sessao';
 import { UtilService } from '../util-service';
@@ -42,6 +43,7 @@ export class UsuarioService {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly util = inject(UtilService);
   private readonly eventos = inject(Events);
+  private readonly posicaoAparelho = inject(PosicaoAparelhoService);
 
   logout(entrada: { readonly hash: string | null }): Promise<RespostaApi> {
     return this.transporte.executar(OP.logout, entrada);
@@ -129,16 +131,15 @@ export class UsuarioService {
     return favicon === null || favicon === 'null';
   }
 
-  /** Reports this phone's own position when the member lets it be tracked. */
+  /**
+   * Reports this phone's own position when the member lets it be tracked. The
+   * report leaves 2000 ms after the start with the reading taken by then; a
+   * later reading is not sent.
+   */
   atualizaPosicaoAparelho(): void {
-    let posicao: { latitude: number; longitude: number } | undefined;
+    let posicao: PosicaoAparelho | null = null;
     if (this.armazenamento.get('want_locale') === 'true') {
-      import('@capacitor/geolocation')
-        .then(({ Geolocation }) => Geolocation.getCurrentPosition())
-        .then(
-          ({ coords }) => (posicao = { latitude: coords.latitude, longitude: coords.longitude }),
-        )
-        .catch((erro: unknown) => console.error('Posição do aparelho indisponível', erro));
+      void this.posicaoAparelho.obter().then((lida) => (posicao = lida));
     }
     setTimeout(async () => {
       if (!posicao) return;
