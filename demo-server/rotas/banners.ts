@@ -1,5 +1,5 @@
 import type { RotaPonte } from '../ponte';
-import { json, responderFigura } from '../respostas';
+import { html, json, responderFigura } from '../respostas';
 import type { RequisicaoRecebida, Rota } from '../tipos';
 import { registrarEstado } from '../estado';
 
@@ -71,8 +71,7 @@ export const rotasBanners: Rota[] = [
     caminho: '/web/banners/',
     tratar: ({ res, requisicao }) => {
       if (requisicao.caminho.endsWith('.html')) {
-        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-        res.end(PROMOCAO);
+        html(res, 200, PROMOCAO);
         return;
       }
       const id = Number(/(\d+)\.svg$/.exec(requisicao.caminho)?.[1]);

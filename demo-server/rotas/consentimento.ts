@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { registrarEstado } from '../estado';
 import { empresaDe, membros } from '../fixtures';
 import type { RotaPonte } from '../ponte';
-import { json, lerCorpo } from '../respostas';
+import { paginaSimples } from '../paginas';
+import { html, json, lerCorpo } from '../respostas';
 import type { Rota } from '../tipos';
 import { TOKEN_BANCADA_MAPA } from '../sessoes';
 
@@ -39,10 +40,6 @@ function contratosDe(idCliente: unknown) {
     assinados.has(`${String(idCliente)}:${c.id}`) ? { ...c, status: 'ASSINADO' } : c,
   );
 }
-
-const documento = (titulo: string) => `<!doctype html><html lang="pt-BR"><meta charset="utf-8">
-<title>${titulo}</title><body style="font-family:sans-serif;max-width:40em;margin:2em auto">
-<h1>${titulo}</h1><p>Documento de demonstração da Quorv Proteção Veicular.</p></body></html>`;
 
 export const rotasConsentimento: Rota[] = [
   {
@@ -83,10 +80,14 @@ export const rotasConsentimento: Rota[] = [
     metodo: 'GET',
     caminho: '/web/contratos/documentos/',
     tratar: ({ res, requisicao }) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       const nome =
         requisicao.caminho.split('/').pop()?.replace('.html', '').replace(/-/g, ' ') ?? '';
-      res.end(documento(nome.replace(/[^a-zà-ú ]/gi, '')));
+      const titulo = nome.replace(/[^a-zà-ú ]/gi, '');
+      html(
+        res,
+        200,
+        paginaSimples(titulo, 'Documento de demonstração da Quorv Proteção Veicular.'),
+      );
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { membros } from '../fixtures';
-import { json, lerCorpo } from '../respostas';
+import { html, json, lerCorpo } from '../respostas';
 import type { Rota } from '../tipos';
 
 interface Veiculo {
@@ -104,8 +104,7 @@ export const rotasConta: Rota[] = [
     metodo: 'GET',
     caminho: '/web/vendas/',
     tratar: ({ res }) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(PAGINA_VENDAS);
+      html(res, 200, PAGINA_VENDAS);
     },
   },
 ];

@@ -169,7 +169,8 @@ describe('MapaService', () => {
     await new Promise((pronto) => setTimeout(pronto));
     expect(MapaDaBiblioteca.criados).toHaveLength(0);
     pagina.classList.remove('ion-page-invisible');
-    await ateCriar();
+    // After the page's next frame, which a loaded test run may be slow to give.
+    await vi.waitFor(() => expect(MapaDaBiblioteca.criados).toHaveLength(1), { timeout: 5000 });
     pagina.remove();
   });
 
