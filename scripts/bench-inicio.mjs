@@ -17,7 +17,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as esperar } from 'node:timers/promises';
 
+import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { mediana } from './estatistica.mjs';
 import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote-inicial.mjs';
 
 const RODADAS = Number(process.env.RODADAS ?? 5);
@@ -30,15 +32,11 @@ const JANELA_OCUPADO_MS = 4000;
 const JANELA_TAREFAS_MS = 12000;
 const ESPERA_ANTES_DE_ENTRAR_MS = 3000;
 
-const chromiumPath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const chromiumPath = caminhoChromium();
 // The network reaches only this machine: nothing of Chromium's own may call out.
 const BANDEIRAS = [
   '--headless=new',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
+  ...SEM_CHAMADAS_PROPRIAS,
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
@@ -224,12 +222,6 @@ async function requisicoesAteLogin(navegador, endereco) {
   await contexto.close();
   return { ateLogin, total };
 }
-
-const mediana = (valores) => {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  const meio = Math.floor(ordenados.length / 2);
-  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
-};
 
 // The dashboard member's vehicle whose live view opens.
 const PLACA = 'QUV2B58';

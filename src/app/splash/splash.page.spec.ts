@@ -17,6 +17,11 @@ async function entrar(itens: Record<string, string>, agora: Date) {
   return { pagina, navigateRoot, armazenamento };
 }
 
+/** The waiting view's redirect comes in the next task. */
+function redirecionar() {
+  vi.advanceTimersByTime(0);
+}
+
 describe('SplashPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -52,6 +57,9 @@ describe('SplashPage', () => {
       vi.advanceTimersByTime(4099);
       expect(navigateRoot).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
+    } else {
+      expect(navigateRoot).not.toHaveBeenCalled();
+      redirecionar();
     }
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/shortcuts');
   });
@@ -69,6 +77,7 @@ describe('SplashPage', () => {
     [{ hash: 'abc', root: 'principal' }, '/login'],
   ])('with %j opens %s', async (itens, destino) => {
     const { navigateRoot } = await entrar(itens, hoje);
+    redirecionar();
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(destino);
   });
 
@@ -90,6 +99,7 @@ describe('SplashPage', () => {
     vi.advanceTimersByTime(4100);
     pagina.ionViewWillEnter();
     expect(pagina.showSplash).toBe(false);
+    redirecionar();
     expect(navigateRoot).toHaveBeenCalledTimes(2);
   });
 });
