@@ -19,6 +19,7 @@ import { setTimeout as esperar } from 'node:timers/promises';
 
 import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { mediana } from './estatistica.mjs';
 import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote-inicial.mjs';
 
 const RODADAS = Number(process.env.RODADAS ?? 5);
@@ -229,12 +230,6 @@ async function requisicoesAteLogin(navegador, endereco) {
   await contexto.close();
   return { ateLogin, total };
 }
-
-const mediana = (valores) => {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  const meio = Math.floor(ordenados.length / 2);
-  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
-};
 
 // The dashboard member's vehicle whose live view opens.
 const PLACA = 'QUV2B58';
