@@ -99,6 +99,23 @@ class MapaDaBiblioteca {
   resize() {
     this.chamadas.push('resize');
   }
+  movendo = false;
+  private centro: [number, number] | null = null;
+  private zoom: number | null = null;
+  getCenter() {
+    const [lng, lat] = this.centro ?? (this.opcoes['center'] as [number, number]);
+    return { lng, lat };
+  }
+  getZoom() {
+    return this.zoom ?? (this.opcoes['zoom'] as number);
+  }
+  isMoving() {
+    return this.movendo;
+  }
+  jumpTo(opcoes: { center: [number, number]; zoom?: number }) {
+    this.centro = opcoes.center;
+    this.zoom = opcoes.zoom ?? this.getZoom();
+  }
   flyTo(opcoes: Record<string, unknown>) {
     this.voos.push(opcoes);
   }
@@ -355,6 +372,32 @@ describe('MapaService', () => {
     ]);
     expect(Object.keys(mapa.voos[0])).toHaveLength(3 + Object.keys(esperado).length);
   });
+
+  it.each([
+    ['the camera stands there at that zoom', {}, 17, 0],
+    ['the camera stands there and no zoom is asked', {}, undefined, 0],
+    ['the zoom differs', {}, 15, 1],
+    ['the centre differs by a millionth of a degree', { longitude: -43.900001 }, 17, 1],
+    ['a flight or a drag is under way', { movendo: true }, 17, 1],
+  ])(
+    'a flight is handed to the library unless it changes nothing: %s',
+    async (_, caso, zoom, voos) => {
+      const { http, abrir } = criar();
+      const aberto = abrir();
+      await responderInicio(http);
+      const mapa = await ateCriar();
+      mapa.emitir('load');
+      const vista = await aberto;
+      vista.saltarPara({ latitude: -19.9, longitude: -43.9 }, 17);
+      mapa.movendo = 'movendo' in caso;
+      const destino = { latitude: -19.9, longitude: -43.9, ...caso };
+      vista.voarPara(
+        { latitude: destino.latitude, longitude: destino.longitude },
+        { duracaoMs: 400, essencial: true, zoom },
+      );
+      expect(mapa.voos).toHaveLength(voos);
+    },
+  );
 
   it('draws again, after a style switch, what the screen had drawn', async () => {
     const { http, abrir } = criar();

@@ -60,6 +60,9 @@ const POPUP_INERTE: PopupMapa = {
   mostrar: () => undefined,
 };
 
+/** Closer than this (degrees, zoom levels) the camera stands where it was asked to go. */
+const MESMO_LUGAR = 1e-9;
+
 const lngLat = (c: Coordenada): [number, number] => [c.longitude, c.latitude];
 
 function fechado(pontos: readonly Coordenada[]): number[][] {
@@ -322,14 +325,27 @@ export class VistaMapbox implements VistaMapa {
   }
 
   voarPara(destino: Coordenada, movimento: MovimentoCamera): void {
-    this.fora(() =>
+    this.fora(() => {
+      // The library flies to where the camera already stands all the same, drawing the
+      // unchanged map at every frame of the flight; a flight under way is still replaced.
+      if (!this.mapa.isMoving() && this.jaEsta(destino, movimento.zoom)) return;
       this.mapa.flyTo({
         center: lngLat(destino),
         // An absent zoom keeps the map's: the library reads a present but undefined zoom as NaN.
         ...(movimento.zoom === undefined ? {} : { zoom: movimento.zoom }),
         duration: movimento.duracaoMs,
         essential: movimento.essencial,
-      }),
+      });
+    });
+  }
+
+  private jaEsta(destino: Coordenada, zoom: number | undefined): boolean {
+    const centro = this.mapa.getCenter();
+    const igual = (a: number, b: number) => Math.abs(a - b) < MESMO_LUGAR;
+    return (
+      igual(centro.lng, destino.longitude) &&
+      igual(centro.lat, destino.latitude) &&
+      (zoom === undefined || igual(this.mapa.getZoom(), zoom))
     );
   }
 
