@@ -115,7 +115,7 @@ async function abrirChromium() {
     async fechar() {
       processo.kill('SIGTERM');
       await new Promise((fim) => processo.once('exit', fim));
-      rmSync(perfil, { recursive: true, force: true });
+      rmSync(perfil, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

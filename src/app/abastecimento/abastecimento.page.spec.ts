@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { CameraService } from '../../providers/aparelho/camera-service';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
-import { dadosDe, flush, prepararTela } from '../comum/ambiente-dialogo.testing';
+import { dadosDe, flush, montarTela, preparaUtil } from '../comum/montar-tela.testing';
 import { AbastecimentoPageModule } from './abastecimento.module';
 import { AbastecimentoPage, TEXTOS_ABASTECIMENTO } from './abastecimento.page';
 import { MarcaDagua } from './marca-dagua';
@@ -14,7 +14,18 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 let http: HttpTestingController | undefined;
 
 async function montar(posicoes: ({ latitude: number; longitude: number } | null)[] = [POSICAO]) {
-  const ambiente = await prepararTela(AbastecimentoPageModule, {});
+  const util = preparaUtil();
+  const ambiente = await montarTela(
+    AbastecimentoPageModule,
+    AbastecimentoPage,
+    undefined,
+    {},
+    {
+      itens: {},
+      preparar: util.preparar,
+      comoDialogo: true,
+    },
+  );
   http = ambiente.http;
   const obter = vi
     .spyOn(TestBed.inject(PosicaoAparelhoService), 'obter')
@@ -23,9 +34,8 @@ async function montar(posicoes: ({ latitude: number; longitude: number } | null)
     .spyOn(TestBed.inject(CameraService), 'tirarFoto')
     .mockResolvedValue('/9j/AAA');
   const aplicar = vi.spyOn(TestBed.inject(MarcaDagua), 'aplicar').mockResolvedValue(PNG);
-  const fixture = TestBed.createComponent(AbastecimentoPage);
+  const { fixture } = ambiente;
   fixture.detectChanges();
-  const pagina = fixture.componentInstance;
   const endereco = async (resposta: object | string, status = 200) => {
     await flush();
     const [pedido] = http!.match((r) => r.url.includes('endereco_ponte'));
@@ -34,7 +44,14 @@ async function montar(posicoes: ({ latitude: number; longitude: number } | null)
     await flush();
     return pedido;
   };
-  return { ...ambiente, fixture, pagina, obter, tirarFoto, aplicar, endereco };
+  return {
+    ...ambiente,
+    espias: { ...util, toast: ambiente.toast },
+    obter,
+    tirarFoto,
+    aplicar,
+    endereco,
+  };
 }
 
 describe('AbastecimentoPage', () => {

@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { dadosDe, flush, pedidosPonte, prepararTela } from '../comum/ambiente-dialogo.testing';
+import {
+  dadosDe,
+  flush,
+  montarTela,
+  pedidosPonte,
+  preparaUtil,
+} from '../comum/montar-tela.testing';
 import { AlertasPageModule } from './alertas.module';
 import { AlertasPage, TEXTOS_ALERTAS, corValida } from './alertas.page';
 
@@ -16,13 +22,23 @@ async function montar(
   itens: Record<string, string> = { hash: 'tok-1' },
   veiculo: Veiculo | null = COROLLA,
 ) {
-  const ambiente = await prepararTela(AlertasPageModule, itens);
+  const util = preparaUtil();
+  const ambiente = await montarTela(
+    AlertasPageModule,
+    AlertasPage,
+    undefined,
+    {},
+    {
+      itens,
+      preparar: util.preparar,
+      comoDialogo: true,
+    },
+  );
   http = ambiente.http;
   const abrir = vi.spyOn(TestBed.inject(NavegadorSistema), 'abrir').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(AlertasPage);
+  const { fixture, raiz } = ambiente;
   if (veiculo) fixture.componentRef.setInput('idVeiculo', veiculo);
   fixture.detectChanges();
-  const raiz = fixture.nativeElement as HTMLElement;
   const responder = async (
     resposta: string | object,
     opcoes?: { status: number; statusText: string },
@@ -34,7 +50,7 @@ async function montar(
     return pedido;
   };
   const texto = (seletor: string) => raiz.querySelector(seletor)?.textContent?.trim();
-  return { ...ambiente, fixture, pagina: fixture.componentInstance, raiz, responder, texto, abrir };
+  return { ...ambiente, espias: { ...util, toast: ambiente.toast }, responder, texto, abrir };
 }
 
 describe('AlertasPage', () => {

@@ -11,6 +11,7 @@ import { ProdutoIntegrado } from '../../providers/modelos/respostas-beneficios';
 import { RespostaAlterarPerfil } from '../../providers/modelos/respostas-sessao';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { comModulo } from '../comum/dialogos-conteudo';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { lerCliente, textoDoCampo } from './registro-cliente';
 
@@ -126,10 +127,10 @@ export class AlterarPage implements ViewDidEnter {
   }
 
   async presentParametroModal(): Promise<void> {
-    const [{ ConfiguracoesPage }] = await Promise.all([
+    const { ConfiguracoesPage } = await comModulo(
       import('../configuracoes/configuracoes.page'),
       import('../configuracoes/configuracoes.module'),
-    ]);
+    );
     await this.util.abrirDialogo(ConfiguracoesPage);
   }
 

@@ -1,15 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import {
+  AlertaAberto,
   dadosDe,
   flush,
+  gravarAlertas,
+  montarTela,
   pedidosPonte,
-  prepararTela,
+  preparaUtil,
   tocar,
-} from '../comum/ambiente-dialogo.testing';
+} from '../comum/montar-tela.testing';
 import { ComandosPageModule } from './comandos.module';
 import { ComandosPage, TEXTOS_COMANDOS } from './comandos.page';
 import { estiloDoComando } from './lista-comandos';
@@ -34,13 +36,26 @@ async function montar(
   itens: Record<string, string> = { hash: 'tok-1', cor: '#1f6f8b', bloqueio_msg: '' },
   veiculo: Veiculo | null = COROLLA,
 ) {
-  const ambiente = await prepararTela(ComandosPageModule, itens);
+  const util = preparaUtil();
+  let alertas: readonly AlertaAberto[] = [];
+  const ambiente = await montarTela(
+    ComandosPageModule,
+    ComandosPage,
+    undefined,
+    {},
+    {
+      itens,
+      preparar: () => {
+        util.preparar();
+        alertas = gravarAlertas().alertas;
+      },
+      comoDialogo: true,
+    },
+  );
   http = ambiente.http;
-  const fixture = TestBed.createComponent(ComandosPage);
+  const { fixture, pagina, raiz } = ambiente;
   if (veiculo) fixture.componentRef.setInput('itemVeiculos', veiculo);
   fixture.detectChanges();
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
   const listar = async (resposta: unknown) => {
     pagina.ionViewDidEnter();
     const [pedido] = pedidosPonte(ambiente.http, 'listas/comandos');
@@ -56,7 +71,14 @@ async function montar(
       verde: li.classList.contains('desbloquear'),
     }));
   const instrucao = () => raiz.querySelector('.instrucao')?.textContent?.trim();
-  return { ...ambiente, fixture, pagina, raiz, listar, cartoes, instrucao };
+  return {
+    ...ambiente,
+    espias: { ...util, toast: ambiente.toast },
+    alertas,
+    listar,
+    cartoes,
+    instrucao,
+  };
 }
 
 describe('ComandosPage', () => {
@@ -133,9 +155,9 @@ describe('ComandosPage', () => {
       p.flush('falha', { status: status || 0, statusText: 'Erro' }),
     );
     expect(cartoes().map((c) => c.nome)).toEqual(['BLOQUEAR MOTOR']);
-    expect(espias.carregando).toHaveBeenCalledTimes(2);
+    expect(espias.carregamento).toHaveBeenCalledTimes(2);
     if (toast) expect(espias.toast).toHaveBeenCalledExactlyOnceWith(toast);
-    expect(espias.erro).toHaveBeenCalledTimes(manipulador ? 1 : 0);
+    expect(espias.erro401).toHaveBeenCalledTimes(manipulador ? 1 : 0);
   });
 
   it.each([
@@ -225,7 +247,7 @@ describe('ComandosPage', () => {
     }
     expect(espias.toast.mock.calls).toEqual([['Comando enviado.'], ['Comando enviado de novo.']]);
     expect(cartoes().map((c) => c.nome)).toEqual(['Reiniciar']);
-    expect(espias.carregando).toHaveBeenCalledTimes(3);
+    expect(espias.carregamento).toHaveBeenCalledTimes(3);
   });
 
   it.each<[string, unknown, string]>([
@@ -258,7 +280,7 @@ describe('ComandosPage', () => {
     if (toast) expect(espias.toast).toHaveBeenCalledExactlyOnceWith(toast);
     else {
       expect(espias.toast).not.toHaveBeenCalled();
-      expect(espias.erro).toHaveBeenCalledWith(expect.any(FalhaTransporte));
+      expect(espias.erro401).toHaveBeenCalledWith(expect.any(FalhaTransporte));
     }
   });
 

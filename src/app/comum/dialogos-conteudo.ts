@@ -6,7 +6,7 @@ export async function comModulo<T>(pagina: Promise<T>, modulo: Promise<unknown>)
   return carregada;
 }
 
-/** The content screens the homes open as dialogs, each loaded on first use. */
+/** The content and gate screens the homes open as dialogs, each loaded on first use. */
 export const DIALOGOS_CONTEUDO = {
   faturas: async () =>
     (
@@ -59,6 +59,13 @@ export const DIALOGOS_CONTEUDO = {
   sobreEmpresa: async () =>
     (await comModulo(import('../empresa/empresa.page'), import('../empresa/empresa.module')))
       .EmpresaPage,
+  termosPreAcesso: async () =>
+    (
+      await comModulo(
+        import('../termos-pre-acesso/termos-pre-acesso.page'),
+        import('../termos-pre-acesso/termos-pre-acesso.module'),
+      )
+    ).TermosPreAcessoPage,
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type DialogoConteudo = keyof typeof DIALOGOS_CONTEUDO;

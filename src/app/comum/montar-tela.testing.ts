@@ -1,7 +1,11 @@
 import { MockInstance, vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider, Type } from '@angular/core';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -12,14 +16,15 @@ import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
-import { UtilService } from '../../providers/util-service';
+import { Opcao, UtilService } from '../../providers/util-service';
 
 export const SESSAO_TELA: Record<string, string> = { hash: 'tok', cor: '#1f6f8b' };
 
 /**
  * Builds a screen with the navigation state its opener handed over, a store,
- * a member client and any other stand-ins of the test's choosing. With no
- * member client (`null`) the real one answers, over a test HTTP back-end.
+ * a member client and any other stand-ins of the test's choosing. The other
+ * clients are real, over a test HTTP back-end; with no member client (`null`)
+ * the real one answers too.
  */
 export async function montarTela<T>(
   modulo: Type<unknown>,
@@ -31,14 +36,17 @@ export async function montarTela<T>(
     preparar = () => undefined,
     provedores = [],
     util,
+    comoDialogo = false,
   }: {
     readonly itens?: Record<string, string>;
     /** Runs once the test module is ready, before the screen is built. */
     readonly preparar?: () => void;
     /** Added last, so they also replace a stand-in above (a dialog controller, a router). */
-    readonly provedores?: Provider[];
+    readonly provedores?: (Provider | EnvironmentProviders)[];
     /** Stands in for the overlays and device helpers where a test scripts them whole. */
     readonly util?: Partial<Record<keyof UtilService, unknown>>;
+    /** Opened as a dialog: the top dialog is the screen's own until it dismisses. */
+    readonly comoDialogo?: boolean;
   } = {},
 ) {
   const persistencia = new PersistenciaMemoria(itens);
@@ -49,18 +57,21 @@ export async function montarTela<T>(
     navigateRoot: vi.fn().mockResolvedValue(true),
   };
   const router = { currentNavigation: () => (estado ? { extras: { state: estado } } : null) };
+  const membro = usuario && { logoutUser: vi.fn().mockResolvedValue(undefined), ...usuario };
+  const dialogo = { dismiss: vi.fn().mockResolvedValue(true) };
+  const topo = async () =>
+    comoDialogo && !dialogo.dismiss.mock.calls.length ? dialogo : undefined;
   TestBed.configureTestingModule({
     imports: [modulo],
     providers: [
       provideIonic(),
       { provide: PERSISTENCIA, useValue: persistencia },
-      ...(usuario
-        ? [{ provide: UsuarioService, useValue: { logoutUser: vi.fn(), ...usuario } }]
-        : [provideHttpClient(), provideHttpClientTesting()]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...(membro ? [{ provide: UsuarioService, useValue: membro }] : []),
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },
-      // No dialog is open over these screens.
-      { provide: ModalController, useValue: { getTop: async () => undefined } },
+      { provide: ModalController, useValue: { getTop: vi.fn(topo) } },
       ...(util
         ? [
             {
@@ -97,6 +108,9 @@ export async function montarTela<T>(
     persistencia,
     texto,
     assentar,
+    http: TestBed.inject(HttpTestingController),
+    usuario: TestBed.inject(UsuarioService),
+    dialogo,
   };
 }
 
@@ -117,3 +131,43 @@ export function preparaUtil() {
   };
   return espias;
 }
+
+/** An alert offered through `showOpcoes`, as the member would see it. */
+export interface AlertaAberto {
+  readonly titulo: string;
+  readonly opcoes: readonly Opcao[];
+  readonly mensagem?: string;
+  readonly classe?: string;
+}
+
+/** Records the alerts offered in place of drawing them; call it once the test module is ready. */
+export function gravarAlertas() {
+  const alertas: AlertaAberto[] = [];
+  const opcoes = vi
+    .spyOn(TestBed.inject(UtilService), 'showOpcoes')
+    .mockImplementation(async (titulo, botoes, mensagem, _fora, classe) => {
+      alertas.push({ titulo, opcoes: botoes, mensagem, classe });
+    });
+  return { alertas, opcoes };
+}
+
+/** Taps a button of the last alert offered. */
+export function tocar(alertas: readonly AlertaAberto[], texto: string): void {
+  const alerta = alertas.at(-1);
+  const opcao = alerta?.opcoes.find((o) => o.texto === texto);
+  if (!opcao) throw new Error(`Sem o botão "${texto}" no alerta`);
+  opcao.acao?.();
+}
+
+/** The pending bridge requests of one tenant uri. */
+export function pedidosPonte(http: HttpTestingController, uri: string): TestRequest[] {
+  return http.match((r) => new URLSearchParams(r.urlWithParams.split('?')[1]).get('uri') === uri);
+}
+
+/** The `dados` of a bridge request, as the tenant server reads them. */
+export function dadosDe(pedido: TestRequest): Record<string, unknown> {
+  const consulta = new URLSearchParams(pedido.request.urlWithParams.split('?')[1]);
+  return JSON.parse(consulta.get('dados') ?? 'null') as Record<string, unknown>;
+}
+
+export const flush = () => new Promise((r) => setTimeout(r));

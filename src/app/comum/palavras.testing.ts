@@ -9,3 +9,8 @@ export function palavras(elemento: Element | null | undefined): string | undefin
   }
   return partes.join(' ');
 }
+
+/** The words of each match, any run of blanks (a no-break space too) read as one. */
+export function palavrasDe(raiz: Element, seletor: string): string[] {
+  return [...raiz.querySelectorAll(seletor)].map((e) => palavras(e)!.replace(/\s+/g, ' '));
+}

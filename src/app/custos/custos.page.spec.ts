@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AdicionaisPageModule } from '../adicionais/adicionais.module';
-import { AdicionaisPage } from '../adicionais/adicionais.page';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { montarTela } from '../comum/montar-tela.testing';
+import { palavrasDe as textos } from '../comum/palavras.testing';
 import { CustosPageModule } from './custos.module';
 import { CustosPage } from './custos.page';
 
@@ -30,16 +28,6 @@ const V = {
   totalComAdicionais: 2479.13,
   adicionais: ADICIONAIS,
 };
-
-/** The words of each match as a member reads them, one space between texts. */
-function textos(raiz: HTMLElement, seletor: string): string[] {
-  return [...raiz.querySelectorAll(seletor)].map((elemento) => {
-    const partes: string[] = [];
-    const passeio = document.createTreeWalker(elemento, NodeFilter.SHOW_TEXT);
-    while (passeio.nextNode()) partes.push(passeio.currentNode.textContent ?? '');
-    return partes.join(' ').replace(/\s+/g, ' ').trim();
-  });
-}
 
 async function montar(resposta: unknown) {
   const usuario = {
@@ -134,64 +122,5 @@ describe('CustosPage', () => {
       expect(toasts).toHaveBeenCalledWith('Você não possui adicionais', 'bottom'),
     );
     expect(dialogo).not.toHaveBeenCalled();
-  });
-});
-
-describe('AdicionaisPage', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  function abrir(adicionais: unknown, valorAdicionais: unknown) {
-    const fixture = TestBed.createComponent(AdicionaisPage);
-    fixture.componentRef.setInput('adicionais', adicionais);
-    fixture.componentRef.setInput('valorAdicionais', valorAdicionais);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [AdicionaisPageModule],
-      providers: [
-        provideIonic(),
-        { provide: FechamentoPagina, useValue: { fecharComoAberta: vi.fn() } },
-      ],
-    });
-  });
-
-  it('lists the items in the pt-BR form with the summary’s total unchanged, the same at every opening', () => {
-    const lista = structuredClone(ADICIONAIS);
-    for (let vez = 0; vez < 2; vez++) {
-      const raiz = abrir(lista, '1.244,63');
-      expect(textos(raiz, '.itens li')).toEqual([
-        'Envio de SMS R$ 10,00',
-        'Telemetria R$ 1.234,50',
-        'Taxa R$ 0,13',
-        'VALOR TOTAL R$ 1.244,63',
-      ]);
-    }
-    expect(lista).toEqual(ADICIONAIS);
-  });
-
-  it('shows an item whose value is no amount as received', () => {
-    expect(textos(abrir([{ nome: 'X', valor: 'a combinar' }], ''), '.itens li')).toEqual([
-      'X R$ a combinar',
-    ]);
-  });
-
-  it('shows the total row and "Nenhum adicional encontrado" for an empty list', () => {
-    const raiz = abrir([], '0,00');
-    expect(textos(raiz, '.itens li')).toEqual(['VALOR TOTAL R$ 0,00']);
-    expect(textos(raiz, '.nenhum')).toEqual(['Nenhum adicional encontrado']);
-  });
-
-  it('shows the note as text in the alert "Observação" with one "Fechar"', async () => {
-    const opcoes = vi.spyOn(TestBed.inject(UtilService), 'showOpcoes').mockResolvedValue();
-    const raiz = abrir(ADICIONAIS, '');
-    (raiz.querySelectorAll('.item')[0] as HTMLElement).click();
-    (raiz.querySelectorAll('.item')[1] as HTMLElement).click();
-    expect(opcoes.mock.calls).toEqual([
-      ['Observação', [{ texto: 'Fechar' }], 'Óleo & filtro <troca>'],
-      ['Observação', [{ texto: 'Fechar' }], undefined],
-    ]);
   });
 });

@@ -8,6 +8,7 @@ import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { comModulo } from '../comum/dialogos-conteudo';
 import { TelaCustos, telaDe } from './resumo-custos';
 
 export const TEXTOS_CUSTOS = {
@@ -72,10 +73,10 @@ export class CustosPage {
       void this.util.showToast(TEXTOS_CUSTOS.semAdicionais, 'bottom');
       return;
     }
-    const [{ AdicionaisPage }] = await Promise.all([
+    const { AdicionaisPage } = await comModulo(
       import('../adicionais/adicionais.page'),
       import('../adicionais/adicionais.module'),
-    ]);
+    );
     await this.util.abrirDialogo(AdicionaisPage, {
       adicionais: tela.adicionais,
       valorAdicionais: tela.valorAdicionais,

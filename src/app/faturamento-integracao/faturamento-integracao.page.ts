@@ -9,6 +9,7 @@ import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { comModulo } from '../comum/dialogos-conteudo';
 import {
   CartaoTela,
   PedidoTela,
@@ -142,19 +143,19 @@ export class FaturamentoIntegracaoPage {
   }
 
   async exibeModal(): Promise<void> {
-    const [{ ModalCartaoPage }] = await Promise.all([
+    const { ModalCartaoPage } = await comModulo(
       import('../modal-cartao/modal-cartao.page'),
       import('../modal-cartao/modal-cartao.module'),
-    ]);
+    );
     const resultado = await this.util.abrirDialogo(ModalCartaoPage);
     if (resultado) await this.getCartoes();
   }
 
   async exibeTransacoes(): Promise<void> {
-    const [{ FaturamentoLogsPage }] = await Promise.all([
+    const { FaturamentoLogsPage } = await comModulo(
       import('../faturamento-logs/faturamento-logs.page'),
       import('../faturamento-logs/faturamento-logs.module'),
-    ]);
+    );
     await this.util.abrirDialogo(FaturamentoLogsPage);
   }
 

@@ -11,6 +11,7 @@ import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
 import { RegistrosService } from '../../providers/armazenamento/registros-service';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
+import { comModulo } from '../comum/dialogos-conteudo';
 import { validaCpfCnpj } from '../../providers/utilidades/valida-cpf-cnpj';
 import { setCssColors } from '../../providers/utilidades/paleta-tema';
 
@@ -97,10 +98,10 @@ export class LoginPage implements OnInit, ViewWillEnter {
   }
 
   async criarConta(): Promise<void> {
-    const [{ CriarContaPage }] = await Promise.all([
+    const { CriarContaPage } = await comModulo(
       import('../criar-conta/criar-conta.page'),
       import('../criar-conta/criar-conta.module'),
-    ]);
+    );
     await this.util.abrirDialogo(CriarContaPage);
   }
 

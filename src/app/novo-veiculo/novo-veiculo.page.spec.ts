@@ -4,12 +4,15 @@ import { TestBed } from '@angular/core/testing';
 import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import {
+  AlertaAberto,
   dadosDe,
   flush,
+  gravarAlertas,
+  montarTela,
   pedidosPonte,
-  prepararTela,
+  preparaUtil,
   tocar,
-} from '../comum/ambiente-dialogo.testing';
+} from '../comum/montar-tela.testing';
 import { FormularioVeiculo } from './formulario-veiculo';
 import { NovoVeiculoPageModule } from './novo-veiculo.module';
 import { NovoVeiculoPage, TEXTOS_NOVO_VEICULO } from './novo-veiculo.page';
@@ -49,13 +52,26 @@ let http: HttpTestingController | undefined;
 
 async function montar(veiculo: Veiculo | null = null) {
   history.replaceState(veiculo ? { idVeiculo: veiculo } : null, '');
-  const ambiente = await prepararTela(NovoVeiculoPageModule, { hash: 'tok-1', cor: '#1f6f8b' });
+  const util = preparaUtil();
+  let alertas: readonly AlertaAberto[] = [];
+  const ambiente = await montarTela(
+    NovoVeiculoPageModule,
+    NovoVeiculoPage,
+    undefined,
+    {},
+    {
+      itens: { hash: 'tok-1', cor: '#1f6f8b' },
+      preparar: () => {
+        util.preparar();
+        alertas = gravarAlertas().alertas;
+      },
+      comoDialogo: true,
+    },
+  );
   http = ambiente.http;
   const abrir = vi.spyOn(TestBed.inject(NavegadorSistema), 'abrir').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(NovoVeiculoPage);
+  const { fixture, pagina } = ambiente;
   fixture.detectChanges();
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
   const listas = async (respostas: Record<string, unknown> = {}) => {
     pagina.ionViewWillEnter();
     await flush();
@@ -83,7 +99,14 @@ async function montar(veiculo: Veiculo | null = null) {
     await flush();
     return pedidos[0];
   };
-  return { ...ambiente, fixture, pagina, raiz, listas, salvar, abrir };
+  return {
+    ...ambiente,
+    espias: { ...util, toast: ambiente.toast },
+    alertas,
+    listas,
+    salvar,
+    abrir,
+  };
 }
 
 describe('NovoVeiculoPage', () => {
@@ -101,7 +124,7 @@ describe('NovoVeiculoPage', () => {
       .match(() => true)
       .map((p) => new URLSearchParams(p.request.urlWithParams.split('?')[1]).get('uri'));
     expect(ordem).toEqual(['listas/tipos', 'listas/rastreadores', 'listas/operadoras']);
-    expect(espias.carregando).toHaveBeenCalledTimes(1);
+    expect(espias.carregamento).toHaveBeenCalledTimes(1);
     await listas();
     expect(pagina.tipos).toEqual([
       { chave: '1', rotulo: 'Automóvel' },
@@ -280,7 +303,7 @@ describe('NovoVeiculoPage', () => {
     pedidos[0].flush('x', { status, statusText: 'Erro' });
     await salvo;
     if (toast) expect(espias.toast).toHaveBeenCalledExactlyOnceWith(toast);
-    expect(espias.erro).toHaveBeenCalledTimes(erros);
+    expect(espias.erro401).toHaveBeenCalledTimes(erros);
     expect(pagina.formulario).toEqual(CHEIO);
     expect(pagina.salvando).toBe(false);
     expect(nav.navigateRoot).not.toHaveBeenCalled();

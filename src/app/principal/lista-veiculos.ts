@@ -79,33 +79,6 @@ export function camposAtualizados(veiculo: Veiculo): Partial<VeiculoListado> {
   return campos as Partial<VeiculoListado>;
 }
 
-/**
- * Merges one answer's vehicles into the list by `imei`: listed vehicles take
- * the refreshed fields, new ones are appended. `podeAtualizar` says whether
- * this answer may still change a listed vehicle (an older answer may not).
- * Returns how many were appended.
- */
-export function mesclaVeiculos(
-  lista: VeiculoListado[],
-  novos: readonly Veiculo[],
-  podeAtualizar: (imei: string) => boolean = () => true,
-): number {
-  let anexados = 0;
-  const porImei = new Map(lista.map((v) => [v.imei, v]));
-  for (const veiculo of novos) {
-    const listado = porImei.get(veiculo.imei);
-    if (!listado) {
-      const recebido = veiculoRecebido(veiculo);
-      lista.push(recebido);
-      porImei.set(recebido.imei, recebido);
-      anexados++;
-      continue;
-    }
-    if (podeAtualizar(veiculo.imei)) Object.assign(listado, camposAtualizados(veiculo));
-  }
-  return anexados;
-}
-
 /** Pre-registrations merge by plate, upper-cased; a listed one keeps its first state. */
 export function mesclaPreCadastros(lista: PreCadastro[], novos: readonly PreCadastro[]): void {
   for (const pre of novos) {

@@ -29,9 +29,11 @@ export interface ResultadoRecarga {
 
 /**
  * The dashboard's vehicle list kept by `imei`, as the page shows it: listed
- * vehicles take an answer's refreshed fields, new ones are appended, and an
- * answer older than the one that last changed a vehicle may only append.
- * Each merge reports only what changed, so the page copies little.
+ * vehicles take an answer's refreshed fields and keep the others as first
+ * received, new ones are appended in answer order, a vehicle that an answer
+ * no longer holds stays, and an answer older than the one that last changed
+ * a vehicle may only append. Each merge reports only what changed, so the
+ * page copies little.
  */
 export class MesclaPainel {
   /** Rises at each emptying; an answer asked for before it changes nothing. */
@@ -39,6 +41,11 @@ export class MesclaPainel {
   private readonly porImei = new Map<string, VeiculoListado>();
   private readonly requisicaoPorImei = new Map<string, number>();
   private readonly ultimoEnvio = new Map<string, string>();
+
+  /** The listed vehicles, in the order they were first received. */
+  get veiculos(): VeiculoListado[] {
+    return [...this.porImei.values()];
+  }
 
   esvaziar(): void {
     this.geracao++;
@@ -64,10 +71,11 @@ export class MesclaPainel {
       if ((this.requisicaoPorImei.get(imei) ?? 0) >= numero) continue;
       this.requisicaoPorImei.set(imei, numero);
       const campos = camposAtualizados(veiculo);
-      Object.assign(listado, campos);
       const texto = JSON.stringify(campos);
       if (texto === this.ultimoEnvio.get(imei)) continue;
       this.ultimoEnvio.set(imei, texto);
+      // A record once handed out never changes: a changed vehicle is a new one.
+      this.porImei.set(imei, Object.assign({}, listado, campos));
       atualizados.push({ imei, campos });
     }
     return { novos, atualizados };

@@ -5,6 +5,7 @@ import { NavController, Platform } from '@ionic/angular/common';
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { Veiculo } from '../../providers/modelos/veiculo';
+import { RespostaDashboard } from '../../providers/modelos/veiculo-dashboard';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
@@ -12,7 +13,7 @@ import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
-import { mesclaVeiculos, VEICULOS_POR_BLOCO } from './lista-veiculos';
+import { VEICULOS_POR_BLOCO } from './lista-veiculos';
 import { PrincipalPageModule } from './principal.module';
 import { PetsPainel } from './pets-painel';
 import { PrincipalPage } from './principal.page';
@@ -44,14 +45,18 @@ const veiculo = (imei: string, extra: Partial<Veiculo> = {}): Veiculo => ({
 });
 
 async function montar(itens: Record<string, string> = {}) {
+  const veiculos = { getVeiculos: vi.fn<() => Promise<RespostaDashboard>>() };
   TestBed.configureTestingModule({
     imports: [PrincipalPageModule],
     providers: [
       provideIonic(),
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: VeiculoService, useValue: {} },
+      { provide: VeiculoService, useValue: veiculos },
       { provide: UsuarioService, useValue: {} },
-      { provide: UtilService, useValue: { showOpcoes: vi.fn().mockResolvedValue(undefined) } },
+      {
+        provide: UtilService,
+        useValue: { showOpcoes: vi.fn().mockResolvedValue(undefined), logoutUser: () => 0 },
+      },
       { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
       { provide: PushDaRaiz, useValue: {} },
       { provide: Router, useValue: { url: '/principal' } },
@@ -63,8 +68,7 @@ async function montar(itens: Record<string, string> = {}) {
   const pagina = fixture.componentInstance;
   const raiz = fixture.nativeElement as HTMLElement;
   const todos = (seletor: string) => {
-    // As an answer does; blocks are drawn once near the screen, and here every block is.
-    pagina.lista.organizaLista();
+    // Blocks are drawn once near the screen, and here every block is.
     for (const { id } of pagina.lista.blocosVeiculos) pagina.lista.proximos[id] ??= true;
     fixture.detectChanges();
     return [...raiz.querySelectorAll<HTMLElement>(seletor)];
@@ -77,17 +81,29 @@ async function montar(itens: Record<string, string> = {}) {
       while (caminho.nextNode()) partes.push(caminho.currentNode.textContent!.trim());
       return partes.filter(Boolean).join(' ').replace(/\s+/g, ' ');
     });
-  return { fixture, pagina, raiz, todos, textos };
+  /** One reload of the list, answered with these vehicles and lists. */
+  const recarregar = async (vehicles: Veiculo[], listas: Partial<RespostaDashboard> = {}) => {
+    veiculos.getVeiculos.mockResolvedValueOnce({
+      success: true,
+      vehicles,
+      kro: [],
+      sga: [],
+      precadastros: [],
+      ...listas,
+    });
+    await pagina.lista.refreshDash('', 0);
+  };
+  return { fixture, pagina, raiz, todos, textos, recarregar };
 }
 
-/** The dashboard as an answer left it: the lists of every kind. */
-function preencher(pagina: PrincipalPage, veiculos: Veiculo[]) {
-  pagina.lista.veiculosPreCadastro = [
+/** An answer's lists of every kind besides the vehicles. */
+const LISTAS: Partial<RespostaDashboard> = {
+  precadastros: [
     { nome: 'Civic', placa: 'RTV4C27', need_vistoria: true },
     { nome: 'Onix', placa: 'ABC1D23', need_vistoria: false },
     { nome: 'Kwid', placa: 'XYZ9K88' },
-  ];
-  pagina.lista.veiculosKro = [
+  ],
+  kro: [
     {
       placa: 'SHB4C90',
       marca: 'JEEP',
@@ -99,8 +115,8 @@ function preencher(pagina: PrincipalPage, veiculos: Veiculo[]) {
       nm_cotacoes_status: 'CONTRATO ATIVO',
       cor_cotacoes_status: '#2e7d32',
     },
-  ];
-  pagina.lista.veiculosSga = [
+  ],
+  sga: [
     {
       placa: 'QUV2B58',
       marca: 'TOYOTA',
@@ -115,19 +131,17 @@ function preencher(pagina: PrincipalPage, veiculos: Veiculo[]) {
     },
     { placa: 'OPL6218', status: 'em vistoria', precisa_enviar_imagens: '0' },
     { placa: 'HMG3047', status: 'ATIVO', precisa_enviar_imagens: '0' },
-  ];
-  mesclaVeiculos(pagina.lista.veiculosTodos, veiculos);
-}
+  ],
+};
 
 describe('PrincipalPage screen', () => {
   it('shows every card kind in its order, with its texts', async () => {
-    const { pagina, textos, todos } = await montar({ cor: '#1f6f8b' });
+    const { pagina, textos, todos, recarregar } = await montar({ cor: '#1f6f8b' });
     pagina.modelo = '1';
-    preencher(pagina, [
-      veiculo('1'),
-      veiculo('2', { last_comunication: null }),
-      veiculo('3', { pago: false }),
-    ]);
+    await recarregar(
+      [veiculo('1'), veiculo('2', { last_comunication: null }), veiculo('3', { pago: false })],
+      LISTAS,
+    );
     pagina.lista.isInfoOpen['1'] = true;
 
     const tipos = todos('.area-veiculos > .cartao, .bloco-veiculos > .cartao').map((e) =>
@@ -180,9 +194,9 @@ describe('PrincipalPage screen', () => {
   ])(
     'model %j offers %j and shows the driver beside the plate: %j',
     async (modelo, acoes, motorista) => {
-      const { pagina, textos } = await montar();
+      const { pagina, textos, recarregar } = await montar();
       pagina.modelo = modelo;
-      mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1')]);
+      await recarregar([veiculo('1')]);
       expect(textos('.veiculo .acoes')).toEqual([acoes]);
       expect(textos('.veiculo .identificacao .motorista')).toEqual(
         motorista ? ['Carlos Santos'] : [],
@@ -191,10 +205,10 @@ describe('PrincipalPage screen', () => {
   );
 
   it('model "3" shows neither top bar, search bar nor title row', async () => {
-    const { pagina, todos } = await montar();
+    const { pagina, todos, recarregar } = await montar();
     pagina.modelo = '3';
     pagina.menuinicial = '0';
-    preencher(pagina, []);
+    await recarregar([], LISTAS);
     expect(todos('.barra-topo, .busca, .titulo-lista')).toEqual([]);
     expect(todos('.kro, .sga, .pre-cadastro')).toHaveLength(7);
   });
@@ -205,9 +219,11 @@ describe('PrincipalPage screen', () => {
     ['the block', '.acao.bloqueio', 'bloqueioConfirm'],
     ['the reports', '.acao.relatorio', 'irRelatorio'],
   ] as const)('a tap on %s flips the card once', async (_alvo, seletor, acao) => {
-    const { pagina, todos } = await montar();
+    const { pagina, todos, recarregar } = await montar();
     pagina.modelo = '1';
-    mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1')]);
+    await recarregar([veiculo('1')]);
+    // A fleet of one opens its card at each answer; this one starts closed.
+    pagina.lista.isInfoOpen['1'] = false;
     const acoes = {
       bloqueioIgnicao: vi
         .spyOn(pagina.acoes, 'bloqueioIgnicao')
@@ -236,8 +252,9 @@ describe('PrincipalPage screen', () => {
   });
 
   it('opens the button row only while the band and the menu are both open', async () => {
-    const { pagina, todos } = await montar();
-    mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1')]);
+    const { pagina, todos, recarregar } = await montar();
+    await recarregar([veiculo('1')]);
+    pagina.lista.isInfoOpen['1'] = false;
     const estado = () => ({
       faixa: todos('.faixa')[0].hasAttribute('inert'),
       botoes: todos('.botoes.aberta').length,
@@ -259,21 +276,23 @@ describe('PrincipalPage screen', () => {
     ['a Kro contract', { kro: { modelo: 'RENEGADE' } }, '1', 'ALERTAS LINK DURAÇÃO DADOS CONTRATO'],
     ['a Kro record without model', { kro: { placa: 'X' } }, '1', 'ALERTAS LINK DURAÇÃO DADOS'],
   ])('the button row with %s', async (_caso, extra, permitir, botoes) => {
-    const { pagina, textos } = await montar();
+    const { pagina, textos, recarregar } = await montar();
     pagina.permitirObsApp = permitir;
-    mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1', extra)]);
+    await recarregar([veiculo('1', extra)]);
     expect(textos('.botoes')).toEqual([botoes]);
   });
 
   it('colours the card by the server state and its icons by the running flag', async () => {
-    const { pagina, todos } = await montar();
-    mesclaVeiculos(pagina.lista.veiculosTodos, [
+    const { pagina, todos, recarregar } = await montar();
+    await recarregar([
       veiculo('1', { last_comunication: comunicacao({ ligado: 'cardStand', ignicao: 1 }) }),
       veiculo('2', {
         last_comunication: comunicacao({ ligado: 'cardLigado', ignicao: 0, speed: 0 }),
       }),
       veiculo('3', { last_comunication: comunicacao({ ligado: 'open', ignicao: 0, speed: 0 }) }),
     ]);
+    // Three vehicles open their cards at each answer; these start closed.
+    pagina.lista.isInfoOpen = {};
     const cartoes = todos('.veiculo');
     expect(cartoes.map((c) => c.className.replace(/\s*ng-\S+/g, '').trim())).toEqual([
       'cartao veiculo cardStand',
@@ -297,10 +316,10 @@ describe('PrincipalPage screen', () => {
   });
 
   it('a refresh that moves a vehicle updates its card in place', async () => {
-    const { pagina, todos, textos } = await montar();
-    mesclaVeiculos(pagina.lista.veiculosTodos, [veiculo('1'), veiculo('2')]);
+    const { todos, textos, recarregar } = await montar();
+    await recarregar([veiculo('1'), veiculo('2')]);
     const antes = todos('.veiculo');
-    mesclaVeiculos(pagina.lista.veiculosTodos, [
+    await recarregar([
       veiculo('2', {
         last_comunication: comunicacao({ display_name: { road: 'Rua Sergipe' }, speed: 12 }),
       }),
@@ -311,11 +330,23 @@ describe('PrincipalPage screen', () => {
     expect(textos('.veiculo .endereco')[1]).toBe('Rua Sergipe, ,');
   });
 
+  it('a refresh gives a new record only to the vehicles it changed', async () => {
+    const { pagina, recarregar } = await montar();
+    await recarregar([veiculo('1'), veiculo('2')]);
+    const [primeiro, segundo] = pagina.lista.veiculosTodos;
+    await recarregar([
+      veiculo('1'),
+      veiculo('2', { last_comunication: comunicacao({ speed: 3 }) }),
+    ]);
+    expect(pagina.lista.veiculosTodos[0]).toBe(primeiro);
+    expect(pagina.lista.veiculosTodos[1]).not.toBe(segundo);
+    expect(pagina.lista.veiculosTodos[1].last_comunication?.speed).toBe(3);
+  });
+
   it('draws a block of cards far from the screen as an empty box, and in full once it comes near', async () => {
-    const { pagina, todos } = await montar();
+    const { pagina, todos, recarregar } = await montar();
     const frota = Array.from({ length: VEICULOS_POR_BLOCO + 5 }, (_, i) => veiculo(String(i + 1)));
-    mesclaVeiculos(pagina.lista.veiculosTodos, frota);
-    pagina.lista.organizaLista();
+    await recarregar(frota);
     pagina.lista.proximos[1] = false;
     const [primeiro, segundo] = todos('.bloco-veiculos');
     expect(primeiro.querySelectorAll('.veiculo')).toHaveLength(VEICULOS_POR_BLOCO);

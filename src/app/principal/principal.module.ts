@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 
+import { CartaoVeiculoComponent } from './cartao-veiculo.component';
 import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { ICONES_PRINCIPAL } from './icones-principal';
 import { PIPES_PAINEL } from './painel.pipes';
@@ -44,7 +45,7 @@ import { PrincipalPage } from './principal.page';
     IonInfiniteScrollContent,
     PrincipalPageRoutingModule,
   ],
-  declarations: [PrincipalPage, ...PIPES_PAINEL],
+  declarations: [PrincipalPage, CartaoVeiculoComponent, ...PIPES_PAINEL],
 })
 export class PrincipalPageModule {
   constructor() {

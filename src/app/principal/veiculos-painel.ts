@@ -86,7 +86,7 @@ export class VeiculosPainel {
   private buscaAtiva = '';
   // Each request is numbered, so an older answer cannot overwrite newer positions.
   private ultimaRequisicao = 0;
-  private readonly veiculoPorImei = new Map<string, VeiculoListado>();
+  private readonly lugarPorImei = new Map<string, number>();
   private requisicaoDasListas = 0;
   // The list is rebuilt from scratch at each emptying; answers asked for before it are left out.
   private geracao = 0;
@@ -219,7 +219,7 @@ export class VeiculosPainel {
     this.organizaLista();
     this.offset = 0;
     this.geracao++;
-    this.veiculoPorImei.clear();
+    this.lugarPorImei.clear();
     this.recarga.esvaziar();
   }
 
@@ -250,15 +250,18 @@ export class VeiculosPainel {
     mesclaPreCadastros(this.veiculosPreCadastro, listas.precadastros);
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     this.userPerfil = cliente?.tipo === 'M' ? 'M' : 'U';
-    // The merge ran where the answer was read; the list takes what changed, in place.
+    // The merge ran where the answer was read; the list takes what changed.
     if (geracao === this.geracao) {
       for (const novo of mudancas.novos) {
+        this.lugarPorImei.set(novo.imei, this.veiculosTodos.length);
         this.veiculosTodos.push(novo);
-        this.veiculoPorImei.set(novo.imei, novo);
       }
+      // A changed vehicle becomes a new record and an unchanged one keeps its own, so only
+      // the changed cards are checked and drawn again.
       for (const { imei, campos } of mudancas.atualizados) {
-        const listado = this.veiculoPorImei.get(imei);
-        if (listado) Object.assign(listado, campos);
+        const lugar = this.lugarPorImei.get(imei);
+        if (lugar !== undefined)
+          this.veiculosTodos[lugar] = Object.assign({}, this.veiculosTodos[lugar], campos);
       }
     }
     if (this.veiculosTodos.length <= 3)

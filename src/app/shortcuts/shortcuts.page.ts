@@ -97,7 +97,6 @@ export class ShortcutsPage
   sistemaPontos = false;
   atualizado = true;
   versao = '';
-  appUrl = '';
   isCurrentView = false;
   logo = '';
   favicon = '';
@@ -307,7 +306,6 @@ export class ShortcutsPage
 
   private leAtualizacao(): void {
     this.versao = this.armazenamento.get('app_versao') ?? '';
-    this.appUrl = this.armazenamento.get('app_url') ?? '';
     const atualizado = this.armazenamento.get('app_atualizado');
     if (atualizado) this.atualizado = atualizado === 'true';
   }

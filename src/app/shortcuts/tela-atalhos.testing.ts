@@ -1,18 +1,14 @@
 import { vi } from 'vitest';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { NavegadorSistema } from '../../providers/aparelho/navegador-sistema';
-import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
-import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
+import { montarTela } from '../comum/montar-tela.testing';
 import { EspelhoBoletosService } from './espelho-boletos.service';
 import { ShortcutsPageModule } from './shortcuts.module';
 import { ShortcutsPage } from './shortcuts.page';
@@ -133,10 +129,6 @@ export async function montar({
     showToast: vi.fn().mockResolvedValue(undefined),
     abrirDialogo: vi.fn().mockResolvedValue(undefined),
   };
-  const nav = {
-    navigateForward: vi.fn().mockResolvedValue(true),
-    navigateRoot: vi.fn().mockResolvedValue(true),
-  };
   const navegador = { abrir: vi.fn().mockResolvedValue(undefined) };
   const app = { avisoPushDuvida: vi.fn().mockResolvedValue(undefined), oneSignalInit: vi.fn() };
   let voltar: ((seguinte: () => void) => void) | undefined;
@@ -148,16 +140,20 @@ export async function montar({
       }),
     },
   };
-  TestBed.configureTestingModule({
-    imports: [ShortcutsPageModule],
-    providers: [
-      provideIonic(),
+  const itens = Object.entries({ ...SESSAO, ...guardado }).filter(
+    (item): item is [string, string] => item[1] !== null,
+  );
+  const {
+    fixture,
+    pagina,
+    raiz: tela,
+    nav,
+  } = await montarTela(ShortcutsPageModule, ShortcutsPage, undefined, usuario, {
+    itens: Object.fromEntries(itens),
+    util,
+    provedores: [
       provideRouter([]),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
-      { provide: UsuarioService, useValue: usuario },
       { provide: VeiculoService, useValue: veiculo },
-      { provide: UtilService, useValue: util },
-      { provide: NavController, useValue: nav },
       { provide: NavegadorSistema, useValue: navegador },
       { provide: Platform, useValue: platform },
       { provide: PushDaRaiz, useValue: app },
@@ -165,12 +161,7 @@ export async function montar({
     ],
   });
   const armazenamento = TestBed.inject(ArmazenamentoService);
-  for (const [chave, valor] of Object.entries({ ...SESSAO, ...guardado }))
-    if (valor !== null) armazenamento.set(chave, valor);
-  const fixture: ComponentFixture<ShortcutsPage> = TestBed.createComponent(ShortcutsPage);
   fixture.detectChanges();
-  const pagina = fixture.componentInstance;
-  const tela = fixture.nativeElement as HTMLElement;
   const assentar = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();

@@ -1,8 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { dadosDe, flush, pedidosPonte, prepararTela } from '../comum/ambiente-dialogo.testing';
+import {
+  dadosDe,
+  flush,
+  montarTela,
+  pedidosPonte,
+  preparaUtil,
+} from '../comum/montar-tela.testing';
 import { VeiculoParametrosPageModule } from './veiculo-parametros.module';
 import { TEXTOS_PARAMETROS, VeiculoParametrosPage } from './veiculo-parametros.page';
 
@@ -21,17 +26,22 @@ const ADMINISTRADOR = JSON.stringify({ nome: 'Ana', tipo: 'A2' });
 let http: HttpTestingController | undefined;
 
 async function montar(veiculo: Veiculo | null = COROLLA, cliente = MEMBRO) {
-  const ambiente = await prepararTela(VeiculoParametrosPageModule, {
-    hash: 'tok-1',
-    cor: '#1f6f8b',
-    dados_cliente: cliente,
-  });
+  const util = preparaUtil();
+  const ambiente = await montarTela(
+    VeiculoParametrosPageModule,
+    VeiculoParametrosPage,
+    undefined,
+    {},
+    {
+      itens: { hash: 'tok-1', cor: '#1f6f8b', dados_cliente: cliente },
+      preparar: util.preparar,
+      comoDialogo: true,
+    },
+  );
   http = ambiente.http;
-  const fixture = TestBed.createComponent(VeiculoParametrosPage);
+  const { fixture, pagina, raiz } = ambiente;
   if (veiculo) fixture.componentRef.setInput('idVeiculo', veiculo);
   fixture.detectChanges();
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
   const salvar = async (
     resposta: string | object,
     opcoes?: { status: number; statusText: string },
@@ -44,7 +54,7 @@ async function montar(veiculo: Veiculo | null = COROLLA, cliente = MEMBRO) {
     return pedido;
   };
   const switches = () => [...raiz.querySelectorAll('ion-toggle')].map((t) => t.textContent?.trim());
-  return { ...ambiente, fixture, pagina, raiz, salvar, switches };
+  return { ...ambiente, espias: { ...util, toast: ambiente.toast }, salvar, switches };
 }
 
 describe('VeiculoParametrosPage', () => {
@@ -162,7 +172,7 @@ describe('VeiculoParametrosPage', () => {
     await salvar('x', { status, statusText: 'Erro' });
     if (toast) expect(espias.toast).toHaveBeenCalledExactlyOnceWith(toast);
     else expect(espias.toast).not.toHaveBeenCalled();
-    expect(espias.erro).toHaveBeenCalledTimes(manipulador);
+    expect(espias.erro401).toHaveBeenCalledTimes(manipulador);
   });
 
   it('takes the expiry road on an expired session', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
+import { DIALOGOS_CONTEUDO } from '../../app/comum/dialogos-conteudo';
 import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { Registro, objetoDe, textoOuNada } from '../leitor-resposta';
 import { Contrato } from '../modelos/contrato';
@@ -79,11 +80,8 @@ export class PortoesEntradaService {
     if (estado.showingPreTerms) return;
     estado.showingPreTerms = true;
     try {
-      const [{ TermosPreAcessoPage }] = await Promise.all([
-        import('../../app/termos-pre-acesso/termos-pre-acesso.page'),
-        import('../../app/termos-pre-acesso/termos-pre-acesso.module'),
-      ]);
-      const resultado = await this.util.abrirDialogo(TermosPreAcessoPage, { preTerms: lista });
+      const termos = await DIALOGOS_CONTEUDO.termosPreAcesso();
+      const resultado = await this.util.abrirDialogo(termos, { preTerms: lista });
       if (resultado !== undefined) estado.showingPreTerms = false;
     } catch (erro) {
       // A dialog that never opened must not keep the gate shut.

@@ -43,7 +43,8 @@ function carregarArquivo(): Promise<typeof mapboxgl> {
   return carregando;
 }
 
-async function carregarBiblioteca(): Promise<BibliotecaMapa> {
+/** Loads and runs the library once; later calls get the same. */
+export async function carregarBiblioteca(): Promise<BibliotecaMapa> {
   const [mapbox, turf] = await Promise.all([carregarArquivo(), import('@turf/circle')]);
   return { mapbox, circulo: turf.circle };
 }

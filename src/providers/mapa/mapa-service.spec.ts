@@ -159,7 +159,7 @@ function criar(carregar?: () => Promise<BibliotecaMapa>) {
       zoom: 17,
       posicaoPropria: true,
     });
-  return { http, persistencia, biblioteca, abrir };
+  return { http, persistencia, biblioteca, container, abrir };
 }
 
 /** Lets the start's promise chain run to the map's creation. */
@@ -172,6 +172,22 @@ describe('MapaService', () => {
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
     vi.useRealTimers();
+  });
+
+  it('builds the map in a page still hidden by the router outlet only after the page shows', async () => {
+    const { http, container, abrir } = criar();
+    const pagina = document.createElement('div');
+    pagina.className = 'ion-page ion-page-invisible';
+    pagina.append(container);
+    document.body.append(pagina);
+    void abrir();
+    await responderInicio(http);
+    // The token and the style are in; the page's opening is not held by the map.
+    await new Promise((pronto) => setTimeout(pronto));
+    expect(MapaDaBiblioteca.criados).toHaveLength(0);
+    pagina.classList.remove('ion-page-invisible');
+    await ateCriar();
+    pagina.remove();
   });
 
   it('fetches a new token at each start, hands it to the map only, and never stores or logs it', async () => {

@@ -7,6 +7,7 @@ import { Registro, objetoDe, textoOuNada } from '../leitor-resposta';
 import { TransporteService } from '../transporte-service';
 import { BibliotecaMapa, CARREGAR_BIBLIOTECA_MAPA } from './biblioteca-mapa';
 import { EstilosMapa } from './estilo-mapa';
+import { naTela } from './na-tela';
 import { OPERACOES_MAPA } from './operacoes-mapa';
 import { TEXTOS_MAPA } from './textos-mapa';
 import { EstiloMapa, FalhaMapa, OpcoesMapa, VistaMapa } from './tipos-mapa';
@@ -21,7 +22,7 @@ const FOLHA_ESTILO = 'mapbox-gl.css';
 /**
  * The one door to the map library, which it loads on the first map start.
  * `abrir` fetches a new access token, creates the map in the container once
- * it has a size and gives the map back when it has loaded, or fails once
+ * it is on show and has a size and gives the map back when it has loaded, or fails once
  * with a `FalhaMapa`, a style that is not a style included. The token is handed to the library only: it is never
  * stored, logged or shown.
  */
@@ -147,7 +148,7 @@ export class MapaService {
           });
         };
 
-        // Created once the container has its size, and then following it.
+        // Created once the container is on show and has its size, and then following it.
         const temTamanho = () =>
           opcoes.container.clientWidth > 0 && opcoes.container.clientHeight > 0;
         const observador =
@@ -158,8 +159,11 @@ export class MapaService {
                 if (mapa) mapa.resize();
                 else if (temTamanho()) iniciar();
               });
-        if (observador) observador.observe(opcoes.container);
-        if (!observador || temTamanho()) iniciar();
+        void naTela(opcoes.container).then(() => {
+          if (terminou) return;
+          if (observador) observador.observe(opcoes.container);
+          if (!observador || temTamanho()) iniciar();
+        });
       }),
     );
   }

@@ -147,6 +147,11 @@ export class PrecargaModulos {
     );
   }
 
+  /** Runs `tarefa` outside Angular in the next idle moment: work that changes nothing on screen. */
+  emOcioso(tarefa: () => void): void {
+    this.zona.runOutsideAngular(() => this.ocioso(() => tarefa()));
+  }
+
   /** Starts the preloading now, at full pace: the member has signed in and a home opens next. */
   comecarJa(): void {
     this.pressa = true;

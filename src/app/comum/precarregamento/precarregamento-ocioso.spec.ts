@@ -11,6 +11,7 @@ import {
 } from '../../../providers/utilidades/precarga-modulos';
 import {
   DEPOIS_DAS_TELAS,
+  PREPAROS_TELAS,
   PrecarregamentoOcioso,
   ROTAS_PRIMEIRAS,
   arquivosDaCarga,
@@ -136,5 +137,33 @@ describe('PrecarregamentoOcioso', () => {
     expect(outra).not.toHaveBeenCalled();
     await router.navigateByUrl('/principal');
     expect(home).toHaveBeenCalledOnce();
+  });
+  it('readies what a prepared screen names besides its module in a later idle moment', async () => {
+    const ociosas: ((restante: () => number) => void)[] = [];
+    const tela = cargaConstruida('chunk-mapa.js');
+    const preparo = vi.fn(() => Promise.reject(new Error('offline')));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: '', component: Vazia },
+            { path: 'mapa', loadChildren: tela },
+          ],
+          withPreloading(PrecarregamentoOcioso),
+        ),
+        { provide: OCIOSO, useValue: ((tarefa) => ociosas.push(tarefa)) satisfies Ocioso },
+        { provide: DEPOIS_DAS_TELAS, useValue: [] },
+        { provide: PREPAROS_TELAS, useValue: { mapa: preparo } },
+      ],
+    });
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    await TestBed.inject(Router).navigateByUrl('/');
+    TestBed.inject(PrecargaModulos).prepararTela('mapa');
+    for (const tarefa of ociosas.splice(0)) tarefa(() => 50);
+    await Promise.resolve();
+    expect(tela).toHaveBeenCalledOnce();
+    expect(preparo).not.toHaveBeenCalled();
+    for (const tarefa of ociosas.splice(0)) tarefa(() => 50);
+    expect(preparo).toHaveBeenCalledOnce();
   });
 });

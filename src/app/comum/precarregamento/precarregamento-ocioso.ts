@@ -12,6 +12,21 @@ export const DEPOIS_DAS_TELAS = new InjectionToken<readonly (() => Promise<unkno
   { factory: () => CARGAS_SOBREPOSICOES },
 );
 
+/**
+ * What a screen needs besides its module, by path, readied after the module in another
+ * idle moment when the screen is prepared: running the map library takes longer than
+ * building the live view.
+ */
+export const PREPAROS_TELAS = new InjectionToken<Readonly<Record<string, () => Promise<unknown>>>>(
+  'screen-warm-ups',
+  {
+    factory: () => ({
+      viewveiculo: () =>
+        import('../../../providers/mapa/biblioteca-mapa').then((m) => m.carregarBiblioteca()),
+    }),
+  },
+);
+
 /** Screens fetched first: the two homes and what they open soonest. */
 export const ROTAS_PRIMEIRAS: readonly string[] = [
   'login',
@@ -62,6 +77,7 @@ function prioridade(rota: Route): number {
 export class PrecarregamentoOcioso implements PreloadingStrategy {
   private readonly precarga = inject(PrecargaModulos);
   private readonly depoisDasTelas = inject(DEPOIS_DAS_TELAS);
+  private readonly preparos = inject(PREPAROS_TELAS);
   private readonly documento = inject(DOCUMENT);
   private depoisEnfileirado = false;
   /** The router's own loader of each screen not loaded yet, by path. */
@@ -73,8 +89,12 @@ export class PrecarregamentoOcioso implements PreloadingStrategy {
   constructor() {
     this.precarga.registrarPreparador((caminho) => {
       const tela = this.carregadores.get(caminho);
+      if (!tela) return;
       // A module that fails to load here is fetched again by the navigation.
-      if (tela && !jaCarregada(tela.rota)) tela.carregar().subscribe({ error: () => undefined });
+      if (!jaCarregada(tela.rota)) tela.carregar().subscribe({ error: () => undefined });
+      const preparo = this.preparos[caminho];
+      // A failed warm-up is tried again by the screen itself.
+      if (preparo) this.precarga.emOcioso(() => void preparo().catch(() => undefined));
     });
   }
 
