@@ -119,6 +119,16 @@ class MapaDaBiblioteca {
   flyTo(opcoes: Record<string, unknown>) {
     this.voos.push(opcoes);
   }
+  esmaecer = 300;
+  getFadeDuration() {
+    return this.esmaecer;
+  }
+  setFadeDuration(ms: number) {
+    this.esmaecer = ms;
+  }
+  loadImage() {
+    // Never answers: the icons' pictures play no part here.
+  }
   remove() {
     this.chamadas.push('remove');
   }
@@ -414,6 +424,32 @@ describe('MapaService', () => {
       expect(mapa.voos).toHaveLength(voos);
     },
   );
+
+  it('fades symbols only while the map has some: a style of its own, or icons a screen drew', async () => {
+    const { http, abrir } = criar();
+    const aberto = abrir();
+    await responderInicio(http);
+    const mapa = await ateCriar();
+    mapa.emitir('load');
+    const vista = await aberto;
+    expect(mapa.esmaecer).toBe(0);
+
+    const icone = { posicao: { latitude: -19.9, longitude: -43.9 }, imagem: 'n1.png', dados: 1 };
+    vista.desenharIcones('frota', [icone], 40);
+    expect(mapa.esmaecer).toBe(300);
+    vista.desenharIcones('frota', [icone], 40);
+    vista.remover('frota');
+    expect(mapa.esmaecer).toBe(0);
+
+    const comRotulos = {
+      ...SATELITE,
+      layers: [...SATELITE.layers, { id: 'nomes', type: 'symbol', source: 'cidade' }],
+    };
+    const troca = vista.trocarEstilo('satelite');
+    http.expectOne(URL_SATELITE).flush(comRotulos);
+    await troca;
+    expect(mapa.esmaecer).toBe(300);
+  });
 
   it('draws again, after a style switch, what the screen had drawn', async () => {
     const { http, abrir } = criar();

@@ -5,6 +5,7 @@ import type { Registro } from '../leitor-resposta';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
 import { criarMarcadorImagem, criarPopup } from './elementos-mapa';
+import { temSimbolos } from './estilo-mapa';
 import { ROTULO_MARCADOR } from './textos-mapa';
 import {
   ConteudoPopup,
@@ -60,6 +61,9 @@ const POPUP_INERTE: PopupMapa = {
   mostrar: () => undefined,
 };
 
+/** The library's own fade of symbols whose placement changed. */
+export const ESMAECER_SIMBOLOS_MS = 300;
+
 /** Closer than this (degrees, zoom levels) the camera stands where it was asked to go. */
 const MESMO_LUGAR = 1e-9;
 
@@ -88,6 +92,8 @@ export class VistaMapbox implements VistaMapa {
   private readonly desenhos = new Map<string, Desenho>();
   private readonly elementos = new Set<{ remove(): unknown }>();
   private readonly imagens = new Map<string, HTMLImageElement | ImageBitmap | ImageData>();
+  /** The ids drawn as symbol layers. */
+  private readonly simbolos = new Set<string>();
   private estiloPronto = true;
   private trocas = 0;
   private liberada = false;
@@ -99,7 +105,9 @@ export class VistaMapbox implements VistaMapa {
     private readonly zona: NgZone,
     private readonly posicaoPropria: GeolocateControl | null,
     private readonly observador: ResizeObserver | null,
+    private simbolosNoEstilo: boolean,
   ) {
+    this.esmaecer();
     mapa.on('style.load', () => {
       this.estiloPronto = true;
       mapa.setFog({});
@@ -122,6 +130,8 @@ export class VistaMapbox implements VistaMapa {
     if (!vigente()) return;
     this.fora(() => {
       this.estiloPronto = false;
+      this.simbolosNoEstilo = temSimbolos(json);
+      this.esmaecer();
       // A full reload, so 'style.load' comes and what was drawn goes back on.
       this.mapa.setStyle(json as unknown as EstiloDaBiblioteca, { diff: false } as SemDiferenca);
     });
@@ -288,6 +298,8 @@ export class VistaMapbox implements VistaMapa {
       aplicar,
       aoTocar && ((evento) => icones[indiceDe(evento)] && aoTocar(icones[indiceDe(evento)])),
     );
+    this.simbolos.add(id);
+    this.fora(() => this.esmaecer());
     const reservas = new Map(icones.map((i) => [i.imagem, i.reserva]));
     // A picture that fails is drawn with its fallback, under the failed address.
     const carregar = (endereco: string, fonte: string) =>
@@ -311,12 +323,14 @@ export class VistaMapbox implements VistaMapa {
     const desenho = this.desenhos.get(id);
     if (!desenho) return;
     this.desenhos.delete(id);
+    this.simbolos.delete(id);
     this.fora(() => {
       if (desenho.aoTocar) this.mapa.off('click', id, desenho.aoTocar);
       for (const camada of [...desenho.camadas].reverse()) {
         if (this.mapa.getLayer(camada)) this.mapa.removeLayer(camada);
       }
       if (this.mapa.getSource(id)) this.mapa.removeSource(id);
+      this.esmaecer();
     });
   }
 
@@ -337,6 +351,16 @@ export class VistaMapbox implements VistaMapa {
         essential: movimento.essencial,
       });
     });
+  }
+
+  /**
+   * Symbols fade for a while after their placement changes, and the library draws the map again
+   * at every frame of that while after each camera move, symbols or not: without a symbol on the
+   * map there is nothing to fade, so those frames are not drawn.
+   */
+  private esmaecer(): void {
+    const duracao = this.simbolosNoEstilo || this.simbolos.size ? ESMAECER_SIMBOLOS_MS : 0;
+    if (this.mapa.getFadeDuration() !== duracao) this.mapa.setFadeDuration(duracao);
   }
 
   private jaEsta(destino: Coordenada, zoom: number | undefined): boolean {
