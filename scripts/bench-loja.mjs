@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { faixa, mediana } from './estatistica.mjs';
 
 const PORTA_APP = 4318;
 const PRODUTOS = 5000;
@@ -20,14 +21,7 @@ const TOKEN = `loja-${PRODUTOS}`;
 
 const demo = await iniciarDemo({ portaApp: PORTA_APP });
 
-const ponte = async (uri, dados) => {
-  const consulta = new URLSearchParams({
-    uri,
-    ip: 'demo-tenant.local',
-    dados: JSON.stringify(dados),
-  });
-  return (await fetch(`${demo.api}/web/api_app/api/apis_aplicativo_ponte?${consulta}`)).json();
-};
+const ponte = (uri, dados) => demo.ponte('apis_aplicativo_ponte', uri, dados);
 const { produtos } = await ponte('produtos_troca', { token: TOKEN });
 const { dados_empresa: empresa, dados_cliente: cliente } = await ponte('get_menu', {
   token: '9a883c33eb31ea132f23c038b1877e412ff9680e',
@@ -79,13 +73,6 @@ async function medir(page, cdp, { tecla, texto }) {
   );
   return ((await tarefas(cdp)) - inicio) * 1000;
 }
-
-const ordenar = (valores) => [...valores].sort((a, b) => a - b);
-const mediana = (valores) => ordenar(valores)[Math.floor(valores.length / 2)];
-const faixa = (valores) => {
-  const o = ordenar(valores);
-  return [o[0], mediana(o), o.at(-1)].map((v) => v.toFixed(1)).join(' / ');
-};
 
 const tempos = passos.map(() => []);
 for (let rodada = 0; rodada < RODADAS; rodada++) {

@@ -20,6 +20,7 @@ import { setTimeout as esperar } from 'node:timers/promises';
 
 import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { faixa as faixaDe, mediana } from './estatistica.mjs';
 import { temposDeQuadro, tracar } from './traco.mjs';
 
 const PORTA_APP = 4321;
@@ -60,11 +61,7 @@ const navegador = await chromium.launch({
   ],
 });
 
-const ponte = (caminho, uri, dados) =>
-  fetch(
-    `${DEMO}/web/api_app/api/${caminho}?uri=${encodeURIComponent(uri)}&ip=demo&dados=` +
-      encodeURIComponent(JSON.stringify(dados)),
-  ).then((r) => r.json());
+const { ponte } = demo;
 
 /** A fresh page with the CPU slowed; `fixos` counts the last-positions answers. */
 async function abrirPagina() {
@@ -251,15 +248,8 @@ async function replay({ page, cdp }) {
   };
 }
 
-const faixa = (valores, casas = 2) => {
-  const o = [...valores].sort((a, b) => a - b);
-  return [o[0], o[Math.floor(o.length / 2)], o.at(-1)].map((v) => v.toFixed(casas)).join(' / ');
-};
-const mediana = (valores) =>
-  quantilDe(
-    [...valores].sort((a, b) => a - b),
-    0.5,
-  );
+// The live view's figures carry two decimals.
+const faixa = (valores, casas = 2) => faixaDe(valores, casas);
 
 const vivas = [];
 const referencias = [];

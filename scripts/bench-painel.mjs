@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 
 import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { faixa } from './estatistica.mjs';
 import {
   fioPrincipal,
   fiosChamados,
@@ -127,11 +128,6 @@ function guardarSessao(n) {
   guardar('url_padrao', 'http://demo-tenant.local:8890/');
   guardar('dados_cliente', JSON.stringify({ nome: 'Frota', tipo: 'U', cpf: '00000000000' }));
 }
-
-const faixa = (valores) => {
-  const o = [...valores].sort((a, b) => a - b);
-  return [o[0], o[Math.floor(o.length / 2)], o.at(-1)].map((v) => v.toFixed(1)).join(' / ');
-};
 
 async function medirTamanho(tamanho) {
   const medidas = { 1: { cargas: [], recargas: [] }, 4: { cargas: [], recargas: [] } };

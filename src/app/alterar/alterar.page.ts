@@ -12,6 +12,7 @@ import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { ProdutoIntegrado } from '../../providers/modelos/respostas-beneficios';
 import { RespostaAlterarPerfil } from '../../providers/modelos/respostas-sessao';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { UtilService } from '../../providers/util-service';
 import { comModulo } from '../comum/dialogos-conteudo';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
@@ -39,6 +40,7 @@ type Falha = { readonly status?: number } | null | undefined;
 export class AlterarPage implements ViewDidEnter {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly veiculo = inject(VeiculoService);
   private readonly util = inject(UtilService);
   private readonly eventos = inject(Events);
@@ -167,7 +169,7 @@ export class AlterarPage implements ViewDidEnter {
 
   private async getProducts(): Promise<void> {
     try {
-      const resposta = await this.usuario.getProdutosIntegrados({ token: this.token() });
+      const resposta = await this.beneficios.getProdutosIntegrados({ token: this.token() });
       if (this.util.logoutUser(resposta)) {
         void this.usuario.logoutUser();
         void this.util.showToast(this.util.msgExpira);
@@ -180,7 +182,7 @@ export class AlterarPage implements ViewDidEnter {
 
   private async getDependentes(): Promise<void> {
     try {
-      const resposta = await this.usuario.getDependentes({ token: this.token() });
+      const resposta = await this.beneficios.getDependentes({ token: this.token() });
       if (!Array.isArray(resposta.msg)) return;
       this.dependentes = resposta.msg
         .map((d) => d?.nome)

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
@@ -30,7 +30,7 @@ export type DesfechoCarga = 'mudou' | 'igual' | 'sessao-expirada';
 @Injectable()
 export class BarraTopoService implements EstadoBarraTopo {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly conteudo = inject(ConteudoService);
   private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
@@ -69,7 +69,7 @@ export class BarraTopoService implements EstadoBarraTopo {
   async loadFaturas(): Promise<DesfechoCarga> {
     let resposta;
     try {
-      resposta = await this.usuario.getFaturasSga({ token: this.ler('hash') });
+      resposta = await this.cobranca.getFaturasSga({ token: this.ler('hash') });
     } catch {
       return 'igual';
     }
@@ -86,7 +86,7 @@ export class BarraTopoService implements EstadoBarraTopo {
   async carregaFaturamento(): Promise<DesfechoCarga> {
     let resposta;
     try {
-      resposta = await this.usuario.getFaturas();
+      resposta = await this.cobranca.getFaturas();
     } catch (falha) {
       if ((falha as { status?: number })?.status !== 404)
         this.util.showMessageError(falha as { status?: number });

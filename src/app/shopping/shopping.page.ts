@@ -20,7 +20,7 @@ import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe } from '../../providers/leitor-resposta';
 import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import { carregarDaLoja } from '../comum/carga-loja';
@@ -46,7 +46,7 @@ const mesmos = (a: readonly ProdutoLoja[], b: readonly ProdutoLoja[]) =>
 })
 export class ShoppingPage implements OnInit, OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly sessao = inject(SessaoExpiradaService);
   private readonly eventos = inject(Events);
   private readonly nav = inject(NavController);
@@ -118,7 +118,7 @@ export class ShoppingPage implements OnInit, OnDestroy {
     this.carregando = true;
     const corpo = await carregarDaLoja(
       this.sessao,
-      () => this.usuario.produtosTroca({ token: this.armazenamento.get('hash') }),
+      () => this.beneficios.produtosTroca({ token: this.armazenamento.get('hash') }),
       TEXTOS_SHOPPING.falha,
     );
     if (corpo === null) return;
