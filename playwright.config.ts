@@ -1,19 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+
+import { caminhoChromium } from './scripts/chromium.mjs';
 
 const portaApp = Number(process.env['E2E_PORT'] ?? 4310);
 // The tests' own dates are the member's, as the browser's: São Paulo time.
 process.env['TZ'] = 'America/Sao_Paulo';
-
-// Debian's Chromium, found on PATH or named by CHROME_PATH; the test tool never downloads one.
-function chromium(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROME_PATH');
-  }
-}
 
 export default defineConfig({
   testDir: 'e2e/specs',
@@ -42,7 +33,7 @@ export default defineConfig({
       use: {
         ...devices['Pixel 7'],
         launchOptions: {
-          executablePath: chromium(),
+          executablePath: caminhoChromium(),
           args: [
             '--disable-background-networking',
             '--disable-component-update',

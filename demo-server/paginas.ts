@@ -1,13 +1,23 @@
+import { html } from './respostas';
 import type { Rota } from './tipos';
 
 // Small HTML pages that stand in for outside documents (slips, card payment, signing).
 
-/** A page with a title and one paragraph; both are stripped of markup characters. */
-export function paginaSimples(titulo: string, texto: string): string {
-  const limpo = (t: string) => t.replace(/[<>&"]/g, '');
-  return `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>${limpo(titulo)}</title>
-<body style="font-family:sans-serif;max-width:30em;margin:2em auto"><h1>${limpo(titulo)}</h1>
-<p>${limpo(texto)}</p></body></html>`;
+/** Markup characters as entities, so a text taken from the request shows as it was sent. */
+export const escapar = (texto: string) => texto.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A page with a title, a heading (the title unless another is given) and paragraphs, all escaped. */
+export function paginaSimples(
+  titulo: string,
+  paragrafos: string | readonly string[],
+  cabecalho = titulo,
+): string {
+  const corpo = (typeof paragrafos === 'string' ? [paragrafos] : paragrafos)
+    .map((p) => `<p>${escapar(p)}</p>`)
+    .join('');
+  return `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>${escapar(titulo)}</title>
+<body style="font-family:sans-serif;max-width:40em;margin:2em auto"><h1>${escapar(cabecalho)}</h1>
+${corpo}</body></html>`;
 }
 
 /** Answers every path under a prefix with a page naming the document after the prefix. */
@@ -17,8 +27,7 @@ export function rotaPagina(prefixo: string, titulo: string): Rota {
     caminho: prefixo,
     tratar: ({ res, requisicao }) => {
       const numero = decodeURIComponent(requisicao.caminho.slice(prefixo.length));
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(paginaSimples(titulo, `Documento de demonstração nº ${numero}.`));
+      html(res, 200, paginaSimples(titulo, `Documento de demonstração nº ${numero}.`));
     },
   };
 }

@@ -17,7 +17,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as esperar } from 'node:timers/promises';
 
+import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { mediana } from './estatistica.mjs';
 import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote-inicial.mjs';
 
 const RODADAS = Number(process.env.RODADAS ?? 5);
@@ -30,15 +32,11 @@ const JANELA_OCUPADO_MS = 4000;
 const JANELA_TAREFAS_MS = 12000;
 const ESPERA_ANTES_DE_ENTRAR_MS = 3000;
 
-const chromiumPath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const chromiumPath = caminhoChromium();
 // The network reaches only this machine: nothing of Chromium's own may call out.
 const BANDEIRAS = [
   '--headless=new',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
+  ...SEM_CHAMADAS_PROPRIAS,
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
@@ -95,6 +93,8 @@ function marcadorTelas(soFormulario) {
   addEventListener('click', () => (marcas.toque = performance.now()), true);
 }
 
+const perfisPendentes = [];
+
 /** A fresh Chromium with an empty profile, driven by Lighthouse through its debugging port. */
 async function abrirChromium() {
   const perfil = mkdtempSync(join(tmpdir(), 'bench-inicio-'));
@@ -115,7 +115,13 @@ async function abrirChromium() {
     async fechar() {
       processo.kill('SIGTERM');
       await new Promise((fim) => processo.once('exit', fim));
-      rmSync(perfil, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      // Chromium's helper processes may still be writing the profile: what they leave is
+      // removed when the benchmark ends.
+      try {
+        rmSync(perfil, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        perfisPendentes.push(perfil);
+      }
     },
   };
 }
@@ -225,12 +231,6 @@ async function requisicoesAteLogin(navegador, endereco) {
   return { ateLogin, total };
 }
 
-const mediana = (valores) => {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  const meio = Math.floor(ordenados.length / 2);
-  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
-};
-
 // The dashboard member's vehicle whose live view opens.
 const PLACA = 'QUV2B58';
 
@@ -265,9 +265,14 @@ async function primeiraAbertura(navegador, endereco, tela) {
     await pagina.getByRole('button', { name: 'Talvez mais tarde' }).click({ timeout: 30_000 });
     await pagina.getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
     const cartao = pagina.locator('page-principal .veiculo').filter({ hasText: PLACA }).first();
-    await cartao.locator('.placa').click({ timeout: 30_000 });
+    const verMapa = cartao.getByRole('button', { name: 'Ver Mapa' });
+    // A tap that a dashboard refresh swallowed is tapped again, as a member would.
+    for (let tentativa = 0; tentativa < 5 && !(await verMapa.isVisible()); tentativa++) {
+      await cartao.locator('.placa').click({ timeout: 30_000 });
+      await verMapa.waitFor({ timeout: 5000 }).catch(() => undefined);
+    }
     await pagina.waitForTimeout(ESPERA_ANTES_DE_ENTRAR_MS);
-    await cartao.getByRole('button', { name: 'Ver Mapa' }).click();
+    await verMapa.click();
     await pagina.waitForFunction(() => 'viewveiculo' in window.__marcas, null, {
       timeout: 60_000,
     });
@@ -400,4 +405,5 @@ try {
 } finally {
   await navegador.close();
   await parar(nossa, referencia);
+  for (const perfil of perfisPendentes) rmSync(perfil, { recursive: true, force: true });
 }

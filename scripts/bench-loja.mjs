@@ -1,45 +1,37 @@
 // Benchmark of the points shop's search: main-thread time from each key press
-// in the search field to the second painted frame after the grid shows the
-// filtered products, with 5000 products, while a word is typed letter by letter
+// in the search field to the second painted frame after the grid's drawn cards
+// show the products found, in order, a block of them at least, with 5000 products, while a word is typed letter by letter
 // and deleted back to empty, at 4× CPU (a member's phone; `LENTIDAO_CPU` sets
 // another factor), min / median / max of `RODADAS` runs (3 by default). Run on
 // demand with `npm run bench:loja` after `npm run build:demo`; it starts the demo
 // back-end itself and ends by itself.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 
+import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { faixa, mediana } from './estatistica.mjs';
 
 const PORTA_APP = 4318;
 const PRODUTOS = 5000;
 const PALAVRA = 'garrafa';
-const POR_BLOCO = 20;
+const POR_BLOCO = 10;
 const RODADAS = Number(process.env.RODADAS ?? 3);
 const LENTIDAO_CPU = Number(process.env.LENTIDAO_CPU ?? 4);
 const TOKEN = `loja-${PRODUTOS}`;
 
-const chromiumPath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-
 const demo = await iniciarDemo({ portaApp: PORTA_APP });
 
-const ponte = async (uri, dados) => {
-  const consulta = new URLSearchParams({
-    uri,
-    ip: 'demo-tenant.local',
-    dados: JSON.stringify(dados),
-  });
-  return (await fetch(`${demo.api}/web/api_app/api/apis_aplicativo_ponte?${consulta}`)).json();
-};
+const ponte = (uri, dados) => demo.ponte('apis_aplicativo_ponte', uri, dados);
 const { produtos } = await ponte('produtos_troca', { token: TOKEN });
 const { dados_empresa: empresa, dados_cliente: cliente } = await ponte('get_menu', {
   token: '9a883c33eb31ea132f23c038b1877e412ff9680e',
 });
-/** How many products a text finds by name (the word has no digits). */
-const achados = (texto) =>
-  texto === ''
-    ? produtos.length
-    : produtos.filter((p) => p.nome.toLocaleLowerCase().includes(texto)).length;
+/** The names of the products a text finds (the word has no digits, so by name only). */
+const nomesAchados = (texto) =>
+  produtos.filter((p) => p.nome.toLocaleLowerCase().includes(texto)).map((p) => p.nome);
+const achados = (texto) => nomesAchados(texto).length;
+// More cards than the top of the grid ever draws.
+const DESENHAVEIS = 200;
 
 // Each key of the word, then each deletion back to empty.
 const passos = [];
@@ -49,36 +41,38 @@ for (let i = PALAVRA.length - 1; i >= 0; i--)
   passos.push({ tecla: 'Backspace', texto: PALAVRA.slice(0, i) });
 
 const navegador = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  executablePath: caminhoChromium(),
+  args: [...SEM_CHAMADAS_PROPRIAS],
 });
 
 const tarefas = async (cdp) =>
   (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
 
+/** Until the drawn cards are the first products found, in order, and a block of them at least. */
+const gradeCerta = (page, texto) => {
+  const nomes = nomesAchados(texto);
+  return page.waitForFunction(
+    ({ nomes, minimo }) => {
+      const vistos = document.querySelectorAll('page-shopping .produto .nome');
+      if (vistos.length < minimo) return false;
+      for (let i = 0; i < vistos.length; i++)
+        if (vistos[i].textContent.trim() !== nomes[i]) return false;
+      return true;
+    },
+    { nomes: nomes.slice(0, DESENHAVEIS), minimo: Math.min(nomes.length, POR_BLOCO) },
+  );
+};
+
 /** Main-thread busy time (ms) from the key press to two painted frames after the grid is right. */
 async function medir(page, cdp, { tecla, texto }) {
-  const esperados = achados(texto);
   const inicio = await tarefas(cdp);
   await page.keyboard.press(tecla);
-  await page.waitForFunction(
-    ({ blocos, minimo }) =>
-      document.querySelectorAll('page-shopping .grade:not(.vazia)').length === blocos &&
-      document.querySelectorAll('page-shopping .produto').length >= minimo,
-    { blocos: Math.ceil(esperados / POR_BLOCO), minimo: Math.min(esperados, 2) },
-  );
+  await gradeCerta(page, texto);
   await page.evaluate(
     () => new Promise((fim) => requestAnimationFrame(() => requestAnimationFrame(fim))),
   );
   return ((await tarefas(cdp)) - inicio) * 1000;
 }
-
-const ordenar = (valores) => [...valores].sort((a, b) => a - b);
-const mediana = (valores) => ordenar(valores)[Math.floor(valores.length / 2)];
-const faixa = (valores) => {
-  const o = ordenar(valores);
-  return [o[0], mediana(o), o.at(-1)].map((v) => v.toFixed(1)).join(' / ');
-};
 
 const tempos = passos.map(() => []);
 for (let rodada = 0; rodada < RODADAS; rodada++) {
@@ -104,10 +98,7 @@ for (let rodada = 0; rodada < RODADAS; rodada++) {
   );
   await page.goto(`http://127.0.0.1:${PORTA_APP}/shortcuts`);
   await page.locator('page-shortcuts .contadores.pontos').click();
-  await page.waitForFunction(
-    (blocos) => document.querySelectorAll('page-shopping .grade:not(.vazia)').length === blocos,
-    Math.ceil(PRODUTOS / POR_BLOCO),
-  );
+  await gradeCerta(page, '');
   await page.locator('page-shopping .busca input').focus();
   for (const [i, passo] of passos.entries()) tempos[i].push(await medir(page, cdp, passo));
   await page.close();

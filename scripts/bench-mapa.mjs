@@ -16,13 +16,14 @@
 // `FIXOS=0` measures the tap to marker only.
 // Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts the demo itself.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as esperar } from 'node:timers/promises';
 
+import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { faixa as faixaDe, mediana } from './estatistica.mjs';
 import { temposDeQuadro, tracar } from './traco.mjs';
 
 const PORTA_APP = 4321;
@@ -36,9 +37,6 @@ const TRACO = [FIXO_HEAP_INICIAL, Math.min(FIXOS, FIXO_HEAP_INICIAL + 40)];
 const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 15_000);
 const TOKEN = 'mapa-bancada';
 const PISO = process.env.PISO !== '0';
-
-const chromiumPath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
 // The bare page with the library's own files beside it, served as a web host serves them.
 const pastaReferencia = mkdtempSync(join(tmpdir(), 'referencia-mapa-'));
@@ -58,22 +56,16 @@ const referencia = await iniciarDemo({
 const DEMO = demo.api;
 
 const navegador = await chromium.launch({
-  executablePath: chromiumPath,
+  executablePath: caminhoChromium(),
   args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...SEM_CHAMADAS_PROPRIAS,
     '--use-angle=swiftshader',
     '--enable-unsafe-swiftshader',
     '--enable-precise-memory-info',
   ],
 });
 
-const ponte = (caminho, uri, dados) =>
-  fetch(
-    `${DEMO}/web/api_app/api/${caminho}?uri=${encodeURIComponent(uri)}&ip=demo&dados=` +
-      encodeURIComponent(JSON.stringify(dados)),
-  ).then((r) => r.json());
+const { ponte } = demo;
 
 /** A fresh page with the CPU slowed; `fixos` counts the last-positions answers. */
 async function abrirPagina() {
@@ -283,15 +275,8 @@ async function pisoReferencia(modo) {
   return temposDeQuadro(eventos);
 }
 
-const faixa = (valores, casas = 2) => {
-  const o = [...valores].sort((a, b) => a - b);
-  return [o[0], o[Math.floor(o.length / 2)], o.at(-1)].map((v) => v.toFixed(casas)).join(' / ');
-};
-const mediana = (valores) =>
-  quantilDe(
-    [...valores].sort((a, b) => a - b),
-    0.5,
-  );
+// The live view's figures carry two decimals.
+const faixa = (valores, casas = 2) => faixaDe(valores, casas);
 
 const vivas = [];
 const referencias = [];

@@ -7,9 +7,10 @@
 // thread and, apart, of the worker that fetches and merges the answer. Run on demand
 // with `npm run bench` after `npm run build:demo`; it starts the demo back-end itself.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 
+import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { faixa } from './estatistica.mjs';
 import {
   fioPrincipal,
   fiosChamados,
@@ -24,19 +25,11 @@ const TAMANHOS = [10, 100, 1000];
 const RODADAS = 3;
 const RECARGAS_POR_RODADA = 3;
 
-const chromiumPath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-
 const demo = await iniciarDemo({ portaApp: PORTA_APP });
 
 const navegador = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+  executablePath: caminhoChromium(),
+  args: [...SEM_CHAMADAS_PROPRIAS],
 });
 
 /** Every vehicle is in the list, the cards near the screen are drawn, and two frames are painted. */
@@ -135,11 +128,6 @@ function guardarSessao(n) {
   guardar('url_padrao', 'http://demo-tenant.local:8890/');
   guardar('dados_cliente', JSON.stringify({ nome: 'Frota', tipo: 'U', cpf: '00000000000' }));
 }
-
-const faixa = (valores) => {
-  const o = [...valores].sort((a, b) => a - b);
-  return [o[0], o[Math.floor(o.length / 2)], o.at(-1)].map((v) => v.toFixed(1)).join(' / ');
-};
 
 async function medirTamanho(tamanho) {
   const medidas = { 1: { cargas: [], recargas: [] }, 4: { cargas: [], recargas: [] } };

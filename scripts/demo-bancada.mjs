@@ -21,7 +21,7 @@ const responde = (endereco) =>
 
 /**
  * @param {{ app?: string | null, portaApp?: number, portaApi?: number, origens?: string[] }} [opcoes]
- * @returns {Promise<{ api: string, app: string | null, parar: () => Promise<void> }>}
+ * @returns {Promise<{ api: string, app: string | null, parar: () => Promise<void>, ponte: (caminho: string, uri: string, dados: object) => Promise<any> }>}
  */
 export async function iniciarDemo({
   app = 'dist/demo/browser',
@@ -103,5 +103,10 @@ export async function iniciarDemo({
     }
     await Promise.race([esperar(INTERVALO_MS), saida]);
   }
-  return { api, app: enderecoApp, parar };
+  /** A bridge operation asked of the demo directly, as the app would ask it: its JSON answer. */
+  const ponte = async (caminho, uri, dados) => {
+    const consulta = new URLSearchParams({ uri, ip: 'demo', dados: JSON.stringify(dados) });
+    return (await fetch(`${api}/web/api_app/api/${caminho}?${consulta}`)).json();
+  };
+  return { api, app: enderecoApp, parar, ponte };
 }

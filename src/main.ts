@@ -5,6 +5,10 @@ import { AppModule } from './app/app.module';
 
 enableProdMode();
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// In a task of its own, after the modules have run: two shorter tasks keep the page
+// responsive where one long one would not.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err)),
+);

@@ -1,6 +1,6 @@
 import { enviarPdf } from '../documento-pdf';
 import { registrarEstado } from '../estado';
-import { json } from '../respostas';
+import { json, lerCorpo } from '../respostas';
 import type { Rota } from '../tipos';
 import { dataHoraLocal, dataLocal, somarDias } from '../hora-local';
 
@@ -168,15 +168,6 @@ const naoLidas = (t: Ticket) =>
 
 const doMembro = (idCliente: unknown) => tickets.filter((t) => String(t.id_cliente) === idCliente);
 const ticket = (id: unknown) => tickets.find((t) => String(t.id) === id);
-
-function lerCorpo(corpo: string): Record<string, unknown> {
-  try {
-    const valor: unknown = JSON.parse(corpo);
-    return valor && typeof valor === 'object' ? (valor as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 export const rotasAtendimentos: Rota[] = [
   {

@@ -1,5 +1,5 @@
 import type { RotaPonte } from '../ponte';
-import { json } from '../respostas';
+import { html, json, responderFigura } from '../respostas';
 import type { RequisicaoRecebida, Rota } from '../tipos';
 import { registrarEstado } from '../estado';
 
@@ -71,8 +71,7 @@ export const rotasBanners: Rota[] = [
     caminho: '/web/banners/',
     tratar: ({ res, requisicao }) => {
       if (requisicao.caminho.endsWith('.html')) {
-        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-        res.end(PROMOCAO);
+        html(res, 200, PROMOCAO);
         return;
       }
       const id = Number(/(\d+)\.svg$/.exec(requisicao.caminho)?.[1]);
@@ -83,11 +82,7 @@ export const rotasBanners: Rota[] = [
         json(res, 404, { success: false, msg: 'Banner não encontrado' });
         return;
       }
-      res.writeHead(200, {
-        'Content-Type': 'image/svg+xml; charset=utf-8',
-        'Cross-Origin-Resource-Policy': 'cross-origin',
-      });
-      res.end(figura(banner));
+      responderFigura(res, 'image/svg+xml; charset=utf-8', figura(banner));
     },
   },
   {

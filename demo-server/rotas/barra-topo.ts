@@ -1,3 +1,5 @@
+import { paginaSimples } from '../paginas';
+import { html } from '../respostas';
 import type { Rota } from '../tipos';
 
 // The dashboard's top bar: the click-to-chat page the demo opens instead of the
@@ -13,11 +15,8 @@ export const rotasBarraTopo: Rota[] = [
     metodo: 'GET',
     caminho: '/conversa/',
     tratar: ({ res, requisicao }) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      const texto = String(requisicao.consulta['text'] ?? '').replace(/[<>&"]/g, '');
-      res.end(`<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Conversa</title>
-<body style="font-family:sans-serif;max-width:30em;margin:2em auto"><h1>Conversa de demonstração</h1>
-<p>Mensagem: ${texto}</p></body></html>`);
+      const texto = String(requisicao.consulta['text'] ?? '');
+      html(res, 200, paginaSimples('Conversa', `Mensagem: ${texto}`, 'Conversa de demonstração'));
     },
   },
 ];

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { registrarEstado } from '../estado';
 import { empresaDe, membros } from '../fixtures';
 import type { RotaPonte } from '../ponte';
-import { json } from '../respostas';
+import { paginaSimples } from '../paginas';
+import { html, json, lerCorpo } from '../respostas';
 import type { Rota } from '../tipos';
 import { TOKEN_BANCADA_MAPA } from '../sessoes';
 
@@ -40,18 +41,6 @@ function contratosDe(idCliente: unknown) {
   );
 }
 
-function corpoJson(texto: string): Record<string, unknown> {
-  try {
-    return JSON.parse(texto) as Record<string, unknown>;
-  } catch {
-    return {};
-  }
-}
-
-const documento = (titulo: string) => `<!doctype html><html lang="pt-BR"><meta charset="utf-8">
-<title>${titulo}</title><body style="font-family:sans-serif;max-width:40em;margin:2em auto">
-<h1>${titulo}</h1><p>Documento de demonstração da Quorv Proteção Veicular.</p></body></html>`;
-
 export const rotasConsentimento: Rota[] = [
   {
     metodo: 'GET',
@@ -63,7 +52,7 @@ export const rotasConsentimento: Rota[] = [
     metodo: 'POST',
     caminho: '/web/contratos/api/app/pre-termo/sign',
     tratar: ({ res, requisicao }) => {
-      const { idCliente, idContrato, selfie } = corpoJson(requisicao.corpo);
+      const { idCliente, idContrato, selfie } = lerCorpo(requisicao.corpo);
       const membro = membroPorId(idCliente);
       const contrato = contratosDe(idCliente).find((c) => String(c.id) === String(idContrato));
       if (!membro || !contrato) {
@@ -91,10 +80,14 @@ export const rotasConsentimento: Rota[] = [
     metodo: 'GET',
     caminho: '/web/contratos/documentos/',
     tratar: ({ res, requisicao }) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       const nome =
         requisicao.caminho.split('/').pop()?.replace('.html', '').replace(/-/g, ' ') ?? '';
-      res.end(documento(nome.replace(/[^a-zà-ú ]/gi, '')));
+      const titulo = nome.replace(/[^a-zà-ú ]/gi, '');
+      html(
+        res,
+        200,
+        paginaSimples(titulo, 'Documento de demonstração da Quorv Proteção Veicular.'),
+      );
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { membros } from '../fixtures';
-import { json } from '../respostas';
+import { html, json, lerCorpo } from '../respostas';
 import type { Rota } from '../tipos';
 
 interface Veiculo {
@@ -26,15 +26,6 @@ const AVISO_SUPORTE = 'Fale com o suporte: https://wa.me/5531999990000';
 
 const CAMPOS_CONTA = ['database', 'idAdmin', 'cpf', 'email', 'imei', 'placa', 'nomeCompleto'];
 const CAMPOS_ADMIN = ['email', 'nome', 'usuario', 'senha'];
-
-function corpoJson(corpo: string): Record<string, unknown> {
-  try {
-    const dados: unknown = JSON.parse(corpo);
-    return dados && typeof dados === 'object' ? (dados as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const faltando = (dados: Record<string, unknown>, campos: readonly string[]) =>
   campos.some((campo) => dados[campo] === undefined || dados[campo] === '');
@@ -80,7 +71,7 @@ export const rotasConta: Rota[] = [
     metodo: 'POST',
     caminho: '/web/api/clientes/criar_conta_global',
     tratar: ({ res, requisicao }) => {
-      const dados = corpoJson(requisicao.corpo);
+      const dados = lerCorpo(requisicao.corpo);
       if (faltando(dados, CAMPOS_CONTA)) {
         json(res, 200, { success: false, msg: 'Dados incompletos para criar a conta.' });
         return;
@@ -97,7 +88,7 @@ export const rotasConta: Rota[] = [
     metodo: 'POST',
     caminho: '/web/create_admin',
     tratar: ({ res, requisicao }) => {
-      const dados = corpoJson(requisicao.corpo);
+      const dados = lerCorpo(requisicao.corpo);
       if (faltando(dados, CAMPOS_ADMIN)) {
         json(res, 200, { success: false, msg: 'Preencha todos os campos.' });
         return;
@@ -113,8 +104,7 @@ export const rotasConta: Rota[] = [
     metodo: 'GET',
     caminho: '/web/vendas/',
     tratar: ({ res }) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(PAGINA_VENDAS);
+      html(res, 200, PAGINA_VENDAS);
     },
   },
 ];

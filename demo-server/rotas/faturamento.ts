@@ -1,6 +1,6 @@
 import type { RotaPonte } from '../ponte';
 import { paginaSimples, rotaPagina } from '../paginas';
-import { json } from '../respostas';
+import { html, json } from '../respostas';
 import type { Rota } from '../tipos';
 import { dataLocal, horaLocal, instanteLocal } from '../hora-local';
 
@@ -66,9 +66,12 @@ export const rotasFaturamento: Rota[] = [
     metodo: 'GET',
     caminho: '/demo-pagamento',
     tratar: ({ res, requisicao }) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       const { valor = '', descricao = '' } = requisicao.consulta;
-      res.end(paginaSimples('Pagamento da anuidade', `Valor: ${valor}. Descrição: ${descricao}`));
+      html(
+        res,
+        200,
+        paginaSimples('Pagamento da anuidade', `Valor: ${valor}. Descrição: ${descricao}`),
+      );
     },
   },
   rotaPagina('/web/tutorial/movrelapp/', 'Tutorial do aplicativo'),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { responderFigura } from '../respostas';
 import type { Rota } from '../tipos';
 
 const pasta = join(__dirname, '..', 'imagens');
@@ -21,11 +22,7 @@ export const rotasImagensCartao: Rota[] = Object.entries(FIGURAS).map(([caminho,
     metodo: 'GET' as const,
     caminho,
     tratar: ({ res }) => {
-      res.writeHead(200, {
-        'Content-Type': 'image/png',
-        'Cross-Origin-Resource-Policy': 'cross-origin',
-      });
-      res.end(figura);
+      responderFigura(res, 'image/png', figura);
     },
   };
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { responderFigura } from '../respostas';
 import type { Rota } from '../tipos';
 
 const pasta = join(__dirname, '..', 'imagens');
@@ -23,10 +24,6 @@ export const rotasImagens: Rota[] = ['/web/administracao/', '/web/media/'].map((
   metodo: 'GET' as const,
   caminho,
   tratar: ({ res, requisicao }) => {
-    res.writeHead(200, {
-      'Content-Type': 'image/png',
-      'Cross-Origin-Resource-Policy': 'cross-origin',
-    });
-    res.end(figura(requisicao.caminho));
+    responderFigura(res, 'image/png', figura(requisicao.caminho));
   },
 }));

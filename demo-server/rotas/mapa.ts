@@ -1,6 +1,6 @@
 import { CIDADE } from '../cidade';
 import { iconeVeiculo } from '../icones-veiculo';
-import { json, naoEncontrado } from '../respostas';
+import { json, naoEncontrado, responderFigura } from '../respostas';
 import type { Contexto, Rota } from '../tipos';
 
 // Offline styles of the generated city, so the map needs no outside host. No text
@@ -136,11 +136,7 @@ export const rotasMapa: Rota[] = [
         naoEncontrado(res, requisicao.caminho);
         return;
       }
-      res.writeHead(200, {
-        'Content-Type': 'image/png',
-        'Cross-Origin-Resource-Policy': 'cross-origin',
-      });
-      res.end(figura);
+      responderFigura(res, 'image/png', figura);
     },
   },
   {

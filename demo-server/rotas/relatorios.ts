@@ -1,6 +1,8 @@
 import { registrarEstado } from '../estado';
 import { criarCercaDoVeiculo } from './cercas';
 import type { RotaPonte } from '../ponte';
+import { paginaSimples } from '../paginas';
+import { html } from '../respostas';
 import type { Rota } from '../tipos';
 import { dataBrLocal, dataLocal, horaLocal, horarioLocal, instanteLocal } from '../hora-local';
 
@@ -196,8 +198,6 @@ const TUTORIAL_PDF = [
   '%%EOF',
 ].join('\n');
 
-const escapar = (texto: string) => texto.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 export const rotasRelatorios: Rota[] = [
   {
     metodo: 'GET',
@@ -211,13 +211,10 @@ export const rotasRelatorios: Rota[] = [
     metodo: 'GET',
     caminho: '/compartilhar-rotas/rotas/app/redirect',
     tratar: ({ res, requisicao }) => {
-      const ip = escapar(requisicao.consulta['ip'] ?? '');
-      const codigo = escapar(requisicao.consulta['hash'] ?? '');
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(
-        `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Rota</title></head>` +
-          `<body><h1>Relatório compartilhado (demo)</h1><p>Servidor: ${ip}</p><p>Código: ${codigo}</p></body></html>`,
-      );
+      const ip = requisicao.consulta['ip'] ?? '';
+      const codigo = requisicao.consulta['hash'] ?? '';
+      const paragrafos = [`Servidor: ${ip}`, `Código: ${codigo}`];
+      html(res, 200, paginaSimples('Rota', paragrafos, 'Relatório compartilhado (demo)'));
     },
   },
 ];

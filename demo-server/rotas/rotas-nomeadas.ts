@@ -1,4 +1,6 @@
 import type { RotaPonte } from '../ponte';
+import { paginaSimples } from '../paginas';
+import { html } from '../respostas';
 import type { Rota } from '../tipos';
 
 // The member's named routes (`listas/rotas`), each with a small map page here.
@@ -27,12 +29,8 @@ export const rotasPaginasRotas: Rota[] = [
     tratar: ({ res, requisicao }) => {
       const numero = Number(requisicao.caminho.slice('/rotas-demo/'.length));
       const rota = ROTAS[numero - 1];
-      res.writeHead(rota ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(
-        `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Rota</title></head>` +
-          `<body><h1>Rota ${rota ? numero : 'desconhecida'} (demo)</h1>` +
-          `<p>${rota ? rota.name : ''}</p></body></html>`,
-      );
+      const cabecalho = `Rota ${rota ? numero : 'desconhecida'} (demo)`;
+      html(res, rota ? 200 : 404, paginaSimples('Rota', rota ? rota.name : '', cabecalho));
     },
   },
 ];

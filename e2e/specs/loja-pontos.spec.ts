@@ -100,6 +100,47 @@ test('the member exchanges points for a product and finds it in the history', as
   await expect(semEstoque.locator('ion-button.resgatar')).toHaveText(/Produto sem estoque/);
 });
 
+test('a long shop draws the cards the member scrolls to, before and after a search', async ({
+  page,
+  request,
+}) => {
+  // The demo's long shop: 300 products, ten names over and over, each with its number.
+  await semearArmazenamento(page, { ...(await sessaoCartoes(request)), hash: 'loja-300' });
+  await page.goto('/shortcuts');
+  await page.locator('page-shortcuts .contadores.pontos').click();
+  const loja = page.locator('page-shopping');
+  const nomes = loja.locator('.produto .nome');
+  await expect(nomes.first()).toHaveText('Garrafa Térmica 500 ml 1');
+
+  /** Scrolls to the end of the grid, again as the grid grows, until `nome` is on screen. */
+  const rolarAte = async (nome: string) =>
+    expect(async () => {
+      await loja
+        .locator('ion-content')
+        .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+          const area = await c.getScrollElement();
+          area.scrollTop = area.scrollHeight;
+        });
+      await expect(nomes.filter({ hasText: new RegExp(`^${nome}$`) })).toBeInViewport({
+        timeout: 500,
+      });
+    }).toPass();
+  await rolarAte('Revisão Completa com Desconto 300');
+  await loja.getByPlaceholder('Buscar Produtos, Pontos').pressSequentially('garrafa');
+  await expect(nomes.first()).toHaveText('Garrafa Térmica 500 ml 1');
+  await rolarAte('Garrafa Térmica 500 ml 291');
+  // The blocks near the screen, each name of the search in its place; those above are boxes.
+  const garrafas = Array.from({ length: 30 }, (_, i) => `Garrafa Térmica 500 ml ${i * 10 + 1}`);
+  const desenhados = await nomes.allTextContents();
+  expect(desenhados).toEqual(garrafas.slice(-desenhados.length));
+
+  // The whole list again, and its end within reach.
+  await loja.getByPlaceholder('Buscar Produtos, Pontos').fill('');
+  await loja.getByPlaceholder('Buscar Produtos, Pontos').press('Backspace');
+  await expect(nomes.first()).toHaveText('Garrafa Térmica 500 ml 1');
+  await rolarAte('Revisão Completa com Desconto 300');
+});
+
 test('an exchange form with a required field empty sends nothing and names the field', async ({
   page,
   request,

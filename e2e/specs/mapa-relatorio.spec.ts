@@ -5,6 +5,7 @@ import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo'
 import { ESTADO_GOOGLE } from '../helpers/google';
 import { SESSAO_PAINEL_ENTRADA } from '../helpers/sessoes';
 import { contarCores } from '../helpers/pixels';
+import { pararRelogio } from '../helpers/relogio';
 import { abrirViewveiculo } from '../helpers/viewveiculo';
 
 const pedidosDeToken = async (page: Page) =>
@@ -71,15 +72,20 @@ test('"PERCURSO" opens the whole trip with its dots, markers, card, style switch
   const final = mapa(page).locator('img[alt="Ponto Final"]');
   await expect(inicio).toHaveAttribute('src', 'assets/imgs/startingMarker.png');
   await expect(final).toHaveAttribute('src', 'assets/imgs/parado_relatorio.png');
-  // The whole trip in view: both ends inside the map.
+  // The whole trip in view: both ends inside the map, once the camera's flight to the fit ends.
   const vista = page.viewportSize()!;
-  for (const ponta of [inicio, final]) {
-    const caixa = (await ponta.boundingBox())!;
-    expect(caixa.x).toBeGreaterThanOrEqual(0);
-    expect(caixa.y).toBeGreaterThanOrEqual(0);
-    expect(caixa.x + caixa.width).toBeLessThanOrEqual(vista.width);
-    expect(caixa.y + caixa.height).toBeLessThanOrEqual(vista.height);
-  }
+  const dentro = async () => {
+    const caixas = await Promise.all([inicio, final].map((ponta) => ponta.boundingBox()));
+    return caixas.every(
+      (c) =>
+        c !== null &&
+        c.x >= 0 &&
+        c.y >= 0 &&
+        c.x + c.width <= vista.width &&
+        c.y + c.height <= vista.height,
+    );
+  };
+  await expect.poll(dentro).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('relatorio.png') });
 
   // The final marker selects the newest position and opens its popup.
@@ -173,8 +179,11 @@ test('from the live view, the popups show the time and the day', async ({ page }
   await abrirViewveiculo(page, 'Resumo Diário');
   const painel = page.locator('page-viewveiculo app-painel-veiculo');
   await expect(painel).toHaveClass(/aberto/);
+  const hoje = await painel.locator('.selo-data').textContent();
   await painel.getByRole('button', { name: 'Dia anterior' }).click();
-  await page.waitForTimeout(1000);
+  // Yesterday's summary has come when its trip entry is enabled under the new date.
+  await expect(painel.locator('.selo-data')).not.toHaveText(hoje!);
+  await expect(painel.locator('.trajetos')).toHaveAttribute('aria-disabled', 'false');
   await painel.locator('.trajetos').click();
   await expect(page).toHaveURL(/\/relatorio$/);
   await esperarMapa(page);
@@ -211,6 +220,7 @@ test('a replay ends by itself: the vehicle goes, play comes back and pause goes'
     )
   ).json()) as { logs: unknown[] };
   expect(viagem.logs).toHaveLength(4);
+  await page.clock.install();
   await semearArmazenamento(page, SESSAO_PAINEL_ENTRADA);
   await page.evaluate((estado) => history.replaceState(estado, '', '/relatorio'), {
     itens: viagem.logs,
@@ -236,21 +246,29 @@ test('a replay ends by itself: the vehicle goes, play comes back and pause goes'
         document.querySelector<HTMLElement>('page-relatorio img[alt="Veículo"]')?.style.transform ??
         null,
     );
-  const antesDoToque = Date.now();
+  // The replay runs on the page's clock, held still from the tap: its 2 s cannot end while a
+  // loaded machine is still reading the first steps.
+  await pararRelogio(page);
+  const toque = await page.evaluate(() => performance.now());
+  const ate = async (ms: number) =>
+    page.clock.runFor(toque + ms - (await page.evaluate(() => performance.now())));
   await play.click();
+  await ate(100);
   await expect(veiculo).toBeVisible();
   await expect(pause).toBeVisible();
   await expect(play).toHaveCount(0);
   const primeiroLugar = await lugarDoVeiculo();
-  await expect
-    .poll(async () => {
-      const lugar = await lugarDoVeiculo();
-      return lugar !== null && lugar !== primeiroLugar;
-    })
-    .toBe(true);
+  await ate(300);
+  const lugar = await lugarDoVeiculo();
+  expect(lugar).not.toBeNull();
+  expect(lugar).not.toBe(primeiroLugar);
 
-  await expect(veiculo).toHaveCount(0, { timeout: fimMs + 5000 });
-  expect(Date.now() - antesDoToque).toBeGreaterThanOrEqual(fimMs);
+  // The last frame before the end still shows the vehicle; the first one after takes it away.
+  await ate(fimMs - 20);
+  await expect(veiculo).toBeVisible();
+  await ate(fimMs + 40);
+  await expect(veiculo).toHaveCount(0);
+  await ate(fimMs + 200);
   await expect(play).toBeVisible();
   await expect(pause).toHaveCount(0);
   expect(erros).toEqual([]);

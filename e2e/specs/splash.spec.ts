@@ -2,6 +2,7 @@ import { expect, test } from '../helpers/teste';
 
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { foiVisto, observarSeletor, registrarRequisicoes } from '../helpers/rede';
+import { pararRelogio } from '../helpers/relogio';
 
 const ESPERA = 'page-splash .espera ion-spinner';
 const ANIMACAO = 'page-splash img[src="/assets/movrel.gif"]';
@@ -38,13 +39,22 @@ test('the first start of a new day plays the animation for about four seconds', 
 }) => {
   const ontem = new Date(Date.now() - 26 * 3600 * 1000).toISOString();
   await semearArmazenamento(page, { 'app-ultima-vez-aberto': ontem });
+  await page.clock.install();
 
   await page.goto('/');
 
   await expect(page.locator(ANIMACAO)).toBeVisible();
-  await page.waitForTimeout(2500);
+  // The animation's four seconds are counted on the page's clock, held still from here, from
+  // the opening the splash records as it starts them, however long the machine took to draw it.
+  await pararRelogio(page);
+  const inicio = Date.parse((await lerArmazenamento(page, 'app-ultima-vez-aberto'))!);
+  const decorrido = (await page.evaluate(() => Date.now())) - inicio;
+  expect(decorrido).toBeLessThan(4000);
+  await page.clock.runFor(4000 - decorrido);
   await expect(page).toHaveURL(/\/splash$/);
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page.locator(ANIMACAO)).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('with a stored token and the card-grid home it lands on shortcuts', async ({ page }) => {

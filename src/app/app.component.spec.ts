@@ -5,7 +5,7 @@ import { RespostaLogin } from '../providers/modelos/resposta-login';
 import { PERSISTENCIA } from '../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../providers/armazenamento/persistencia-memoria.testing';
 import { AdaptadorPush } from '../providers/push/adaptador-push';
-import { UsuarioService } from '../providers/usuario/usuario-service';
+import { provedoresMembro } from '../providers/usuario/clientes-membro.testing';
 import { AlertaRegistrado, showOpcoesRegistrando } from '../providers/util-falso.testing';
 import { UtilService } from '../providers/util-service';
 import { AppComponent, TEXTOS_PUSH } from './app.component';
@@ -26,8 +26,8 @@ function montar(itens: Record<string, string> = {}) {
   const alertas: AlertaRegistrado[] = [];
   const util = {
     showOpcoes: vi.fn(showOpcoesRegistrando(alertas)),
-    getImeiAparelho: () => Promise.resolve('imei-1'),
-    getModelAparelho: () => Promise.resolve('Pixel 7'),
+    getIdentidadeAparelho: () =>
+      Promise.resolve({ imei: 'imei-1', aparelho: 'Pixel 7', plataforma: 'Android' }),
     getPlataforma: () => Promise.resolve('Android'),
     showToast: vi.fn().mockResolvedValue(undefined),
   };
@@ -41,7 +41,7 @@ function montar(itens: Record<string, string> = {}) {
     declarations: [AppComponent],
     providers: [
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: UtilService, useValue: util },
       { provide: AdaptadorPush, useValue: push },
     ],

@@ -158,11 +158,7 @@ export class AppComponent implements PushDaRaiz {
 
   // Any answer counts as taken; each answer stores the key its own request carried.
   private async enviaChave(chave: string): Promise<void> {
-    const [imei, aparelho, plataforma] = await Promise.all([
-      this.util.getImeiAparelho(),
-      this.util.getModelAparelho(),
-      this.util.getPlataforma(),
-    ]);
+    const { imei, aparelho, plataforma } = await this.util.getIdentidadeAparelho();
     try {
       await this.usuario.atualizarPush({
         token: this.armazenamento.get('hash'),

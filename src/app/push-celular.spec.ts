@@ -6,7 +6,7 @@ import { PERSISTENCIA } from '../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../providers/armazenamento/persistencia-memoria.testing';
 import { AdaptadorPush, AdaptadorPushCelular } from '../providers/push/adaptador-push';
 import { pluginGravado } from '../providers/push/plugin-push.testing';
-import { UsuarioService } from '../providers/usuario/usuario-service';
+import { provedoresMembro } from '../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../providers/util-service';
 import { AppComponent, TEXTOS_PUSH } from './app.component';
 
@@ -17,8 +17,8 @@ function montar(gravado: ReturnType<typeof pluginGravado> | null) {
     getMenu: vi.fn().mockResolvedValue({ success: false }),
   };
   const util = {
-    getImeiAparelho: () => Promise.resolve('imei-1'),
-    getModelAparelho: () => Promise.resolve('Pixel 7'),
+    getIdentidadeAparelho: () =>
+      Promise.resolve({ imei: 'imei-1', aparelho: 'Pixel 7', plataforma: 'android' }),
     getPlataforma: () => Promise.resolve('android'),
     showToast: vi.fn().mockResolvedValue(undefined),
     showOpcoes: vi.fn().mockResolvedValue(undefined),
@@ -30,7 +30,7 @@ function montar(gravado: ReturnType<typeof pluginGravado> | null) {
     declarations: [AppComponent],
     providers: [
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: UtilService, useValue: util },
       { provide: AdaptadorPush, useValue: new AdaptadorPushCelular(carregar) },
       {

@@ -1,4 +1,4 @@
-import { listaDe, numeroDe, objetoDe, textoOuNada } from './leitor-resposta';
+import { listaDe, numeroDe, objetoDe, textoOu, textoOuNada } from './leitor-resposta';
 
 describe('answer readers', () => {
   it.each([
@@ -34,6 +34,17 @@ describe('answer readers', () => {
     [{}, undefined],
   ])('textoOuNada(%j) → %j', (valor, esperado) => {
     expect(textoOuNada(valor)).toBe(esperado);
+  });
+
+  it.each([
+    ['Dados salvos.', 'Dados salvos.'],
+    ['', 'reserva'],
+    [0, 'reserva'],
+    [null, 'reserva'],
+    [undefined, 'reserva'],
+    [['texto'], 'reserva'],
+  ])('textoOu(%j, "reserva") → %j', (valor, esperado) => {
+    expect(textoOu(valor, 'reserva')).toBe(esperado);
   });
 
   it.each([

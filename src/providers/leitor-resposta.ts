@@ -18,6 +18,11 @@ export function textoOuNada(valor: unknown): string | undefined {
   return typeof valor === 'string' ? valor : undefined;
 }
 
+/** A text field that says something; anything else, the empty text too, reads as the fallback. */
+export function textoOu(valor: unknown, reserva: string): string {
+  return textoOuNada(valor) || reserva;
+}
+
 /** A number field, or a text holding one; anything else reads as absent. */
 export function numeroDe(valor: unknown): number | undefined {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : undefined;

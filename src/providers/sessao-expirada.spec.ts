@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { ModalController } from './ionic/controladores';
 import { provedoresDeCliente } from './testes/provedores-teste.testing';
 import { SessaoExpiradaService } from './sessao-expirada';
-import { UsuarioService } from './usuario/usuario-service';
+import { provedoresMembro } from './usuario/clientes-membro.testing';
 import { MSG_SESSAO_EXPIRADA, UtilService } from './util-service';
 
 describe('SessaoExpiradaService', () => {
@@ -25,7 +25,7 @@ describe('SessaoExpiradaService', () => {
       providers: [
         ...provedoresDeCliente(),
         { provide: NavController, useValue: nav },
-        { provide: UsuarioService, useValue: usuario },
+        ...provedoresMembro(usuario),
         { provide: UtilService, useValue: util },
         { provide: ModalController, useValue: modais },
       ],

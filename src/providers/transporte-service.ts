@@ -5,26 +5,18 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { urlDe } from '../environments/ambiente';
 import { ArmazenamentoService } from './armazenamento/armazenamento-service';
-import { Registro, objetoDe } from './leitor-resposta';
+import { Registro } from './leitor-resposta';
 import { ContextoRequisicao, RequisicaoHttp, construirRequisicao } from './transporte/construtor';
 import { FalhaTransporte } from './transporte/falha-transporte';
 import { LeiturasEmCurso, RespostaBruta } from './transporte/leituras-em-curso';
 import { comLimiteDeTempo, limiteDe } from './transporte/limite-tempo';
 import { Operacao } from './transporte/operacao';
 import { UtilService } from './util-service';
+import { lerRegistro } from './utilidades/registro-guardado';
 
 export interface RequisicaoPreparada {
   readonly requisicao: RequisicaoHttp;
   readonly limiteMs: number;
-}
-
-/** Every answer of every operation is a JSON object; anything else is a failed answer. */
-function lerCorpo(texto: string): Registro | null {
-  try {
-    return objetoDe(JSON.parse(texto));
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -67,7 +59,8 @@ export class TransporteService {
     const { texto, status } = operacao.leitura
       ? await this.leituras.compartilhar(requisicao, () => this.enviar(operacao, requisicao))
       : await this.enviar(operacao, requisicao);
-    const corpo = lerCorpo(texto);
+    // Every answer of every operation is a JSON object; anything else is a failed answer.
+    const corpo = lerRegistro<Registro>(texto);
     if (corpo === null) {
       const falha = new FalhaTransporte(status, operacao.nome);
       console.error(`${falha.message}: a resposta não é um objeto JSON`);

@@ -75,6 +75,12 @@ export interface IntegracaoSga {
   readonly allowAccountCreation: boolean;
 }
 
+export interface IdentidadeAparelho {
+  readonly imei: string;
+  readonly aparelho: string;
+  readonly plataforma: string;
+}
+
 /** Shared interface helpers: host kinds, overlays, device identity and the common failure rules. */
 @Injectable({ providedIn: 'root' })
 export class UtilService {
@@ -272,6 +278,16 @@ export class UtilService {
     } catch {
       return 'browser';
     }
+  }
+
+  /** The device as the sign-in and the push registration name it, read together. */
+  async getIdentidadeAparelho(): Promise<IdentidadeAparelho> {
+    const [imei, aparelho, plataforma] = await Promise.all([
+      this.getImeiAparelho(),
+      this.getModelAparelho(),
+      this.getPlataforma(),
+    ]);
+    return { imei, aparelho, plataforma };
   }
 
   /** 1 when the answer marks an expired session, else 0. */

@@ -7,13 +7,16 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { Events } from '../../providers/Events';
 import { DadosCliente, ehAdministrador } from '../../providers/modelos/dados-cliente';
+import { textoOu } from '../../providers/leitor-resposta';
+import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { ProdutoIntegrado } from '../../providers/modelos/respostas-beneficios';
 import { RespostaAlterarPerfil } from '../../providers/modelos/respostas-sessao';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { UtilService } from '../../providers/util-service';
 import { comModulo } from '../comum/dialogos-conteudo';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
-import { lerCliente, textoDoCampo } from './registro-cliente';
+import { textoDoCampo } from './registro-cliente';
 
 export const TEXTOS_PERFIL = {
   aguarde: 'Aguarde...',
@@ -37,6 +40,7 @@ type Falha = { readonly status?: number } | null | undefined;
 export class AlterarPage implements ViewDidEnter {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly veiculo = inject(VeiculoService);
   private readonly util = inject(UtilService);
   private readonly eventos = inject(Events);
@@ -65,7 +69,7 @@ export class AlterarPage implements ViewDidEnter {
     if (fundo) this.bgCartao = `${this.util.obterHostFilesDaApi()}/media${fundo}`;
     void this.getProducts();
     void this.getDependentes();
-    const cliente = lerCliente(this.armazenamento.get('dados_cliente'));
+    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     if (cliente) this.preencher(cliente);
   }
 
@@ -100,7 +104,7 @@ export class AlterarPage implements ViewDidEnter {
       this.txtSenhaNova = '';
     }
     void this.util.showToast(
-      mensagemDe(resposta.msg, ok ? TEXTOS_PERFIL.salvo : TEXTOS_PERFIL.naoSalvo),
+      textoOu(resposta.msg, ok ? TEXTOS_PERFIL.salvo : TEXTOS_PERFIL.naoSalvo),
     );
   }
 
@@ -112,7 +116,7 @@ export class AlterarPage implements ViewDidEnter {
         idCliente: this.armazenamento.get('id_cliente'),
       });
       if (resposta.success === true)
-        void this.util.showToast(mensagemDe(resposta.msg, TEXTOS_PERFIL.salvo));
+        void this.util.showToast(textoOu(resposta.msg, TEXTOS_PERFIL.salvo));
     } catch {
       // A failed change shows nothing; the transport has logged it.
     }
@@ -152,7 +156,7 @@ export class AlterarPage implements ViewDidEnter {
 
   private gravaPerfil(dados: RespostaAlterarPerfil['dados']): void {
     const registro: Record<string, unknown> = {
-      ...lerCliente(this.armazenamento.get('dados_cliente')),
+      ...lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente')),
     };
     if (typeof dados?.nome === 'string') registro['nome'] = dados.nome;
     if (typeof dados?.caminho_foto === 'string') {
@@ -165,7 +169,7 @@ export class AlterarPage implements ViewDidEnter {
 
   private async getProducts(): Promise<void> {
     try {
-      const resposta = await this.usuario.getProdutosIntegrados({ token: this.token() });
+      const resposta = await this.beneficios.getProdutosIntegrados({ token: this.token() });
       if (this.util.logoutUser(resposta)) {
         void this.usuario.logoutUser();
         void this.util.showToast(this.util.msgExpira);
@@ -178,7 +182,7 @@ export class AlterarPage implements ViewDidEnter {
 
   private async getDependentes(): Promise<void> {
     try {
-      const resposta = await this.usuario.getDependentes({ token: this.token() });
+      const resposta = await this.beneficios.getDependentes({ token: this.token() });
       if (!Array.isArray(resposta.msg)) return;
       this.dependentes = resposta.msg
         .map((d) => d?.nome)
@@ -203,8 +207,4 @@ export class AlterarPage implements ViewDidEnter {
   private token(): string | null {
     return this.armazenamento.get('hash');
   }
-}
-
-function mensagemDe(msg: unknown, reserva: string): string {
-  return typeof msg === 'string' && msg ? msg : reserva;
 }

@@ -14,7 +14,7 @@ import { Arquivo } from '../../providers/modelos/respostas-conteudo';
 import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
 import { ehFalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { UtilService } from '../../providers/util-service';
 import { contagem, enderecoArquivo, getExtension } from './arquivo-tela';
 
@@ -34,7 +34,7 @@ const SESSAO_INVALIDA = 'Invalid session token';
 })
 export class ArquivosListPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly sessao = inject(SessaoExpiradaService);
   private readonly abridor = inject(AbridorLinksService);
@@ -65,7 +65,7 @@ export class ArquivosListPage {
   async carregaArquivos(): Promise<void> {
     let resposta: unknown;
     try {
-      resposta = await this.usuario.listaArquivos({ hash: this.armazenamento.get('hash') });
+      resposta = await this.conteudo.listaArquivos({ hash: this.armazenamento.get('hash') });
     } catch (falha) {
       this.falhaTransporte(falha);
       return;

@@ -18,7 +18,7 @@ import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { EntradaChat as PedidoChat } from '../../providers/modelos/entradas-atendimento';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { UtilService } from '../../providers/util-service';
 import { environment } from '../../environments/environment';
 import { EntradaChat, MensagemLida, comData, lerLocalizacao, lerMensagem } from './entrada-chat';
@@ -48,7 +48,7 @@ export interface EstadoAtendimentosChat {
 })
 export class AtendimentosChatPage implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
   private readonly abridor = inject(AbridorLinksService);
@@ -226,7 +226,7 @@ export class AtendimentosChatPage implements OnDestroy {
     this.emCurso = true;
     let dados: unknown;
     try {
-      dados = objetoDe(await this.usuario.getChat(this.pedido(this.id)))?.['data'];
+      dados = objetoDe(await this.atendimento.getChat(this.pedido(this.id)))?.['data'];
     } catch {
       dados = undefined;
     }
@@ -240,7 +240,7 @@ export class AtendimentosChatPage implements OnDestroy {
 
   private marcarVistas(): void {
     if (this.id === undefined) return;
-    this.usuario.visualizaChat(this.pedido(this.id)).catch(() => undefined);
+    this.atendimento.visualizaChat(this.pedido(this.id)).catch(() => undefined);
   }
 
   private async enviar(entrada: EntradaChat): Promise<void> {
@@ -249,7 +249,7 @@ export class AtendimentosChatPage implements OnDestroy {
     let aceita = false;
     try {
       const resposta = objetoDe(
-        await this.usuario.insertChat({
+        await this.atendimento.insertChat({
           id_atendimento: this.id,
           id_atendente: 0,
           id_cliente: this.ownClientId,

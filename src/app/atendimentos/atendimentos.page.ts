@@ -8,7 +8,7 @@ import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
 import { EntradaClienteBase } from '../../providers/modelos/entradas-conteudo';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { UtilService } from '../../providers/util-service';
 import { AtendimentoTela, atendimentoDe, iconeEmpresa } from './atendimento-tela';
 
@@ -29,7 +29,7 @@ export const ESPERA_NOVO_MS = 850;
 })
 export class AtendimentosPage implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
   private readonly fechamento = inject(FechamentoPagina);
@@ -75,7 +75,7 @@ export class AtendimentosPage implements OnDestroy {
     this.falhou = false;
     let dados: unknown;
     try {
-      dados = objetoDe(await this.usuario.getAtendimentos(this.cliente()))?.['data'];
+      dados = objetoDe(await this.atendimento.getAtendimentos(this.cliente()))?.['data'];
     } catch {
       dados = undefined;
     }
@@ -94,7 +94,7 @@ export class AtendimentosPage implements OnDestroy {
     const antes = new Set(this.idsConhecidos);
     let aceito = false;
     try {
-      const resposta = objetoDe(await this.usuario.insertAtendimento(this.cliente()));
+      const resposta = objetoDe(await this.atendimento.insertAtendimento(this.cliente()));
       aceito = resposta !== null && resposta['success'] !== false;
     } catch {
       aceito = false;

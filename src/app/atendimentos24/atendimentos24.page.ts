@@ -16,7 +16,7 @@ import { DiscadorService } from '../../providers/aparelho/discador-service';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { UtilService } from '../../providers/util-service';
 import {
   ContatoTela,
@@ -48,7 +48,7 @@ const ESQUEMAS_LINK = ['https:', 'http:'];
 })
 export class Atendimentos24Page {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly discador = inject(DiscadorService);
   private readonly abridor = inject(AbridorLinksService);
@@ -77,7 +77,7 @@ export class Atendimentos24Page {
     let lista: unknown;
     try {
       lista = objetoDe(
-        await this.usuario.getAtendimentos24({ token: this.armazenamento.get('hash') }),
+        await this.conteudo.getAtendimentos24({ token: this.armazenamento.get('hash') }),
       )?.['msg'];
     } catch {
       lista = undefined;

@@ -11,6 +11,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { FUNDO_PADRAO, corDaEmpresa } from '../../providers/fundo-pagina';
 import { Banner } from '../../providers/modelos/respostas-conteudo';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { UtilService } from '../../providers/util-service';
 
 export const TEXTOS_BANNERS = {
@@ -38,6 +39,7 @@ function segundos(tempo: unknown): number {
 export class BannersPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
   private readonly links = inject(AbridorLinksService);
@@ -82,7 +84,7 @@ export class BannersPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     let msg: unknown;
     try {
-      msg = (await this.usuario.getBanners({ token: this.armazenamento.get('hash') }))?.msg;
+      msg = (await this.conteudo.getBanners({ token: this.armazenamento.get('hash') }))?.msg;
     } catch {
       void this.nav.navigateRoot('/');
       return;
@@ -109,7 +111,7 @@ export class BannersPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   async view(): Promise<void> {
     this.mainbg = corDaEmpresa(this.armazenamento) ?? FUNDO_PADRAO;
     try {
-      await this.usuario.viewBanner({ token: this.armazenamento.get('hash'), banner: this.id });
+      await this.conteudo.viewBanner({ token: this.armazenamento.get('hash'), banner: this.id });
     } catch {
       return;
     }

@@ -6,7 +6,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { ArquivosListPageModule } from '../arquivos-list/arquivos-list.module';
 import { ArquivosListPage } from '../arquivos-list/arquivos-list.page';
 import { Atendimentos24PageModule } from '../atendimentos24/atendimentos24.module';
@@ -39,16 +39,13 @@ async function montar(pagina: Type<unknown>, modulo: Type<unknown>) {
         provide: PERSISTENCIA,
         useValue: new PersistenciaMemoria({ hash: 't', root: 'shortcuts', modelo_2: 'true' }),
       },
-      {
-        provide: UsuarioService,
-        useValue: {
-          getAtendimentos24: nunca,
-          getEventos: nunca,
-          getSobreEmpresa: nunca,
-          listaArquivos: nunca,
-          indicar: nunca,
-        },
-      },
+      ...provedoresMembro({
+        getAtendimentos24: nunca,
+        getEventos: nunca,
+        getSobreEmpresa: nunca,
+        listaArquivos: nunca,
+        indicar: nunca,
+      }),
       { provide: NavController, useValue: nav },
     ],
   });

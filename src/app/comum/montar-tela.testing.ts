@@ -15,6 +15,7 @@ import { ModalController } from '../../providers/ionic/controladores';
 import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
+import { DublesMembro, provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { Opcao, UtilService } from '../../providers/util-service';
 
@@ -22,15 +23,15 @@ export const SESSAO_TELA: Record<string, string> = { hash: 'tok', cor: '#1f6f8b'
 
 /**
  * Builds a screen with the navigation state its opener handed over, a store,
- * a member client and any other stand-ins of the test's choosing. The other
- * clients are real, over a test HTTP back-end; with no member client (`null`)
- * the real one answers too.
+ * stand-ins for the member clients and any others of the test's choosing. The
+ * other clients are real, over a test HTTP back-end; with no member stand-ins
+ * (`null`) the real member clients answer too.
  */
 export async function montarTela<T>(
   modulo: Type<unknown>,
   tela: Type<T>,
   estado: object | undefined,
-  usuario: Partial<Record<keyof UsuarioService, unknown>> | null,
+  usuario: DublesMembro | null,
   {
     itens = SESSAO_TELA,
     preparar = () => undefined,
@@ -68,7 +69,7 @@ export async function montarTela<T>(
       { provide: PERSISTENCIA, useValue: persistencia },
       provideHttpClient(),
       provideHttpClientTesting(),
-      ...(membro ? [{ provide: UsuarioService, useValue: membro }] : []),
+      ...(membro ? provedoresMembro(membro) : []),
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },
       { provide: ModalController, useValue: { getTop: vi.fn(topo) } },

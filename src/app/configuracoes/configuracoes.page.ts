@@ -7,6 +7,7 @@ import { close } from '../../providers/utilidades/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
+import { textoOu } from '../../providers/leitor-resposta';
 import { RespostaApi } from '../../providers/modelos/resposta-api';
 import { AparelhoPush } from '../../providers/modelos/respostas-sessao';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
@@ -74,7 +75,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
       return;
     }
     if (resposta.success !== true) {
-      void this.util.showToast(mensagemDe(resposta.msg, TEXTOS_APARELHOS.erroLista));
+      void this.util.showToast(textoOu(resposta.msg, TEXTOS_APARELHOS.erroLista));
       return;
     }
     if (!Array.isArray(resposta.msg)) {
@@ -111,7 +112,7 @@ export class ConfiguracoesPage implements ViewWillEnter {
     if (ok) linha.servidor = !linha.servidor;
     linha.ligado = linha.servidor;
     const reserva = ok ? TEXTOS_APARELHOS.alterado : TEXTOS_APARELHOS.erroAlterar;
-    void this.util.showToast(mensagemDe(resposta.msg, reserva));
+    void this.util.showToast(textoOu(resposta.msg, reserva));
   }
 
   async fecharModal(): Promise<void> {
@@ -134,8 +135,4 @@ export class ConfiguracoesPage implements ViewWillEnter {
     }
     void this.nav.navigateRoot('/login');
   }
-}
-
-function mensagemDe(msg: unknown, reserva: string): string {
-  return typeof msg === 'string' && msg ? msg : reserva;
 }

@@ -51,9 +51,8 @@ async function montar(chaves: Record<string, string> = {}) {
     showToast: vi.fn().mockResolvedValue(undefined),
     showMessageError: vi.fn(),
     validEmail: (texto: string) => /^[\w.+]+@\w+\.\w{2,}$/.test(texto),
-    getImeiAparelho: () => Promise.resolve('imei-1'),
-    getModelAparelho: () => Promise.resolve('Pixel 7'),
-    getPlataforma: () => Promise.resolve('Android'),
+    getIdentidadeAparelho: () =>
+      Promise.resolve({ imei: 'imei-1', aparelho: 'Pixel 7', plataforma: 'Android' }),
   };
   const { fixture, nav } = await montarTela(ContaPageModule, ContaPage, undefined, usuario, {
     itens: {},

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/common';
 import { environment } from '../../environments/environment';
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
+import { textoOu } from '../../providers/leitor-resposta';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
@@ -26,10 +27,6 @@ const ESPERA_ATUALIZACAO_MS = 2000;
 /** The parts of a pull-to-refresh control that the page uses. */
 export interface Atualizador {
   complete(): void;
-}
-
-function textoDaMensagem(msg: unknown): string {
-  return typeof msg === 'string' ? msg : '';
 }
 
 @Component({
@@ -104,18 +101,14 @@ export class ContaPage {
       return;
     }
     if (criada?.success !== true) {
-      void this.util.showToast(textoDaMensagem(criada?.msg) || TEXTOS_CONTA.criacaoRecusada);
+      void this.util.showToast(textoOu(criada?.msg, TEXTOS_CONTA.criacaoRecusada));
       return;
     }
     await this.entra(usuario ?? '', senha ?? '');
   }
 
   private async entra(username: string, password: string): Promise<void> {
-    const [imei, aparelho, platform] = await Promise.all([
-      this.util.getImeiAparelho(),
-      this.util.getModelAparelho(),
-      this.util.getPlataforma(),
-    ]);
+    const { imei, aparelho, plataforma: platform } = await this.util.getIdentidadeAparelho();
     let sessao: RespostaLogin | null;
     try {
       sessao = await this.usuario.login({ username, password, imei, aparelho, platform });
@@ -124,7 +117,7 @@ export class ContaPage {
       return;
     }
     if (sessao?.success !== true) {
-      void this.util.showToast(textoDaMensagem(sessao?.msg) || TEXTOS_CONTA.respostaIncompleta);
+      void this.util.showToast(textoOu(sessao?.msg, TEXTOS_CONTA.respostaIncompleta));
       return;
     }
     if (!sessaoCompleta(sessao)) {

@@ -16,7 +16,7 @@ import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina } from '../../providers/fundo-pagina';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { UtilService } from '../../providers/util-service';
 import {
   LinhaContrato,
@@ -40,7 +40,7 @@ export const TEXTOS_CONTRATOS = {
 })
 export class ContratosPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly links = inject(AbridorLinksService);
   private readonly fechamento = inject(FechamentoPagina);
@@ -72,7 +72,7 @@ export class ContratosPage {
 
   async loadContratos(): Promise<void> {
     try {
-      const resposta = await this.usuario.getContratosCliente({
+      const resposta = await this.conteudo.getContratosCliente({
         database: this.armazenamento.get('apelido'),
         idCliente: this.armazenamento.get('id_cliente'),
       });
@@ -90,7 +90,7 @@ export class ContratosPage {
       return;
     }
     try {
-      this.concluir(linhasKro(await this.usuario.getContratosKro({ cpf })));
+      this.concluir(linhasKro(await this.conteudo.getContratosKro({ cpf })));
     } catch {
       this.concluir(null);
     }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { UtilService } from '../../providers/util-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { palavrasDe as textos } from '../comum/palavras.testing';
@@ -51,7 +51,7 @@ async function montar(resposta: unknown) {
   await fixture.whenStable();
   fixture.detectChanges();
   const raiz = fixture.nativeElement as HTMLElement;
-  return { raiz, toasts, dialogo, fixture, usuario: TestBed.inject(UsuarioService) };
+  return { raiz, toasts, dialogo, fixture, usuario: TestBed.inject(CobrancaService) };
 }
 
 describe('CustosPage', () => {

@@ -6,7 +6,7 @@ import { arrowBackCircleOutline } from '../../providers/utilidades/icones';
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { UtilService } from '../../providers/util-service';
 import { comModulo } from '../comum/dialogos-conteudo';
 import { TelaCustos, telaDe } from './resumo-custos';
@@ -25,7 +25,7 @@ export const TEXTOS_CUSTOS = {
 })
 export class CustosPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
 
@@ -44,7 +44,7 @@ export class CustosPage {
   /** Every transport failure, 401 included, takes the failure road: no sign-in token travels here. */
   async getCustos(): Promise<void> {
     try {
-      const resposta = await this.usuario.getCustos({
+      const resposta = await this.cobranca.getCustos({
         db: this.armazenamento.get('apelido'),
         admin: this.armazenamento.get('id_cliente'),
       });

@@ -10,7 +10,7 @@ import { objetoDe } from '../../providers/leitor-resposta';
 import { Dependente } from '../../providers/modelos/respostas-beneficios';
 import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { UtilService } from '../../providers/util-service';
 import { EstadoDependentes } from '../comum/estado-dependentes';
 
@@ -27,7 +27,7 @@ export const TEXTOS_DEPENDENTES = {
 })
 export class DependenteListarPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly util = inject(UtilService);
   private readonly sessao = inject(SessaoExpiradaService);
   private readonly nav = inject(NavController);
@@ -51,7 +51,7 @@ export class DependenteListarPage {
     let resposta: unknown;
     try {
       resposta = await this.util.comCarregamento(() =>
-        this.usuario.listaDependente({ token: this.armazenamento.get('hash') }),
+        this.beneficios.listaDependente({ token: this.armazenamento.get('hash') }),
       );
     } catch (erro) {
       this.util.showMessageError(erro as { status?: number });

@@ -12,7 +12,7 @@ import { Dependente } from '../../providers/modelos/respostas-beneficios';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
@@ -48,7 +48,7 @@ export function idsDeVeiculos(veiculos: unknown): string[] | undefined {
 })
 export class DependentesPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly veiculo = inject(VeiculoService);
   private readonly util = inject(UtilService);
   private readonly sessao = inject(SessaoExpiradaService);
@@ -141,7 +141,7 @@ export class DependentesPage {
     };
     let resposta: unknown;
     try {
-      resposta = await this.util.comCarregamento(() => this.usuario.criarDependente(pedido));
+      resposta = await this.util.comCarregamento(() => this.beneficios.criarDependente(pedido));
     } catch (erro) {
       this.util.showMessageError(erro as { status?: number });
       return;

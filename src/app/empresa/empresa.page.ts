@@ -17,7 +17,7 @@ import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta'
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { Filial } from '../../providers/modelos/respostas-conteudo';
 import { lerRegistro, registrosDe } from '../../providers/utilidades/registro-guardado';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { UtilService } from '../../providers/util-service';
 import { enderecoImagemEmpresa } from '../../providers/utilidades/imagem-empresa';
 import { textoDeMarcacao } from '../../providers/texto-marcacao';
@@ -54,7 +54,7 @@ function filialDe(filial: Filial): FilialTela {
 })
 export class EmpresaPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly fechamento = inject(FechamentoPagina);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -91,7 +91,7 @@ export class EmpresaPage {
   }
 
   async carregaSobreEmpresa(): Promise<void> {
-    const pedido = this.usuario.getSobreEmpresa({ token: this.armazenamento.get('hash') });
+    const pedido = this.conteudo.getSobreEmpresa({ token: this.armazenamento.get('hash') });
     this.numeroAtendimento = textoOuNada(this.empresaGuardada()?.numero_atendimento) ?? '';
     let msg: ReturnType<typeof objetoDe>;
     try {

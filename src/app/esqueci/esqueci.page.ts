@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
+import { textoOu } from '../../providers/leitor-resposta';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
 import { formataCpfCnpj } from './formata-cpf-cnpj';
@@ -52,7 +53,7 @@ export class EsqueciPage {
       const resposta = await this.usuario.sendDataToChangePassword({ cpf: this.cpf });
       this.success = resposta.success === true;
       const msg = resposta.msg;
-      this.messageRes = typeof msg === 'string' && msg ? msg : TEXTOS_ESQUECI.respostaIlegivel;
+      this.messageRes = textoOu(msg, TEXTOS_ESQUECI.respostaIlegivel);
     } catch (falha) {
       this.util.showMessageError(falha as { status?: number });
     } finally {

@@ -14,7 +14,7 @@ import { AreaTransferenciaService } from '../../providers/aparelho/area-transfer
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe } from '../../providers/leitor-resposta';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { UtilService } from '../../providers/util-service';
 import { EventoTela, eventoDe } from './evento-tela';
 
@@ -34,7 +34,7 @@ export const TEXTOS_EVENTOS = {
 })
 export class EventosPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly areaTransferencia = inject(AreaTransferenciaService);
   private readonly fechamento = inject(FechamentoPagina);
@@ -66,7 +66,7 @@ export class EventosPage {
     let resposta: unknown;
     let falhou = false;
     try {
-      resposta = await this.usuario.getEventos({ token: this.armazenamento.get('hash') });
+      resposta = await this.conteudo.getEventos({ token: this.armazenamento.get('hash') });
     } catch {
       falhou = true;
     }

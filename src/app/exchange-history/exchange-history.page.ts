@@ -16,7 +16,7 @@ import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { Troca } from '../../providers/modelos/respostas-beneficios';
 import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { SEM_IMAGEM } from '../comum/diretorio-parceiros/texto-parceiro';
 import { carregarDaLoja } from '../comum/carga-loja';
 
@@ -42,7 +42,7 @@ export interface TrocaTela {
 })
 export class ExchangeHistoryPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly sessao = inject(SessaoExpiradaService);
   private readonly nav = inject(NavController);
 
@@ -71,7 +71,7 @@ export class ExchangeHistoryPage {
     this.carregando = true;
     const corpo = await carregarDaLoja(
       this.sessao,
-      () => this.usuario.getHistory({ token: this.armazenamento.get('hash') }),
+      () => this.beneficios.getHistory({ token: this.armazenamento.get('hash') }),
       TEXTOS_HISTORICO.falha,
     );
     if (corpo === null) return;

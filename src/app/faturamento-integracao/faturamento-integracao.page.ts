@@ -7,7 +7,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { UtilService } from '../../providers/util-service';
 import { comModulo } from '../comum/dialogos-conteudo';
 import {
@@ -50,7 +50,7 @@ interface Atualizador {
 })
 export class FaturamentoIntegracaoPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
 
@@ -91,7 +91,7 @@ export class FaturamentoIntegracaoPage {
     let pedidos: PedidoTela[] | null = null;
     try {
       pedidos = pedidosDe(
-        await this.usuario.getPedidos({
+        await this.cobranca.getPedidos({
           adminId: adminIdDe(cliente, this.armazenamento.get('id_cliente')),
           database: apelido,
           clienteId: this.armazenamento.get('id_cliente'),
@@ -116,7 +116,7 @@ export class FaturamentoIntegracaoPage {
     const carga = ++this.cargaCartoes;
     let cartoes: CartaoTela[] | null = null;
     try {
-      cartoes = cartoesDe(await this.usuario.getCartoes({ djangoUserId: cliente.django_user_id }));
+      cartoes = cartoesDe(await this.cobranca.getCartoes({ djangoUserId: cliente.django_user_id }));
     } catch {
       cartoes = null;
     }
@@ -172,7 +172,7 @@ export class FaturamentoIntegracaoPage {
   private async deletar(cartao: CartaoTela): Promise<void> {
     await this.pedirPelo(
       cartao,
-      () => this.usuario.deleteCartao({ idCartao: cartao.id, type: 'DELETE' }),
+      () => this.cobranca.deleteCartao({ idCartao: cartao.id, type: 'DELETE' }),
       `Cartão de final ${cartao.final} deletado com sucesso.`,
       TEXTOS_VENDAS.falhaExcluir,
     );
@@ -181,7 +181,7 @@ export class FaturamentoIntegracaoPage {
   private async tornarPrincipal(cartao: CartaoTela): Promise<void> {
     await this.pedirPelo(
       cartao,
-      () => this.usuario.setaCartao({ idCartao: cartao.id }),
+      () => this.cobranca.setaCartao({ idCartao: cartao.id }),
       `Cartão de final ${cartao.final} definido como principal.`,
       TEXTOS_VENDAS.falhaPrincipal,
     );

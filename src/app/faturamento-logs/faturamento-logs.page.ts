@@ -6,7 +6,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { formatarData, lerDataServidor } from '../../providers/datas';
 import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { corSegura } from '../comum/caixas-detalhe';
 
 export const TEXTOS_LOGS = {
@@ -36,7 +36,7 @@ export function diaDoEnvio(valor: unknown): string {
 })
 export class FaturamentoLogsPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly fechamento = inject(FechamentoPagina);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -57,7 +57,7 @@ export class FaturamentoLogsPage {
     this.estado = 'carregando';
     try {
       const resposta = objetoDe(
-        await this.usuario.getNotificacoesFaturamento({
+        await this.cobranca.getNotificacoesFaturamento({
           idCliente: this.armazenamento.get('id_cliente'),
           database: this.armazenamento.get('apelido'),
         }),

@@ -12,7 +12,7 @@ import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import {
@@ -42,7 +42,7 @@ export const AJUDA_FATURAMENTO = '/tutorial/movrelapp/faturamento.pdf';
 export class FaturamentoPage {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly veiculo = inject(VeiculoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly util = inject(UtilService);
   private readonly links = inject(AbridorLinksService);
   private readonly sessao = inject(SessaoExpiradaService);
@@ -161,7 +161,7 @@ export class FaturamentoPage {
     try {
       await this.util.comCarregamento(async () => {
         try {
-          const resposta = await this.usuario.pagarNovo(pedido);
+          const resposta = await this.cobranca.pagarNovo(pedido);
           if (this.sessao.tratar(resposta)) return;
           const envelope = objetoDe(resposta);
           const link = textoOuNada(envelope?.['link']);

@@ -22,7 +22,7 @@ import { FechamentoPagina } from '../../providers/fechar-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Fatura } from '../../providers/modelos/fatura';
 import { RecargaService } from '../../providers/aparelho/recarga-service';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { UtilService } from '../../providers/util-service';
 import { horaDoCache } from '../../providers/utilidades/vencimentos';
 import {
@@ -89,7 +89,7 @@ function ateMeiaNoite(agora: Date): number {
 })
 export class FaturasSgaPage implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly util = inject(UtilService);
   private readonly links = inject(AbridorLinksService);
   private readonly area = inject(AreaTransferenciaService);
@@ -203,7 +203,7 @@ export class FaturasSgaPage implements OnDestroy {
     const partes: Parte[] = [];
     let sgaFalhou = false;
     let painelFalhou = false;
-    const sga = this.usuario.getFaturasSga({ token: this.armazenamento.get('hash') }).then(
+    const sga = this.cobranca.getFaturasSga({ token: this.armazenamento.get('hash') }).then(
       (resposta) => {
         const envelope = objetoDe(resposta);
         if (!envelope) {
@@ -217,7 +217,7 @@ export class FaturasSgaPage implements OnDestroy {
         sgaFalhou = true;
       },
     );
-    const painel = this.usuario.getFaturas().then(
+    const painel = this.cobranca.getFaturas().then(
       (resposta) => {
         const envelope = objetoDe(resposta);
         if (envelope?.['success'] !== true) {
@@ -300,7 +300,7 @@ export class FaturasSgaPage implements OnDestroy {
     if (this.boletosPendentes.has(f.pk)) return;
     this.boletosPendentes.add(f.pk);
     // The answer is not used; the transport logs a failure by operation name.
-    this.usuario.getRegistro(f.fatura).catch(() => undefined);
+    this.cobranca.getRegistro(f.fatura).catch(() => undefined);
     // Not tied to the dialog: the page opens even if the member closed it meanwhile.
     setTimeout(() => {
       this.boletosPendentes.delete(f.pk);
@@ -334,10 +334,10 @@ export class FaturasSgaPage implements OnDestroy {
     this.contagemPix++;
     const ultima = this.contagemPix === MAXIMO_PIX;
     this.pixEmVoo = true;
-    this.usuario.getRegistro(fatura).catch(() => undefined);
+    this.cobranca.getRegistro(fatura).catch(() => undefined);
     let codigo: string | undefined;
     try {
-      codigo = textoOuNada(objetoDe(await this.usuario.getPixFatura(fatura))?.['copiacola']);
+      codigo = textoOuNada(objetoDe(await this.cobranca.getPixFatura(fatura))?.['copiacola']);
     } catch {
       // A failure or a time-out counts as an answer without a code.
     }

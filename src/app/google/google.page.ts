@@ -3,7 +3,6 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
-import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
 import { listaDe, numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
@@ -33,7 +32,6 @@ const ROTA = '/google';
 export class GooglePage extends VistaVeiculo implements OnDestroy {
   private readonly router = inject(Router);
   private readonly veiculos = inject(VeiculoService);
-  private readonly areaTransferencia = inject(AreaTransferenciaService);
   private readonly posicaoAparelho = inject(PosicaoAparelhoService);
   private readonly documento = inject(DOCUMENT);
 
@@ -151,15 +149,9 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
     );
   }
 
-  /** The current coordinates on the clipboard; the toast only once the copy is done. */
-  async copiarEndereco(): Promise<void> {
-    try {
-      await this.areaTransferencia.copiar(`${String(this.latitude)}, ${String(this.longitude)}`);
-    } catch {
-      void this.util.showToast(this.textos.copiaFalhou);
-      return;
-    }
-    void this.util.showToast(this.textos.copiado);
+  /** The current coordinates on the clipboard. */
+  copiarEndereco(): Promise<void> {
+    return this.copiar(`${String(this.latitude)}, ${String(this.longitude)}`);
   }
 
   irRelatorioMapa(tipo: string): void {

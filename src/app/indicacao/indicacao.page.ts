@@ -10,7 +10,7 @@ import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { EntradaIndicacao } from '../../providers/modelos/entradas-conteudo';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { UtilService } from '../../providers/util-service';
 import {
   CAMPOS_INDICADO,
@@ -37,7 +37,7 @@ const TAMANHO_MAXIMO = 50;
 })
 export class IndicacaoPage implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
   private readonly fechamento = inject(FechamentoPagina);
@@ -99,7 +99,7 @@ export class IndicacaoPage implements OnDestroy {
 
     let resposta: ReturnType<typeof objetoDe>;
     try {
-      resposta = objetoDe(await this.usuario.indicar(this.indicacao()));
+      resposta = objetoDe(await this.conteudo.indicar(this.indicacao()));
     } catch {
       void this.util.showToast(this.textos.falha);
       return;

@@ -21,7 +21,9 @@ import { AtendimentoPet } from '../../providers/modelos/respostas-beneficios';
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { RespostaSga } from '../../providers/modelos/sga';
 import { SgaService } from '../../providers/utilidades/sga';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { AtendimentoPetTela, paraTela } from './atendimento-pet';
 import { lerRegistro, registrosDe } from '../../providers/utilidades/registro-guardado';
 
@@ -44,7 +46,9 @@ const MARCA_HISTORICO = 'historico_atendimento';
 })
 export class InformativosPage implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
+  private readonly beneficios = inject(BeneficiosService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly sga = inject(SgaService);
   private readonly modais = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -86,7 +90,7 @@ export class InformativosPage implements OnDestroy {
   async getInformativos(): Promise<void> {
     let resposta: RespostaApi<Informativo[]>;
     try {
-      resposta = await this.usuario.getInformativos({ token: this.armazenamento.get('hash') });
+      resposta = await this.conteudo.getInformativos({ token: this.armazenamento.get('hash') });
     } catch {
       this.falhou = true;
       return;
@@ -105,7 +109,7 @@ export class InformativosPage implements OnDestroy {
     const cpf = this.cpfDoMembro();
     if (!cpf) return;
     try {
-      const resposta = await this.usuario.getAtendimentosPet({ cpfCnpj: cpf });
+      const resposta = await this.beneficios.getAtendimentosPet({ cpfCnpj: cpf });
       if (resposta?.success !== true || !Array.isArray(resposta.atendimentos)) return;
       this.informativosPet = registrosDe<AtendimentoPet>(resposta.atendimentos).map(paraTela);
     } catch {
@@ -156,7 +160,7 @@ export class InformativosPage implements OnDestroy {
       return;
     }
     try {
-      await this.usuario.alteraAtendimentos({
+      await this.cobranca.alteraAtendimentos({
         apelido: this.armazenamento.get('apelido'),
         idCliente: this.armazenamento.get('id_cliente'),
         sgaAtendimento: historico,

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkDone } from '../../providers/utilidades/icones';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 
 // The member counts as having read the end within this many pixels of it.
 const MARGEM_FIM_PX = 20;
@@ -18,7 +18,7 @@ const MARGEM_FIM_PX = 20;
 })
 export class LgpdPage implements OnInit, ViewDidEnter {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly consentimento = inject(ConteudoService);
   private readonly nav = inject(NavController);
 
   @ViewChild(IonContent) conteudo?: IonContent;
@@ -63,7 +63,7 @@ export class LgpdPage implements OnInit, ViewDidEnter {
 
   /** Records the consent, then returns home; the home checks consent again on entry. */
   async agree(): Promise<void> {
-    await this.usuario
+    await this.consentimento
       .viewLgpdTerms({ token: this.armazenamento.get('hash') })
       .catch(() => undefined);
     const destino = this.armazenamento.get('root') === 'principal' ? '/principal' : '/shortcuts';

@@ -8,7 +8,7 @@ import { MapaService } from '../../providers/mapa/mapa-service';
 import { Coordenada, MarcadorArrastavel, VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { PosicaoAparelho, PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { UtilService } from '../../providers/util-service';
 
 export const TEXTOS_LOCAL = {
@@ -40,7 +40,7 @@ export const ZOOM_POSICAO = 16;
 export class LocalPage implements OnInit, OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly fundo = inject(FundoPaginaService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
   private readonly sessao = inject(SessaoExpiradaService);
   private readonly nav = inject(NavController);
@@ -123,7 +123,7 @@ export class LocalPage implements OnInit, OnDestroy {
     }
     let resposta: unknown;
     try {
-      resposta = await this.usuario.insereLocal({
+      resposta = await this.atendimento.insereLocal({
         token: this.armazenamento.get('hash'),
         nome,
         latitude: ponto.latitude,

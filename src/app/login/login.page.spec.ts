@@ -46,9 +46,8 @@ async function montar(
     getIntegracaoSga: () => integracao,
     verificaInternet: vi.fn(),
     obterLogoEmpresa: (telaLogin = false) => (telaLogin ? 'logo-login' : 'logo-geral'),
-    getImeiAparelho: () => Promise.resolve('imei-1'),
-    getModelAparelho: () => Promise.resolve('Pixel 7'),
-    getPlataforma: () => Promise.resolve('Android'),
+    getIdentidadeAparelho: () =>
+      Promise.resolve({ imei: 'imei-1', aparelho: 'Pixel 7', plataforma: 'Android' }),
     showToast: vi.fn().mockResolvedValue(undefined),
     showMessageError: vi.fn(),
   };

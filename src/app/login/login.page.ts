@@ -140,11 +140,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
   }
 
   private async chamaLogin(): Promise<void> {
-    const [imei, aparelho, platform] = await Promise.all([
-      this.util.getImeiAparelho(),
-      this.util.getModelAparelho(),
-      this.util.getPlataforma(),
-    ]);
+    const { imei, aparelho, plataforma: platform } = await this.util.getIdentidadeAparelho();
     let resposta: RespostaLogin;
     try {
       resposta = await this.usuario.login({

@@ -8,7 +8,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { UtilService } from '../../providers/util-service';
 import { corSegura } from '../comum/caixas-detalhe';
 import {
@@ -52,7 +52,7 @@ const falhou = (r: Readonly<Record<string, unknown>> | null) =>
 })
 export class ModalCartaoPage implements AfterViewInit, OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -105,7 +105,7 @@ export class ModalCartaoPage implements AfterViewInit, OnDestroy {
     if (!/^\d{8}$/.test(cep)) return;
     let resposta: Readonly<Record<string, unknown>> | null;
     try {
-      resposta = objetoDe(await this.usuario.getCepDados({ cep }));
+      resposta = objetoDe(await this.cobranca.getCepDados({ cep }));
     } catch {
       return;
     }
@@ -131,7 +131,7 @@ export class ModalCartaoPage implements AfterViewInit, OnDestroy {
     void this.util.showToast(TEXTOS_CARTAO.salvando);
     try {
       const resposta = objetoDe(
-        await this.usuario.newCartao(
+        await this.cobranca.newCartao(
           montarRequisicao(this.dados, this.idCliente, {
             substituicao: environment.cartaoSubstituicaoDigitos,
             ordem: environment.cartaoOrdemGrupos,

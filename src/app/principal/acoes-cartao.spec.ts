@@ -7,7 +7,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { Opcao, UtilService } from '../../providers/util-service';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { VeiculoListado } from './lista-veiculos';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
@@ -67,7 +67,7 @@ async function montar(itens: Record<string, string> = {}) {
       },
       { provide: VeiculoService, useValue: veiculos },
       { provide: UtilService, useValue: util },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: NavController, useValue: nav },
       { provide: PushDaRaiz, useValue: raiz },
       { provide: Router, useValue: { url: '/principal' } },

@@ -8,7 +8,7 @@ import { AreaTransferenciaService } from '../../providers/aparelho/area-transfer
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { AlterarPage } from '../alterar/alterar.page';
@@ -72,7 +72,7 @@ async function montar(itens: Record<string, string> = SESSAO) {
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
       { provide: VeiculoService, useValue: veiculos },
       { provide: UtilService, useValue: util },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: NavController, useValue: nav },
       { provide: PushDaRaiz, useValue: {} },
       { provide: Router, useValue: { url: '/principal' } },

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../../providers/util-service';
 import { BarraTopoService } from './barra-topo.service';
 import { COR_FATURA_EM_DIA, COR_FATURA_VENCIDA } from './cores-fatura';
@@ -29,7 +29,7 @@ async function montar(itens: Record<string, string> = SESSAO) {
     providers: [
       BarraTopoService,
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: UtilService, useValue: util },
     ],
   });

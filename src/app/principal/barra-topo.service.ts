@@ -3,7 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 import { CHAVE_MARCAS_LIDAS } from '../../providers/armazenamento/marcas-lidas';
@@ -28,7 +30,9 @@ export type DesfechoCarga = 'mudou' | 'igual' | 'sessao-expirada';
 @Injectable()
 export class BarraTopoService implements EstadoBarraTopo {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
+  private readonly conteudo = inject(ConteudoService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
 
   /** Set once an overdue bill was seen; never cleared while the page lives. */
@@ -48,7 +52,7 @@ export class BarraTopoService implements EstadoBarraTopo {
 
   async getNaoLidas(): Promise<DesfechoCarga> {
     try {
-      const resposta = await this.usuario.getChatNaoLidas({
+      const resposta = await this.atendimento.getChatNaoLidas({
         idCliente: this.ler('id_cliente'),
         database: this.ler('apelido'),
       });
@@ -65,7 +69,7 @@ export class BarraTopoService implements EstadoBarraTopo {
   async loadFaturas(): Promise<DesfechoCarga> {
     let resposta;
     try {
-      resposta = await this.usuario.getFaturasSga({ token: this.ler('hash') });
+      resposta = await this.cobranca.getFaturasSga({ token: this.ler('hash') });
     } catch {
       return 'igual';
     }
@@ -82,7 +86,7 @@ export class BarraTopoService implements EstadoBarraTopo {
   async carregaFaturamento(): Promise<DesfechoCarga> {
     let resposta;
     try {
-      resposta = await this.usuario.getFaturas();
+      resposta = await this.cobranca.getFaturas();
     } catch (falha) {
       if ((falha as { status?: number })?.status !== 404)
         this.util.showMessageError(falha as { status?: number });
@@ -102,7 +106,7 @@ export class BarraTopoService implements EstadoBarraTopo {
   async loadContratos(): Promise<DesfechoCarga> {
     this.contratos = [];
     try {
-      const resposta = await this.usuario.getContratosCliente({
+      const resposta = await this.conteudo.getContratosCliente({
         database: this.ler('apelido'),
         idCliente: this.ler('id_cliente'),
       });
@@ -117,7 +121,7 @@ export class BarraTopoService implements EstadoBarraTopo {
   async loadContratosKro(): Promise<void> {
     const cliente = lerRegistro<DadosCliente>(this.ler('dados_cliente'));
     try {
-      await this.usuario.getContratosKro({ cpf: cliente?.cpf });
+      await this.conteudo.getContratosKro({ cpf: cliente?.cpf });
     } catch {
       return;
     }
@@ -126,7 +130,7 @@ export class BarraTopoService implements EstadoBarraTopo {
   async getInformativos(): Promise<DesfechoCarga> {
     let resposta;
     try {
-      resposta = await this.usuario.getInformativos({ token: this.ler('hash') });
+      resposta = await this.conteudo.getInformativos({ token: this.ler('hash') });
     } catch {
       return 'igual';
     }

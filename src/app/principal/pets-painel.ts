@@ -5,13 +5,13 @@ import { listaDe } from '../../providers/leitor-resposta';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { PetListado, petsAtivos } from './pets';
 
 /** The pet firms' dashboard: the member's active pets in place of vehicles. */
 export class PetsPainel {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
 
   isPet = false;
   pets: PetListado[] = [];
@@ -36,7 +36,7 @@ export class PetsPainel {
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     if (!cliente) return;
     try {
-      const resposta = await this.usuario.getPets({ cpfCnpj: cliente.cpf });
+      const resposta = await this.beneficios.getPets({ cpfCnpj: cliente.cpf });
       const lista = listaDe(resposta.pets);
       if (resposta.success === true && lista.length) this.pets = petsAtivos(lista);
       this.petsLoading = false;

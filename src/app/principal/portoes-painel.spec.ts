@@ -5,7 +5,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { Opcao, UtilService } from '../../providers/util-service';
 import { PortoesPainel } from './portoes-painel';
 
@@ -32,7 +32,7 @@ async function montar(itens: Record<string, string> = {}) {
         useValue: new PersistenciaMemoria({ hash: 'tok', apelido: 'quorv', ...itens }),
       },
       { provide: UtilService, useValue: util },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: NavController, useValue: {} },
       { provide: PushDaRaiz, useValue: raiz },
     ],

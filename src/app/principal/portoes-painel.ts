@@ -10,7 +10,7 @@ import {
 } from '../../providers/entrada/portoes-entrada-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { textoDeMarcacao } from '../../providers/texto-marcacao';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { CLASSE_ALERTA_LINHAS, UtilService } from '../../providers/util-service';
 
 export const TEXTOS_TERMOS = {
@@ -24,7 +24,7 @@ export class PortoesPainel implements EstadoPortoes {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly portoes = inject(PortoesEntradaService);
   private readonly raiz = inject(PushDaRaiz);
-  private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly sanitizador = inject(DomSanitizer);
 
@@ -69,7 +69,7 @@ export class PortoesPainel implements EstadoPortoes {
     this.modaltermo = true;
     let texto = '';
     try {
-      const resposta = await this.usuario.getTermos({ token: ler('hash') });
+      const resposta = await this.conteudo.getTermos({ token: ler('hash') });
       texto = textoOuNada(objetoDe(resposta.msg)?.['termos_app']) ?? '';
     } catch {
       texto = '';
@@ -86,7 +86,7 @@ export class PortoesPainel implements EstadoPortoes {
     const responder = (aceito: 'S' | 'N') => {
       if (aceito === 'S') this.armazenamento.set('lido_termo', '1');
       else this.modaltermo = false;
-      this.usuario
+      this.conteudo
         .marcaTermos({ token: this.armazenamento.get('hash'), aceito })
         .catch(() => undefined);
     };

@@ -9,7 +9,7 @@ import { RespostaDashboard } from '../../providers/modelos/veiculo-dashboard';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
@@ -52,7 +52,7 @@ async function montar(itens: Record<string, string> = {}) {
       provideIonic(),
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
       { provide: VeiculoService, useValue: veiculos },
-      { provide: UsuarioService, useValue: {} },
+      ...provedoresMembro({}),
       {
         provide: UtilService,
         useValue: { showOpcoes: vi.fn().mockResolvedValue(undefined), logoutUser: () => 0 },

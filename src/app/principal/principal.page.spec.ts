@@ -8,7 +8,7 @@ import { Veiculo } from '../../providers/modelos/veiculo';
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { Opcao, UtilService } from '../../providers/util-service';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { BarraTopoService } from './barra-topo.service';
@@ -80,7 +80,7 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
       { provide: VeiculoService, useValue: veiculos },
       { provide: UtilService, useValue: util },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: NavController, useValue: nav },
       { provide: PushDaRaiz, useValue: raiz },
       { provide: Router, useValue: router },

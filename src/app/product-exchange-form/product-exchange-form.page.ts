@@ -8,7 +8,7 @@ import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { numeroDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { PedidoTroca } from '../../providers/modelos/entradas-beneficios';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { UtilService } from '../../providers/util-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { EstadoProductExchangeForm, LojaPontosService } from '../../providers/loja/loja-pontos';
@@ -43,7 +43,7 @@ const OBRIGATORIOS: readonly (readonly [CampoTexto | 'numero', string])[] = [
 })
 export class ProductExchangeFormPage {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly util = inject(UtilService);
   private readonly sessao = inject(SessaoExpiradaService);
   private readonly eventos = inject(Events);
@@ -122,7 +122,7 @@ export class ProductExchangeFormPage {
     };
     let resposta: unknown;
     try {
-      resposta = await this.usuario.confirmaTroca(pedido);
+      resposta = await this.beneficios.confirmaTroca(pedido);
     } catch {
       this.ocupado = false;
       void this.util.showToast(TEXTOS_TROCA.semResposta);

@@ -7,7 +7,7 @@ import { formatarData, lerDataServidor } from '../../providers/datas';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { PerguntaAvaliativa } from '../../providers/modelos/respostas-atendimento';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { UtilService } from '../../providers/util-service';
 
 export const TEXTOS_AVALIACAO = {
@@ -42,7 +42,7 @@ function dataExibida(valor: unknown): string {
 export class RateInstaladorPage implements ViewWillEnter {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly fundo = inject(FundoPaginaService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
 
@@ -83,7 +83,7 @@ export class RateInstaladorPage implements ViewWillEnter {
     this.respostas = [];
     let resposta: unknown;
     try {
-      resposta = await this.usuario.getAvaliacaoInstalador({
+      resposta = await this.atendimento.getAvaliacaoInstalador({
         idCliente: this.idCliente,
         database: this.apelido,
         idAdmin: this.idAdmin,
@@ -139,7 +139,7 @@ export class RateInstaladorPage implements ViewWillEnter {
     this.enviando = true;
     try {
       const resposta = objetoDe(
-        await this.usuario.avaliarInstalador({
+        await this.atendimento.avaliarInstalador({
           id_cliente: this.idCliente,
           os_id: this.idOs,
           respostas,

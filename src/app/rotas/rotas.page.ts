@@ -8,7 +8,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { corDaEmpresa, definirFundoPagina, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { Rota } from '../../providers/modelos/respostas-atendimento';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { UtilService } from '../../providers/util-service';
 
 export const TEXTOS_ROTAS = {
@@ -26,7 +26,7 @@ const ESQUEMAS_ROTA = ['https:', 'http:'];
 })
 export class RotasPage implements OnInit {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
   private readonly links = inject(AbridorLinksService);
   private readonly nav = inject(NavController);
@@ -55,7 +55,7 @@ export class RotasPage implements OnInit {
   async getRotas(): Promise<void> {
     let resposta: unknown;
     try {
-      resposta = await this.usuario.getRotas({ token: this.armazenamento.get('hash') ?? '' });
+      resposta = await this.atendimento.getRotas({ token: this.armazenamento.get('hash') ?? '' });
     } catch {
       resposta = null;
     }

@@ -1,4 +1,4 @@
-import { BuscaProdutos, filtrarProdutos } from './filtro-produtos';
+import { IndiceProdutos, filtrarProdutos } from './filtro-produtos';
 import { ProdutoLoja } from '../../providers/loja/loja-pontos';
 
 const LISTA: ProdutoLoja[] = [
@@ -33,10 +33,10 @@ describe('filtrarProdutos', () => {
   });
 });
 
-describe('BuscaProdutos', () => {
+describe('IndiceProdutos', () => {
   const buscar = (...textos: string[]) => {
-    const busca = new BuscaProdutos(LISTA);
-    return textos.map((t) => busca.filtrar(t).map((p) => p.id));
+    const indice = new IndiceProdutos(LISTA);
+    return textos.map((t) => indice.filtrar(t).map((p) => p.id));
   };
 
   it.each<[string, string[]]>([
@@ -44,26 +44,46 @@ describe('BuscaProdutos', () => {
     ['a number after a word', ['1', '10', '100']],
     ['a word after a number', ['100', '100a']],
     ['capitals after small letters', ['kit', 'KIT 1']],
+    ['an accent typed after the bare letter', ['term', 'térm', 'TÉRMICA']],
     ['deleting back to empty', ['kit', 'ki', '']],
+    ['a new word after clearing the text', ['capa', '', 'brinde']],
     ['a text that does not extend the last', ['capa', 'apa', 'o']],
   ])('%s finds what a search from scratch finds', (_c, textos) => {
     expect(buscar(...textos)).toEqual(textos.map(ids));
   });
 
+  it('clearing the text shows the whole list in order, as a new list', () => {
+    const indice = new IndiceProdutos(LISTA);
+    indice.filtrar('kit');
+    const todos = indice.filtrar('');
+    expect(todos).toEqual(LISTA);
+    expect(todos).not.toBe(LISTA);
+  });
+
   it('finds among the last results only when the text extends them', () => {
-    const busca = new BuscaProdutos(LISTA);
-    busca.filtrar('ca');
-    const lidos: string[] = [];
-    const espiados = LISTA.map((p) => {
-      const nome = p.nome;
-      return Object.defineProperty({ ...p }, 'nome', {
-        get: () => (lidos.push(String(nome)), nome),
-      });
+    const lidos: number[] = [];
+    const espiada = new Proxy(LISTA, {
+      get: (alvo, chave, dono) => {
+        if (typeof chave === 'string' && /^\d+$/.test(chave)) lidos.push(Number(chave));
+        return Reflect.get(alvo, chave, dono);
+      },
     });
-    const refinada = new BuscaProdutos(espiados);
-    refinada.filtrar('ca');
+    const indice = new IndiceProdutos(espiada);
+    indice.filtrar('ca');
     lidos.length = 0;
-    expect(refinada.filtrar('cap').map((p) => p.id)).toEqual([3]);
-    expect(lidos).toEqual([]);
+    expect(indice.filtrar('cap').map((p) => p.id)).toEqual([3]);
+    // Only "Garrafa Térmica" and "Capa de banco", what "ca" found, were looked at again.
+    expect(new Set(lidos)).toEqual(new Set([0, 2]));
+    lidos.length = 0;
+    indice.filtrar('ap');
+    expect(new Set(lidos).size).toBe(LISTA.length);
+  });
+
+  it('a number finds a stock as it is now, lowered after the index was built', () => {
+    const lista = LISTA.map((p) => ({ ...p }));
+    const indice = new IndiceProdutos(lista);
+    expect(indice.filtrar('4').map((p) => p.id)).toEqual([]);
+    lista[0].estoque = 4;
+    expect(indice.filtrar('4').map((p) => p.id)).toEqual([1]);
   });
 });

@@ -8,56 +8,54 @@ function lerNumero(texto: string): number | undefined {
   return NUMERO.test(limpo) ? Number(limpo) : undefined;
 }
 
-// Each name is lowered once, not at every key.
-const nomesMinusculos = new WeakMap<ProdutoLoja, string | null>();
-
-function nomeMinusculo(produto: ProdutoLoja): string | null {
-  let nome = nomesMinusculos.get(produto);
-  if (nome === undefined) {
-    nome = typeof produto.nome === 'string' ? produto.nome.toLocaleLowerCase() : null;
-    nomesMinusculos.set(produto, nome);
-  }
-  return nome;
-}
-
+// Read at each search, not kept: the detail lowers a stock on the shop's own record.
 const numeroDoCampo = (valor: unknown) =>
   typeof valor === 'number' ? valor : typeof valor === 'string' ? lerNumero(valor) : undefined;
 
 /**
- * The products a search text finds, in list order: the name holding the text
- * (lower case by the device's rules, nothing else folded), or the text read
- * as a number equal to the cost or the stock.
+ * The search over one loaded list. Each name is lowered once, when the index
+ * is built; a text that holds the last one (once lowered) and is no number
+ * finds only among what the last one found.
  */
-export function filtrarProdutos(lista: readonly ProdutoLoja[], filtro: string): ProdutoLoja[] {
-  if (filtro === '') return [...lista];
-  const procurado = filtro.toLocaleLowerCase();
-  const numero = lerNumero(filtro);
-  return lista.filter(
-    (p) =>
-      nomeMinusculo(p)?.includes(procurado) ||
-      (numero !== undefined &&
-        (numeroDoCampo(p.custo) === numero || numeroDoCampo(p.estoque) === numero)),
-  );
-}
+export class IndiceProdutos {
+  /** Each product's name in lower case by the device's rules, nothing else folded. */
+  private readonly nomes: readonly (string | null)[];
+  private ultima: { procurado: string; achados: readonly number[] } | null = null;
 
-/**
- * The search over one loaded list, kept for its next key: a text that holds the
- * last one (once lowered) and is no number finds only among what the last one found.
- */
-export class BuscaProdutos {
-  private ultima: { procurado: string; achados: ProdutoLoja[] } | null = null;
+  constructor(private readonly lista: readonly ProdutoLoja[]) {
+    this.nomes = lista.map((p) => (typeof p.nome === 'string' ? p.nome.toLocaleLowerCase() : null));
+  }
 
-  constructor(private readonly lista: readonly ProdutoLoja[]) {}
-
+  /**
+   * The products a search text finds, in list order: the name holding the text,
+   * or the text read as a number equal to the cost or the stock.
+   */
   filtrar(filtro: string): ProdutoLoja[] {
+    if (filtro === '') {
+      this.ultima = null;
+      return [...this.lista];
+    }
     const procurado = filtro.toLocaleLowerCase();
-    const refina =
-      this.ultima !== null &&
-      filtro !== '' &&
-      lerNumero(filtro) === undefined &&
-      procurado.includes(this.ultima.procurado);
-    const achados = filtrarProdutos(refina ? this.ultima!.achados : this.lista, filtro);
+    const numero = lerNumero(filtro);
+    const anterior = this.ultima;
+    const achados: number[] = [];
+    const testar = (i: number) => {
+      const p = this.lista[i];
+      if (
+        this.nomes[i]?.includes(procurado) ||
+        (numero !== undefined &&
+          (numeroDoCampo(p.custo) === numero || numeroDoCampo(p.estoque) === numero))
+      )
+        achados.push(i);
+    };
+    if (anterior !== null && numero === undefined && procurado.includes(anterior.procurado))
+      for (const i of anterior.achados) testar(i);
+    else for (let i = 0; i < this.lista.length; i++) testar(i);
     this.ultima = { procurado, achados };
-    return achados;
+    return achados.map((i) => this.lista[i]);
   }
 }
+
+/** One search over a list, from scratch. */
+export const filtrarProdutos = (lista: readonly ProdutoLoja[], filtro: string): ProdutoLoja[] =>
+  new IndiceProdutos(lista).filtrar(filtro);

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PertoDaTelaDirective } from '../comum/perto-da-tela.directive';
+import { GradeProdutosComponent } from './grade-produtos.component';
 import { ShoppingPageRoutingModule } from './shopping-routing.module';
 import { ShoppingPage } from './shopping.page';
 
@@ -27,6 +28,6 @@ import { ShoppingPage } from './shopping.page';
     PertoDaTelaDirective,
     ShoppingPageRoutingModule,
   ],
-  declarations: [ShoppingPage],
+  declarations: [ShoppingPage, GradeProdutosComponent],
 })
 export class ShoppingPageModule {}

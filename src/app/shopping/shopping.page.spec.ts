@@ -1,10 +1,13 @@
-import { TestBed } from '@angular/core/testing';
+import { ChangeDetectorRef } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { Events } from '../../providers/Events';
 import { adiado } from '../comum/adiado.testing';
 import { montarTela } from '../comum/montar-tela.testing';
 import { ShoppingPageModule } from './shopping.module';
 import { ShoppingPage } from './shopping.page';
+import { GradeProdutosComponent, PRODUTOS_POR_BLOCO } from './grade-produtos.component';
 
 const PRODUTOS = [
   { id: 1, nome: 'Garrafa Térmica', custo: 150, estoque: 4, imagem: 'http://x/1.png' },
@@ -24,6 +27,14 @@ async function montar(resposta: unknown, estado: object | null = { pontos: 1200,
   return { ...m, produtosTroca, pedido };
 }
 
+/** The grid's block comes near the visible part of the page, as its observer would tell. */
+function aproximar(fixture: ComponentFixture<ShoppingPage>, bloco: number) {
+  const grade = fixture.debugElement.query(By.directive(GradeProdutosComponent));
+  (grade.componentInstance as GradeProdutosComponent).marcaProximidade(bloco, true);
+  grade.injector.get(ChangeDetectorRef).markForCheck();
+  fixture.detectChanges();
+}
+
 describe('ShoppingPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -40,8 +51,7 @@ describe('ShoppingPage', () => {
       produtos: PRODUTOS,
     });
     expect(produtosTroca).toHaveBeenCalledExactlyOnceWith({ token: 'tok' });
-    pagina.marcaProximidade(0, true);
-    fixture.detectChanges();
+    aproximar(fixture, 0);
     const cartoes = [...raiz.querySelectorAll('.produto')].map((c) =>
       ['.estoque', '.nome', '.custo'].map((s) => c.querySelector(s)?.textContent?.trim()).join(' '),
     );
@@ -59,9 +69,10 @@ describe('ShoppingPage', () => {
   });
 
   it('a key that leaves a block with the same products keeps that block, so it is not drawn again', async () => {
-    const muitos = Array.from({ length: 30 }, (_, i) => ({
+    const n = PRODUTOS_POR_BLOCO;
+    const muitos = Array.from({ length: n * 1.5 }, (_, i) => ({
       id: i + 1,
-      nome: i < 20 ? `Garrafa ${i + 1}` : `Kit ${i + 1}`,
+      nome: i < n ? `Garrafa ${i + 1}` : `Kit ${i + 1}`,
       custo: 100,
       estoque: 1,
     }));
@@ -72,10 +83,10 @@ describe('ShoppingPage', () => {
     pagina.searchInputEvent('');
     const inteiro = pagina.blocos;
     pagina.searchInputEvent('a');
-    expect(pagina.blocos.map((b) => b.produtos.length)).toEqual([20, 0]);
+    expect(pagina.blocos.map((b) => b.produtos.length)).toEqual([n, 0]);
     expect(pagina.blocos[0]).toBe(inteiro[0]);
     expect(pagina.blocos[0].produtos).toEqual(primeiro.produtos);
-    expect(segundo.produtos).toHaveLength(10);
+    expect(segundo.produtos).toHaveLength(n / 2);
   });
 
   it.each<[string, unknown, string | null]>([

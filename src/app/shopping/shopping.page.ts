@@ -1,8 +1,17 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { search, swapHorizontal, timerOutline } from '../../providers/utilidades/icones';
+import { search, timerOutline } from '../../providers/utilidades/icones';
 import { Subscription } from 'rxjs';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
@@ -11,25 +20,18 @@ import { corDaEmpresa, FUNDO_PADRAO } from '../../providers/fundo-pagina';
 import { listaDe, numeroDe } from '../../providers/leitor-resposta';
 import { registrosDe } from '../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { estadoDaNavegacao } from '../comum/estado-navegacao';
 import { ObservadorProximidade } from '../comum/perto-da-tela.directive';
 import { carregarDaLoja } from '../comum/carga-loja';
-import { BuscaProdutos } from './filtro-produtos';
+import { IndiceProdutos } from './filtro-produtos';
+import { BlocoProdutos, PRODUTOS_POR_BLOCO } from './grade-produtos.component';
 import { EstadoShopping, LojaPontosService, ProdutoLoja } from '../../providers/loja/loja-pontos';
 
 export const TEXTOS_SHOPPING = {
   carregando: 'Carregando lista de produtos...',
   falha: 'Houve algum erro ao carregar lista de produtos. Tente novamente...',
 } as const;
-
-/** Cards drawn together; a block far from the screen is an empty box of its size. */
-export const PRODUTOS_POR_BLOCO = 20;
-const ALTURA_LINHA_PX = 250;
-
-export interface BlocoProdutos {
-  readonly produtos: readonly ProdutoLoja[];
-}
 
 const mesmos = (a: readonly ProdutoLoja[], b: readonly ProdutoLoja[]) =>
   a.length === b.length && a.every((produto, i) => produto === b[i]);
@@ -42,35 +44,37 @@ const mesmos = (a: readonly ProdutoLoja[], b: readonly ProdutoLoja[]) =>
   standalone: false,
   providers: [ObservadorProximidade],
 })
-export class ShoppingPage implements OnDestroy {
+export class ShoppingPage implements OnInit, OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly sessao = inject(SessaoExpiradaService);
   private readonly eventos = inject(Events);
   private readonly nav = inject(NavController);
   private readonly loja = inject(LojaPontosService);
+  private readonly zona = inject(NgZone);
+  private readonly detector = inject(ChangeDetectorRef);
+
+  @ViewChild('campoBusca', { static: true })
+  private readonly campoBusca!: ElementRef<HTMLInputElement>;
 
   readonly textos = TEXTOS_SHOPPING;
-  readonly alturaLinha = ALTURA_LINHA_PX;
 
   pontos = 0;
   aVencer = 0;
   produtos: ProdutoLoja[] = [];
   filtro = '';
   blocos: BlocoProdutos[] = [];
-  /** Blocks near the visible part of the grid, by place. */
-  proximos: boolean[] = [];
   carregando = false;
   erro = '';
   mainbg = FUNDO_PADRAO;
 
   /** Opened without the home's state (a reload on this route): only the home knows the balance. */
   private semEstado = false;
-  private busca = new BuscaProdutos([]);
+  private indice = new IndiceProdutos([]);
   private readonly atualizacoes = new Subscription();
 
   constructor() {
-    addIcons({ search, swapHorizontal, timerOutline });
+    addIcons({ search, timerOutline });
     const estado = estadoDaNavegacao<EstadoShopping>(inject(Router));
     this.semEstado = !estado;
     if (!estado) return;
@@ -86,16 +90,25 @@ export class ShoppingPage implements OnDestroy {
     void this.getProdutos();
   }
 
+  ngOnInit(): void {
+    // Each key checks this screen alone, once, and not the whole app.
+    this.zona.runOutsideAngular(() =>
+      this.campoBusca.nativeElement.addEventListener('keyup', this.teclaSolta),
+    );
+  }
+
   ionViewDidEnter(): void {
     if (this.semEstado) void this.nav.navigateRoot('/shortcuts');
   }
 
   ionViewWillEnter(): void {
-    // A stock lowered by an exchange may change what a number finds.
+    // A stock lowered by an exchange may change what a number finds; new blocks
+    // have the grid check its cards, so the card shows the lowered stock.
     this.filtrar();
   }
 
   ngOnDestroy(): void {
+    this.campoBusca.nativeElement.removeEventListener('keyup', this.teclaSolta);
     this.atualizacoes.unsubscribe();
     this.loja.esquecer(this.produtos);
   }
@@ -105,7 +118,7 @@ export class ShoppingPage implements OnDestroy {
     this.carregando = true;
     const corpo = await carregarDaLoja(
       this.sessao,
-      () => this.usuario.produtosTroca({ token: this.armazenamento.get('hash') }),
+      () => this.beneficios.produtosTroca({ token: this.armazenamento.get('hash') }),
       TEXTOS_SHOPPING.falha,
     );
     if (corpo === null) return;
@@ -115,7 +128,7 @@ export class ShoppingPage implements OnDestroy {
       return;
     }
     this.produtos = registrosDe<ProdutoLoja>(listaDe(corpo['produtos']));
-    this.busca = new BuscaProdutos(this.produtos);
+    this.indice = new IndiceProdutos(this.produtos);
     this.loja.guardar(this.produtos);
     this.filtrar();
   }
@@ -126,10 +139,7 @@ export class ShoppingPage implements OnDestroy {
     if (filtro === this.filtro) return;
     this.filtro = filtro;
     this.filtrar();
-  }
-
-  marcaProximidade(bloco: number, perto: boolean): void {
-    this.proximos[bloco] = perto;
+    this.detector.detectChanges();
   }
 
   showProduct(produto: ProdutoLoja): void {
@@ -146,13 +156,15 @@ export class ShoppingPage implements OnDestroy {
     this.nav.back();
   }
 
+  private readonly teclaSolta = () => this.searchInputEvent(this.campoBusca.nativeElement.value);
+
   /**
    * Once per change of the text or the list, never per drawing. The blocks
    * stay as many as the whole list needs, so a search only refills them; a
-   * block whose products are the same stays the same and is not drawn again.
+   * block whose products are the same stays the same.
    */
   private filtrar(): void {
-    const filtrados = this.busca.filtrar(this.filtro);
+    const filtrados = this.indice.filtrar(this.filtro);
     const blocos: BlocoProdutos[] = [];
     for (let i = 0; i < this.produtos.length; i += PRODUTOS_POR_BLOCO) {
       const produtos = filtrados.slice(i, i + PRODUTOS_POR_BLOCO);

@@ -11,7 +11,9 @@ import { Pontuacao } from '../../providers/modelos/respostas-beneficios';
 import { RespostaStatusPelko } from '../../providers/modelos/respostas-cobranca';
 import { Informativo } from '../../providers/modelos/respostas-conteudo';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { contarNaoLidas, corDaSituacao, palavraDoPainel } from './contadores';
 
 /** A count the server may send as a number or its text; anything else counts 0. */
@@ -21,7 +23,9 @@ const numero = (valor: unknown): number => numeroDe(valor) ?? 0;
 @Injectable()
 export class ContadoresAtalhosService implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
+  private readonly beneficios = inject(BeneficiosService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly eventos = inject(Events);
 
   statusSga?: string;
@@ -56,7 +60,7 @@ export class ContadoresAtalhosService implements OnDestroy {
   async getPontos(): Promise<void> {
     let resposta: RespostaApi<Pontuacao>;
     try {
-      resposta = await this.usuario.getPontos({ token: this.armazenamento.get('hash') });
+      resposta = await this.beneficios.getPontos({ token: this.armazenamento.get('hash') });
     } catch {
       this.semPontos = true;
       return;
@@ -82,7 +86,7 @@ export class ContadoresAtalhosService implements OnDestroy {
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     let resposta: RespostaStatusPelko;
     try {
-      resposta = await this.usuario.getStatusPelko({
+      resposta = await this.cobranca.getStatusPelko({
         chave: textoOuNada(empresa?.token_integracao) || undefined,
         cpfCnpj: cliente?.cpf,
       });
@@ -106,7 +110,7 @@ export class ContadoresAtalhosService implements OnDestroy {
   async getInformativosCount(): Promise<void> {
     let resposta: RespostaApi<Informativo[]>;
     try {
-      resposta = await this.usuario.getInformativos({ token: this.armazenamento.get('hash') });
+      resposta = await this.conteudo.getInformativos({ token: this.armazenamento.get('hash') });
     } catch {
       this.semMensagens = true;
       return;
@@ -123,7 +127,7 @@ export class ContadoresAtalhosService implements OnDestroy {
   async getAtendimentosPet(): Promise<void> {
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     try {
-      const resposta = await this.usuario.getAtendimentosPet({
+      const resposta = await this.beneficios.getAtendimentosPet({
         cpfCnpj: cliente?.cpf,
       });
       if (resposta?.success === true) this.informativosPetCount = numero(resposta.quantidade);

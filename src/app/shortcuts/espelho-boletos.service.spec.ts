@@ -5,7 +5,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { SgaService } from '../../providers/utilidades/sga';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
 import { EspelhoBoletosService, MAXIMO_EM_VOO } from './espelho-boletos.service';
 
 interface Pedido {
@@ -36,7 +36,7 @@ function montar(
     providers: [
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
       { provide: SgaService, useValue: sga },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
     ],
   });
   const armazenamento = TestBed.inject(ArmazenamentoService);

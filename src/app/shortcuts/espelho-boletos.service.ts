@@ -5,7 +5,7 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { RespostaSga } from '../../providers/modelos/sga';
 import { SgaService } from '../../providers/utilidades/sga';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
 import { dataCurta } from './contadores';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 
@@ -22,7 +22,7 @@ const DIA_MS = 24 * 3600 * 1000;
 export class EspelhoBoletosService {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly sga = inject(SgaService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
   private readonly emCurso = new Map<string, Promise<void>>();
 
   /** Ends quietly on any failure; `parar` releases the streams still open. */
@@ -68,7 +68,7 @@ export class EspelhoBoletosService {
     if (!JSON.stringify(data ?? null).includes('nosso_numero')) return [];
     const lido = lerJson(data);
     if (lido !== undefined) return Array.isArray(lido) ? lido : [];
-    const resposta = await this.usuario.getJson(String(data));
+    const resposta = await this.cobranca.getJson(String(data));
     return Array.isArray(resposta?.msg) ? resposta.msg : [];
   }
 
@@ -84,7 +84,7 @@ export class EspelhoBoletosService {
     if (!JSON.stringify(resposta?.data ?? null).includes('link')) return;
     const boleto = lerJson(resposta.data);
     if (boleto === null || typeof boleto !== 'object' || Array.isArray(boleto)) return;
-    await this.usuario
+    await this.cobranca
       .alteraBoletos({
         apelido: this.armazenamento.get('apelido'),
         idCliente: this.armazenamento.get('id_cliente'),

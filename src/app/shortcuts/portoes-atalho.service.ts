@@ -8,7 +8,7 @@ import {
   PortoesEntradaService,
 } from '../../providers/entrada/portoes-entrada-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 
 /**
  * The entry gates as the card grid runs them. An entry builds the cards
@@ -18,7 +18,7 @@ import { UsuarioService } from '../../providers/usuario/usuario-service';
 @Injectable()
 export class PortoesAtalhoService implements EstadoPortoes, OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly portoes = inject(PortoesEntradaService);
   private readonly app = inject(PushDaRaiz);
 
@@ -66,7 +66,7 @@ export class PortoesAtalhoService implements EstadoPortoes, OnDestroy {
   /** Whether the member still owes the installer a rating; false when the server cannot say. */
   async thereIsAvaliation(): Promise<boolean> {
     try {
-      const resposta = await this.usuario.getAvaliacaoInstalador({
+      const resposta = await this.atendimento.getAvaliacaoInstalador({
         idCliente: this.armazenamento.get('id_cliente'),
         database: this.armazenamento.get('apelido'),
         idAdmin: this.armazenamento.get('id_admin'),

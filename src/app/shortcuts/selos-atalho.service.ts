@@ -9,7 +9,8 @@ import {
   RespostaFaturasSga,
 } from '../../providers/modelos/respostas-cobranca';
 import { RespostaValidaDash } from '../../providers/modelos/veiculo-dashboard';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { CobrancaService } from '../../providers/usuario/cobranca-service';
+import { BeneficiosService } from '../../providers/usuario/beneficios-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { faturaSgaVencida, horaDoCache } from '../../providers/utilidades/vencimentos';
 import { AlertaCard, CardAtalho, ClasseCard, DestinoAtalho, Rotulo } from './card-atalho';
@@ -34,7 +35,8 @@ export interface GradeAtalhos {
 @Injectable()
 export class SelosAtalhosService implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly cobranca = inject(CobrancaService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly veiculo = inject(VeiculoService);
   private readonly espelho = inject(EspelhoBoletosService);
   private readonly destruido$ = new Subject<void>();
@@ -78,7 +80,7 @@ export class SelosAtalhosService implements OnDestroy {
     }
     let resposta: RespostaFaturasPelko;
     try {
-      resposta = await this.usuario.getFaturas();
+      resposta = await this.cobranca.getFaturas();
     } catch {
       return;
     }
@@ -125,14 +127,14 @@ export class SelosAtalhosService implements OnDestroy {
   async getDependentes(): Promise<boolean> {
     let resposta: RespostaDependentes;
     try {
-      resposta = await this.usuario.getDependentes({ token: this.armazenamento.get('hash') });
+      resposta = await this.beneficios.getDependentes({ token: this.armazenamento.get('hash') });
     } catch {
       return false;
     }
     if (resposta?.saude !== true) return false;
     this.armazenamento.set('exibir_saude', '1');
     this.exibirSaudeProduto = true;
-    this.usuario
+    this.beneficios
       .setaSaude({
         database: this.armazenamento.get('apelido'),
         idCliente: this.armazenamento.get('id_cliente'),
@@ -154,7 +156,7 @@ export class SelosAtalhosService implements OnDestroy {
   private async faturasDaPonte(hora: string): Promise<void> {
     let resposta: RespostaFaturasSga;
     try {
-      resposta = await this.usuario.getFaturasSga({ token: this.armazenamento.get('hash') });
+      resposta = await this.cobranca.getFaturasSga({ token: this.armazenamento.get('hash') });
     } catch {
       return;
     }

@@ -16,7 +16,7 @@ import { Contrato } from '../../providers/modelos/contrato';
 import { DadosCliente } from '../../providers/modelos/dados-cliente';
 import { DadosEmpresa } from '../../providers/modelos/dados-empresa';
 import { RecargaService } from '../../providers/aparelho/recarga-service';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { ConteudoService } from '../../providers/usuario/conteudo-service';
 import { enderecoImagemEmpresa } from '../../providers/utilidades/imagem-empresa';
 import { textoOuNada } from '../../providers/leitor-resposta';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
@@ -59,7 +59,7 @@ export interface CartaoContrato {
 })
 export class TermosPreAcessoPage implements OnInit {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly camera = inject(CameraService);
   private readonly links = inject(AbridorLinksService);
@@ -149,7 +149,7 @@ export class TermosPreAcessoPage implements OnInit {
     await carregando.present();
     let resposta;
     try {
-      resposta = await this.usuario.signPreTerm({
+      resposta = await this.conteudo.signPreTerm({
         selfie: this.selfie,
         idCliente: this.armazenamento.get('id_cliente'),
         idContrato: cartao.contrato.id,
@@ -175,7 +175,7 @@ export class TermosPreAcessoPage implements OnInit {
 
   async submit(): Promise<void> {
     try {
-      const resposta = await this.usuario.sendPreTermSelfie({
+      const resposta = await this.conteudo.sendPreTermSelfie({
         idCliente: this.armazenamento.get('id_cliente'),
         selfie: this.selfie,
         database: this.armazenamento.get('apelido'),

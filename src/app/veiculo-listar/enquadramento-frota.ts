@@ -1,13 +1,6 @@
-import { numeroDe } from '../../providers/leitor-resposta';
+import { posicaoDoRelato } from '../../providers/mapa/posicao-relato';
 import type { Coordenada } from '../../providers/mapa/tipos-mapa';
-import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
-
-/** A report's position, when both coordinates read as numbers (numeric texts included). */
-export function posicaoDoRelato(ultima: UltimaComunicacao | null | undefined): Coordenada | null {
-  const latitude = numeroDe(ultima?.latitudeDecimalDegrees);
-  const longitude = numeroDe(ultima?.longitudeDecimalDegrees);
-  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
-}
+import { Veiculo } from '../../providers/modelos/veiculo';
 
 /** The vehicles that can be drawn, each with its position, in list order. */
 export function veiculosComPosicao(

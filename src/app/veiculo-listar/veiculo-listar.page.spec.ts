@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { IconeDesenhado } from '../../providers/mapa/tipos-mapa';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { posicaoDoRelato } from './enquadramento-frota';
+import { posicaoDoRelato } from '../../providers/mapa/posicao-relato';
 import { FROTA, PASTA, PENDENTE, montar } from './montagem-frota.testing';
 
 type Montada = Awaited<ReturnType<typeof montar>>;
@@ -152,9 +152,9 @@ describe('VeiculoListarPage', () => {
     const m = await montar();
     await m.entrar();
     camada(m).tocar('QUV2B58');
-    expect(m.pagina.vehicleData).toBe(true);
-    expect(m.pagina.dateDays).toBe('28/12/2026');
-    expect(m.pagina.dateHours).toBe('14:05');
+    expect(m.pagina.cartao.vehicleData).toBe(true);
+    expect(m.pagina.cartao.dateDays).toBe('28/12/2026');
+    expect(m.pagina.cartao.dateHours).toBe('14:05');
     expect(m.texto()).toContain('CARREGANDO....');
     await m.assentar();
     expect(m.texto()).toContain('Rua da Bahia, 1148 - Centro, Belo Horizonte - MG');
@@ -175,7 +175,7 @@ describe('VeiculoListarPage', () => {
     expect(m.raiz.querySelector('.cartao')?.classList).toContain('cardDesligado');
 
     vi.advanceTimersByTime(9999);
-    expect(m.pagina.vehicleData).toBe(true);
+    expect(m.pagina.cartao.vehicleData).toBe(true);
     vi.advanceTimersByTime(1);
     m.fixture.detectChanges();
     expect(m.raiz.querySelector('.cartao')).toBeNull();

@@ -131,7 +131,7 @@ describe('ViewveiculoPage: creating and removing fences', () => {
     expect(util.showAlert.mock.calls.map((c) => c[0])).toEqual(alerta ? [alerta] : []);
     if (toast) expect(toasts()).toContain(toast);
     expect(veiculos.getCercas.mock.calls.length).toBe(antes + 2);
-    expect(pagina.setLocalCercaModal).toBe(false);
+    expect(pagina.cercasMapa.setLocalCercaModal).toBe(false);
   });
 
   it('two creations one after the other send two requests and keep one poll chain', async () => {

@@ -11,7 +11,7 @@ import { listaDe, objetoDe } from '../../providers/leitor-resposta';
 import { FotoSga } from '../../providers/modelos/respostas-atendimento';
 import { VeiculoSga } from '../../providers/modelos/veiculo-dashboard';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { UtilService } from '../../providers/util-service';
 import { TEXTOS_VISTORIA_COMUNS, semPrefixoDataUrl } from '../comum/textos-vistoria';
 import { enderecoMiniatura } from './miniatura';
@@ -45,7 +45,7 @@ const identificador = (v: unknown): v is Identificador =>
 export class VistoriaSgaPage implements OnInit {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly fundo = inject(FundoPaginaService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
   private readonly camera = inject(CameraService);
   private readonly posicao = inject(PosicaoAparelhoService);
@@ -96,7 +96,7 @@ export class VistoriaSgaPage implements OnInit {
     this.imagens = [];
     let lista: unknown;
     try {
-      const resposta = await this.usuario.getSgaVistoria({
+      const resposta = await this.atendimento.getSgaVistoria({
         idCliente: this.armazenamento.get('id_cliente'),
         database: this.apelido,
         sgaId: veiculo.id,
@@ -144,7 +144,7 @@ export class VistoriaSgaPage implements OnInit {
     this.pode = false;
     void this.util.showToast(TEXTOS_VISTORIA_SGA.enviando);
     try {
-      await this.usuario.sendSgaVistoria({
+      await this.atendimento.sendSgaVistoria({
         idCliente: this.armazenamento.get('id_cliente'),
         empresa: this.apelido,
         idImagem: foto.id,

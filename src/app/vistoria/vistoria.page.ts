@@ -14,7 +14,7 @@ import { CameraService } from '../../providers/aparelho/camera-service';
 import { FUNDO_PADRAO, FundoPaginaService } from '../../providers/fundo-pagina';
 import { listaDe, objetoDe, textoOuNada } from '../../providers/leitor-resposta';
 import { SessaoExpiradaService } from '../../providers/sessao-expirada';
-import { UsuarioService } from '../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../providers/usuario/atendimento-service';
 import { UtilService } from '../../providers/util-service';
 import { TEXTOS_VISTORIA_COMUNS, semPrefixoDataUrl } from '../comum/textos-vistoria';
 
@@ -52,7 +52,7 @@ function listasDe(resposta: unknown): ListasVistoria | null {
 export class VistoriaPage implements OnInit, ViewWillLeave, OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly fundo = inject(FundoPaginaService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly util = inject(UtilService);
   private readonly sessao = inject(SessaoExpiradaService);
   private readonly camera = inject(CameraService);
@@ -149,7 +149,7 @@ export class VistoriaPage implements OnInit, ViewWillLeave, OnDestroy {
         return;
       }
       try {
-        const resposta = await this.usuario.salvaImagem({
+        const resposta = await this.atendimento.salvaImagem({
           tipo,
           base64: semPrefixoDataUrl(foto),
           idPre: this.idPre,
@@ -173,7 +173,7 @@ export class VistoriaPage implements OnInit, ViewWillLeave, OnDestroy {
   private async pedirLista(): Promise<unknown> {
     this.pedidoEmVoo = true;
     try {
-      const resposta = await this.usuario.listaImagens({
+      const resposta = await this.atendimento.listaImagens({
         hash: this.armazenamento.get('hash'),
         idPre: this.idPre as string | number,
       });

@@ -7,7 +7,7 @@ import { Contrato } from '../modelos/contrato';
 import { PERSISTENCIA } from '../armazenamento/persistencia';
 import { PersistenciaMemoria } from '../armazenamento/persistencia-memoria.testing';
 import { EstadoPortoes, MSG_FALHA_PORTAO, PortoesEntradaService } from './portoes-entrada-service';
-import { UsuarioService } from '../usuario/usuario-service';
+import { provedoresMembro } from '../usuario/clientes-membro.testing';
 import { UtilService } from '../util-service';
 
 const contrato = (id: number, status?: string, automatico = '1'): Contrato => ({
@@ -30,7 +30,7 @@ function montar(guardado: Record<string, string> = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria() },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: UtilService, useValue: util },
       { provide: NavController, useValue: nav },
     ],

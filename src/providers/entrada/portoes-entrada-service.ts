@@ -6,7 +6,7 @@ import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { Registro, objetoDe, textoOuNada } from '../leitor-resposta';
 import { Contrato } from '../modelos/contrato';
 import type { PushDaRaiz } from '../push/push-da-raiz';
-import { UsuarioService } from '../usuario/usuario-service';
+import { ConteudoService } from '../usuario/conteudo-service';
 import { UtilService } from '../util-service';
 
 export const INTERVALO_LEITURA_PUSH_MS = 3000;
@@ -30,7 +30,7 @@ export interface EstadoPortoes {
 @Injectable({ providedIn: 'root' })
 export class PortoesEntradaService {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
 
@@ -39,7 +39,7 @@ export class PortoesEntradaService {
     let resposta: Registro | null;
     try {
       resposta = objetoDe(
-        await this.usuario.getContratosCliente({
+        await this.conteudo.getContratosCliente({
           database: this.armazenamento.get('apelido'),
           idCliente: this.armazenamento.get('id_cliente'),
         }),
@@ -99,7 +99,7 @@ export class PortoesEntradaService {
     const token = this.armazenamento.get('hash');
     let resposta: Registro | null;
     try {
-      resposta = objetoDe(await this.usuario.checkLgpdTerms({ token }));
+      resposta = objetoDe(await this.conteudo.checkLgpdTerms({ token }));
     } catch {
       resposta = null;
     }
@@ -148,7 +148,7 @@ export class PortoesEntradaService {
   private async saltaParaBanners(token: string | null): Promise<void> {
     let lista: unknown;
     try {
-      lista = objetoDe(await this.usuario.getBanners({ token }))?.['msg'];
+      lista = objetoDe(await this.conteudo.getBanners({ token }))?.['msg'];
     } catch {
       lista = undefined;
     }

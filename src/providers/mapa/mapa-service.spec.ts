@@ -195,8 +195,18 @@ describe('MapaService', () => {
     // The token and the style are in; the page's opening is not held by the map.
     await new Promise((pronto) => setTimeout(pronto));
     expect(MapaDaBiblioteca.criados).toHaveLength(0);
+    // The page's frames are run by hand, so a loaded test run cannot be slow to give one.
+    const quadros: FrameRequestCallback[] = [];
+    const quadro = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((pedido) => quadros.push(pedido));
     pagina.classList.remove('ion-page-invisible');
-    await ateCriar();
+    await vi.waitFor(() => expect(quadros).toHaveLength(1));
+    await new Promise((pronto) => setTimeout(pronto));
+    expect(MapaDaBiblioteca.criados).toHaveLength(0);
+    quadros[0](performance.now());
+    await vi.waitFor(() => expect(MapaDaBiblioteca.criados).toHaveLength(1));
+    quadro.mockRestore();
     pagina.remove();
   });
 

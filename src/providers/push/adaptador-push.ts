@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { textoOu } from '../leitor-resposta';
+
 /**
  * The push service's device SDK, as the app uses it. Each operation fails
  * where the device has no push service, which the push set-up treats as
@@ -145,5 +147,5 @@ export function idNotificacao(evento: unknown): string {
   const notificacao = (evento as { notification?: { notificationId?: unknown } } | null)
     ?.notification;
   const id = notificacao?.notificationId;
-  return typeof id === 'string' && id ? id : 'sem id';
+  return textoOu(id, 'sem id');
 }

@@ -3,10 +3,10 @@ import { Operacao, ponte } from '../transporte/operacao';
 const JSON_FORMATO = { nome: 'format', valor: 'json' } as const;
 const ATENDIMENTOS = '/sinistros-eventos/api/app/atendimentos';
 
-/** Support tickets and their chat, the two inspections' photos, saved places and named routes. */
 /** The installer-rating questions and answers share one path. */
 const CAMINHO_AVALIACAO = '/api/estoque/consulta_perguntas_avaliativas_app';
 
+/** Support tickets and their chat, the two inspections' photos, saved places and named routes. */
 export const OPERACOES_ATENDIMENTO = {
   getAtendimentos: {
     tipo: 'direta',

@@ -4,18 +4,21 @@ import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { provedoresDeCliente } from '../testes/provedores-teste.testing';
 import { Events } from '../Events';
+import { PosicaoAparelhoService } from '../posicao-aparelho-service';
+import { UtilService } from '../util-service';
 import { UsuarioService } from './usuario-service';
 
 const PONTE = 'http://127.0.0.1:4400/web/api_app/api/apis_aplicativo_ponte';
 
 describe('UsuarioService', () => {
+  const posicao = { obter: vi.fn() };
   let usuario: UsuarioService;
   let http: HttpTestingController;
   let armazenamento: ArmazenamentoService;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: provedoresDeCliente(),
+      providers: [...provedoresDeCliente(), { provide: PosicaoAparelhoService, useValue: posicao }],
     });
     usuario = TestBed.inject(UsuarioService);
     http = TestBed.inject(HttpTestingController);
@@ -117,5 +120,56 @@ describe('UsuarioService', () => {
   ])('updateNecessario with favicon %j is %s', (favicon, esperado) => {
     if (favicon !== null) armazenamento.set('favicon', favicon);
     expect(usuario.updateNecessario()).toBe(esperado);
+  });
+
+  describe('atualizaPosicaoAparelho', () => {
+    const FIXO = { latitude: -19.93, longitude: -43.94 };
+    const assentar = async () => {
+      for (let i = 0; i < 6; i++) await Promise.resolve();
+    };
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      posicao.obter.mockReset();
+      vi.spyOn(TestBed.inject(UtilService), 'getImeiAparelho').mockResolvedValue('imei-7');
+    });
+
+    it('reports the reading taken by 2000 ms, with the phone id, once', async () => {
+      armazenamento.set('want_locale', 'true');
+      posicao.obter.mockResolvedValue(FIXO);
+      usuario.atualizaPosicaoAparelho();
+      await vi.advanceTimersByTimeAsync(1999);
+      http.expectNone(() => true);
+      await vi.advanceTimersByTimeAsync(1);
+      await assentar();
+      const pedido = http.expectOne(() => true);
+      const consulta = new URLSearchParams(pedido.request.urlWithParams.split('?')[1]);
+      expect(consulta.get('uri')).toBe('rastreamento/att');
+      expect(consulta.get('method')).toBe('POST');
+      expect(JSON.parse(consulta.get('dados') ?? '')).toEqual({
+        latitude: '-19.93',
+        longitude: '-43.94',
+        imei: 'imei-7',
+      });
+      pedido.flush('{}');
+    });
+
+    it.each<[string, string | null, () => Promise<unknown>]>([
+      ['the member has not allowed tracking', null, async () => FIXO],
+      ['tracking was refused', 'false', async () => FIXO],
+      ['no reading came', 'true', async () => null],
+      [
+        'the reading comes after 2000 ms',
+        'true',
+        () => new Promise((ok) => setTimeout(() => ok(FIXO), 2500)),
+      ],
+    ])('sends nothing when %s', async (_caso, permitido, leitura) => {
+      if (permitido !== null) armazenamento.set('want_locale', permitido);
+      posicao.obter.mockImplementation(leitura);
+      usuario.atualizaPosicaoAparelho();
+      await vi.advanceTimersByTimeAsync(3000);
+      await assentar();
+      http.expectNone(() => true);
+    });
   });
 });

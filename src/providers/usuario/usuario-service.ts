@@ -2,50 +2,6 @@ import { Injectable, inject } from '@angular/core';
 
 import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { Events } from '../Events';
-import { DadosCliente } from '../modelos/dados-cliente';
-import { DadosEmpresa } from '../modelos/dados-empresa';
-import {
-  AvaliacaoInstalador,
-  EntradaAvaliacao,
-  EntradaChat,
-  EntradaInsereLocal,
-  EntradaInsertChat,
-  EntradaListaImagens,
-  EntradaSgaVistoria,
-  EnvioFotoSga,
-  FotoVistoria,
-} from '../modelos/entradas-atendimento';
-import {
-  EntradaCpfCnpj,
-  EntradaDependente,
-  EntradaParceiros,
-  EntradaParceirosCategorias,
-  EntradaParceirosCidades,
-  PedidoTroca,
-} from '../modelos/entradas-beneficios';
-import {
-  EntradaAlteraAtendimentos,
-  EntradaAlteraBoletos,
-  EntradaCartao,
-  EntradaCartoes,
-  EntradaCep,
-  EntradaCustos,
-  EntradaDeleteCartao,
-  EntradaPagarNovo,
-  EntradaPedidos,
-  EntradaStatusPelko,
-  RequisicaoCartao,
-} from '../modelos/entradas-cobranca';
-import {
-  EntradaAssinaPreTermo,
-  EntradaClienteBase,
-  EntradaContratosKro,
-  EntradaHash,
-  EntradaIndicacao,
-  EntradaMarcaTermos,
-  EntradaSelfiePreTermo,
-  EntradaViewBanner,
-} from '../modelos/entradas-conteudo';
 import {
   EntradaAlteraEmail,
   EntradaAlterarSenha,
@@ -59,57 +15,7 @@ import {
   EntradaPush,
   EntradaToken,
 } from '../modelos/entradas-sessao';
-import { RespostaApi, RespostaArquivos } from '../modelos/resposta-api';
-import {
-  AvaliacaoPendente,
-  RespostaAtendimentos,
-  RespostaAvaliacaoInstalador,
-  RespostaChat,
-  RespostaChatNaoLidas,
-  RespostaImagens,
-  RespostaLocal,
-  RespostaSgaVistoria,
-  Rota,
-} from '../modelos/respostas-atendimento';
-import {
-  Dependente,
-  ProdutoIntegrado,
-  Pontuacao,
-  RespostaAtendimentosPet,
-  RespostaCategoriasParceiros,
-  RespostaCidadesParceiros,
-  RespostaDependentes,
-  RespostaHistorico,
-  RespostaParceiros,
-  RespostaPets,
-  RespostaProdutosTroca,
-} from '../modelos/respostas-beneficios';
-import {
-  RespostaArray,
-  RespostaCartoes,
-  RespostaCep,
-  RespostaCustos,
-  RespostaFaturasPelko,
-  RespostaPixFatura,
-  RespostaFaturasSga,
-  RespostaNotificacoes,
-  RespostaNovoCartao,
-  RespostaPagamento,
-  RespostaPedidos,
-  RespostaStatusPelko,
-} from '../modelos/respostas-cobranca';
-import {
-  Arquivo,
-  Banner,
-  ContatoAssistencia,
-  EventoSinistro,
-  Informativo,
-  RespostaContratos,
-  RespostaContratosKro,
-  RespostaEmpresa,
-  RespostaLgpd,
-  RespostaTermos,
-} from '../modelos/respostas-conteudo';
+import { RespostaApi } from '../modelos/resposta-api';
 import { RespostaLogin } from '../modelos/resposta-login';
 import {
   AparelhoPush,
@@ -117,26 +23,27 @@ import {
   RespostaFipe,
   RespostaTutorial,
 } from '../modelos/respostas-sessao';
+import { PosicaoAparelho, PosicaoAparelhoService } from '../posicao-aparelho-service';
 import { TransporteService } from '../transporte-service';
-import { lerRegistro } from '../utilidades/registro-guardado';
-import { FalhaTransporte } from '../transporte/falha-transporte';
-import { OPERACOES_ATENDIMENTO as ATENDIMENTO } from './operacoes-atendimento';
-import { OPERACOES_BENEFICIOS as BENEFICIOS } from './operacoes-beneficios';
-import { OPERACOES_COBRANCA as COBRANCA } from './operacoes-cobranca';
-import { OPERACOES_CONTEUDO as CONTEUDO } from './operacoes-conteudo';
 import { OPERACOES_SESSAO as OP } from './operacoes-sessao';
 import { UtilService } from '../util-service';
 
 const ESPERA_USER_MENU_MS = 3000;
 const ESPERA_POSICAO_MS = 2000;
 
-/** The member client: every operation that concerns the member rather than a tracked vehicle. */
+/**
+ * The member client's session: sign-in and sign-out, the firm refresh, push
+ * devices, the profile, password recovery and account creation. The member's
+ * other operations have a client per table beside it (content, support,
+ * billing, benefits).
+ */
 @Injectable({ providedIn: 'root' })
 export class UsuarioService {
   private readonly transporte = inject(TransporteService);
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly util = inject(UtilService);
   private readonly eventos = inject(Events);
+  private readonly posicaoAparelho = inject(PosicaoAparelhoService);
 
   logout(entrada: { readonly hash: string | null }): Promise<RespostaApi> {
     return this.transporte.executar(OP.logout, entrada);
@@ -198,280 +105,6 @@ export class UsuarioService {
     return this.transporte.executar(OP.getInfoFipe, entrada);
   }
 
-  // Consent, terms of use, pre-access contracts, banners, news and firm content.
-
-  checkLgpdTerms(entrada: EntradaToken): Promise<RespostaLgpd> {
-    return this.transporte.executar(CONTEUDO.checkLgpdTerms, entrada);
-  }
-
-  viewLgpdTerms(entrada: EntradaToken): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.viewLgpdTerms, entrada);
-  }
-
-  getTermos(entrada: EntradaToken): Promise<RespostaTermos> {
-    return this.transporte.executar(CONTEUDO.getTermos, entrada);
-  }
-
-  marcaTermos(entrada: EntradaMarcaTermos): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.marcaTermos, entrada);
-  }
-
-  getBanners(entrada: EntradaToken): Promise<RespostaApi<Banner[]>> {
-    return this.transporte.executar(CONTEUDO.getBanners, entrada);
-  }
-
-  viewBanner(entrada: EntradaViewBanner): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.viewBanner, entrada);
-  }
-
-  getInformativos(entrada: EntradaToken): Promise<RespostaApi<Informativo[]>> {
-    return this.transporte.executar(CONTEUDO.getInformativos, entrada);
-  }
-
-  getSobreEmpresa(entrada: EntradaToken): Promise<RespostaEmpresa> {
-    return this.transporte.executar(CONTEUDO.getSobreEmpresa, entrada);
-  }
-
-  listaArquivos(entrada: EntradaHash): Promise<RespostaApi<Arquivo[]>> {
-    return this.transporte.executar(CONTEUDO.listaArquivos, entrada);
-  }
-
-  getEventos(entrada: EntradaToken): Promise<RespostaApi<EventoSinistro[]>> {
-    return this.transporte.executar(CONTEUDO.getEventos, entrada);
-  }
-
-  getAtendimentos24(entrada: EntradaToken): Promise<RespostaApi<ContatoAssistencia[]>> {
-    return this.transporte.executar(CONTEUDO.getAtendimentos24, entrada);
-  }
-
-  indicar(entrada: EntradaIndicacao): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.indicar, entrada);
-  }
-
-  signPreTerm(entrada: EntradaAssinaPreTermo): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.signPreTerm, entrada);
-  }
-
-  sendPreTermSelfie(entrada: EntradaSelfiePreTermo): Promise<RespostaApi> {
-    return this.transporte.executar(CONTEUDO.sendPreTermSelfie, entrada);
-  }
-
-  getContratosCliente(entrada: EntradaClienteBase): Promise<RespostaContratos> {
-    return this.transporte.executar(CONTEUDO.getContratosCliente, entrada);
-  }
-
-  getContratosKro(entrada: EntradaContratosKro): Promise<RespostaContratosKro> {
-    return this.transporte.executar(CONTEUDO.getContratosKro, entrada);
-  }
-
-  // Support tickets and chat, inspection photos, places and named routes.
-
-  getAtendimentos(entrada: EntradaClienteBase): Promise<RespostaAtendimentos> {
-    return this.transporte.executar(ATENDIMENTO.getAtendimentos, entrada);
-  }
-
-  insertAtendimento(entrada: EntradaClienteBase): Promise<RespostaArquivos> {
-    return this.transporte.executar(ATENDIMENTO.insertAtendimento, entrada);
-  }
-
-  getChat(entrada: EntradaChat): Promise<RespostaChat> {
-    return this.transporte.executar(ATENDIMENTO.getChat, entrada);
-  }
-
-  getChatNaoLidas(entrada: EntradaClienteBase): Promise<RespostaChatNaoLidas> {
-    return this.transporte.executar(ATENDIMENTO.getChatNaoLidas, entrada);
-  }
-
-  visualizaChat(entrada: EntradaChat): Promise<RespostaArquivos> {
-    return this.transporte.executar(ATENDIMENTO.visualizaChat, entrada);
-  }
-
-  insertChat(entrada: EntradaInsertChat): Promise<RespostaArquivos> {
-    return this.transporte.executar(ATENDIMENTO.insertChat, entrada);
-  }
-
-  salvaImagem(entrada: FotoVistoria): Promise<RespostaApi> {
-    return this.transporte.executar(ATENDIMENTO.salvaImagem, entrada);
-  }
-
-  getSgaVistoria(entrada: EntradaSgaVistoria): Promise<RespostaSgaVistoria> {
-    return this.transporte.executar(ATENDIMENTO.getSgaVistoria, entrada);
-  }
-
-  sendSgaVistoria(entrada: EnvioFotoSga): Promise<RespostaApi> {
-    return this.transporte.executar(ATENDIMENTO.sendSgaVistoria, entrada);
-  }
-
-  listaImagens(entrada: EntradaListaImagens): Promise<RespostaImagens> {
-    return this.transporte.executar(ATENDIMENTO.listaImagens, entrada);
-  }
-
-  insereLocal(entrada: EntradaInsereLocal): Promise<RespostaLocal> {
-    return this.transporte.executar(ATENDIMENTO.insereLocal, entrada);
-  }
-
-  /** The order whose installer the member still has to rate, with its questions. */
-  getAvaliacaoInstalador(entrada: EntradaAvaliacao): Promise<AvaliacaoPendente> {
-    return this.transporte.executar(ATENDIMENTO.getAvaliacaoInstalador, entrada);
-  }
-
-  avaliarInstalador(entrada: AvaliacaoInstalador): Promise<RespostaAvaliacaoInstalador> {
-    return this.transporte.executar(ATENDIMENTO.avaliarInstalador, entrada);
-  }
-
-  getRotas(entrada: EntradaToken): Promise<RespostaApi<Rota[]>> {
-    return this.transporte.executar(ATENDIMENTO.getRotas, entrada);
-  }
-
-  // Invoices, payments, the administrator's billing, cards and the copies of SGA data.
-
-  getFaturasSga(entrada: EntradaToken): Promise<RespostaFaturasSga> {
-    return this.transporte.executar(COBRANCA.getFaturasSga, entrada);
-  }
-
-  /**
-   * The invoice-panel invoices of the stored firm and member, read afresh at
-   * each call; without both records nothing is sent.
-   */
-  async getFaturas(): Promise<RespostaFaturasPelko> {
-    const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
-    const empresa = lerRegistro<DadosEmpresa>(this.armazenamento.get('dados_empresa'));
-    if (!cliente || !empresa) throw new FalhaTransporte(0, 'getFaturas');
-    const cpf = cliente.cpf === '' ? '0' : cliente.cpf;
-    return this.transporte.executar(COBRANCA.getFaturas, { idPelko: empresa.id_pelko, cpf });
-  }
-
-  getRegistro(fatura: string | number): Promise<RespostaApi> {
-    return this.transporte.executar(COBRANCA.getRegistro, { fatura });
-  }
-
-  getPixFatura(fatura: string): Promise<RespostaPixFatura> {
-    return this.transporte.executar(COBRANCA.getPixFatura, { fatura });
-  }
-
-  getStatusPelko(entrada: EntradaStatusPelko): Promise<RespostaStatusPelko> {
-    return this.transporte.executar(COBRANCA.getStatusPelko, entrada);
-  }
-
-  pagarNovo(entrada: EntradaPagarNovo): Promise<RespostaPagamento> {
-    return this.transporte.executar(COBRANCA.pagarNovo, entrada);
-  }
-
-  getPedidos(entrada: EntradaPedidos): Promise<RespostaPedidos> {
-    return this.transporte.executar(COBRANCA.getPedidos, entrada);
-  }
-
-  getNotificacoesFaturamento(entrada: EntradaClienteBase): Promise<RespostaNotificacoes> {
-    return this.transporte.executar(COBRANCA.getNotificacoesFaturamento, entrada);
-  }
-
-  getCustos(entrada: EntradaCustos): Promise<RespostaCustos> {
-    return this.transporte.executar(COBRANCA.getCustos, entrada);
-  }
-
-  getCartoes(entrada: EntradaCartoes): Promise<RespostaCartoes> {
-    return this.transporte.executar(COBRANCA.getCartoes, entrada);
-  }
-
-  /** The card record goes only into this request's body; nothing of it is kept or logged. */
-  newCartao(entrada: RequisicaoCartao): Promise<RespostaNovoCartao> {
-    return this.transporte.executar(COBRANCA.newCartao, entrada);
-  }
-
-  deleteCartao(entrada: EntradaDeleteCartao): Promise<RespostaApi> {
-    return this.transporte.executar(COBRANCA.deleteCartao, entrada);
-  }
-
-  setaCartao(entrada: EntradaCartao): Promise<RespostaApi> {
-    return this.transporte.executar(COBRANCA.setaCartao, entrada);
-  }
-
-  getCepDados(entrada: EntradaCep): Promise<RespostaCep> {
-    return this.transporte.executar(COBRANCA.getCepDados, entrada);
-  }
-
-  alteraBoletos(entrada: EntradaAlteraBoletos): Promise<RespostaApi> {
-    return this.transporte.executar(COBRANCA.alteraBoletos, entrada);
-  }
-
-  alteraAtendimentos(entrada: EntradaAlteraAtendimentos): Promise<RespostaApi> {
-    return this.transporte.executar(COBRANCA.alteraAtendimentos, entrada);
-  }
-
-  /**
-   * Hands an SGA answer text that does not parse to the server, which
-   * returns the list it holds. The text is the body exactly as received,
-   * so it is sent here rather than as a JSON-serialised record.
-   */
-  getJson(texto: string): Promise<RespostaArray> {
-    return this.transporte.executar(COBRANCA.getJson, { texto });
-  }
-
-  // Dependants, linked products, directories, points, sub-accounts and pets.
-
-  getDependentes(entrada: EntradaToken): Promise<RespostaDependentes> {
-    return this.transporte.executar(BENEFICIOS.getDependentes, entrada);
-  }
-
-  getProdutosIntegrados(entrada: EntradaToken): Promise<RespostaApi<ProdutoIntegrado[]>> {
-    return this.transporte.executar(BENEFICIOS.getProdutosIntegrados, entrada);
-  }
-
-  getPontos(entrada: EntradaToken): Promise<RespostaApi<Pontuacao>> {
-    return this.transporte.executar(BENEFICIOS.getPontos, entrada);
-  }
-
-  produtosTroca(entrada: EntradaToken): Promise<RespostaProdutosTroca> {
-    return this.transporte.executar(BENEFICIOS.produtosTroca, entrada);
-  }
-
-  confirmaTroca(entrada: PedidoTroca): Promise<RespostaApi> {
-    return this.transporte.executar(BENEFICIOS.confirmaTroca, entrada);
-  }
-
-  getHistory(entrada: EntradaToken): Promise<RespostaHistorico> {
-    return this.transporte.executar(BENEFICIOS.getHistory, entrada);
-  }
-
-  listaDependente(entrada: EntradaToken): Promise<RespostaApi<Dependente[]>> {
-    return this.transporte.executar(BENEFICIOS.listaDependente, entrada);
-  }
-
-  /** Creates a sub-account, or edits the one named by `id`. */
-  criarDependente(entrada: EntradaDependente): Promise<RespostaApi> {
-    const edicao = entrada.id !== undefined && entrada.id !== null;
-    return this.transporte.executar(
-      edicao ? BENEFICIOS.editarDependente : BENEFICIOS.criarDependente,
-      entrada,
-    );
-  }
-
-  getPets(entrada: EntradaCpfCnpj): Promise<RespostaPets> {
-    return this.transporte.executar(BENEFICIOS.getPets, entrada);
-  }
-
-  getAtendimentosPet(entrada: EntradaCpfCnpj): Promise<RespostaAtendimentosPet> {
-    return this.transporte.executar(BENEFICIOS.getAtendimentosPet, entrada);
-  }
-
-  getParceirosCidades(entrada: EntradaParceirosCidades): Promise<RespostaCidadesParceiros> {
-    return this.transporte.executar(BENEFICIOS.getParceirosCidades, entrada);
-  }
-
-  getParceirosCategorias(
-    entrada: EntradaParceirosCategorias,
-  ): Promise<RespostaCategoriasParceiros> {
-    return this.transporte.executar(BENEFICIOS.getParceirosCategorias, entrada);
-  }
-
-  getParceiros(entrada: EntradaParceiros): Promise<RespostaParceiros> {
-    return this.transporte.executar(BENEFICIOS.getParceiros, entrada);
-  }
-
-  setaSaude(entrada: EntradaClienteBase): Promise<RespostaArquivos> {
-    return this.transporte.executar(BENEFICIOS.setaSaude, entrada);
-  }
-
   /**
    * The shared sign-out. The store is cleared at once, before the server is
    * told, so a session the server has ended never stays stored when the
@@ -498,16 +131,15 @@ export class UsuarioService {
     return favicon === null || favicon === 'null';
   }
 
-  /** Reports this phone's own position when the member lets it be tracked. */
+  /**
+   * Reports this phone's own position when the member lets it be tracked. The
+   * report leaves 2000 ms after the start with the reading taken by then; a
+   * later reading is not sent.
+   */
   atualizaPosicaoAparelho(): void {
-    let posicao: { latitude: number; longitude: number } | undefined;
+    let posicao: PosicaoAparelho | null = null;
     if (this.armazenamento.get('want_locale') === 'true') {
-      import('@capacitor/geolocation')
-        .then(({ Geolocation }) => Geolocation.getCurrentPosition())
-        .then(
-          ({ coords }) => (posicao = { latitude: coords.latitude, longitude: coords.longitude }),
-        )
-        .catch((erro: unknown) => console.error('Posição do aparelho indisponível', erro));
+      void this.posicaoAparelho.obter().then((lida) => (posicao = lida));
     }
     setTimeout(async () => {
       if (!posicao) return;

@@ -120,7 +120,6 @@ export const shareSocialOutline = 'assets/icones/share-social-outline.svg';
 export const shieldOutline = 'assets/icones/shield-outline.svg';
 export const speedometer = 'assets/icones/speedometer.svg';
 export const speedometerOutline = 'assets/icones/speedometer-outline.svg';
-export const swapHorizontal = 'assets/icones/swap-horizontal.svg';
 export const sync = 'assets/icones/sync.svg';
 export const thumbsUp = 'assets/icones/thumbs-up.svg';
 export const time = 'assets/icones/time.svg';

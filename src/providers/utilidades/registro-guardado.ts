@@ -1,11 +1,10 @@
-/** A record kept as JSON text in the device store; null when absent or not a record. */
+import { objetoDe } from '../leitor-resposta';
+
+/** A record kept as JSON text (in the device store, or a server's body); null when absent or not a record. */
 export function lerRegistro<T extends object>(texto: string | null): T | null {
   if (!texto) return null;
   try {
-    const valor: unknown = JSON.parse(texto);
-    return valor !== null && typeof valor === 'object' && !Array.isArray(valor)
-      ? (valor as T)
-      : null;
+    return objetoDe(JSON.parse(texto)) as T | null;
   } catch {
     return null;
   }

@@ -6,7 +6,7 @@ import { ArmazenamentoService } from '../../../providers/armazenamento/armazenam
 import { provideIonic } from '../../../providers/ionic/provide-ionic';
 import { PERSISTENCIA } from '../../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../../providers/armazenamento/persistencia-memoria.testing';
-import { UsuarioService } from '../../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../../../providers/util-service';
 import { Adiado, adiado } from '../adiado.testing';
 import { CabecalhoCartaoModule } from './cabecalho-cartao.module';
@@ -64,7 +64,7 @@ async function montar({ itens = {}, dependentes, produtos }: Montagem = {}) {
     providers: [
       provideIonic(),
       { provide: PERSISTENCIA, useValue: persistencia },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
       { provide: NavController, useValue: nav },
     ],
   });

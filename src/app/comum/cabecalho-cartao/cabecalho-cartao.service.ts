@@ -6,7 +6,7 @@ import { DadosEmpresa } from '../../../providers/modelos/dados-empresa';
 import { ProdutoIntegrado } from '../../../providers/modelos/respostas-beneficios';
 import { lerRegistro, registrosDe } from '../../../providers/utilidades/registro-guardado';
 import { SessaoExpiradaService } from '../../../providers/sessao-expirada';
-import { UsuarioService } from '../../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../../providers/usuario/beneficios-service';
 import { UtilService } from '../../../providers/util-service';
 import { enderecoImagemCartao } from './imagem-cartao';
 
@@ -19,7 +19,7 @@ export const COR_CARTAO_SIMPLES = '#002135';
 @Injectable()
 export class CabecalhoCartaoService {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
   private readonly util = inject(UtilService);
   private readonly sessao = inject(SessaoExpiradaService);
 
@@ -39,7 +39,7 @@ export class CabecalhoCartaoService {
   async getDependentes(): Promise<void> {
     let msg: unknown;
     try {
-      msg = (await this.usuario.getDependentes({ token: this.armazenamento.get('hash') }))?.msg;
+      msg = (await this.beneficios.getDependentes({ token: this.armazenamento.get('hash') }))?.msg;
     } catch {
       return;
     }
@@ -56,7 +56,7 @@ export class CabecalhoCartaoService {
   async getProducts(testarSessao: boolean): Promise<void> {
     let resposta: unknown;
     try {
-      resposta = await this.usuario.getProdutosIntegrados({
+      resposta = await this.beneficios.getProdutosIntegrados({
         token: this.armazenamento.get('hash'),
       });
     } catch {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoService } from '../../../providers/armazenamento/armazenamento-service';
 import { PERSISTENCIA } from '../../../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../../../providers/armazenamento/persistencia-memoria.testing';
-import { UsuarioService } from '../../../providers/usuario/usuario-service';
+import { provedoresMembro } from '../../../providers/usuario/clientes-membro.testing';
 import { Adiado, adiado } from '../adiado.testing';
 import { ConfiguracaoDiretorio, DiretorioParceirosService } from './diretorio-parceiros.service';
 
@@ -49,7 +49,7 @@ async function montar(config = PARCEIRO, itens: Record<string, string> = SESSAO)
     providers: [
       DiretorioParceirosService,
       { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: UsuarioService, useValue: usuario },
+      ...provedoresMembro(usuario),
     ],
   });
   await TestBed.inject(ArmazenamentoService).carregar();

@@ -5,7 +5,7 @@ import { DadosCliente } from '../../../providers/modelos/dados-cliente';
 import { naPrimeiraVez } from '../../../providers/utilidades/na-primeira-vez';
 import { CategoriaParceiro, Parceiro } from '../../../providers/modelos/respostas-beneficios';
 import { lerRegistro, registrosDe } from '../../../providers/utilidades/registro-guardado';
-import { UsuarioService } from '../../../providers/usuario/usuario-service';
+import { BeneficiosService } from '../../../providers/usuario/beneficios-service';
 
 export const TAMANHO_PAGINA = 10;
 export const ESPERA_PAGINA_MS = 500;
@@ -40,7 +40,7 @@ const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 @Injectable()
 export class DiretorioParceirosService {
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly usuario = inject(UsuarioService);
+  private readonly beneficios = inject(BeneficiosService);
 
   private config: ConfiguracaoDiretorio = {
     estilo: 'parceiro',
@@ -80,7 +80,7 @@ export class DiretorioParceirosService {
   async getCities(): Promise<void> {
     let data: unknown;
     try {
-      data = (await this.usuario.getParceirosCidades({ ...this.base() }))?.data;
+      data = (await this.beneficios.getParceirosCidades({ ...this.base() }))?.data;
     } catch {
       return;
     }
@@ -94,7 +94,7 @@ export class DiretorioParceirosService {
     const pedido = ++this.geracaoCategorias;
     let data: unknown;
     try {
-      data = (await this.usuario.getParceirosCategorias({ ...this.base(), cidade: this.city }))
+      data = (await this.beneficios.getParceirosCategorias({ ...this.base(), cidade: this.city }))
         ?.data;
     } catch {
       return;
@@ -116,7 +116,7 @@ export class DiretorioParceirosService {
     let data: unknown;
     try {
       data = (
-        await this.usuario.getParceiros({
+        await this.beneficios.getParceiros({
           adminId: this.adminId(),
           database: this.armazenamento.get('apelido'),
           tipo: this.config.tipo,

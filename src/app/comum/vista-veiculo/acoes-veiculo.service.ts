@@ -14,7 +14,7 @@ import { Registro, listaDe, objetoDe, textoOuNada } from '../../../providers/lei
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import { Cerca } from '../../../providers/modelos/veiculo-controles';
 import { DadosMotorista } from '../../../providers/modelos/veiculo-relatorio';
-import { UsuarioService } from '../../../providers/usuario/usuario-service';
+import { AtendimentoService } from '../../../providers/usuario/atendimento-service';
 import { UtilService } from '../../../providers/util-service';
 import { VeiculoService } from '../../../providers/veiculo/veiculo-service';
 import { TEXTOS_VIEWVEICULO as TEXTOS, mensagemDoServidor } from './textos-viewveiculo';
@@ -67,7 +67,7 @@ export class AcoesVeiculoService {
   private readonly util = inject(UtilService);
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly veiculos = inject(VeiculoService);
-  private readonly usuarios = inject(UsuarioService);
+  private readonly atendimento = inject(AtendimentoService);
   private readonly links = inject(AbridorLinksService);
   private readonly compartilhar = inject(CompartilharService);
 
@@ -155,7 +155,7 @@ export class AcoesVeiculoService {
     let resposta: Registro | null;
     try {
       resposta = objetoDe(
-        await this.usuarios.insereLocal({
+        await this.atendimento.insereLocal({
           token: this.token,
           nome,
           latitude: String(latitude ?? ''),

@@ -2,6 +2,7 @@ import { Directive, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import type { EstadoAbastecimento } from '../estado-abastecimento';
+import { AreaTransferenciaService } from '../../../providers/aparelho/area-transferencia-service';
 import { ArmazenamentoService } from '../../../providers/armazenamento/armazenamento-service';
 import { Veiculo } from '../../../providers/modelos/veiculo';
 import { UtilService } from '../../../providers/util-service';
@@ -23,6 +24,7 @@ export abstract class VistaVeiculo {
   protected readonly nav = inject(NavController);
   protected readonly acoes = inject(AcoesVeiculoService);
   protected readonly zona = inject(NgZone);
+  private readonly areaTransferencia = inject(AreaTransferenciaService);
   private readonly contagem = new ContagemConsulta(this.zona);
 
   estado: EstadoViewveiculo | null = null;
@@ -120,6 +122,17 @@ export abstract class VistaVeiculo {
   /** The header counts down to the poll just scheduled. */
   protected recomecarContagem(esperaMs: number): void {
     this.contagem.recomecar(esperaMs);
+  }
+
+  /** The text on the clipboard; the toast only once the copy is done. */
+  protected async copiar(texto: string): Promise<void> {
+    try {
+      await this.areaTransferencia.copiar(texto);
+    } catch {
+      void this.util.showToast(this.textos.copiaFalhou);
+      return;
+    }
+    void this.util.showToast(this.textos.copiado);
   }
 
   verTodos(): void {

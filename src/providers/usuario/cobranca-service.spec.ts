@@ -1,31 +1,23 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { RequisicaoCartao } from '../modelos/entradas-cobranca';
 import {
   API_TESTE,
-  ARQUIVOS_TESTE,
-  FORMULARIO_TESTE,
-  PONTE_TESTE,
-  cabecalhosDe,
-  dadosNaConsulta,
-  provedoresDeCliente,
+  ARQUIVOS_TESTE as ARQUIVOS,
+  FORMULARIO_TESTE as FORMULARIO,
+  PONTE_TESTE as PONTE,
+  cabecalhosDe as cabecalhos,
+  conferirOperacao,
+  dadosNaConsulta as d,
+  montarCliente,
   RequisicaoEsperada,
 } from '../testes/provedores-teste.testing';
 import { FalhaTransporte } from '../transporte/falha-transporte';
-import { UsuarioService } from './usuario-service';
+import { CobrancaService } from './cobranca-service';
 
-const API = API_TESTE;
-const PONTE = PONTE_TESTE;
-const BRISEL = `${API}/brisel_ponte`;
-const ARQUIVOS = ARQUIVOS_TESTE;
+const BRISEL = `${API_TESTE}/brisel_ponte`;
 const PELKO = 'http://127.0.0.1:4400/pelko';
-const FORMULARIO = FORMULARIO_TESTE;
-
-const d = dadosNaConsulta;
-type Esperado = RequisicaoEsperada;
-const cabecalhos = cabecalhosDe;
 
 const CARTAO: RequisicaoCartao = {
   nomeCartao: 'ANA B',
@@ -42,25 +34,19 @@ const CARTAO: RequisicaoCartao = {
   idCliente: 88,
 };
 
-describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, points, dependants and pets', () => {
-  let usuario: UsuarioService;
+describe('CobrancaService', () => {
+  let cobranca: CobrancaService;
   let http: HttpTestingController;
   let armazenamento: ArmazenamentoService;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provedoresDeCliente() });
-    usuario = TestBed.inject(UsuarioService);
-    http = TestBed.inject(HttpTestingController);
-    armazenamento = TestBed.inject(ArmazenamentoService);
-    armazenamento.set('url_padrao', 'http://t.exemplo:8890/');
-  });
+  beforeEach(() => ({ cliente: cobranca, http, armazenamento } = montarCliente(CobrancaService)));
 
   afterEach(() => {
     http.verify();
     vi.restoreAllMocks();
   });
 
-  it.each<[keyof UsuarioService, unknown, Esperado]>([
+  it.each<[keyof CobrancaService, unknown, RequisicaoEsperada]>([
     [
       'getFaturasSga',
       { token: 'tk' },
@@ -183,216 +169,13 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
       "[{nosso_numero:'1'},]",
       { metodo: 'POST', url: `${ARQUIVOS}/api/clientes/api/array`, corpo: "[{nosso_numero:'1'},]" },
     ],
-    [
-      'getDependentes',
-      { token: 'tk' },
-      {
-        metodo: 'GET',
-        url: `${PONTE}?uri=get_dependentes&ip=t.exemplo&dados=${d('{"token":"tk"}')}`,
-      },
-    ],
-    [
-      'getProdutosIntegrados',
-      { token: 'tk' },
-      { metodo: 'GET', url: `${PONTE}?uri=get_produtos&ip=t.exemplo&dados=${d('{"token":"tk"}')}` },
-    ],
-    [
-      'getPontos',
-      { token: 'tk' },
-      {
-        metodo: 'GET',
-        url: `${PONTE}?uri=get_pontos&ip=t.exemplo&method=GET&dados=${d('{"token":"tk"}')}`,
-      },
-    ],
-    [
-      'produtosTroca',
-      { token: 'tk' },
-      {
-        metodo: 'GET',
-        url: `${PONTE}?uri=produtos_troca&ip=t.exemplo&method=GET&dados=${d('{"token":"tk"}')}`,
-      },
-    ],
-    [
-      'confirmaTroca',
-      {
-        token: 'tk',
-        nome: 'Ana "A"',
-        cpf: '123',
-        logradouro: 'Rua 1',
-        numero: 12,
-        bairro: 'Centro',
-        cidade: 'Brasília',
-        complemento: '',
-        uf: 'DF',
-        produtoId: 7,
-      },
-      {
-        metodo: 'GET',
-        url:
-          `${PONTE}?uri=trocar_produtos&ip=t.exemplo` +
-          `&dados=${d('{"token":"tk","nome":"Ana \\"A\\"","cpf":"123","logradouro":"Rua 1","numero":12,"bairro":"Centro","cidade":"Brasília","complemento":"","uf":"DF","produtoId":7}')}` +
-          '&method=POST',
-      },
-    ],
-    [
-      'confirmaTroca',
-      {
-        token: 'tk',
-        nome: 'Ana',
-        cpf: '123',
-        logradouro: 'Rua 1',
-        numero: null,
-        bairro: 'B',
-        cidade: 'C',
-        complemento: '',
-        uf: 'DF',
-        produtoId: 7,
-      },
-      {
-        metodo: 'GET',
-        url:
-          `${PONTE}?uri=trocar_produtos&ip=t.exemplo` +
-          `&dados=${d('{"token":"tk","nome":"Ana","cpf":"123","logradouro":"Rua 1","numero":null,"bairro":"B","cidade":"C","complemento":"","uf":"DF","produtoId":7}')}` +
-          '&method=POST',
-      },
-    ],
-    [
-      'getHistory',
-      { token: 'tk' },
-      {
-        metodo: 'GET',
-        url: `${PONTE}?uri=historico_trocas&ip=t.exemplo&method=GET&dados=${d('{"token":"tk"}')}`,
-      },
-    ],
-    [
-      'listaDependente',
-      { token: 'tk' },
-      {
-        metodo: 'GET',
-        url: `${PONTE}?uri=listas%2Fdependentes&ip=t.exemplo&dados=${d('{"hash":"tk"}')}`,
-      },
-    ],
-    [
-      'criarDependente',
-      {
-        token: 'tk',
-        email: 'c@e.com',
-        nome: 'Caio',
-        usuario: 'caio',
-        senha: 's',
-        veiculos: '3,8,',
-      },
-      {
-        metodo: 'GET',
-        url: `${PONTE}?uri=create_dependente&ip=t.exemplo&method=POST&dados=${d('{"token":"tk","nome":"Caio","email":"c@e.com","senha":"s","usuario":"caio","veiculos":"3,8,"}')}`,
-      },
-    ],
-    [
-      'criarDependente',
-      {
-        token: 'tk',
-        email: 'c@e.com',
-        nome: 'Caio',
-        usuario: 'caio',
-        senha: 's',
-        veiculos: '',
-        id: null,
-      },
-      {
-        metodo: 'GET',
-        url: `${PONTE}?uri=create_dependente&ip=t.exemplo&method=POST&dados=${d('{"token":"tk","nome":"Caio","email":"c@e.com","senha":"s","usuario":"caio","veiculos":""}')}`,
-      },
-    ],
-    [
-      'criarDependente',
-      {
-        token: 'tk',
-        email: 'c@e.com',
-        nome: 'Caio',
-        usuario: 'caio',
-        senha: 's',
-        veiculos: '3,',
-        id: 31,
-      },
-      {
-        metodo: 'GET',
-        url: `${PONTE}?uri=create_dependente&ip=t.exemplo&method=POST&dados=${d('{"token":"tk","nome":"Caio","emai":"c@e.com","senha":"s","usuario":"caio","veiculos":"3,","id":"31"}')}`,
-      },
-    ],
-    [
-      'getPets',
-      { cpfCnpj: '12345678909' },
-      {
-        metodo: 'GET',
-        url: `${BRISEL}?uri=get_pets&ip=t.exemplo&dados=${d('{"cpf":"12345678909"}')}`,
-      },
-    ],
-    [
-      'getAtendimentosPet',
-      { cpfCnpj: '12345678909' },
-      {
-        metodo: 'GET',
-        url: `${BRISEL}?uri=get_atendimentos&ip=t.exemplo&dados=${d('{"cpf":"12345678909"}')}`,
-      },
-    ],
-    [
-      'getParceirosCidades',
-      { adminId: 'null', database: 'firma', estilo: 'saude' },
-      {
-        metodo: 'GET',
-        url: `${ARQUIVOS}/parceiros/api/cidades?id_admin=null&database=firma&estilo=saude&format=json`,
-      },
-    ],
-    [
-      'getParceirosCategorias',
-      { adminId: '3', database: 'firma', estilo: 'parceiro', cidade: 'São Paulo&x=1' },
-      {
-        metodo: 'GET',
-        url:
-          `${ARQUIVOS}/parceiros/api/categorias?id_cliente=3&database=firma&format=json&limite=100000` +
-          '&offset=0&cidade=S%C3%A3o%20Paulo%26x%3D1&estilo=parceiro&format=json',
-      },
-    ],
-    [
-      'getParceiros',
-      {
-        adminId: '3',
-        database: 'firma',
-        tipo: 'parceiro,clube',
-        cidade: '',
-        offset: 20,
-        categoria: '0',
-      },
-      {
-        metodo: 'GET',
-        url:
-          `${ARQUIVOS}/parceiros/api/parceiros?id_cliente=3&database=firma&format=json&limite=10` +
-          '&offset=20&cidade=&tipo=parceiro%2Cclube&categoria=0',
-      },
-    ],
-    [
-      'setaSaude',
-      { idCliente: '42', database: 'firma' },
-      {
-        metodo: 'GET',
-        url: `${ARQUIVOS}/api/movrelapp/saude?id_cliente=42&database=firma&format=json`,
-      },
-    ],
-  ])('%s sends its one request', async (nome, entrada, esperado) => {
-    const metodo = usuario[nome] as unknown as (entrada: unknown) => Promise<unknown>;
-    const resposta = metodo.call(usuario, entrada);
-    const pedido = http.expectOne(() => true);
-    expect(pedido.request.method).toBe(esperado.metodo);
-    expect(pedido.request.urlWithParams).toBe(esperado.url);
-    expect(pedido.request.body ?? undefined).toBe(esperado.corpo);
-    expect(cabecalhos(pedido)).toEqual(FORMULARIO);
-    pedido.flush('{"success":true,"msg":"ok"}');
-    await expect(resposta).resolves.toEqual({ success: true, msg: 'ok' });
-  });
+  ])('%s sends its one request', (nome, entrada, esperado) =>
+    conferirOperacao(cobranca, nome, entrada, esperado),
+  );
 
   it('asks the payment host for an invoice’s PIX code with no header and no credential', async () => {
     armazenamento.set('hash', 'segredo');
-    const resposta = usuario.getPixFatura('88/1 ?&');
+    const resposta = cobranca.getPixFatura('88/1 ?&');
     const pedido = http.expectOne(() => true);
     expect(pedido.request.method).toBe('GET');
     expect(pedido.request.urlWithParams).toBe(
@@ -423,7 +206,7 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
       ],
     ])('asks the invoice panel with %s', async (_caso, cliente, url) => {
       guardar(cliente, '{"id_pelko":15}');
-      const resposta = usuario.getFaturas();
+      const resposta = cobranca.getFaturas();
       const pedido = http.expectOne(() => true);
       expect(pedido.request.method).toBe('GET');
       expect(pedido.request.urlWithParams).toBe(url);
@@ -434,11 +217,11 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
 
     it('reads the records afresh at each call', async () => {
       guardar('{"cpf":"1"}', '{"id_pelko":15}');
-      const primeira = usuario.getFaturas();
+      const primeira = cobranca.getFaturas();
       http.expectOne(`${PELKO}/faturas-cliente-ws/15/1`).flush('{}');
       await primeira;
       guardar(null, '{"id_pelko":"16"}');
-      const segunda = usuario.getFaturas();
+      const segunda = cobranca.getFaturas();
       http.expectOne(`${PELKO}/faturas-cliente-ws/16/1`).flush('{}');
       await segunda;
     });
@@ -450,7 +233,7 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
       ['a firm record that is not JSON', '{"cpf":"1"}', 'undefined'],
     ])('fails without a request when there is %s', async (_caso, cliente, empresa) => {
       guardar(cliente, empresa);
-      await expect(usuario.getFaturas()).rejects.toBeInstanceOf(FalhaTransporte);
+      await expect(cobranca.getFaturas()).rejects.toBeInstanceOf(FalhaTransporte);
       http.expectNone(() => true);
     });
   });
@@ -461,7 +244,7 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
       const avisos = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const infos = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       const chavesAntes = armazenamento.keys();
-      const resposta = usuario.newCartao(CARTAO);
+      const resposta = cobranca.newCartao(CARTAO);
       http
         .expectOne(() => true)
         .flush('erro 5432-9876-1234-5678', {
@@ -490,14 +273,14 @@ describe('UsuarioService: billing, payments, cards, the SGA mirror, benefits, po
     beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
     it('fails with the HTTP status of a refused request', async () => {
-      const resposta = usuario.getJson('[]');
+      const resposta = cobranca.getJson('[]');
       http.expectOne(() => true).flush('', { status: 401, statusText: 'Unauthorized' });
       await expect(resposta).rejects.toMatchObject({ status: 401, operacao: 'getJson' });
       expect(console.error).toHaveBeenCalledWith('Falha na operação getJson (status 401)');
     });
 
     it('fails on an answer that is not JSON', async () => {
-      const resposta = usuario.getJson('[]');
+      const resposta = cobranca.getJson('[]');
       http.expectOne(() => true).flush('<html>');
       await expect(resposta).rejects.toMatchObject({ status: 200, operacao: 'getJson' });
     });

@@ -1,0 +1,2 @@
+export function caminhoChromium(): string;
+export const SEM_CHAMADAS_PROPRIAS: readonly string[];

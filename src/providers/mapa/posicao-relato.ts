@@ -1,0 +1,10 @@
+import { numeroDe } from '../leitor-resposta';
+import { UltimaComunicacao } from '../modelos/veiculo';
+import { Coordenada } from './tipos-mapa';
+
+/** A report's position, when both coordinates read as numbers (numeric texts included). */
+export function posicaoDoRelato(ultima: UltimaComunicacao | null | undefined): Coordenada | null {
+  const latitude = numeroDe(ultima?.latitudeDecimalDegrees);
+  const longitude = numeroDe(ultima?.longitudeDecimalDegrees);
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
+}
