@@ -38,21 +38,22 @@ export interface Consultas {
   readonly saidas: number[];
   /** The most requests in flight at once. */
   maximo: number;
+  /** The requests in flight now. */
+  abertas: number;
 }
 
 /** Counts the page's last-positions requests from its own request and response events. */
 export function contarConsultas(page: Page): Consultas {
   const inicio = Date.now();
-  const consultas: Consultas = { saidas: [], maximo: 0 };
-  let abertas = 0;
+  const consultas: Consultas = { saidas: [], maximo: 0, abertas: 0 };
   page.on('request', (r) => {
     if (!ehUltimas(r.url())) return;
     consultas.saidas.push(Date.now() - inicio);
-    abertas += 1;
-    consultas.maximo = Math.max(consultas.maximo, abertas);
+    consultas.abertas += 1;
+    consultas.maximo = Math.max(consultas.maximo, consultas.abertas);
   });
   const fechar = (url: string) => {
-    if (ehUltimas(url)) abertas -= 1;
+    if (ehUltimas(url)) consultas.abertas -= 1;
   };
   page.on('requestfinished', (r) => fechar(r.url()));
   page.on('requestfailed', (r) => fechar(r.url()));

@@ -2,6 +2,13 @@ import { expect, test, type Page } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { lerArmazenamento } from '../helpers/armazenamento';
+import {
+  anotarConsultasNaPagina,
+  consultasNaPagina,
+  consultasRespondidas,
+  relogioAte,
+} from '../helpers/consultas-pagina';
+import { pararRelogio } from '../helpers/relogio';
 import { SESSAO_CARTOES } from '../helpers/sessoes';
 import { abrirViewveiculo, contarConsultas } from '../helpers/viewveiculo';
 
@@ -13,13 +20,36 @@ test('the moving vehicle glides: the marker stands on it, the card and the panel
   page,
 }) => {
   const consultas = contarConsultas(page);
+  // The first answer is held until the map has loaded, then read on the page's held clock:
+  // the half second to the next poll is the page's own, however slow the map's start.
+  let soltar!: () => void;
+  const segura = new Promise<void>((pronto) => (soltar = pronto));
+  let primeira = true;
+  await page.route(ULTIMAS, async (rota) => {
+    if (primeira && new URL(rota.request().url()).searchParams.get('uri') === 'movrel/last-ten') {
+      primeira = false;
+      await segura;
+    }
+    await rota.fallback();
+  });
+  await page.clock.install();
+  await anotarConsultasNaPagina(page);
   await abrirViewveiculo(page, 'Ver Mapa');
+  // The floating buttons show once the map has loaded.
+  await expect(tela(page).getByRole('button', { name: 'Linha do trajeto' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await pararRelogio(page);
+  soltar();
   await expect(tela(page).locator('img.mapboxgl-marker')).toBeVisible();
   await expect(tela(page).locator('img.mapboxgl-marker')).toHaveAttribute('src', /n1-3d\.png$/);
-  await expect.poll(() => consultas.saidas.length).toBeGreaterThanOrEqual(2);
-  const [primeira, segunda] = consultas.saidas;
-  expect(segunda - primeira).toBeGreaterThan(400);
-  expect(segunda - primeira).toBeLessThan(2000);
+  const [resposta] = await consultasRespondidas(page);
+  await relogioAte(page, resposta.resposta! + 499);
+  expect(await consultasNaPagina(page)).toHaveLength(1);
+  await page.clock.runFor(1);
+  const [, segunda] = await consultasNaPagina(page);
+  expect(segunda.envio - resposta.resposta!).toBe(500);
+  await page.clock.resume();
 
   const velocidade = tela(page).locator('.cartao-inferior .velocidade strong');
   await expect(velocidade).toHaveText('34', { timeout: 15_000 });
@@ -34,12 +64,14 @@ test('the moving vehicle glides: the marker stands on it, the card and the panel
 
 test('a parked vehicle is polled about every 5 s and the header counts down', async ({ page }) => {
   const consultas = contarConsultas(page);
+  await page.clock.install();
+  await anotarConsultasNaPagina(page);
   await abrirViewveiculo(page, 'Ver Mapa', {}, 'HMG3047');
   await expect(tela(page).locator('img.mapboxgl-marker')).toBeVisible();
-  await expect.poll(() => consultas.saidas.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
-  const [, segunda, terceira] = consultas.saidas;
-  expect(terceira - segunda).toBeGreaterThan(4800);
-  expect(terceira - segunda).toBeLessThan(6500);
+  await expect.poll(async () => (await consultasNaPagina(page)).length).toBeGreaterThanOrEqual(2);
+  // From here the page's time moves only by runFor: each wait is the page's own, counted from
+  // the answer it follows, however long the machine takes to deliver it.
+  await pararRelogio(page);
   // The reset to 5 may last only until the next tick, too briefly to be polled for.
   await page.evaluate(() => {
     const w = window as unknown as { __contagem: string[] };
@@ -52,7 +84,22 @@ test('a parked vehicle is polled about every 5 s and the header counts down', as
   });
   const vistos = () =>
     page.evaluate(() => (window as unknown as { __contagem: string[] }).__contagem.join(','));
-  await expect.poll(vistos, { timeout: 12_000 }).toMatch(/5,4,3,2,1/);
+  // The poll due next follows an answer read while the clock still ran.
+  const lidas = await consultasRespondidas(page);
+  await relogioAte(page, lidas.at(-1)!.resposta! + 5_100);
+  const anteriores = await consultasRespondidas(page);
+  expect(anteriores).toHaveLength(lidas.length + 1);
+  // The next one, a tenth of a second at a time, so the header draws every second of it.
+  const resposta = anteriores.at(-1)!.resposta!;
+  for (let instante = resposta + 100; instante < resposta + 5_000; instante += 100)
+    await relogioAte(page, instante);
+  await relogioAte(page, resposta + 4_999);
+  expect(await consultasNaPagina(page)).toHaveLength(anteriores.length);
+  await page.clock.runFor(1);
+  const depois = await consultasNaPagina(page);
+  expect(depois).toHaveLength(anteriores.length + 1);
+  expect(depois.at(-1)!.envio - resposta).toBe(5_000);
+  expect(await vistos()).toMatch(/5,4,3,2,1/);
   expect(consultas.maximo).toBe(1);
 });
 
@@ -84,6 +131,10 @@ test('leaving for the fleet map stops polling; coming back starts it again', asy
   await expect.poll(() => consultas.saidas.length).toBeGreaterThanOrEqual(2);
   await page.getByRole('button', { name: 'Ver todos os veículos no mapa' }).click();
   await expect(page).toHaveURL(/\/veiculo-listar$/);
+  // Counted once the live view is hidden and its last request is answered: a poll due while
+  // the page still moved out may have left after the address changed.
+  await expect(page.locator('page-viewveiculo')).toHaveClass(/ion-page-hidden/);
+  await expect.poll(() => consultas.abertas).toBe(0);
   const fora = consultas.saidas.length;
   await page.waitForTimeout(7000);
   expect(consultas.saidas.length).toBe(fora);
