@@ -93,6 +93,8 @@ function marcadorTelas(soFormulario) {
   addEventListener('click', () => (marcas.toque = performance.now()), true);
 }
 
+const perfisPendentes = [];
+
 /** A fresh Chromium with an empty profile, driven by Lighthouse through its debugging port. */
 async function abrirChromium() {
   const perfil = mkdtempSync(join(tmpdir(), 'bench-inicio-'));
@@ -113,7 +115,13 @@ async function abrirChromium() {
     async fechar() {
       processo.kill('SIGTERM');
       await new Promise((fim) => processo.once('exit', fim));
-      rmSync(perfil, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      // Chromium's helper processes may still be writing the profile: what they leave is
+      // removed when the benchmark ends.
+      try {
+        rmSync(perfil, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        perfisPendentes.push(perfil);
+      }
     },
   };
 }
@@ -257,9 +265,15 @@ async function primeiraAbertura(navegador, endereco, tela) {
     await pagina.getByRole('button', { name: 'Talvez mais tarde' }).click({ timeout: 30_000 });
     await pagina.getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
     const cartao = pagina.locator('page-principal .veiculo').filter({ hasText: PLACA }).first();
-    await cartao.locator('.placa').click({ timeout: 30_000 });
+    const verMapa = cartao.getByRole('button', { name: 'Ver Mapa' });
+    // A tap that a dashboard refresh swallowed is tapped again, as a member would.
+    for (let tentativa = 0; tentativa < 5 && !(await verMapa.isVisible()); tentativa++) {
+      await cartao.locator('.placa').click({ timeout: 30_000 });
+      await verMapa.waitFor({ timeout: 5000 }).catch(() => undefined);
+    }
     await pagina.waitForTimeout(ESPERA_ANTES_DE_ENTRAR_MS);
-    await cartao.getByRole('button', { name: 'Ver Mapa' }).click();
+    await fecharAvisos(pagina);
+    await verMapa.click();
     await pagina.waitForFunction(() => 'viewveiculo' in window.__marcas, null, {
       timeout: 60_000,
     });
@@ -267,6 +281,20 @@ async function primeiraAbertura(navegador, endereco, tela) {
     return depois.viewveiculo - depois.toque;
   } finally {
     await contexto.close();
+  }
+}
+
+/** Answers the dialogs a home may show a while after it opens (the last button of each). */
+async function fecharAvisos(pagina) {
+  for (let vez = 0; vez < 5; vez++) {
+    const botao = pagina.locator('ion-alert:not(.overlay-hidden) button.alert-button').last();
+    if (!(await botao.isVisible())) return;
+    await botao.click();
+    await pagina
+      .locator('ion-alert:not(.overlay-hidden)')
+      .first()
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => undefined);
   }
 }
 
@@ -392,4 +420,5 @@ try {
 } finally {
   await navegador.close();
   await parar(nossa, referencia);
+  for (const perfil of perfisPendentes) rmSync(perfil, { recursive: true, force: true });
 }

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { MARGEM_PERTO_DA_TELA, ObservadorProximidade } from './perto-da-tela.directive';
@@ -62,6 +63,38 @@ describe('ObservadorProximidade', () => {
 
     observador.ngOnDestroy();
     expect(falso.desligado).toBe(true);
+  });
+
+  it('checks the page only for a batch that changes a card, and tells a card again when asked', () => {
+    vi.stubGlobal('IntersectionObserver', ObservadorFalso);
+    TestBed.configureTestingModule({ providers: [ObservadorProximidade] });
+    const observador = TestBed.inject(ObservadorProximidade);
+    const area = document.createElement('div');
+    const [a, b] = [document.createElement('article'), document.createElement('article')];
+    const naZona: string[] = [];
+    const aviso = (nome: string) => (perto: boolean) =>
+      naZona.push(`${nome}:${perto}:${NgZone.isInAngularZone() ? 'zona' : 'fora'}`);
+    observador.observar(a, area, aviso('a'));
+    observador.observar(b, area, aviso('b'));
+    const [falso] = ObservadorFalso.criados;
+
+    // New cards told far, as they start: nothing to draw.
+    falso.relatar([a, false], [b, false]);
+    falso.relatar([a, true], [b, false]);
+    falso.relatar([a, true]);
+    expect(naZona).toEqual([
+      'a:false:fora',
+      'b:false:fora',
+      'a:true:zona',
+      'b:false:zona',
+      'a:true:fora',
+    ]);
+
+    naZona.length = 0;
+    observador.rever(a);
+    expect(falso.observados.has(a)).toBe(true);
+    falso.relatar([a, true]);
+    expect(naZona).toEqual(['a:true:zona']);
   });
 
   it('draws every card where the browser has no observer', async () => {

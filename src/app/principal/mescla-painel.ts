@@ -8,15 +8,23 @@ import {
   veiculoRecebido,
 } from './lista-veiculos';
 
+type Campos = Record<string, unknown>;
+
+/** What one answer changed of a listed vehicle; a field set to undefined was left out. */
+export interface VeiculoAtualizado {
+  readonly imei: string;
+  /** The refreshed fields whose value changed (the last report whole, when it was or is none). */
+  readonly campos: Partial<VeiculoListado>;
+  /** The fields of the last report that changed, when it had one before and has one now. */
+  readonly ultima?: Campos;
+}
+
 /** What one answer changed in the vehicle list. */
 export interface MudancasVeiculos {
   /** Vehicles appended at the end, in answer order. */
   readonly novos: readonly VeiculoListado[];
-  /** Listed vehicles whose refreshed fields changed, with their new values. */
-  readonly atualizados: readonly {
-    readonly imei: string;
-    readonly campos: Partial<VeiculoListado>;
-  }[];
+  /** Listed vehicles whose refreshed fields changed, with only what changed. */
+  readonly atualizados: readonly VeiculoAtualizado[];
 }
 
 export const SEM_MUDANCAS: MudancasVeiculos = { novos: [], atualizados: [] };
@@ -40,7 +48,6 @@ export class MesclaPainel {
   geracao = 0;
   private readonly porImei = new Map<string, VeiculoListado>();
   private readonly requisicaoPorImei = new Map<string, number>();
-  private readonly ultimoEnvio = new Map<string, string>();
 
   /** The listed vehicles, in the order they were first received. */
   get veiculos(): VeiculoListado[] {
@@ -51,35 +58,92 @@ export class MesclaPainel {
     this.geracao++;
     this.porImei.clear();
     this.requisicaoPorImei.clear();
-    this.ultimoEnvio.clear();
   }
 
   mesclar(veiculos: readonly Veiculo[], numero: number): MudancasVeiculos {
     const novos: VeiculoListado[] = [];
-    const atualizados: { imei: string; campos: Partial<VeiculoListado> }[] = [];
+    const atualizados: VeiculoAtualizado[] = [];
     for (const veiculo of veiculos) {
       const { imei } = veiculo;
       const listado = this.porImei.get(imei);
       if (!listado) {
         const recebido = veiculoRecebido(veiculo);
         this.porImei.set(imei, recebido);
-        this.ultimoEnvio.set(imei, JSON.stringify(camposAtualizados(recebido)));
         this.requisicaoPorImei.set(imei, numero);
         novos.push(recebido);
         continue;
       }
       if ((this.requisicaoPorImei.get(imei) ?? 0) >= numero) continue;
       this.requisicaoPorImei.set(imei, numero);
-      const campos = camposAtualizados(veiculo);
-      const texto = JSON.stringify(campos);
-      if (texto === this.ultimoEnvio.get(imei)) continue;
-      this.ultimoEnvio.set(imei, texto);
+      const atualizado = diferenca(imei, listado, camposAtualizados(veiculo));
+      if (!atualizado) continue;
       // A record once handed out never changes: a changed vehicle is a new one.
-      this.porImei.set(imei, Object.assign({}, listado, campos));
-      atualizados.push({ imei, campos });
+      this.porImei.set(imei, comAtualizacao(listado, atualizado));
+      atualizados.push(atualizado);
     }
     return { novos, atualizados };
   }
+}
+
+const registro = (valor: unknown): valor is Campos =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+const igual = (a: unknown, b: unknown) =>
+  a === b || (registro(a) && registro(b) && JSON.stringify(a) === JSON.stringify(b));
+
+/** The fields of `depois` that differ from `antes`, and those it lost as undefined. */
+function camposMudados(antes: Campos, depois: Campos): Campos | null {
+  let mudados: Campos | null = null;
+  for (const chave in depois)
+    if (!igual(antes[chave], depois[chave])) (mudados ??= {})[chave] = depois[chave];
+  for (const chave in antes)
+    if (!(chave in depois) && antes[chave] !== undefined) (mudados ??= {})[chave] = undefined;
+  return mudados;
+}
+
+/**
+ * What a refresh changed of a listed vehicle, or null for nothing. A moving
+ * vehicle's report changes in a few fields: only those travel to the page.
+ */
+function diferenca(
+  imei: string,
+  listado: VeiculoListado,
+  novos: Partial<VeiculoListado>,
+): VeiculoAtualizado | null {
+  const antes = listado as Campos;
+  const campos: Campos = {};
+  let mudou = false;
+  let ultima: Campos | null = null;
+  for (const [campo, valor] of Object.entries(novos)) {
+    const anterior = antes[campo];
+    if (campo === 'last_comunication' && registro(anterior) && registro(valor)) {
+      ultima = camposMudados(anterior, valor);
+    } else if (!igual(anterior, valor)) {
+      campos[campo] = valor;
+      mudou = true;
+    }
+  }
+  if (ultima) return { imei, campos, ultima };
+  return mudou ? { imei, campos } : null;
+}
+
+// A shallow copy with some fields changed; on these records several times faster than Object.assign.
+function copia<T extends object>(registro: T, mudados: object): T {
+  const novo: Campos = {};
+  for (const chave in registro) novo[chave] = (registro as Campos)[chave];
+  for (const chave in mudados) novo[chave] = (mudados as Campos)[chave];
+  return novo as T;
+}
+
+/** A listed vehicle with what a refresh changed, as a new record. */
+export function comAtualizacao(
+  listado: VeiculoListado,
+  { campos, ultima }: VeiculoAtualizado,
+): VeiculoListado {
+  const novo = copia(listado, campos);
+  if (ultima && listado.last_comunication)
+    novo.last_comunication = copia(listado.last_comunication, ultima);
+  return novo;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { VeiculoListado } from './lista-veiculos';
-import { MesclaPainel, MudancasVeiculos } from './mescla-painel';
+import { comAtualizacao, MesclaPainel, MudancasVeiculos } from './mescla-painel';
 import {
   Buscar,
   PedidoTrabalho,
@@ -23,16 +23,19 @@ const REQUISICAO = {
 function painel() {
   const mescla = new MesclaPainel();
   const lista: VeiculoListado[] = [];
-  const porImei = new Map<string, VeiculoListado>();
+  const lugarPorImei = new Map<string, number>();
   let numero = 0;
   let geracao = 0;
   const buscar = vi.fn<Buscar>();
   const aplicar = ({ novos, atualizados }: MudancasVeiculos) => {
     for (const novo of novos) {
+      lugarPorImei.set(novo.imei, lista.length);
       lista.push(novo);
-      porImei.set(novo.imei, novo);
     }
-    for (const { imei, campos } of atualizados) Object.assign(porImei.get(imei)!, campos);
+    for (const atualizado of atualizados) {
+      const lugar = lugarPorImei.get(atualizado.imei)!;
+      lista[lugar] = comAtualizacao(lista[lugar], atualizado);
+    }
   };
   return {
     lista,
@@ -60,7 +63,7 @@ function painel() {
     },
     async esvaziar() {
       lista.length = 0;
-      porImei.clear();
+      lugarPorImei.clear();
       geracao++;
       expect(await tratarPedido(mescla, { tipo: 'esvaziar' }, buscar)).toBeNull();
     },
@@ -102,7 +105,7 @@ describe('the dashboard worker', () => {
     const novo = VEICULO_1_MUDADO;
     await p.responder(p.pedido(), { success: true, vehicles: [novo] });
     expect(p.lista).toHaveLength(1);
-    expect(p.lista[0]).toBe(primeiro);
+    expect(p.lista[0]).not.toBe(primeiro);
     expect(p.lista[0]).toMatchObject(VEICULO_1_MESCLADO);
     expect(p.lista[0].last_comunication).toMatchObject({ ligado: 'cardLigado', ligadoI: 1 });
   });
@@ -146,6 +149,40 @@ describe('the dashboard worker', () => {
         }),
       ],
     });
+  });
+
+  it('posts only the fields of a report that changed, and the page keeps the others', async () => {
+    const p = painel();
+    await p.responder(p.pedido(), { success: true, vehicles: [veiculo('1')] });
+    const ultima = veiculo('1').last_comunication!;
+    const resposta = await p.responder(p.pedido(), {
+      success: true,
+      vehicles: [veiculo('1', { last_comunication: { ...ultima, speed: 30 } })],
+    });
+    expect(resposta.ok && resposta.resultado.mudancas.atualizados).toEqual([
+      { imei: '1', campos: {}, ultima: { speed: 30, ligadoI: 1 } },
+    ]);
+    expect(p.lista[0].last_comunication).toEqual({ ...ultima, speed: 30, ligadoI: 1 });
+  });
+
+  it.each<[string, Record<string, unknown> | null, Record<string, unknown> | null]>([
+    ['a report field left out', { speed: 5, motorista: 'Ana' }, { speed: 5 }],
+    ['a first report', null, { speed: 5 }],
+    ['a report gone', { speed: 5 }, null],
+  ])('takes in %s', async (_caso, antes, depois) => {
+    const p = painel();
+    await p.responder(p.pedido(), {
+      success: true,
+      vehicles: [veiculo('1', { last_comunication: antes })],
+    });
+    await p.responder(p.pedido(), {
+      success: true,
+      vehicles: [veiculo('1', { last_comunication: depois })],
+    });
+    expect(p.lista[0].last_comunication ?? null).toEqual(
+      depois && expect.objectContaining({ ...depois, ligadoI: 0 }),
+    );
+    expect(p.lista[0].last_comunication?.motorista).toBeUndefined();
   });
 
   it('after an emptying lists anew, and an answer asked for before changes nothing', async () => {

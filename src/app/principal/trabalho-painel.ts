@@ -61,12 +61,17 @@ export async function tratarPedido(
   return { id, ok: true, resultado: resultadoRecarga(mescla, corpo, pedido) };
 }
 
-/** A field set to nothing: JSON would drop it, and the page must clear it. */
+/** Fields set to nothing: JSON would drop them, and the page must clear them. */
 interface Atualizacao {
   imei: string;
   campos: Record<string, unknown>;
+  ultima?: Record<string, unknown>;
   ausentes?: string[];
+  ausentesUltima?: string[];
 }
+
+const ausentesDe = (campos: Record<string, unknown>) =>
+  Object.keys(campos).filter((campo) => campos[campo] === undefined);
 
 /**
  * The reply as JSON text: the page parses one string much faster than it
@@ -75,11 +80,13 @@ interface Atualizacao {
  */
 export function codificar(resposta: RespostaTrabalho): string {
   if (!resposta.ok) return JSON.stringify(resposta);
-  const atualizados = resposta.resultado.mudancas.atualizados.map(({ imei, campos }) => {
-    const ausentes = Object.keys(campos).filter(
-      (campo) => (campos as Record<string, unknown>)[campo] === undefined,
-    );
-    return ausentes.length ? { imei, campos, ausentes } : { imei, campos };
+  const atualizados = resposta.resultado.mudancas.atualizados.map((atualizado) => {
+    const codificado: Atualizacao = { ...(atualizado as Atualizacao) };
+    const ausentes = ausentesDe(codificado.campos);
+    if (ausentes.length) codificado.ausentes = ausentes;
+    const ausentesUltima = codificado.ultima ? ausentesDe(codificado.ultima) : [];
+    if (ausentesUltima.length) codificado.ausentesUltima = ausentesUltima;
+    return codificado;
   });
   const { resultado } = resposta;
   return JSON.stringify({
@@ -93,7 +100,9 @@ export function decodificar(texto: string): RespostaTrabalho {
   if (resposta.ok)
     for (const atualizado of resposta.resultado.mudancas.atualizados as Atualizacao[]) {
       for (const campo of atualizado.ausentes ?? []) atualizado.campos[campo] = undefined;
+      for (const campo of atualizado.ausentesUltima ?? []) atualizado.ultima![campo] = undefined;
       delete atualizado.ausentes;
+      delete atualizado.ausentesUltima;
     }
   return resposta;
 }

@@ -18,7 +18,7 @@ import {
   organizaVeiculos,
   VeiculoListado,
 } from './lista-veiculos';
-import { ResultadoRecarga } from './mescla-painel';
+import { comAtualizacao, ResultadoRecarga } from './mescla-painel';
 import { RecargaPainel } from './recarga-painel';
 
 export const TEXTOS_PRINCIPAL = {
@@ -258,10 +258,10 @@ export class VeiculosPainel {
       }
       // A changed vehicle becomes a new record and an unchanged one keeps its own, so only
       // the changed cards are checked and drawn again.
-      for (const { imei, campos } of mudancas.atualizados) {
-        const lugar = this.lugarPorImei.get(imei);
+      for (const atualizado of mudancas.atualizados) {
+        const lugar = this.lugarPorImei.get(atualizado.imei);
         if (lugar !== undefined)
-          this.veiculosTodos[lugar] = Object.assign({}, this.veiculosTodos[lugar], campos);
+          this.veiculosTodos[lugar] = comAtualizacao(this.veiculosTodos[lugar], atualizado);
       }
     }
     if (this.veiculosTodos.length <= 3)

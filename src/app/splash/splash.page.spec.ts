@@ -17,11 +17,6 @@ async function entrar(itens: Record<string, string>, agora: Date) {
   return { pagina, navigateRoot, armazenamento };
 }
 
-/** The waiting view's redirect comes in the next task. */
-function redirecionar() {
-  vi.advanceTimersByTime(0);
-}
-
 describe('SplashPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -57,9 +52,6 @@ describe('SplashPage', () => {
       vi.advanceTimersByTime(4099);
       expect(navigateRoot).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-    } else {
-      expect(navigateRoot).not.toHaveBeenCalled();
-      redirecionar();
     }
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/shortcuts');
   });
@@ -77,7 +69,6 @@ describe('SplashPage', () => {
     [{ hash: 'abc', root: 'principal' }, '/login'],
   ])('with %j opens %s', async (itens, destino) => {
     const { navigateRoot } = await entrar(itens, hoje);
-    redirecionar();
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(destino);
   });
 
@@ -99,7 +90,6 @@ describe('SplashPage', () => {
     vi.advanceTimersByTime(4100);
     pagina.ionViewWillEnter();
     expect(pagina.showSplash).toBe(false);
-    redirecionar();
     expect(navigateRoot).toHaveBeenCalledTimes(2);
   });
 });

@@ -23,9 +23,7 @@ export class SplashPage implements ViewWillEnter {
     if (this.showSplash) {
       setTimeout(() => this.redirectUser(), DURACAO_ANIMACAO_MS);
     } else {
-      // In a task of its own: the waiting view and the next screen are built in two short
-      // tasks, not one long one.
-      setTimeout(() => this.redirectUser());
+      this.redirectUser();
     }
   }
 
