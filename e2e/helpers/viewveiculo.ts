@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { UltimaComunicacao } from '../../src/providers/modelos/veiculo';
 
 import { semearArmazenamento } from './armazenamento';
+import { aguardarParado } from './painel';
 import { SESSAO_PAINEL_ENTRADA } from './sessoes';
 
 /** Signs in as the dashboard member and opens a vehicle's live view (QUV2B58's unless named) from its card. */
@@ -25,7 +26,10 @@ export async function abrirDoCartao(
 ): Promise<void> {
   const cartao = page.locator('page-principal .veiculo').filter({ hasText: placa }).first();
   await expect(cartao.locator('.placa')).toHaveText(placa, { timeout: 15_000 });
+  await aguardarParado(page, cartao);
   await cartao.locator('.placa').click();
+  await expect(cartao.locator('.identificacao')).toHaveAttribute('aria-expanded', 'true');
+  await aguardarParado(page, cartao);
   await cartao.getByRole('button', { name: botao }).click();
   // The first opening also loads the screen's code and the map library.
   await expect(page).toHaveURL(/\/viewveiculo$/, { timeout: 15_000 });

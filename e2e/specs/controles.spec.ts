@@ -3,6 +3,7 @@ import { expect, test, type Page } from '../helpers/teste';
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { entrar, MEMBROS_DEMO } from '../helpers/login';
+import { aguardarParado } from '../helpers/painel';
 import { SESSAO_PAINEL_ENTRADA as SESSAO_PAINEL } from '../helpers/sessoes';
 
 const AVISO_FIRMA =
@@ -16,8 +17,17 @@ const cartao = (page: Page, placa: string) =>
 
 async function abrirMenu(page: Page, placa: string) {
   const alvo = cartao(page, placa);
+  await expect(alvo.locator('.placa')).toBeVisible({ timeout: 15_000 });
+  await aguardarParado(page, alvo);
   await alvo.locator('.placa').click();
+  await expect(alvo.locator('.identificacao')).toHaveAttribute('aria-expanded', 'true');
+  await aguardarParado(page, alvo);
   await alvo.getByRole('button', { name: 'Mais opções' }).click();
+  await expect(alvo.getByRole('button', { name: 'Mais opções' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  await aguardarParado(page, alvo);
   return alvo;
 }
 
