@@ -272,6 +272,7 @@ async function primeiraAbertura(navegador, endereco, tela) {
       await verMapa.waitFor({ timeout: 5000 }).catch(() => undefined);
     }
     await pagina.waitForTimeout(ESPERA_ANTES_DE_ENTRAR_MS);
+    await fecharAvisos(pagina);
     await verMapa.click();
     await pagina.waitForFunction(() => 'viewveiculo' in window.__marcas, null, {
       timeout: 60_000,
@@ -280,6 +281,20 @@ async function primeiraAbertura(navegador, endereco, tela) {
     return depois.viewveiculo - depois.toque;
   } finally {
     await contexto.close();
+  }
+}
+
+/** Answers the dialogs a home may show a while after it opens (the last button of each). */
+async function fecharAvisos(pagina) {
+  for (let vez = 0; vez < 5; vez++) {
+    const botao = pagina.locator('ion-alert:not(.overlay-hidden) button.alert-button').last();
+    if (!(await botao.isVisible())) return;
+    await botao.click();
+    await pagina
+      .locator('ion-alert:not(.overlay-hidden)')
+      .first()
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => undefined);
   }
 }
 

@@ -10,6 +10,9 @@
 //   JavaScript heap after a forced collection at fix 20 and at fix `FIXOS` (60 by default);
 // - the trip replay of the demo's long trip (about 100 km, some 10,000 steps): frames of its first
 //   `REPLAY_TRACO_MS` (15 s by default), and the heap before it and after it is stopped there.
+// - the library's floor for those frames: the bare page running along the same trip doing per
+//   frame only what the glide (a marker move and a camera jump) or the replay (a marker move, a
+//   flight every 50 steps) must, traced the same way for as long as the replay (`PISO` = 0 skips it).
 // `FIXOS=0` measures the tap to marker only.
 // Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts the demo itself.
 import { chromium } from '@playwright/test';
@@ -33,6 +36,7 @@ const FIXO_HEAP_INICIAL = 20;
 const TRACO = [FIXO_HEAP_INICIAL, Math.min(FIXOS, FIXO_HEAP_INICIAL + 40)];
 const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 15_000);
 const TOKEN = 'mapa-bancada';
+const PISO = process.env.PISO !== '0';
 
 // The bare page with the library's own files beside it, served as a web host serves them.
 const pastaReferencia = mkdtempSync(join(tmpdir(), 'referencia-mapa-'));
@@ -248,12 +252,36 @@ async function replay({ page, cdp }) {
   };
 }
 
+/** The bare page's frames doing only the per-frame work of the glide or the replay. */
+async function pisoReferencia(modo) {
+  const { page, cdp, contexto } = await abrirPagina();
+  const veiculo = (
+    await ponte('apis_aplicativo_ponte', 'dashboard8', { token: TOKEN, offset: '0' })
+  ).vehicles[0];
+  const viagem = await ponte('logs_ponte', 'app/logs-v3', { viagem: 'longa' });
+  // In page order, oldest first, as the replay plays it.
+  const trajeto = [...viagem.logs]
+    .reverse()
+    .map((p) => `${Number(p.longitudeDecimalDegrees)},${Number(p.latitudeDecimalDegrees)}`)
+    .join(';');
+  const consulta = new URLSearchParams({ api: DEMO, imei: veiculo.imei, quadros: modo, trajeto });
+  await page.goto(`${referencia.app}/?${consulta}`);
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'Ver Mapa' }).click();
+  await page.locator('img.mapboxgl-marker').waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const eventos = await tracar(cdp, () => esperar(REPLAY_TRACO_MS));
+  await contexto.close();
+  return temposDeQuadro(eventos);
+}
+
 // The live view's figures carry two decimals.
 const faixa = (valores, casas = 2) => faixaDe(valores, casas);
 
 const vivas = [];
 const referencias = [];
 const replays = [];
+const pisos = [];
 try {
   for (let rodada = 0; rodada < RODADAS; rodada++) {
     referencias.push(await paginaReferencia());
@@ -261,6 +289,11 @@ try {
     vivas.push(viva);
     if (FIXOS > 0) replays.push(await replay(viva.estado));
     await viva.estado.contexto.close();
+    if (FIXOS > 0 && PISO)
+      pisos.push({
+        deslize: await pisoReferencia('deslize'),
+        replay: await pisoReferencia('replay'),
+      });
   }
 } finally {
   await navegador.close();
@@ -305,6 +338,14 @@ if (FIXOS > 0) {
     )}; main-thread time per frame: median ${faixa(replays.map((r) => quantilDe(r.quadros, 0.5)))} ms, ` +
       `p95 ${faixa(replays.map((r) => quantilDe(r.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
   );
+  if (pisos.length) {
+    const p95 = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.95)));
+    const med = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.5)));
+    console.log(
+      `bare page, the same per-frame work (${REPLAY_TRACO_MS / 1000} s each): glide frames median ${med('deslize')} ms, ` +
+        `p95 ${p95('deslize')} ms; replay frames median ${med('replay')} ms, p95 ${p95('replay')} ms`,
+    );
+  }
   console.log(
     `replay JS heap after collection, growth: ${faixa(
       replays.map((r) => (r.heapDepois - r.heapAntes) / 1024 / 1024),

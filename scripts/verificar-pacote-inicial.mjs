@@ -5,7 +5,7 @@
 import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote-inicial.mjs';
 
 // The measured shell plus a small margin; raise it only with a reason.
-const ORCAMENTO_GZIP = Math.round(170.1 * 1024);
+const ORCAMENTO_GZIP = Math.round(168.6 * 1024);
 
 const estatisticas = lerEstatisticas();
 const iniciais = arquivosIniciais(estatisticas);

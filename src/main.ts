@@ -5,10 +5,6 @@ import { AppModule } from './app/app.module';
 
 enableProdMode();
 
-// In a task of its own, after the modules have run: two shorter tasks keep the page
-// responsive where one long one would not.
-setTimeout(() =>
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((err: unknown) => console.error(err)),
-);
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err: unknown) => console.error(err));

@@ -11,7 +11,6 @@ import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-s
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
-import { precarregarPartida } from './comum/precarregamento/precarregamento-ocioso';
 
 @NgModule({
   declarations: [AppComponent, Nl2brPipe],
@@ -24,8 +23,6 @@ import { precarregarPartida } from './comum/precarregamento/precarregamento-ocio
     provideHttpClient(),
     // Screens read the device store synchronously, so it is loaded before the first screen.
     provideAppInitializer(() => inject(ArmazenamentoService).carregar()),
-    // The first screens' files come in beside the bootstrap, not one import level at a time.
-    provideAppInitializer(precarregarPartida),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

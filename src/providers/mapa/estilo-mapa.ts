@@ -53,6 +53,12 @@ export function estiloValido(valor: unknown): Registro | null {
   return Object.values(fontes).every(fonteBoa) && camadas.every(camadaBoa) ? estilo : null;
 }
 
+/** Whether a style has a symbol layer, the only kind the library fades when placement changes. */
+export function temSimbolos(estilo: Registro): boolean {
+  const camadas = estilo['layers'];
+  return Array.isArray(camadas) && camadas.some((c) => objetoDe(c)?.['type'] === 'symbol');
+}
+
 /** Where a style is read: a provider style on the provider's API with the token, else as set. */
 export function enderecoDoEstilo(endereco: string, token: string, base: string): string {
   if (!endereco.startsWith(PREFIXO_PROVEDOR)) return endereco;

@@ -7,13 +7,29 @@ export interface RelogioQuadros {
   cancelar(id: number): void;
 }
 
+/** The browser's own frame requests, which zone.js keeps under these names beside its wrappers. */
+interface JanelaComZona {
+  readonly __zone_symbol__requestAnimationFrame?: typeof requestAnimationFrame;
+  readonly __zone_symbol__cancelAnimationFrame?: typeof cancelAnimationFrame;
+}
+
+/**
+ * The frame loop runs outside Angular's zone, so the zone's wrapping of each frame request
+ * (a task made, counted and run at every frame) buys nothing: the browser's own requests are used.
+ */
+export function relogioDoNavegador(janela: Window & JanelaComZona = window): RelogioQuadros {
+  const pedir = janela.__zone_symbol__requestAnimationFrame ?? janela.requestAnimationFrame;
+  const cancelar = janela.__zone_symbol__cancelAnimationFrame ?? janela.cancelAnimationFrame;
+  return {
+    agora: () => janela.performance.now(),
+    pedir: (quadro) => pedir.call(janela, quadro),
+    cancelar: (id) => cancelar.call(janela, id),
+  };
+}
+
 export const RELOGIO_QUADROS = new InjectionToken<RelogioQuadros>('RELOGIO_QUADROS', {
   providedIn: 'root',
-  factory: () => ({
-    agora: () => performance.now(),
-    pedir: (quadro) => requestAnimationFrame(quadro),
-    cancelar: (id) => cancelAnimationFrame(id),
-  }),
+  factory: () => relogioDoNavegador(),
 });
 
 /**

@@ -99,8 +99,35 @@ class MapaDaBiblioteca {
   resize() {
     this.chamadas.push('resize');
   }
+  movendo = false;
+  private centro: [number, number] | null = null;
+  private zoom: number | null = null;
+  getCenter() {
+    const [lng, lat] = this.centro ?? (this.opcoes['center'] as [number, number]);
+    return { lng, lat };
+  }
+  getZoom() {
+    return this.zoom ?? (this.opcoes['zoom'] as number);
+  }
+  isMoving() {
+    return this.movendo;
+  }
+  jumpTo(opcoes: { center: [number, number]; zoom?: number }) {
+    this.centro = opcoes.center;
+    this.zoom = opcoes.zoom ?? this.getZoom();
+  }
   flyTo(opcoes: Record<string, unknown>) {
     this.voos.push(opcoes);
+  }
+  esmaecer = 300;
+  getFadeDuration() {
+    return this.esmaecer;
+  }
+  setFadeDuration(ms: number) {
+    this.esmaecer = ms;
+  }
+  loadImage() {
+    // Never answers: the icons' pictures play no part here.
   }
   remove() {
     this.chamadas.push('remove');
@@ -380,6 +407,58 @@ describe('MapaService', () => {
       { center: [-43.9, -19.9], duration: 100, essential: false, ...esperado },
     ]);
     expect(Object.keys(mapa.voos[0])).toHaveLength(3 + Object.keys(esperado).length);
+  });
+
+  it.each([
+    ['the camera stands there at that zoom', {}, 17, 0],
+    ['the camera stands there and no zoom is asked', {}, undefined, 0],
+    ['the zoom differs', {}, 15, 1],
+    ['the centre differs by a millionth of a degree', { longitude: -43.900001 }, 17, 1],
+    ['a flight or a drag is under way', { movendo: true }, 17, 1],
+  ])(
+    'a flight is handed to the library unless it changes nothing: %s',
+    async (_, caso, zoom, voos) => {
+      const { http, abrir } = criar();
+      const aberto = abrir();
+      await responderInicio(http);
+      const mapa = await ateCriar();
+      mapa.emitir('load');
+      const vista = await aberto;
+      vista.saltarPara({ latitude: -19.9, longitude: -43.9 }, 17);
+      mapa.movendo = 'movendo' in caso;
+      const destino = { latitude: -19.9, longitude: -43.9, ...caso };
+      vista.voarPara(
+        { latitude: destino.latitude, longitude: destino.longitude },
+        { duracaoMs: 400, essencial: true, zoom },
+      );
+      expect(mapa.voos).toHaveLength(voos);
+    },
+  );
+
+  it('fades symbols only while the map has some: a style of its own, or icons a screen drew', async () => {
+    const { http, abrir } = criar();
+    const aberto = abrir();
+    await responderInicio(http);
+    const mapa = await ateCriar();
+    mapa.emitir('load');
+    const vista = await aberto;
+    expect(mapa.esmaecer).toBe(0);
+
+    const icone = { posicao: { latitude: -19.9, longitude: -43.9 }, imagem: 'n1.png', dados: 1 };
+    vista.desenharIcones('frota', [icone], 40);
+    expect(mapa.esmaecer).toBe(300);
+    vista.desenharIcones('frota', [icone], 40);
+    vista.remover('frota');
+    expect(mapa.esmaecer).toBe(0);
+
+    const comRotulos = {
+      ...SATELITE,
+      layers: [...SATELITE.layers, { id: 'nomes', type: 'symbol', source: 'cidade' }],
+    };
+    const troca = vista.trocarEstilo('satelite');
+    http.expectOne(URL_SATELITE).flush(comRotulos);
+    await troca;
+    expect(mapa.esmaecer).toBe(300);
   });
 
   it('draws again, after a style switch, what the screen had drawn', async () => {

@@ -6,7 +6,7 @@ import { environment } from '../../environments/environment';
 import { Registro, objetoDe, textoOuNada } from '../leitor-resposta';
 import { TransporteService } from '../transporte-service';
 import { BibliotecaMapa, CARREGAR_BIBLIOTECA_MAPA } from './biblioteca-mapa';
-import { EstilosMapa } from './estilo-mapa';
+import { EstilosMapa, temSimbolos } from './estilo-mapa';
 import { naTela } from './na-tela';
 import { OPERACOES_MAPA } from './operacoes-mapa';
 import { TEXTOS_MAPA } from './textos-mapa';
@@ -143,6 +143,7 @@ export class MapaService {
                 this.zona,
                 posicaoPropria,
                 observador,
+                temSimbolos(estilo),
               ),
             );
           });

@@ -5,6 +5,7 @@ import type { Registro } from '../leitor-resposta';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
 import { criarMarcadorImagem, criarPopup } from './elementos-mapa';
+import { temSimbolos } from './estilo-mapa';
 import { ROTULO_MARCADOR } from './textos-mapa';
 import {
   ConteudoPopup,
@@ -60,6 +61,12 @@ const POPUP_INERTE: PopupMapa = {
   mostrar: () => undefined,
 };
 
+/** The library's own fade of symbols whose placement changed. */
+export const ESMAECER_SIMBOLOS_MS = 300;
+
+/** Closer than this (degrees, zoom levels) the camera stands where it was asked to go. */
+const MESMO_LUGAR = 1e-9;
+
 const lngLat = (c: Coordenada): [number, number] => [c.longitude, c.latitude];
 
 function fechado(pontos: readonly Coordenada[]): number[][] {
@@ -85,6 +92,8 @@ export class VistaMapbox implements VistaMapa {
   private readonly desenhos = new Map<string, Desenho>();
   private readonly elementos = new Set<{ remove(): unknown }>();
   private readonly imagens = new Map<string, HTMLImageElement | ImageBitmap | ImageData>();
+  /** The ids drawn as symbol layers. */
+  private readonly simbolos = new Set<string>();
   private estiloPronto = true;
   private trocas = 0;
   private liberada = false;
@@ -96,7 +105,9 @@ export class VistaMapbox implements VistaMapa {
     private readonly zona: NgZone,
     private readonly posicaoPropria: GeolocateControl | null,
     private readonly observador: ResizeObserver | null,
+    private simbolosNoEstilo: boolean,
   ) {
+    this.esmaecer();
     mapa.on('style.load', () => {
       this.estiloPronto = true;
       mapa.setFog({});
@@ -119,6 +130,8 @@ export class VistaMapbox implements VistaMapa {
     if (!vigente()) return;
     this.fora(() => {
       this.estiloPronto = false;
+      this.simbolosNoEstilo = temSimbolos(json);
+      this.esmaecer();
       // A full reload, so 'style.load' comes and what was drawn goes back on.
       this.mapa.setStyle(json as unknown as EstiloDaBiblioteca, { diff: false } as SemDiferenca);
     });
@@ -285,6 +298,8 @@ export class VistaMapbox implements VistaMapa {
       aplicar,
       aoTocar && ((evento) => icones[indiceDe(evento)] && aoTocar(icones[indiceDe(evento)])),
     );
+    this.simbolos.add(id);
+    this.fora(() => this.esmaecer());
     const reservas = new Map(icones.map((i) => [i.imagem, i.reserva]));
     // A picture that fails is drawn with its fallback, under the failed address.
     const carregar = (endereco: string, fonte: string) =>
@@ -308,12 +323,14 @@ export class VistaMapbox implements VistaMapa {
     const desenho = this.desenhos.get(id);
     if (!desenho) return;
     this.desenhos.delete(id);
+    this.simbolos.delete(id);
     this.fora(() => {
       if (desenho.aoTocar) this.mapa.off('click', id, desenho.aoTocar);
       for (const camada of [...desenho.camadas].reverse()) {
         if (this.mapa.getLayer(camada)) this.mapa.removeLayer(camada);
       }
       if (this.mapa.getSource(id)) this.mapa.removeSource(id);
+      this.esmaecer();
     });
   }
 
@@ -322,14 +339,37 @@ export class VistaMapbox implements VistaMapa {
   }
 
   voarPara(destino: Coordenada, movimento: MovimentoCamera): void {
-    this.fora(() =>
+    this.fora(() => {
+      // The library flies to where the camera already stands all the same, drawing the
+      // unchanged map at every frame of the flight; a flight under way is still replaced.
+      if (!this.mapa.isMoving() && this.jaEsta(destino, movimento.zoom)) return;
       this.mapa.flyTo({
         center: lngLat(destino),
         // An absent zoom keeps the map's: the library reads a present but undefined zoom as NaN.
         ...(movimento.zoom === undefined ? {} : { zoom: movimento.zoom }),
         duration: movimento.duracaoMs,
         essential: movimento.essencial,
-      }),
+      });
+    });
+  }
+
+  /**
+   * Symbols fade for a while after their placement changes, and the library draws the map again
+   * at every frame of that while after each camera move, symbols or not: without a symbol on the
+   * map there is nothing to fade, so those frames are not drawn.
+   */
+  private esmaecer(): void {
+    const duracao = this.simbolosNoEstilo || this.simbolos.size ? ESMAECER_SIMBOLOS_MS : 0;
+    if (this.mapa.getFadeDuration() !== duracao) this.mapa.setFadeDuration(duracao);
+  }
+
+  private jaEsta(destino: Coordenada, zoom: number | undefined): boolean {
+    const centro = this.mapa.getCenter();
+    const igual = (a: number, b: number) => Math.abs(a - b) < MESMO_LUGAR;
+    return (
+      igual(centro.lng, destino.longitude) &&
+      igual(centro.lat, destino.latitude) &&
+      (zoom === undefined || igual(this.mapa.getZoom(), zoom))
     );
   }
 

@@ -65,20 +65,6 @@ function montar() {
 describe('PrecargaModulos', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('fetches the start-up files and what they import at once, each once, without idle moments', async () => {
-    const { fila, ocioso, precargas } = montar();
-    fila.precarregarJa(['/splash.js', '/login.js']);
-    expect(precargas.pedidas).toEqual(['/splash.js', '/login.js']);
-    await precargas.concluir('/splash.js', ['/conteudo.js']);
-    await precargas.concluir('/login.js', ['/conteudo.js', '/campo.js']);
-    expect(precargas.pedidas).toEqual(['/splash.js', '/login.js', '/conteudo.js', '/campo.js']);
-    // Queued later for the background, they are not fetched again.
-    fila.enfileirar(['/campo.js', '/outra.js'], 0);
-    fila.comecarJa();
-    ocioso.rodar();
-    expect(precargas.pedidas.slice(4)).toEqual(['/outra.js']);
-  });
-
   it('waits until the screen has been left alone for a while; each touch starts the wait again', () => {
     const { fila, ocioso } = montar();
     fila.enfileirar(['/a.js'], 0);
@@ -219,14 +205,6 @@ describe('importacoesEstaticas', () => {
   });
 });
 
-/** The modulepreload link, once the module's text is in. */
-const linkPosto = () =>
-  vi.waitFor(() => {
-    const link = document.head.querySelector<HTMLLinkElement>('link[rel="modulepreload"]');
-    if (!link) throw new Error('no link yet');
-    return link;
-  });
-
 describe('precargaDoNavegador', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -236,7 +214,7 @@ describe('precargaDoNavegador', () => {
       vi.fn(async () => new Response('import{a}from"./chunk-X.js";export const t=1;')),
     );
     const resultado = precargaDoNavegador(document)('http://app.local/chunk-T.js');
-    const link = await linkPosto();
+    const link = document.head.querySelector<HTMLLinkElement>('link[rel="modulepreload"]')!;
     expect(link.href).toBe('http://app.local/chunk-T.js');
     link.dispatchEvent(new Event('load'));
     await expect(resultado).resolves.toEqual(['http://app.local/chunk-X.js']);
@@ -244,12 +222,8 @@ describe('precargaDoNavegador', () => {
   });
 
   it('fails when the browser cannot load the module', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('', { status: 404 })),
-    );
     const resultado = precargaDoNavegador(document)('http://app.local/chunk-F.js');
-    const link = await linkPosto();
+    const link = document.head.querySelector<HTMLLinkElement>('link[rel="modulepreload"]')!;
     link.dispatchEvent(new Event('error'));
     await expect(resultado).rejects.toThrow('chunk-F.js');
     link.remove();

@@ -36,27 +36,21 @@ export function importacoesEstaticas(texto: string, endereco: string): string[] 
   return [...texto.matchAll(IMPORTACAO_ESTATICA)].map((m) => new URL(m[1], endereco).href);
 }
 
-/**
- * `<link rel="modulepreload">`: the browser fetches and compiles; nothing runs until an import.
- * The module's text is fetched first, for the names of what it imports; the link then finds
- * the file in the browser's cache, so each file travels once.
- */
+/** `<link rel="modulepreload">`: the browser fetches and compiles; nothing runs until an import. */
 export function precargaDoNavegador(documento: Document): PrecargaArquivo {
   return (endereco) =>
-    fetch(endereco)
+    new Promise<void>((pronto, falha) => {
+      const link = documento.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = endereco;
+      link.onload = () => pronto();
+      link.onerror = () => falha(new Error(`preload failed: ${endereco}`));
+      documento.head.appendChild(link);
+    })
+      // The module is in the browser's cache now; its text names what it imports.
+      .then(() => fetch(endereco))
       .then((resposta) => (resposta.ok ? resposta.text() : ''))
-      .catch(() => '')
-      .then(
-        (texto) =>
-          new Promise<readonly string[]>((pronto, falha) => {
-            const link = documento.createElement('link');
-            link.rel = 'modulepreload';
-            link.href = endereco;
-            link.onload = () => pronto(importacoesEstaticas(texto, endereco));
-            link.onerror = () => falha(new Error(`preload failed: ${endereco}`));
-            documento.head.appendChild(link);
-          }),
-      );
+      .then((texto) => importacoesEstaticas(texto, endereco));
 }
 
 export const PRECARGA_ARQUIVO = new InjectionToken<PrecargaArquivo>('module-preload', {
@@ -134,24 +128,6 @@ export class PrecargaModulos {
           this.documento.addEventListener(tipo, this.adiarInicio, { capture: true, passive: true });
       });
     this.contarQuietude();
-  }
-
-  /**
-   * Fetches and compiles modules and everything they import statically at once, not in
-   * idle periods: the first screens' files, which the start-up would otherwise discover
-   * one level at a time as each file arrives.
-   */
-  precarregarJa(enderecos: readonly string[]): void {
-    this.zona.runOutsideAngular(() => {
-      for (const endereco of enderecos) {
-        if (this.vistos.has(endereco)) continue;
-        this.vistos.add(endereco);
-        this.precarregar(endereco)
-          .then((importados) => this.precarregarJa(importados))
-          // The module is fetched again when the router asks for it.
-          .catch(() => undefined);
-      }
-    });
   }
 
   /** Lets the route table load a screen by its path (see `prepararTela`). */

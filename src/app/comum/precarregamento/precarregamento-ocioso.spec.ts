@@ -1,4 +1,4 @@
-import { Component, runInInjectionContext, EnvironmentInjector } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
 
@@ -15,7 +15,6 @@ import {
   PrecarregamentoOcioso,
   ROTAS_PRIMEIRAS,
   arquivosDaCarga,
-  precarregarPartida,
 } from './precarregamento-ocioso';
 
 @Component({ template: '', standalone: true })
@@ -166,24 +165,5 @@ describe('PrecarregamentoOcioso', () => {
     expect(preparo).not.toHaveBeenCalled();
     for (const tarefa of ociosas.splice(0)) tarefa(() => 50);
     expect(preparo).toHaveBeenCalledOnce();
-  });
-  it('at start-up fetches the splash and sign-in files at once, and runs neither', () => {
-    const pedidas: string[] = [];
-    const rotas: Route[] = ['splash', 'login', 'principal'].map((path) => ({
-      path,
-      loadChildren: cargaConstruida(`chunk-${path}.js`),
-    }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(rotas),
-        {
-          provide: PRECARGA_ARQUIVO,
-          useValue: (e: string) => (pedidas.push(e), Promise.resolve([])),
-        },
-      ],
-    });
-    runInInjectionContext(TestBed.inject(EnvironmentInjector), precarregarPartida);
-    expect(pedidas.map((e) => e.replace(/^.*chunk-|\.js$/g, ''))).toEqual(['splash', 'login']);
-    for (const rota of rotas) expect(rota.loadChildren).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { PreloadingStrategy, Route, Router } from '@angular/router';
+import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable } from 'rxjs';
 
 import { CARGAS_SOBREPOSICOES } from '../../../providers/ionic/controladores';
@@ -47,23 +47,6 @@ export const ROTAS_PRIMEIRAS: readonly string[] = [
   'esqueci',
   'criar-conta',
 ];
-
-/** The screens of every start: the splash and, when no one is signed in, the sign-in. */
-export const TELAS_DA_PARTIDA: readonly string[] = ['splash', 'login'];
-
-/**
- * At start-up, has the first screens' files and the files they import fetched and
- * compiled at once, beside the bootstrap, without running them.
- */
-export function precarregarPartida(): void {
-  const precarga = inject(PrecargaModulos);
-  const base = inject(DOCUMENT).baseURI;
-  const rotas = inject(Router).config;
-  for (const caminho of TELAS_DA_PARTIDA) {
-    const rota = rotas.find((r) => r.path === caminho);
-    precarga.precarregarJa(arquivosDaCarga(rota?.loadChildren, base));
-  }
-}
 
 // A lazy load in the built app reads `import("./chunk-….js")`; the file it names is what
 // the browser can fetch ahead. Where the loader names no built file (tests), nothing is fetched.
