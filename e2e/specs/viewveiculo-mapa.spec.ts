@@ -111,8 +111,12 @@ test('without a token the map area says so and nothing polls after the request s
   const tela = page.locator('page-viewveiculo');
   await expect(tela.getByText('Não foi possível carregar o mapa.')).toBeVisible();
   await expect(tela.locator('canvas.mapboxgl-canvas')).toHaveCount(0);
-  await page.waitForTimeout(1000);
-  const recebidas = await requisicoesRecebidas(request);
   // The first request leaves beside the map start; without a map its answer is dropped.
-  expect(recebidas.filter((r) => r.caminho.endsWith('/microservices_ponte'))).toHaveLength(1);
+  const consultas = async () =>
+    (await requisicoesRecebidas(request)).filter((r) => r.caminho.endsWith('/microservices_ponte'))
+      .length;
+  await expect.poll(consultas).toBe(1);
+  // A second would follow its answer at once (the first fix) or 5 s later.
+  await page.waitForTimeout(1000);
+  expect(await consultas()).toBe(1);
 });

@@ -2,13 +2,11 @@ import { NgZone } from '@angular/core';
 
 import { objetoDe } from '../../providers/leitor-resposta';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
-import { comLimite, depoisForaDaZona } from './tempo-fora-da-zona';
+import { depoisForaDaZona } from './tempo-fora-da-zona';
 
 /** The waits of the poll loop. */
 export const ESPERA_SEM_POSICAO_MS = 5000;
 export const ESPERA_PRIMEIRA_POSICAO_MS = 500;
-/** The screen's own limit on a last-positions request. */
-export const LIMITE_CONSULTA_MS = 20_000;
 
 /** What the poll loop needs of its screen. */
 export interface TelaConsulta {
@@ -17,6 +15,7 @@ export interface TelaConsulta {
   mostrada(): boolean;
   /** Waits for the map of the latest start; false when that start gave none. */
   esperarMapa(): Promise<boolean>;
+  /** Ends, answered or failed: the transport's time limit fails a request left unanswered. */
   buscar(imei: string): Promise<unknown>;
   /** An answer's entries, shown; gives the wait before the next poll. */
   aoResponder(entradas: UltimaComunicacao[]): number;
@@ -74,7 +73,7 @@ export class ConsultaPosicoes {
     const numero = ++this.pedidoPosicoes;
     let resposta: unknown;
     try {
-      resposta = await comLimite(this.tela.buscar(veiculo.imei), LIMITE_CONSULTA_MS, this.zona);
+      resposta = await this.tela.buscar(veiculo.imei);
     } catch {
       resposta = null;
     }

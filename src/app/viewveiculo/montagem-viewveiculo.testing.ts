@@ -12,6 +12,7 @@ import {
   MapaServiceFalso,
   provedorMapaFalso,
 } from '../../providers/mapa/mapa-falso.testing';
+import { EntradaImei } from '../../providers/modelos/entradas-veiculo';
 import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { CompartilharService } from '../../providers/aparelho/compartilhar-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
@@ -54,11 +55,14 @@ export interface Montagem {
   relatorios?: unknown[];
   /** The clipboard fails. */
   copiaFalha?: boolean;
-  /** The last-positions answers, one per request (the last repeats); an Error fails, PENDENTE never answers. */
+  /**
+   * The last-positions answers, one per request (the last repeats); an Error fails, PENDENTE
+   * goes through the real client and transport to a test back-end that never answers.
+   */
   ultimas?: unknown[];
 }
 
-/** A request that never answers. */
+/** A request the test back-end never answers, so the transport's time limit ends it. */
 export const PENDENTE = Symbol('pendente');
 
 export async function montar({
@@ -80,19 +84,27 @@ export async function montar({
     showOpcoes: vi.fn().mockResolvedValue(undefined),
     showFolhaAcoes: vi.fn().mockResolvedValue(undefined),
     obterHostFilesDaApi: () => ARQUIVOS,
+    // The hosts the transport builds a request from.
+    obterHostPadraoDaApi: () => `${ARQUIVOS}/api_app`,
+    obterHostDaApi: () => 'http://web.teste',
+    getIpPelko: () => 'http://pelko.teste',
   };
   let chamada = 0;
   let consulta = 0;
   const relogio = new RelogioFalso();
+  let real: VeiculoService | undefined;
   const veiculos = {
     getCercas: vi.fn().mockResolvedValue({ success: true, msg: [] }),
     setVelocidade: vi.fn().mockResolvedValue({ success: true, msg: 'Velocidade alterada' }),
     setIgnicaoAlerta: vi.fn().mockResolvedValue({ success: true, msg: 'Alerta alterado' }),
     removeCerca: vi.fn().mockResolvedValue({ success: true, msg: 'Cerca removida' }),
     dadosMotorista: vi.fn().mockResolvedValue({ nome: 'Carlos Henrique', sexo: 'Masculino' }),
-    buscaUltimas: vi.fn(() => {
+    buscaUltimas: vi.fn((entrada: EntradaImei) => {
       const resposta = ultimas[Math.min(consulta++, ultimas.length - 1)];
-      if (resposta === PENDENTE) return new Promise(() => undefined);
+      if (resposta === PENDENTE) {
+        real ??= TestBed.runInInjectionContext(() => new VeiculoService());
+        return real.buscaUltimas(entrada);
+      }
       return resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta);
     }),
     relatorioVeiculo: vi.fn(() => {
@@ -106,7 +118,7 @@ export async function montar({
   };
   const links = { abrir: vi.fn().mockResolvedValue('aberto') };
   const compartilhar = { compartilharTexto: vi.fn().mockResolvedValue('compartilhado') };
-  const { fixture, nav, persistencia } = await montarTela(
+  const { fixture, nav, persistencia, http } = await montarTela(
     ViewveiculoPageModule,
     ViewveiculoPage,
     undefined,
@@ -148,6 +160,7 @@ export async function montar({
     mapas,
     util,
     nav,
+    http,
     veiculos,
     usuarios,
     areaTransferencia,

@@ -8,14 +8,3 @@ export function depoisForaDaZona(
 ): ReturnType<typeof setTimeout> {
   return zona.runOutsideAngular(() => setTimeout(() => zona.run(acao), esperaMs));
 }
-
-/** The request, or a failure once the limit has passed without its answer. */
-export function comLimite<T>(pedido: Promise<T>, limiteMs: number, zona: NgZone): Promise<T> {
-  let relogio: ReturnType<typeof setTimeout> | undefined;
-  const limite = new Promise<never>((_, rejeitar) => {
-    relogio = zona.runOutsideAngular(() =>
-      setTimeout(() => rejeitar(new Error('sem resposta')), limiteMs),
-    );
-  });
-  return Promise.race([pedido, limite]).finally(() => clearTimeout(relogio));
-}

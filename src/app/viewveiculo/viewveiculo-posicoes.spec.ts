@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { UltimaComunicacao } from '../../providers/modelos/veiculo';
+import { pedidosPonte } from '../comum/montar-tela.testing';
 import { PENDENTE, mapaDe, montar } from './montagem-viewveiculo.testing';
 
 const A = -19.93;
@@ -177,23 +178,28 @@ describe('ViewveiculoPage: position polling', () => {
   });
 
   it.each([
-    ['a failed request', new Error('rede'), 0],
-    ['an answer without logs', { msg: 'erro' }, 0],
-    ['a request that never answers', PENDENTE, 20_000],
-  ])('%s: a poll again 5000 ms later, one toast per run of failures', async (_, falha, espera) => {
-    const { pedidos, toasts } = await emTela([falha, falha, resposta(fixo(0)), falha]);
-    await vi.advanceTimersByTimeAsync(espera + 4999);
-    expect(pedidos()).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(pedidos()).toBe(2);
-    await vi.advanceTimersByTimeAsync(espera + 5000);
-    expect(pedidos()).toBe(3);
-    expect(toasts()).toEqual([
-      'Não foi possível atualizar a posição do veículo. Tentando novamente...',
-    ]);
-    await vi.advanceTimersByTimeAsync(500 + espera + 5000);
-    expect(toasts()).toHaveLength(2);
-  });
+    ['a failed request', new Error('rede'), 0, []],
+    ['an answer without logs', { msg: 'erro' }, 0, []],
+    // Only the transport's limit ends it: the request on the wire is cancelled.
+    ['a request that never answers', PENDENTE, 20_000, [true]],
+  ])(
+    '%s: a poll again 5000 ms later, one toast per run of failures',
+    async (_, falha, espera, naRede) => {
+      const { pedidos, toasts, http } = await emTela([falha, falha, resposta(fixo(0)), falha]);
+      await vi.advanceTimersByTimeAsync(espera + 4999);
+      expect(pedidos()).toBe(1);
+      expect(pedidosPonte(http, 'movrel/last-ten').map((r) => r.cancelled)).toEqual(naRede);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(pedidos()).toBe(2);
+      await vi.advanceTimersByTimeAsync(espera + 5000);
+      expect(pedidos()).toBe(3);
+      expect(toasts()).toEqual([
+        'Não foi possível atualizar a posição do veículo. Tentando novamente...',
+      ]);
+      await vi.advanceTimersByTimeAsync(500 + espera + 5000);
+      expect(toasts()).toHaveLength(2);
+    },
+  );
 
   it('an entry without numeric coordinates is no new fix and keeps the record', async () => {
     const { pagina, pedidos } = await emTela([

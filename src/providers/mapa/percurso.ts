@@ -1,4 +1,5 @@
 import { numeroDe, objetoDe, textoOuNada } from '../leitor-resposta';
+import { posicaoDoRelato } from './posicao-relato';
 import { Coordenada } from './tipos-mapa';
 import { UltimaComunicacao } from '../modelos/veiculo';
 
@@ -61,12 +62,6 @@ export function atrasoPorPasso(velocidade: unknown): number {
   return v > 80 ? 2 : 20;
 }
 
-function coordenada(posicao: UltimaComunicacao | undefined): Coordenada | null {
-  const latitude = numeroDe(posicao?.latitudeDecimalDegrees);
-  const longitude = numeroDe(posicao?.longitudeDecimalDegrees);
-  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
-}
-
 /** The address of the intermediate points: "referencia, road - state" when E has a road. */
 function enderecoIntermediario(fim: UltimaComunicacao): string | undefined {
   const endereco = objetoDe(fim.display_name);
@@ -86,9 +81,9 @@ export function planejarPercurso(
   fim: UltimaComunicacao,
   inicio: UltimaComunicacao | undefined,
 ): Percurso | null {
-  const e = coordenada(fim);
+  const e = posicaoDoRelato(fim);
   if (!e) return null;
-  const s = coordenada(inicio);
+  const s = posicaoDoRelato(inicio);
   const { n, quantos } = s ? pontosIntermediarios(distanciaKm(s, e)) : { n: 0, quantos: 0 };
   const passos = quantos + 1;
   const atraso = atrasoPorPasso(fim.speed);

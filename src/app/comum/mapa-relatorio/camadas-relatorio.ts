@@ -1,5 +1,6 @@
 import { formatarData, lerDataServidor } from '../../../providers/datas';
 import { numeroDe, objetoDe, textoOuNada } from '../../../providers/leitor-resposta';
+import { posicaoDoRelato } from '../../../providers/mapa/posicao-relato';
 import { ConteudoPopup, Coordenada, EstiloPontos } from '../../../providers/mapa/tipos-mapa';
 import { PosicaoRelatorio } from '../../../providers/modelos/veiculo-relatorio';
 import { Veiculo } from '../../../providers/modelos/veiculo';
@@ -35,12 +36,6 @@ export const LINHA_ROTA = {
 export const MARGEM_ENQUADRAMENTO = 40;
 export const ZOOM_MAXIMO_ENQUADRAMENTO = 17;
 
-export function coordenadaDe(posicao: PosicaoRelatorio): Coordenada | null {
-  const latitude = numeroDe(posicao.latitudeDecimalDegrees);
-  const longitude = numeroDe(posicao.longitudeDecimalDegrees);
-  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
-}
-
 /**
  * The positions in page order (oldest first, the reverse of the trip log),
  * without those whose coordinates are not numbers: those cannot be drawn.
@@ -49,7 +44,7 @@ export function pontosDaViagem(itens: readonly unknown[]): PontoRelatorio[] {
   const pontos: PontoRelatorio[] = [];
   for (let i = itens.length - 1; i >= 0; i--) {
     const posicao = objetoDe(itens[i]) as PosicaoRelatorio | null;
-    const coordenada = posicao && coordenadaDe(posicao);
+    const coordenada = posicao && posicaoDoRelato(posicao);
     if (posicao && coordenada) pontos.push({ posicao, coordenada });
   }
   return pontos;
