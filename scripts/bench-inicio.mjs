@@ -266,10 +266,12 @@ async function primeiraAbertura(navegador, endereco, tela) {
     await pagina.getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
     const cartao = pagina.locator('page-principal .veiculo').filter({ hasText: PLACA }).first();
     const verMapa = cartao.getByRole('button', { name: 'Ver Mapa' });
-    // A tap that a dashboard refresh swallowed is tapped again, as a member would.
-    for (let tentativa = 0; tentativa < 5 && !(await verMapa.isVisible()); tentativa++) {
+    // A closed card keeps its buttons inert; a tap that a dashboard refresh swallowed is
+    // tapped again, as a member would.
+    const aberto = () => verMapa.evaluate((botao) => !botao.closest('[inert]')).catch(() => false);
+    for (let tentativa = 0; tentativa < 5 && !(await aberto()); tentativa++) {
       await cartao.locator('.placa').click({ timeout: 30_000 });
-      await verMapa.waitFor({ timeout: 5000 }).catch(() => undefined);
+      for (let espera = 0; espera < 25 && !(await aberto()); espera++) await esperar(200);
     }
     await pagina.waitForTimeout(ESPERA_ANTES_DE_ENTRAR_MS);
     await fecharAvisos(pagina);

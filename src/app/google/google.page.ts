@@ -8,6 +8,7 @@ import { UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { PosicaoAparelhoService } from '../../providers/posicao-aparelho-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
+import { alternarCercas } from '../comum/vista-veiculo/alternar-cercas';
 import { corEstado, horaDoSinal } from '../comum/vista-veiculo/estado-painel';
 import { lerEstadoViewveiculo } from '../comum/vista-veiculo/estado-viewveiculo';
 import { linhaEndereco } from '../comum/vista-veiculo/linha-endereco';
@@ -197,14 +198,11 @@ export class GooglePage extends VistaVeiculo implements OnDestroy {
   }
 
   setMinhasCercas(): void {
-    if (this.temcercas === 'false') {
-      void this.util.showToast(this.textos.carregandoCercas);
-      this.temcercas = 'true';
-    } else {
-      this.temcercas = 'false';
-      void this.util.showToast(this.textos.retirandoCercas);
-    }
-    this.armazenamento.set('temcercas', this.temcercas);
+    this.temcercas = alternarCercas(
+      this.temcercas,
+      this.armazenamento,
+      (mensagem) => void this.util.showToast(mensagem),
+    );
     if (this.temcercas === 'true') void this.addCercas();
   }
 

@@ -3,7 +3,7 @@ import { VistaMapa } from '../../providers/mapa/tipos-mapa';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { Cerca } from '../../providers/modelos/veiculo-controles';
 import { AcoesVeiculoService, ItemCerca } from '../comum/vista-veiculo/acoes-veiculo.service';
-import { TEXTOS_VIEWVEICULO } from '../comum/vista-veiculo/textos-viewveiculo';
+import { alternarCercas } from '../comum/vista-veiculo/alternar-cercas';
 import { desenharCercas, limparCercas, nenhumaCerca } from './cercas-mapa';
 
 /** What the fences need of the live view. */
@@ -35,14 +35,7 @@ export class CercasViewveiculo {
 
   /** The show/hide button of the fences. */
   setMinhasCercas(): void {
-    if (this.temcercas !== 'true') {
-      this.avisar(TEXTOS_VIEWVEICULO.carregandoCercas);
-      this.temcercas = 'true';
-    } else {
-      this.temcercas = 'false';
-      this.avisar(TEXTOS_VIEWVEICULO.retirandoCercas);
-    }
-    this.armazenamento.set('temcercas', this.temcercas);
+    this.temcercas = alternarCercas(this.temcercas, this.armazenamento, this.avisar);
     this.getMinhasCercas();
   }
 
