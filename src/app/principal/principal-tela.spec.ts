@@ -1,18 +1,13 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/common';
 
-import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
-import { provideIonic } from '../../providers/ionic/provide-ionic';
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { RespostaDashboard } from '../../providers/modelos/veiculo-dashboard';
-import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
-import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
 import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
-import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
-import { UtilService } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
+import { montarTela } from '../comum/montar-tela.testing';
 import { VEICULOS_POR_BLOCO } from './lista-veiculos';
 import { PrincipalPageModule } from './principal.module';
 import { PetsPainel } from './pets-painel';
@@ -46,27 +41,22 @@ const veiculo = (imei: string, extra: Partial<Veiculo> = {}): Veiculo => ({
 
 async function montar(itens: Record<string, string> = {}) {
   const veiculos = { getVeiculos: vi.fn<() => Promise<RespostaDashboard>>() };
-  TestBed.configureTestingModule({
-    imports: [PrincipalPageModule],
-    providers: [
-      provideIonic(),
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
-      { provide: VeiculoService, useValue: veiculos },
-      ...provedoresMembro({}),
-      {
-        provide: UtilService,
-        useValue: { showOpcoes: vi.fn().mockResolvedValue(undefined), logoutUser: () => 0 },
-      },
-      { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
-      { provide: PushDaRaiz, useValue: {} },
-      { provide: Router, useValue: { url: '/principal' } },
-      { provide: Platform, useValue: {} },
-    ],
-  });
-  await TestBed.inject(ArmazenamentoService).carregar();
-  const fixture: ComponentFixture<PrincipalPage> = TestBed.createComponent(PrincipalPage);
-  const pagina = fixture.componentInstance;
-  const raiz = fixture.nativeElement as HTMLElement;
+  const { fixture, pagina, raiz } = await montarTela(
+    PrincipalPageModule,
+    PrincipalPage,
+    undefined,
+    {},
+    {
+      itens,
+      util: { showOpcoes: vi.fn().mockResolvedValue(undefined), logoutUser: () => 0 },
+      provedores: [
+        { provide: VeiculoService, useValue: veiculos },
+        { provide: PushDaRaiz, useValue: {} },
+        { provide: Router, useValue: { url: '/principal' } },
+        { provide: Platform, useValue: {} },
+      ],
+    },
+  );
   const todos = (seletor: string) => {
     // Blocks are drawn once near the screen, and here every block is.
     for (const { id } of pagina.lista.blocosVeiculos) pagina.lista.proximos[id] ??= true;
