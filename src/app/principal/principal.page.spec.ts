@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { RespostaDashboard } from '../../providers/modelos/veiculo-dashboard';
 import { Veiculo } from '../../providers/modelos/veiculo';
-import { PERSISTENCIA } from '../../providers/armazenamento/persistencia';
-import { PersistenciaMemoria } from '../../providers/armazenamento/persistencia-memoria.testing';
-import { Opcao, UtilService } from '../../providers/util-service';
-import { provedoresMembro } from '../../providers/usuario/clientes-membro.testing';
+import { Opcao } from '../../providers/util-service';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
+import { montarTela } from '../comum/montar-tela.testing';
 import { BarraTopoService } from './barra-topo.service';
+import { PrincipalPageModule } from './principal.module';
 import { PrincipalPage } from './principal.page';
 import { TEXTOS_PRINCIPAL } from './veiculos-painel';
 
@@ -72,16 +71,13 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
     getPets: vi.fn().mockResolvedValue({ success: false }),
   };
   const raiz = { avisoPushDuvida: vi.fn().mockResolvedValue(undefined), oneSignalInit: vi.fn() };
-  const nav = { navigateRoot: vi.fn() };
   const router = { url };
-  TestBed.configureTestingModule({
-    providers: [
+  const { pagina, nav } = await montarTela(PrincipalPageModule, PrincipalPage, undefined, usuario, {
+    itens,
+    util,
+    provedores: [
       BarraTopoService,
-      { provide: PERSISTENCIA, useValue: new PersistenciaMemoria(itens) },
       { provide: VeiculoService, useValue: veiculos },
-      { provide: UtilService, useValue: util },
-      ...provedoresMembro(usuario),
-      { provide: NavController, useValue: nav },
       { provide: PushDaRaiz, useValue: raiz },
       { provide: Router, useValue: router },
       {
@@ -91,8 +87,6 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
     ],
   });
   const armazenamento = TestBed.inject(ArmazenamentoService);
-  await armazenamento.carregar();
-  const pagina = TestBed.runInInjectionContext(() => new PrincipalPage());
   return { raiz, pagina, pedidos, veiculos, util, usuario, nav, router, armazenamento, opcoes };
 }
 
