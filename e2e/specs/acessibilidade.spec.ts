@@ -506,6 +506,10 @@ async function abrirLiveView(page: Page): Promise<void> {
   await expect(page.locator('page-viewveiculo img.mapboxgl-marker')).toBeVisible({
     timeout: 15_000,
   });
+  // The screen slides in: a tap during its entrance is aimed at a moving target.
+  await expect
+    .poll(() => page.locator('page-viewveiculo').evaluate((e) => e.getAnimations().length))
+    .toBe(0);
 }
 
 async function abrirComo(page: Page, tela: Tela): Promise<void> {

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '../helpers/test
 import { aberturas, reterAberturas } from '../helpers/aberturas';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { aguardarParado } from '../helpers/painel';
 import { pararRelogio } from '../helpers/relogio';
 import { SESSAO_CARTOES, SESSAO_PAINEL_CONFIGURADA as PAINEL } from '../helpers/sessoes';
 
@@ -25,7 +26,10 @@ async function abrirNoPainel(page: Page, request: APIRequestContext): Promise<vo
   await semearArmazenamento(page, PAINEL);
   await limparRegistro(request);
   await page.goto('/principal');
-  await page.locator('page-principal .barra-topo .cartao-topo', { hasText: 'BOLETOS' }).click();
+  const boletos = page.locator('page-principal .barra-topo .cartao-topo', { hasText: 'BOLETOS' });
+  await expect(boletos).toBeVisible({ timeout: 15_000 });
+  await aguardarParado(page, boletos);
+  await boletos.click();
   await expect(dialogo(page).locator('ion-title')).toHaveText('Boletos');
   await expect(cartoes(page).first()).toBeVisible({ timeout: 10_000 });
 }
