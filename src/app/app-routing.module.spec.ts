@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/common';
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { routes } from './app-routing.module';
-import { aberturaDoApp } from './abertura-app';
+import { aberturaDoApp } from '../providers/abertura-app';
 import { PushDaRaiz } from '../providers/push/push-da-raiz';
 
 const navegacaoInerte = new Proxy({}, { get: () => () => Promise.resolve(true) });

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PrecarregamentoOcioso } from './comum/precarregamento/precarregamento-ocioso';
-import { aberturaDoApp } from './abertura-app';
+import { aberturaDoApp } from '../providers/abertura-app';
 
 // One entry per screen folder; every screen module is fetched and compiled in
 // the background, in idle moments, and runs on its screen's first visit.

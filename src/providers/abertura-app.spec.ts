@@ -2,9 +2,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
-import { PERSISTENCIA } from '../providers/armazenamento/persistencia';
-import { PersistenciaMemoria } from '../providers/armazenamento/persistencia-memoria.testing';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
+import { PERSISTENCIA } from './armazenamento/persistencia';
+import { PersistenciaMemoria } from './armazenamento/persistencia-memoria.testing';
 import { aberturaDoApp } from './abertura-app';
 import { CASOS_ANIMACAO, DESTINOS, HOJE as hoje, local } from './abertura-app.testing';
 

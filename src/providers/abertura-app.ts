@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { RedirectFunction } from '@angular/router';
 
-import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
+import { ArmazenamentoService } from './armazenamento/armazenamento-service';
 
 export const CHAVE_ULTIMA_ABERTURA = 'app-ultima-vez-aberto';
 

@@ -4,7 +4,12 @@ import { ArmazenamentoService } from '../../providers/armazenamento/armazenament
 import { montarTela } from '../comum/montar-tela.testing';
 import { SplashPage } from './splash.page';
 import { SplashPageModule } from './splash.module';
-import { CASOS_ANIMACAO, DESTINOS, HOJE as hoje, local } from '../abertura-app.testing';
+import {
+  CASOS_ANIMACAO,
+  DESTINOS,
+  HOJE as hoje,
+  local,
+} from '../../providers/abertura-app.testing';
 
 async function entrar(itens: Record<string, string>, agora: Date) {
   vi.setSystemTime(agora);

@@ -2,7 +2,11 @@ import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
-import { CHAVE_ULTIMA_ABERTURA, destinoInicial, deveMostrarAnimacao } from '../abertura-app';
+import {
+  CHAVE_ULTIMA_ABERTURA,
+  destinoInicial,
+  deveMostrarAnimacao,
+} from '../../providers/abertura-app';
 
 const DURACAO_ANIMACAO_MS = 4100;
 
