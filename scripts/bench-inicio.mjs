@@ -8,7 +8,8 @@
 // then, on the demo build and its back-end, the first opening of `principal`,
 // `shortcuts` and `viewveiculo` after a sign-in, at 4× CPU.
 // Run on demand, after `npm run build -- --stats-json` and `npm run build:demo`:
-// `npm run bench:inicio` (RODADAS sets the rounds, 5 by default).
+// `npm run bench:inicio` (RODADAS sets the rounds, 5 by default; SO_ABERTURAS=1 measures
+// only the first openings, TELAS=viewveiculo,... only those screens).
 import { chromium as playwright } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { execSync, spawn } from 'node:child_process';
@@ -26,6 +27,8 @@ const RODADAS = Number(process.env.RODADAS ?? 5);
 const PASTA_NOSSA = process.env.BANCADA_PRODUCAO ?? 'dist/production';
 const PASTA_DEMO = process.env.BANCADA_DEMO ?? 'dist/demo';
 const PASTA_REFERENCIA = 'dist/referencia';
+const SO_ABERTURAS = process.env.SO_ABERTURAS === '1';
+const TELAS = process.env.TELAS?.split(',') ?? ['principal', 'shortcuts', 'viewveiculo'];
 const PORTA_DEPURACAO = 9329;
 const CPU = 4;
 const JANELA_OCUPADO_MS = 4000;
@@ -317,78 +320,92 @@ const f1 = (v) => v.toFixed(1);
 const razao = (a, b) => (b === 0 ? '—' : `${(a / b).toFixed(2)}×`);
 const linha = (celulas) => `| ${celulas.join(' | ')} |`;
 
-construirReferencia();
-const nossa = await iniciarDemo({ app: `${PASTA_NOSSA}/browser`, portaApp: 4329, portaApi: 4402 });
-const referencia = await iniciarDemo({
-  app: `${PASTA_REFERENCIA}/browser`,
-  portaApp: 4330,
-  portaApi: 4403,
-});
-const apps = { nossa: `${nossa.app}/`, referencia: `${referencia.app}/` };
+/** The start-up measures of our build beside the bare app's, as table rows. */
+async function medirInicio(navegador) {
+  construirReferencia();
+  const nossa = await iniciarDemo({
+    app: `${PASTA_NOSSA}/browser`,
+    portaApp: 4329,
+    portaApi: 4402,
+  });
+  const referencia = await iniciarDemo({
+    app: `${PASTA_REFERENCIA}/browser`,
+    portaApp: 4330,
+    portaApi: 4403,
+  });
+  try {
+    const apps = { nossa: `${nossa.app}/`, referencia: `${referencia.app}/` };
+    const tamanhos = {
+      nossa: tamanhoInicial(arquivosIniciais(lerEstatisticas(PASTA_NOSSA)), PASTA_NOSSA),
+      referencia: tamanhoInicial(
+        arquivosIniciais(lerEstatisticas(PASTA_REFERENCIA)),
+        PASTA_REFERENCIA,
+      ),
+    };
+    const pedidos = {};
+    for (const [app, endereco] of Object.entries(apps))
+      pedidos[app] = await requisicoesAteLogin(navegador, endereco);
+
+    const medidas = { nossa: [], referencia: [] };
+    for (let rodada = 0; rodada < RODADAS; rodada++) {
+      // Each round alternates which app goes first, so a load change on the machine hits both.
+      const ordem = rodada % 2 ? ['referencia', 'nossa'] : ['nossa', 'referencia'];
+      for (const app of ordem) {
+        const medida = {};
+        for (const [chave, { ajustes }] of Object.entries(PERFIS))
+          medida[chave] = await lighthouseUmaVez(apps[app], ajustes);
+        Object.assign(medida, await ocupacaoDepoisDoFormulario(navegador, apps[app]));
+        medidas[app].push(medida);
+        console.error(`round ${rodada + 1}/${RODADAS}, ${app}: ${JSON.stringify(medida)}`);
+      }
+    }
+
+    const med = (app, ler) => mediana(medidas[app].map(ler));
+    const linhas = [];
+    for (const [chave, { nome }] of Object.entries(PERFIS)) {
+      for (const [metrica, rotulo, formato] of [
+        ['nota', 'score', f0],
+        ['fcp', 'FCP (ms)', f0],
+        ['lcp', 'LCP (ms)', f0],
+        ['tbt', 'TBT (ms)', f0],
+      ]) {
+        const a = med('nossa', (m) => m[chave][metrica]);
+        const b = med('referencia', (m) => m[chave][metrica]);
+        linhas.push([`${rotulo}, ${nome}`, formato(a), formato(b), razao(a, b)]);
+      }
+    }
+    for (const [metrica, rotulo] of [
+      ['ocupado', `main thread busy in the ${JANELA_OCUPADO_MS / 1000} s after the form (ms)`],
+      ['maisLonga', `longest task in the ${JANELA_TAREFAS_MS / 1000} s after the form (ms)`],
+    ]) {
+      const a = med('nossa', (m) => m[metrica]);
+      const b = med('referencia', (m) => m[metrica]);
+      linhas.push([rotulo, f0(a), f0(b), razao(a, b)]);
+    }
+    linhas.push([
+      'initial files, gzip (KiB)',
+      f1(tamanhos.nossa.gzip / 1024),
+      f1(tamanhos.referencia.gzip / 1024),
+      razao(tamanhos.nossa.gzip, tamanhos.referencia.gzip),
+    ]);
+    linhas.push([
+      'requests before the form shows (in the first 15 s)',
+      `${pedidos.nossa.ateLogin} (${pedidos.nossa.total})`,
+      `${pedidos.referencia.ateLogin} (${pedidos.referencia.total})`,
+      razao(pedidos.nossa.ateLogin, pedidos.referencia.ateLogin),
+    ]);
+    return { linhas, bruto: tamanhos.nossa.bruto };
+  } finally {
+    await parar(nossa, referencia);
+  }
+}
+
 const navegador = await playwright.launch({ executablePath: chromiumPath, args: BANDEIRAS });
 try {
-  const tamanhos = {
-    nossa: tamanhoInicial(arquivosIniciais(lerEstatisticas(PASTA_NOSSA)), PASTA_NOSSA),
-    referencia: tamanhoInicial(
-      arquivosIniciais(lerEstatisticas(PASTA_REFERENCIA)),
-      PASTA_REFERENCIA,
-    ),
-  };
-  const pedidos = {};
-  for (const [app, endereco] of Object.entries(apps))
-    pedidos[app] = await requisicoesAteLogin(navegador, endereco);
-
-  const medidas = { nossa: [], referencia: [] };
-  for (let rodada = 0; rodada < RODADAS; rodada++) {
-    // Each round alternates which app goes first, so a load change on the machine hits both.
-    const ordem = rodada % 2 ? ['referencia', 'nossa'] : ['nossa', 'referencia'];
-    for (const app of ordem) {
-      const medida = {};
-      for (const [chave, { ajustes }] of Object.entries(PERFIS))
-        medida[chave] = await lighthouseUmaVez(apps[app], ajustes);
-      Object.assign(medida, await ocupacaoDepoisDoFormulario(navegador, apps[app]));
-      medidas[app].push(medida);
-      console.error(`round ${rodada + 1}/${RODADAS}, ${app}: ${JSON.stringify(medida)}`);
-    }
-  }
-
-  const med = (app, ler) => mediana(medidas[app].map(ler));
-  const linhas = [];
-  for (const [chave, { nome }] of Object.entries(PERFIS)) {
-    for (const [metrica, rotulo, formato] of [
-      ['nota', 'score', f0],
-      ['fcp', 'FCP (ms)', f0],
-      ['lcp', 'LCP (ms)', f0],
-      ['tbt', 'TBT (ms)', f0],
-    ]) {
-      const a = med('nossa', (m) => m[chave][metrica]);
-      const b = med('referencia', (m) => m[chave][metrica]);
-      linhas.push([`${rotulo}, ${nome}`, formato(a), formato(b), razao(a, b)]);
-    }
-  }
-  for (const [metrica, rotulo] of [
-    ['ocupado', `main thread busy in the ${JANELA_OCUPADO_MS / 1000} s after the form (ms)`],
-    ['maisLonga', `longest task in the ${JANELA_TAREFAS_MS / 1000} s after the form (ms)`],
-  ]) {
-    const a = med('nossa', (m) => m[metrica]);
-    const b = med('referencia', (m) => m[metrica]);
-    linhas.push([rotulo, f0(a), f0(b), razao(a, b)]);
-  }
-  linhas.push([
-    'initial files, gzip (KiB)',
-    f1(tamanhos.nossa.gzip / 1024),
-    f1(tamanhos.referencia.gzip / 1024),
-    razao(tamanhos.nossa.gzip, tamanhos.referencia.gzip),
-  ]);
-  linhas.push([
-    'requests before the form shows (in the first 15 s)',
-    `${pedidos.nossa.ateLogin} (${pedidos.nossa.total})`,
-    `${pedidos.referencia.ateLogin} (${pedidos.referencia.total})`,
-    razao(pedidos.nossa.ateLogin, pedidos.referencia.ateLogin),
-  ]);
+  const inicio = SO_ABERTURAS ? null : await medirInicio(navegador);
 
   const demo = await iniciarDemo({ app: `${PASTA_DEMO}/browser`, portaApp: 4331 });
-  const aberturas = { principal: [], shortcuts: [], viewveiculo: [] };
+  const aberturas = Object.fromEntries(TELAS.map((tela) => [tela, []]));
   try {
     for (let rodada = 0; rodada < RODADAS; rodada++)
       for (const tela of Object.keys(aberturas)) {
@@ -399,12 +416,14 @@ try {
     await parar(demo);
   }
 
-  console.log(
-    `\nmedians of ${RODADAS} interleaved rounds (initial files: ours ${kib(tamanhos.nossa.bruto)} raw)\n`,
-  );
-  console.log(linha(['measure', 'ours', 'bare app', 'ours / bare']));
-  console.log(linha(['---', '---', '---', '---']));
-  for (const celulas of linhas) console.log(linha(celulas));
+  if (inicio) {
+    console.log(
+      `\nmedians of ${RODADAS} interleaved rounds (initial files: ours ${kib(inicio.bruto)} raw)\n`,
+    );
+    console.log(linha(['measure', 'ours', 'bare app', 'ours / bare']));
+    console.log(linha(['---', '---', '---', '---']));
+    for (const celulas of inicio.linhas) console.log(linha(celulas));
+  }
   console.log(
     `\nfirst opening after sign-in, demo build, ${CPU}× CPU (ms, median of ${RODADAS})\n`,
   );
@@ -421,6 +440,5 @@ try {
     );
 } finally {
   await navegador.close();
-  await parar(nossa, referencia);
   for (const perfil of perfisPendentes) rmSync(perfil, { recursive: true, force: true });
 }
