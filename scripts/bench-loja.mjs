@@ -54,7 +54,8 @@ const SPANS_QUIETOS = 5;
 
 /**
  * Until the page is quiet: the home's installer-rating check (2 s after it opens, under the
- * shop) and the background loading of the other screens would else land in the first keys.
+ * shop) and the first, busiest part of the background loading of the other screens would else
+ * land in the first keys.
  */
 async function quieta(page, cdp) {
   const limite = Date.now() + 60_000;
@@ -69,18 +70,37 @@ async function quieta(page, cdp) {
   }
 }
 
-/** Until the drawn cards are the first products found, in order, and a block of them at least. */
+/**
+ * Until the second painted frame after the drawn cards are the first products found, in order,
+ * a block of them at least: one script in the page that looks at each frame, so the waiting
+ * itself costs the page as little as it can.
+ */
 const gradeCerta = (page, texto) => {
   const nomes = nomesAchados(texto);
-  return page.waitForFunction(
-    ({ nomes, minimo }) => {
-      const vistos = document.querySelectorAll('page-shopping .produto .nome');
-      if (vistos.length < minimo) return false;
-      for (let i = 0; i < vistos.length; i++)
-        if (vistos[i].textContent.trim() !== nomes[i]) return false;
-      return true;
+  return page.evaluate(
+    ({ nomes, minimo, limiteMs }) =>
+      new Promise((fim, falha) => {
+        const limite = performance.now() + limiteMs;
+        const certa = () => {
+          const vistos = document.querySelectorAll('page-shopping .produto .nome');
+          if (vistos.length < minimo) return false;
+          for (let i = 0; i < vistos.length; i++)
+            if (vistos[i].textContent.trim() !== nomes[i]) return false;
+          return true;
+        };
+        const olhar = () => {
+          if (certa()) requestAnimationFrame(() => requestAnimationFrame(() => fim()));
+          else if (performance.now() > limite)
+            falha(new Error('The grid never showed the search.'));
+          else requestAnimationFrame(olhar);
+        };
+        olhar();
+      }),
+    {
+      nomes: nomes.slice(0, DESENHAVEIS),
+      minimo: Math.min(nomes.length, POR_BLOCO),
+      limiteMs: 30_000,
     },
-    { nomes: nomes.slice(0, DESENHAVEIS), minimo: Math.min(nomes.length, POR_BLOCO) },
   );
 };
 
@@ -89,9 +109,6 @@ async function medir(page, cdp, { tecla, texto }) {
   const inicio = await tarefas(cdp);
   await page.keyboard.press(tecla);
   await gradeCerta(page, texto);
-  await page.evaluate(
-    () => new Promise((fim) => requestAnimationFrame(() => requestAnimationFrame(fim))),
-  );
   return ((await tarefas(cdp)) - inicio) * 1000;
 }
 
