@@ -9,8 +9,9 @@
 // `shortcuts` and `viewveiculo` after a sign-in, at 4× CPU.
 // Run on demand, after `npm run build -- --stats-json` and `npm run build:demo`:
 // `npm run bench:inicio` (RODADAS sets the rounds, 5 by default; SO_ABERTURAS=1 measures
-// only the first openings, TELAS=viewveiculo,... only those screens). BANCADA_ANTES names another
-// production build (an earlier commit's `dist/production`) measured in the same rounds beside ours.
+// only the first openings, TELAS=viewveiculo,... only those screens, BANCADA_DEMO=a,b
+// interleaves two demo builds). BANCADA_ANTES names another production build (an earlier
+// commit's `dist/production`) measured in the same start-up rounds beside ours.
 import { chromium as playwright } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { execSync, spawn } from 'node:child_process';
@@ -26,7 +27,8 @@ import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote
 
 const RODADAS = Number(process.env.RODADAS ?? 5);
 const PASTA_NOSSA = process.env.BANCADA_PRODUCAO ?? 'dist/production';
-const PASTA_DEMO = process.env.BANCADA_DEMO ?? 'dist/demo';
+// Several demo builds, comma-separated, are measured in interleaved rounds (a "before" beside "now").
+const PASTAS_DEMO = (process.env.BANCADA_DEMO ?? 'dist/demo').split(',');
 const PASTA_REFERENCIA = 'dist/referencia';
 const PASTA_ANTES = process.env.BANCADA_ANTES;
 const SO_ABERTURAS = process.env.SO_ABERTURAS === '1';
@@ -435,32 +437,41 @@ const navegador = await playwright.launch({ executablePath: chromiumPath, args: 
 try {
   if (!SO_ABERTURAS) await medirInicio(navegador);
 
-  const demo = await iniciarDemo({ app: `${PASTA_DEMO}/browser`, portaApp: 4331 });
-  const aberturas = Object.fromEntries(TELAS.map((tela) => [tela, []]));
-  try {
-    for (let rodada = 0; rodada < RODADAS; rodada++)
-      for (const tela of Object.keys(aberturas)) {
-        await fetch(`${demo.api}/__demo/estado`, { method: 'DELETE' });
-        aberturas[tela].push(await primeiraAbertura(navegador, demo.app, tela));
+  const aberturas = PASTAS_DEMO.map(() => Object.fromEntries(TELAS.map((tela) => [tela, []])));
+  for (let rodada = 0; rodada < RODADAS; rodada++) {
+    const ordem = PASTAS_DEMO.map((_, i) => i);
+    if (rodada % 2) ordem.reverse();
+    for (const i of ordem) {
+      // Every build's demo answers on the demo build's own back-end port: one at a time.
+      const demo = await iniciarDemo({ app: `${PASTAS_DEMO[i]}/browser`, portaApp: 4331 });
+      try {
+        for (const tela of TELAS) {
+          await fetch(`${demo.api}/__demo/estado`, { method: 'DELETE' });
+          aberturas[i][tela].push(await primeiraAbertura(navegador, demo.app, tela));
+        }
+      } finally {
+        await parar(demo);
       }
-  } finally {
-    await parar(demo);
+    }
   }
 
-  console.log(
-    `\nfirst opening after sign-in, demo build, ${CPU}× CPU (ms, median of ${RODADAS})\n`,
-  );
-  console.log(linha(['screen', 'median', 'min', 'max']));
-  console.log(linha(['---', '---', '---', '---']));
-  for (const [tela, valores] of Object.entries(aberturas))
+  PASTAS_DEMO.forEach((pasta, i) => {
+    const qual = PASTAS_DEMO.length > 1 ? `${pasta}, ` : '';
     console.log(
-      linha([
-        `\`${tela}\``,
-        f0(mediana(valores)),
-        f0(Math.min(...valores)),
-        f0(Math.max(...valores)),
-      ]),
+      `\nfirst opening after sign-in, ${qual}demo build, ${CPU}× CPU (ms, median of ${RODADAS})\n`,
     );
+    console.log(linha(['screen', 'median', 'min', 'max']));
+    console.log(linha(['---', '---', '---', '---']));
+    for (const [tela, valores] of Object.entries(aberturas[i]))
+      console.log(
+        linha([
+          `\`${tela}\``,
+          f0(mediana(valores)),
+          f0(Math.min(...valores)),
+          f0(Math.max(...valores)),
+        ]),
+      );
+  });
 } finally {
   await navegador.close();
   for (const perfil of perfisPendentes) rmSync(perfil, { recursive: true, force: true });
