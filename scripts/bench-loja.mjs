@@ -1,7 +1,7 @@
 // Benchmark of the points shop's search: main-thread time from each key press
 // in the search field to the second painted frame after the grid's drawn cards
 // show the products found, in order, a block of them at least, with 5000 products, while a word is typed letter by letter
-// and deleted back to empty, at 4× CPU (a member's phone; `LENTIDAO_CPU` sets
+// and deleted back to empty, from a quiet page, at 4× CPU (a member's phone; `LENTIDAO_CPU` sets
 // another factor), min / median / max of `RODADAS` runs (3 by default). Run on
 // demand with `npm run bench:loja` after `npm run build:demo`; it starts the demo
 // back-end itself and ends by itself.
@@ -48,18 +48,59 @@ const navegador = await chromium.launch({
 const tarefas = async (cdp) =>
   (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
 
-/** Until the drawn cards are the first products found, in order, and a block of them at least. */
+// A quiet page: the main thread busy under a tenth of each of five 200 ms spans in a row.
+const SPAN_QUIETO_MS = 200;
+const SPANS_QUIETOS = 5;
+
+/**
+ * Until the page is quiet: the home's installer-rating check (2 s after it opens, under the
+ * shop) and the first, busiest part of the background loading of the other screens would else
+ * land in the first keys.
+ */
+async function quieta(page, cdp) {
+  const limite = Date.now() + 60_000;
+  let seguidos = 0;
+  let antes = await tarefas(cdp);
+  while (seguidos < SPANS_QUIETOS) {
+    if (Date.now() > limite) throw new Error('The shop did not go quiet within 60 s.');
+    await page.evaluate((ms) => new Promise((fim) => setTimeout(fim, ms)), SPAN_QUIETO_MS);
+    const agora = await tarefas(cdp);
+    seguidos = (agora - antes) * 1000 < SPAN_QUIETO_MS / 10 ? seguidos + 1 : 0;
+    antes = agora;
+  }
+}
+
+/**
+ * Until the second painted frame after the drawn cards are the first products found, in order,
+ * a block of them at least: one script in the page that looks at each frame, so the waiting
+ * itself costs the page as little as it can.
+ */
 const gradeCerta = (page, texto) => {
   const nomes = nomesAchados(texto);
-  return page.waitForFunction(
-    ({ nomes, minimo }) => {
-      const vistos = document.querySelectorAll('page-shopping .produto .nome');
-      if (vistos.length < minimo) return false;
-      for (let i = 0; i < vistos.length; i++)
-        if (vistos[i].textContent.trim() !== nomes[i]) return false;
-      return true;
+  return page.evaluate(
+    ({ nomes, minimo, limiteMs }) =>
+      new Promise((fim, falha) => {
+        const limite = performance.now() + limiteMs;
+        const certa = () => {
+          const vistos = document.querySelectorAll('page-shopping .produto .nome');
+          if (vistos.length < minimo) return false;
+          for (let i = 0; i < vistos.length; i++)
+            if (vistos[i].textContent.trim() !== nomes[i]) return false;
+          return true;
+        };
+        const olhar = () => {
+          if (certa()) requestAnimationFrame(() => requestAnimationFrame(() => fim()));
+          else if (performance.now() > limite)
+            falha(new Error('The grid never showed the search.'));
+          else requestAnimationFrame(olhar);
+        };
+        olhar();
+      }),
+    {
+      nomes: nomes.slice(0, DESENHAVEIS),
+      minimo: Math.min(nomes.length, POR_BLOCO),
+      limiteMs: 30_000,
     },
-    { nomes: nomes.slice(0, DESENHAVEIS), minimo: Math.min(nomes.length, POR_BLOCO) },
   );
 };
 
@@ -68,9 +109,6 @@ async function medir(page, cdp, { tecla, texto }) {
   const inicio = await tarefas(cdp);
   await page.keyboard.press(tecla);
   await gradeCerta(page, texto);
-  await page.evaluate(
-    () => new Promise((fim) => requestAnimationFrame(() => requestAnimationFrame(fim))),
-  );
   return ((await tarefas(cdp)) - inicio) * 1000;
 }
 
@@ -97,8 +135,13 @@ for (let rodada = 0; rodada < RODADAS; rodada++) {
     { token: TOKEN, empresa, cliente },
   );
   await page.goto(`http://127.0.0.1:${PORTA_APP}/shortcuts`);
+  const avaliacao = page.waitForResponse((r) =>
+    r.url().includes('/api/estoque/consulta_perguntas_avaliativas_app'),
+  );
   await page.locator('page-shortcuts .contadores.pontos').click();
   await gradeCerta(page, '');
+  await avaliacao;
+  await quieta(page, cdp);
   await page.locator('page-shopping .busca input').focus();
   for (const [i, passo] of passos.entries()) tempos[i].push(await medir(page, cdp, passo));
   await page.close();

@@ -12,17 +12,22 @@ export async function abrirViewveiculo(
   botao: 'Ver Mapa' | 'Resumo Diário',
   itens: Record<string, string> = {},
   placa = 'QUV2B58',
+  antesDoToque?: () => void,
 ): Promise<void> {
   await semearArmazenamento(page, { ...SESSAO_PAINEL_ENTRADA, menuinicial_app: '0', ...itens });
   await page.goto('/principal');
-  await abrirDoCartao(page, botao, placa);
+  await abrirDoCartao(page, botao, placa, antesDoToque);
 }
 
-/** From the dashboard on show: opens a vehicle's card and taps one of its live-view buttons. */
+/**
+ * From the dashboard on show: opens a vehicle's card and taps one of its live-view buttons
+ * (`antesDoToque` runs just before the tap).
+ */
 export async function abrirDoCartao(
   page: Page,
   botao: 'Ver Mapa' | 'Resumo Diário',
   placa = 'QUV2B58',
+  antesDoToque?: () => void,
 ): Promise<void> {
   const cartao = page.locator('page-principal .veiculo').filter({ hasText: placa }).first();
   await expect(cartao.locator('.placa')).toHaveText(placa, { timeout: 15_000 });
@@ -30,6 +35,7 @@ export async function abrirDoCartao(
   await cartao.locator('.placa').click();
   await expect(cartao.locator('.identificacao')).toHaveAttribute('aria-expanded', 'true');
   await aguardarParado(page, cartao);
+  antesDoToque?.();
   await cartao.getByRole('button', { name: botao }).click();
   // The first opening also loads the screen's code and the map library.
   await expect(page).toHaveURL(/\/viewveiculo$/, { timeout: 15_000 });

@@ -1,8 +1,16 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '../helpers/teste';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Route,
+} from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { TOKEN_CARTOES, sessaoCartoes } from '../helpers/membro-cartoes';
+import { contarCores, type Cor } from '../helpers/pixels';
 
 const COMPLETO = {
   nome: 'Mariana Costa Ribeiro',
@@ -139,6 +147,70 @@ test('a long shop draws the cards the member scrolls to, before and after a sear
   await loja.getByPlaceholder('Buscar Produtos, Pontos').press('Backspace');
   await expect(nomes.first()).toHaveText('Garrafa Térmica 500 ml 1');
   await rolarAte('Revisão Completa com Desconto 300');
+});
+
+test("a card that a search hands another product never shows the last product's picture", async ({
+  page,
+  request,
+}) => {
+  await semearArmazenamento(page, { ...(await sessaoCartoes(request)), hash: 'loja-300' });
+  // Each product a picture of its own, which loads here until `reter` holds the next ones.
+  await page.route(
+    (endereco) => endereco.searchParams.get('uri') === 'produtos_troca',
+    async (rota) => {
+      const resposta = await rota.fetch();
+      const corpo = await resposta.json();
+      for (const p of corpo.produtos) p.imagem = `${p.imagem}?produto=${p.id}`;
+      await rota.fulfill({ response: resposta, json: corpo });
+    },
+  );
+  const cor: Cor = [216, 27, 96];
+  const figura = {
+    contentType: 'image/svg+xml',
+    body: `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="rgb(${cor})"/></svg>`,
+  };
+  const retidas: Route[] = [];
+  let reter = false;
+  await page.route('**/web/media/loja/**', (rota) =>
+    reter ? void retidas.push(rota) : rota.fulfill(figura),
+  );
+  await page.goto('/shortcuts');
+  await page.locator('page-shortcuts .contadores.pontos').click();
+  const cartoes = page.locator('page-shopping .produto');
+  await expect(cartoes).toHaveCount(10);
+
+  /** Cards whose picture has loaded and is not their product's (the name ends with its id). */
+  const fotosAlheias = () =>
+    cartoes.evaluateAll((cs) =>
+      cs.flatMap((c) => {
+        const nome = c.querySelector('.nome')?.textContent?.trim() ?? '';
+        const foto = c.querySelector<HTMLImageElement>('img.foto');
+        const mostrada = foto && foto.naturalWidth > 0 ? foto.currentSrc : null;
+        const propria = `?produto=${/\d+$/.exec(nome)?.[0]}`;
+        return mostrada === null || mostrada.endsWith(propria) ? [] : [`${nome}: ${mostrada}`];
+      }),
+    );
+  const carregadas = () =>
+    cartoes.evaluateAll((cs) => cs.map((c) => !!c.querySelector('img')?.naturalWidth));
+  await expect.poll(carregadas).toEqual(Array(10).fill(true));
+  expect(await fotosAlheias()).toEqual([]);
+
+  reter = true;
+  await page.getByPlaceholder('Buscar Produtos, Pontos').pressSequentially('kit');
+  await expect(cartoes.first()).toHaveText(/Kit Lavagem Automotiva 2\b/);
+  expect(await fotosAlheias()).toEqual([]);
+  // A card whose own picture is still on its way shows none: no pixel of the last one's.
+  const esperando = (await carregadas()).flatMap((c, i) => (c ? [] : [i]));
+  expect(esperando.length).toBeGreaterThan(0);
+  for (const i of esperando) {
+    const pintado = await cartoes.nth(i).locator('.moldura, img.foto').first().screenshot();
+    expect(contarCores(pintado, { cor }).cor, `card ${i}`).toBe(0);
+  }
+
+  reter = false;
+  for (const rota of retidas) await rota.fulfill(figura);
+  await expect.poll(async () => (await carregadas()).every(Boolean)).toBe(true);
+  expect(await fotosAlheias()).toEqual([]);
 });
 
 test('an exchange form with a required field empty sends nothing and names the field', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../helpers/teste';
 
-import { semearArmazenamento } from '../helpers/armazenamento';
+import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API } from '../helpers/demo';
 import { contarCores, pixelsDePng } from '../helpers/pixels';
 
@@ -196,8 +196,8 @@ test('a banner is drawn whole, on the page colour around it', async ({ page, req
 test('a failed banner list opens the start route', async ({ page }) => {
   await semearArmazenamento(page, PAINEL);
   await page.route(ePonte('listas/banner'), (rota) => rota.abort());
-  const enderecos = enderecosVisitados(page);
   await page.goto('/banners');
   await expect(page).toHaveURL(/\/principal$/);
-  expect(enderecos.slice(enderecos.indexOf('/banners'))).toContain('/splash');
+  // The start route records each opening that passes through it.
+  expect(await lerArmazenamento(page, 'app-ultima-vez-aberto')).toMatch(/^\d{4}-\d{2}-\d{2}T/);
 });

@@ -4,18 +4,18 @@ import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento'
 import { foiVisto, observarSeletor, registrarRequisicoes } from '../helpers/rede';
 import { pararRelogio } from '../helpers/relogio';
 
-const ESPERA = 'page-splash .espera ion-spinner';
 const ANIMACAO = 'page-splash img[src="/assets/movrel.gif"]';
 
-test('a cold start shows the waiting view and lands on the sign-in route', async ({ page }) => {
+test('a cold start goes straight to the sign-in screen, drawing no splash', async ({ page }) => {
   await semearArmazenamento(page, {});
-  await observarSeletor(page, ESPERA);
+  await observarSeletor(page, 'page-splash');
   const enderecos = registrarRequisicoes(page);
 
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/login$/);
-  expect(await foiVisto(page, ESPERA)).toBe(true);
+  await expect(page.getByRole('textbox', { name: 'Usuário' })).toBeVisible();
+  expect(await foiVisto(page, 'page-splash')).toBe(false);
   expect(enderecos.some((e) => e.endsWith('/assets/movrel.gif'))).toBe(false);
   expect(await lerArmazenamento(page, 'app-ultima-vez-aberto')).toMatch(
     /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/,
@@ -28,9 +28,11 @@ test('a second start on the same day plays no animation', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
 
+  await observarSeletor(page, 'page-splash');
   const enderecos = registrarRequisicoes(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
+  expect(await foiVisto(page, 'page-splash')).toBe(false);
   expect(enderecos.some((e) => e.endsWith('/assets/movrel.gif'))).toBe(false);
 });
 
@@ -59,11 +61,13 @@ test('the first start of a new day plays the animation for about four seconds', 
 
 test('with a stored token and the card-grid home it lands on shortcuts', async ({ page }) => {
   await semearArmazenamento(page, { hash: 'token-demo', root: 'shortcuts' });
+  await observarSeletor(page, 'page-splash');
 
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/shortcuts$/);
   await expect(page.locator('page-shortcuts ion-title')).toHaveText('Início');
+  expect(await foiVisto(page, 'page-splash')).toBe(false);
 });
 
 test('a reload restarts the app on the screen that was showing', async ({ page }) => {

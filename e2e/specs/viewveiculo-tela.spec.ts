@@ -31,6 +31,33 @@ test.beforeEach(async ({ request }) => {
   await limparRegistro(request);
 });
 
+test('the live view draws the icons of its header and panel as it opens, without a request for an icon file', async ({
+  page,
+}) => {
+  // From the tap on the card's button on: the dashboard fetches its own icons before.
+  let tocado = false;
+  const arquivosDeIcones: string[] = [];
+  page.on('request', (r) => {
+    if (tocado && r.url().includes('/assets/icones/')) arquivosDeIcones.push(r.url());
+  });
+  await abrirViewveiculo(page, 'Resumo Diário', {}, 'QUV2B58', () => (tocado = true));
+  const painel = page.locator('page-viewveiculo app-painel-veiculo');
+  await expect(painel).toHaveClass(/aberto/);
+  const icones = page.locator(
+    'page-viewveiculo ion-header ion-icon, page-viewveiculo app-painel-veiculo ion-icon',
+  );
+  await expect(icones.first()).toBeVisible();
+  const desenhos = await icones.evaluateAll((todos) =>
+    todos.map((icone) => ({
+      nome: icone.getAttribute('name'),
+      tracos: icone.shadowRoot?.querySelectorAll('svg path, svg circle, svg rect').length ?? 0,
+    })),
+  );
+  expect(desenhos.length).toBeGreaterThanOrEqual(10);
+  expect(desenhos.filter((d) => d.tracos === 0)).toEqual([]);
+  expect(arquivosDeIcones).toEqual([]);
+});
+
 test('"Resumo Diário" opens the panel with the vehicle and the summary of today, which steps through days', async ({
   page,
 }, testInfo) => {

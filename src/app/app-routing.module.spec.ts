@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/common';
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { routes } from './app-routing.module';
+import { aberturaDoApp } from '../providers/abertura-app';
 import { PushDaRaiz } from '../providers/push/push-da-raiz';
 
 const navegacaoInerte = new Proxy({}, { get: () => () => Promise.resolve(true) });
@@ -28,7 +29,7 @@ const telas = routes.filter((rota) => rota.path !== '');
 describe('route table', () => {
   it('holds the empty-path redirect and 64 screen routes, each path once', () => {
     expect(routes).toHaveLength(65);
-    expect(routes[0]).toEqual({ path: '', redirectTo: 'splash', pathMatch: 'full' });
+    expect(routes[0]).toEqual({ path: '', redirectTo: aberturaDoApp, pathMatch: 'full' });
     expect(new Set(telas.map((rota) => rota.path)).size).toBe(64);
   });
 

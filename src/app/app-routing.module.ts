@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PrecarregamentoOcioso } from './comum/precarregamento/precarregamento-ocioso';
+import { aberturaDoApp } from '../providers/abertura-app';
 
 // One entry per screen folder; every screen module is fetched and compiled in
 // the background, in idle moments, and runs on its screen's first visit.
 export const routes: Routes = [
-  { path: '', redirectTo: 'splash', pathMatch: 'full' },
+  { path: '', redirectTo: aberturaDoApp, pathMatch: 'full' },
   {
     path: 'splash',
     loadChildren: () => import('./splash/splash.module').then((m) => m.SplashPageModule),

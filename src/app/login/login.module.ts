@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,7 +15,6 @@ import { LoginPage } from './login.page';
   imports: [
     EscondeImagemQuebradaDirective,
     CommonModule,
-    FormsModule,
     IonContent,
     IonFooter,
     IonInput,

@@ -64,7 +64,7 @@ async function montar(
       (fixture.nativeElement as HTMLElement).querySelector(seletor)?.textContent?.trim() ?? null
     );
   };
-  return { pagina, usuario, util, nav, armazenamento, texto };
+  return { pagina, usuario, util, nav, armazenamento, texto, fixture };
 }
 
 async function entrarCom(pagina: LoginPage, usuario: string, senha = 'demo123') {
@@ -237,12 +237,32 @@ describe('LoginPage', () => {
     expect(pagina.carregando).toBe(false);
   });
 
+  it('takes what the member types into the fields, and an entry empties what the inputs show', async () => {
+    const { pagina, fixture } = await montar();
+    const [usuario, senha] = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-input'),
+    ) as (HTMLElement & { value?: string })[];
+    usuario.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '12345678909' } }));
+    senha.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'demo123' } }));
+    expect([pagina.txtUsuario, pagina.txtSenha]).toEqual(['12345678909', 'demo123']);
+    fixture.detectChanges();
+    expect([usuario.value, senha.value]).toEqual(['12345678909', 'demo123']);
+
+    pagina.ionViewWillEnter();
+    fixture.detectChanges();
+    expect([usuario.value, senha.value]).toEqual(['', '']);
+  });
+
   it('on entry empties the fields, stores the sign-in switches and swaps the logo after 3000 ms', async () => {
-    const { pagina, armazenamento } = await montar();
+    const { pagina, armazenamento, usuario } = await montar();
     vi.useFakeTimers();
     pagina.txtUsuario = 'x';
     pagina.ionViewWillEnter();
     expect([pagina.txtUsuario, pagina.logoLogin]).toEqual(['', 'logo-login']);
+    // Asked after the entry, once the screen is drawn.
+    expect(usuario.tutorial).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(usuario.tutorial).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(3000);
     expect(pagina.logoLogin).toBe('logo-geral');
     expect([armazenamento.get('one'), armazenamento.get('fb')]).toEqual(['1', '0']);

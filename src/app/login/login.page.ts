@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnInit, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, happyOutline } from '../../providers/utilidades/icones';
@@ -55,6 +55,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private readonly registros = inject(RegistrosService);
   private readonly nav = inject(NavController);
   private readonly precarga = inject(PrecargaModulos);
+  private readonly zona = inject(NgZone);
 
   txtUsuario = '';
   txtSenha = '';
@@ -85,7 +86,9 @@ export class LoginPage implements OnInit, ViewWillEnter {
     this.mainbg = this.corDaTela();
     this.util.verificaInternet();
     this.logoLogin = this.util.obterLogoEmpresa(true);
-    void this.carregaInterruptores();
+    // Its answer changes nothing on screen: asked once the entry's frame is drawn, and
+    // taken in without a check of the views.
+    this.zona.runOutsideAngular(() => setTimeout(() => void this.carregaInterruptores()));
     setTimeout(() => (this.logoLogin = this.util.obterLogoEmpresa()), TROCA_LOGO_MS);
   }
 

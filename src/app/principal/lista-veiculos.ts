@@ -5,6 +5,7 @@ import {
   VeiculoSga,
 } from '../../providers/modelos/veiculo-dashboard';
 import { CotacaoKro, UltimaComunicacao, Veiculo } from '../../providers/modelos/veiculo';
+import type { MudancasVeiculos } from './mescla-painel';
 
 type Mutavel<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -91,25 +92,78 @@ export function mesclaPreCadastros(lista: PreCadastro[], novos: readonly PreCada
 /** Cards drawn together: a long list draws only the blocks near the screen. */
 export const VEICULOS_POR_BLOCO = 10;
 
+/** While the list holds at most this many vehicles, every card opens at each answer. */
+export const ABRE_TODOS_ATE = 3;
+
 export interface BlocoVeiculos {
   /** The block's place in the list; its drawing follows the place, not the vehicles in it. */
   readonly id: number;
-  readonly veiculos: readonly VeiculoListado[];
+  /** How many cards it holds. */
+  readonly tamanho: number;
 }
 
-/** The vehicles shown as notices (no report yet, or access blocked), and the others in blocks. */
-export function organizaVeiculos(lista: readonly VeiculoListado[]): {
-  avisos: VeiculoListado[];
-  blocos: BlocoVeiculos[];
-} {
-  const avisos: VeiculoListado[] = [];
-  const ativos: VeiculoListado[] = [];
-  for (const v of lista) (v.last_comunication && v.pago === true ? ativos : avisos).push(v);
-  const blocos: BlocoVeiculos[] = [];
-  for (let inicio = 0; inicio < ativos.length; inicio += VEICULOS_POR_BLOCO)
-    blocos.push({
-      id: blocos.length,
-      veiculos: ativos.slice(inicio, inicio + VEICULOS_POR_BLOCO),
-    });
-  return { avisos, blocos };
+/**
+ * The vehicle list as the page draws it: the notices, the blocks of cards,
+ * and whole records only of the blocks near the screen. The rest of the list
+ * stays where it is merged, which hands over a block when it comes near.
+ */
+export class ListaDesenhada {
+  total = 0;
+  avisos: readonly VeiculoListado[] = [];
+  blocos: readonly BlocoVeiculos[] = [];
+  /** The records of each block near the screen, once handed over. */
+  registros: Record<number, readonly VeiculoListado[]> = {};
+  /** The blocks near the screen. */
+  proximos: Record<number, boolean> = {};
+  /** Blocks drawn at least once keep their last size while far; the others an estimate. */
+  desenhados: Record<number, boolean> = {};
+
+  /** All that the page holds of the list: the notices, then the blocks near the screen. */
+  get veiculos(): VeiculoListado[] {
+    return [
+      ...this.avisos,
+      ...this.blocos.flatMap(({ id }) => (this.proximos[id] ? (this.registros[id] ?? []) : [])),
+    ];
+  }
+
+  /** Whether the block's state changed: a block not yet told is far. */
+  marca(bloco: number, perto: boolean): boolean {
+    if (Boolean(this.proximos[bloco]) === perto) return false;
+    this.proximos[bloco] = perto;
+    if (!perto) delete this.registros[bloco];
+    return true;
+  }
+
+  /** A block's records as handed over, unless it went far meanwhile. */
+  tomaBloco(bloco: number, veiculos: readonly VeiculoListado[]): void {
+    if (!this.proximos[bloco]) return;
+    this.registros[bloco] = veiculos;
+    this.desenhados[bloco] = true;
+  }
+
+  aplica({ disposicao, blocos, registros }: MudancasVeiculos): void {
+    if (disposicao) {
+      this.total = disposicao.total;
+      this.avisos = disposicao.avisos;
+      this.blocos = disposicao.tamanhos.map((tamanho, id) => ({ id, tamanho }));
+      this.registros = {};
+      for (const [id, veiculos] of Object.entries(blocos ?? {})) this.tomaBloco(+id, veiculos);
+    }
+    for (const { bloco, indice, veiculo } of registros) {
+      const atuais = this.registros[bloco];
+      if (!atuais) continue;
+      const novos = [...atuais];
+      novos[indice] = veiculo;
+      this.registros[bloco] = novos;
+    }
+  }
+
+  esvazia(): void {
+    this.total = 0;
+    this.avisos = [];
+    this.blocos = [];
+    this.registros = {};
+    this.proximos = {};
+    this.desenhados = {};
+  }
 }

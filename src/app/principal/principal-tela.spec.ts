@@ -58,8 +58,6 @@ async function montar(itens: Record<string, string> = {}) {
     },
   );
   const todos = (seletor: string) => {
-    // Blocks are drawn once near the screen, and here every block is.
-    for (const { id } of pagina.lista.blocosVeiculos) pagina.lista.proximos[id] ??= true;
     fixture.detectChanges();
     return [...raiz.querySelectorAll<HTMLElement>(seletor)];
   };
@@ -72,7 +70,11 @@ async function montar(itens: Record<string, string> = {}) {
       return partes.filter(Boolean).join(' ').replace(/\s+/g, ' ');
     });
   /** One reload of the list, answered with these vehicles and lists. */
-  const recarregar = async (vehicles: Veiculo[], listas: Partial<RespostaDashboard> = {}) => {
+  const recarregar = async (
+    vehicles: Veiculo[],
+    listas: Partial<RespostaDashboard> = {},
+    aproximar = true,
+  ) => {
     veiculos.getVeiculos.mockResolvedValueOnce({
       success: true,
       vehicles,
@@ -82,6 +84,11 @@ async function montar(itens: Record<string, string> = {}) {
       ...listas,
     });
     await pagina.lista.refreshDash('', 0);
+    if (!aproximar) return;
+    // Blocks are drawn once near the screen, and here every block is.
+    await Promise.all(
+      pagina.lista.desenhada.blocos.map(({ id }) => pagina.lista.marcaProximidade(id, true)),
+    );
   };
   return { fixture, pagina, raiz, todos, textos, recarregar };
 }
@@ -323,38 +330,55 @@ describe('PrincipalPage screen', () => {
   it('a refresh gives a new record only to the vehicles it changed', async () => {
     const { pagina, recarregar } = await montar();
     await recarregar([veiculo('1'), veiculo('2')]);
-    const [primeiro, segundo] = pagina.lista.veiculosTodos;
+    const [primeiro, segundo] = pagina.lista.desenhada.veiculos;
     await recarregar([
       veiculo('1'),
       veiculo('2', { last_comunication: comunicacao({ speed: 3 }) }),
     ]);
-    expect(pagina.lista.veiculosTodos[0]).toBe(primeiro);
-    expect(pagina.lista.veiculosTodos[1]).not.toBe(segundo);
-    expect(pagina.lista.veiculosTodos[1].last_comunication?.speed).toBe(3);
+    const [depois1, depois2] = pagina.lista.desenhada.veiculos;
+    expect(depois1).toBe(primeiro);
+    expect(depois2).not.toBe(segundo);
+    expect(depois2.last_comunication?.speed).toBe(3);
   });
 
-  it('draws a block of cards far from the screen as an empty box, and in full once it comes near', async () => {
+  it('draws a block of cards far from the screen as an empty box, and as it is now once it comes near', async () => {
     const { pagina, todos, recarregar } = await montar();
-    const frota = Array.from({ length: VEICULOS_POR_BLOCO + 5 }, (_, i) => veiculo(String(i + 1)));
-    await recarregar(frota);
-    pagina.lista.proximos[1] = false;
+    const frota = (speed: number) =>
+      Array.from({ length: VEICULOS_POR_BLOCO + 5 }, (_, i) =>
+        veiculo(String(i + 1), { last_comunication: comunicacao({ speed }) }),
+      );
+    const velocidade = (bloco: HTMLElement) =>
+      bloco.querySelector('.veiculo .leitura strong')?.textContent;
+    await recarregar(frota(1));
     const [primeiro, segundo] = todos('.bloco-veiculos');
-    expect(primeiro.querySelectorAll('.veiculo')).toHaveLength(VEICULOS_POR_BLOCO);
+    await pagina.lista.marcaProximidade(1, false);
+    await recarregar(frota(7), {}, false);
+    todos('.bloco-veiculos');
+    expect(velocidade(primeiro)).toBe('7');
     expect(segundo.childElementCount).toBe(0);
-    // Five closed cards' worth of room, so the scroll bar does not jump when it is drawn.
-    expect(segundo.style.minHeight).toBe('400px');
+    // Drawn once, it keeps its last size when it goes far.
+    expect(segundo.style.minHeight).toBe('');
 
-    pagina.lista.marcaProximidade(1, true);
+    await pagina.lista.marcaProximidade(1, true);
     expect(todos('.bloco-veiculos')[1]).toBe(segundo);
     expect(segundo.querySelectorAll('.veiculo .placa')[4].textContent).toBe(
       `PLC${VEICULOS_POR_BLOCO + 5}`,
     );
-    expect(segundo.style.minHeight).toBe('');
+    expect(velocidade(segundo)).toBe('7');
+  });
 
-    // Drawn once, it keeps its last size when it goes far again.
-    pagina.lista.marcaProximidade(1, false);
-    todos('.bloco-veiculos');
-    expect([segundo.childElementCount, segundo.style.minHeight]).toEqual([0, '']);
+  it('sizes a block not drawn yet as its closed cards', async () => {
+    const { pagina, todos, recarregar } = await montar();
+    vi.spyOn(pagina.lista, 'marcaProximidade').mockResolvedValue();
+    await recarregar(
+      Array.from({ length: VEICULOS_POR_BLOCO + 5 }, (_, i) => veiculo(String(i))),
+      {},
+      false,
+    );
+    const [, segundo] = todos('.bloco-veiculos');
+    expect(segundo.childElementCount).toBe(0);
+    // Five closed cards' worth of room, so the scroll bar does not jump when it is drawn.
+    expect(segundo.style.minHeight).toBe('400px');
   });
 
   it.each<['M' | 'U' | undefined, string]>([

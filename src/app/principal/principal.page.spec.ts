@@ -152,7 +152,7 @@ describe('PrincipalPage', () => {
     expect(pagina.contagem.tempo).toBe(80);
     pedidos[0].responder(ok([veiculo('1')]));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.lista.veiculosTodos).toEqual([]);
+    expect(pagina.lista.desenhada.veiculos).toEqual([]);
   });
 
   it('does not reload when the address is not the dashboard, and starts the count again', async () => {
@@ -180,7 +180,9 @@ describe('PrincipalPage', () => {
     await entrar(pagina);
     pedidos[0].responder(ok([veiculo('1'), veiculo('2', 12)], { podeRelatorio: undefined }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.lista.veiculosTodos.map((v) => [v.imei, v.last_comunication?.ligadoI])).toEqual([
+    expect(
+      pagina.lista.desenhada.veiculos.map((v) => [v.imei, v.last_comunication?.ligadoI]),
+    ).toEqual([
       ['1', 0],
       ['2', 1],
     ]);
@@ -195,8 +197,8 @@ describe('PrincipalPage', () => {
     await vi.advanceTimersByTimeAsync(15_000);
     pedidos[1].responder(ok([veiculo('3'), veiculo('1', 30)], { podeRelatorio: false }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.lista.veiculosTodos.map((v) => v.imei)).toEqual(['1', '2', '3']);
-    expect(pagina.lista.veiculosTodos[0].last_comunication?.speed).toBe(30);
+    expect(pagina.lista.desenhada.veiculos.map((v) => v.imei)).toEqual(['1', '2', '3']);
+    expect(pagina.lista.desenhada.veiculos[0].last_comunication?.speed).toBe(30);
     expect(pagina.lista.isInfoOpen['1']).toBe(true);
     expect(pagina.lista.podeRelatorio).toBe(false);
 
@@ -229,7 +231,7 @@ describe('PrincipalPage', () => {
     expect(pagina.lista.veiculosKro).toEqual([]);
     expect(pagina.lista.veiculosSga).toEqual([]);
     expect(pagina.lista.veiculosPreCadastro).toEqual([]);
-    expect(pagina.lista.veiculosTodos.map((v) => v.imei)).toEqual(
+    expect(pagina.lista.desenhada.veiculos.map((v) => v.imei)).toEqual(
       Array.isArray(campos['vehicles']) ? ['1'] : [],
     );
   });
@@ -256,7 +258,7 @@ describe('PrincipalPage', () => {
     pedidos[2].falhar();
     await vi.advanceTimersByTimeAsync(0);
     expect(pagina.lista.mensagem).toBe(TEXTOS_PRINCIPAL.apiIndisponivel);
-    expect(pagina.lista.veiculosTodos).toHaveLength(1);
+    expect(pagina.lista.desenhada.veiculos).toHaveLength(1);
   });
 
   it('does not let an older answer overwrite the positions of a newer one', async () => {
@@ -268,8 +270,8 @@ describe('PrincipalPage', () => {
     pedidos[2].responder(ok([veiculo('1', 50)], { kro: [{ placa: 'NOVA' }] }));
     pedidos[1].responder(ok([veiculo('1', 20), veiculo('2')], { kro: [{ placa: 'VELHA' }] }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.lista.veiculosTodos[0].last_comunication?.speed).toBe(50);
-    expect(pagina.lista.veiculosTodos.map((v) => v.imei)).toEqual(['1', '2']);
+    expect(pagina.lista.desenhada.veiculos[0].last_comunication?.speed).toBe(50);
+    expect(pagina.lista.desenhada.veiculos.map((v) => v.imei)).toEqual(['1', '2']);
     expect(pagina.lista.veiculosKro).toEqual([{ placa: 'NOVA' }]);
   });
 
@@ -280,7 +282,7 @@ describe('PrincipalPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     pagina.lista.txtBusca = 'P2';
     pagina.lista.buscar();
-    expect(pagina.lista.veiculosTodos).toEqual([]);
+    expect(pagina.lista.desenhada.veiculos).toEqual([]);
     pagina.lista.txtBusca = 'P2 editado sem buscar';
     await vi.advanceTimersByTimeAsync(15_000);
     pagina.lista.onIonInfinite({ target: { complete: vi.fn() } } as never);
@@ -305,7 +307,7 @@ describe('PrincipalPage', () => {
     pedidos[1].responder(ok([veiculo('2')]));
     pedidos[0].responder(ok([veiculo('1'), veiculo('2')]));
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.lista.veiculosTodos.map((v) => v.imei)).toEqual(['2']);
+    expect(pagina.lista.desenhada.veiculos.map((v) => v.imei)).toEqual(['2']);
   });
 
   it('ends the paging spinner at 1500 ms without an answer, and at 6000 ms with one', async () => {
@@ -344,7 +346,7 @@ describe('PrincipalPage', () => {
       TEXTOS_PRINCIPAL.cancelar,
     ]);
     opcoes[1].opcoes[1].acao!();
-    expect(pagina.lista.veiculosTodos).toEqual([]);
+    expect(pagina.lista.desenhada.veiculos).toEqual([]);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(pedidos.slice(1).map((p) => p.entrada.ignicao)).toEqual(['1', '1']);
   });

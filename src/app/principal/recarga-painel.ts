@@ -3,6 +3,7 @@ import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { EntradaVeiculos } from '../../providers/modelos/entradas-veiculo';
 import { FalhaTransporte } from '../../providers/transporte/falha-transporte';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
+import type { VeiculoListado } from './lista-veiculos';
 import { MesclaPainel, ResultadoRecarga, resultadoRecarga } from './mescla-painel';
 import { PedidoTrabalho, decodificar } from './trabalho-painel';
 
@@ -23,6 +24,10 @@ export abstract class RecargaPainel {
   abstract recarregar(entrada: EntradaVeiculos, pedido: PedidoRecarga): Promise<ResultadoRecarga>;
   /** Empties the list; answers asked for before change it no more. */
   abstract esvaziar(): void;
+  /** A block of cards came near the screen: its records, and its changes at each later answer. */
+  abstract blocoPerto(bloco: number): Promise<readonly VeiculoListado[]>;
+  /** The block went far: its changes are no longer needed. */
+  abstract blocoLonge(bloco: number): void;
 }
 
 /** Fetches, parses and merges on the page's own thread. */
@@ -37,6 +42,14 @@ export class RecargaNaPagina extends RecargaPainel {
 
   esvaziar(): void {
     this.mescla.esvaziar();
+  }
+
+  async blocoPerto(bloco: number): Promise<readonly VeiculoListado[]> {
+    return this.mescla.blocoPerto(bloco);
+  }
+
+  blocoLonge(bloco: number): void {
+    this.mescla.blocoLonge(bloco);
   }
 }
 
@@ -55,6 +68,7 @@ export class RecargaNoTrabalhador extends RecargaPainel {
     number,
     { resolver: (r: ResultadoRecarga) => void; falhar: (e: unknown) => void }
   >();
+  private readonly blocosPedidos = new Map<number, (veiculos: readonly VeiculoListado[]) => void>();
   private ultimoId = 0;
   private encerrado = false;
 
@@ -64,6 +78,11 @@ export class RecargaNoTrabalhador extends RecargaPainel {
     inject(NgZone).runOutsideAngular(() => {
       this.trabalhador.onmessage = (evento: MessageEvent<string>) => {
         const data = decodificar(evento.data);
+        if ('bloco' in data) {
+          this.blocosPedidos.get(data.id)?.(data.bloco);
+          this.blocosPedidos.delete(data.id);
+          return;
+        }
         const pendente = this.pendentes.get(data.id);
         this.pendentes.delete(data.id);
         if (data.ok) pendente?.resolver(data.resultado);
@@ -94,6 +113,18 @@ export class RecargaNoTrabalhador extends RecargaPainel {
 
   esvaziar(): void {
     this.enviar({ tipo: 'esvaziar' });
+  }
+
+  blocoPerto(bloco: number): Promise<readonly VeiculoListado[]> {
+    const id = ++this.ultimoId;
+    return new Promise((resolver) => {
+      this.blocosPedidos.set(id, resolver);
+      this.enviar({ tipo: 'perto', id, bloco });
+    });
+  }
+
+  blocoLonge(bloco: number): void {
+    this.enviar({ tipo: 'longe', bloco });
   }
 
   private enviar(pedido: PedidoTrabalho): void {

@@ -1,6 +1,7 @@
-import { VeiculoListado } from './lista-veiculos';
-import { comAtualizacao, MesclaPainel, MudancasVeiculos } from './mescla-painel';
+import { ListaDesenhada, VEICULOS_POR_BLOCO } from './lista-veiculos';
+import { MesclaPainel } from './mescla-painel';
 import {
+  BlocoTrabalho,
   Buscar,
   PedidoTrabalho,
   RespostaTrabalho,
@@ -18,29 +19,37 @@ const REQUISICAO = {
 
 /**
  * The worker's side and the page's side together: each answer goes through
- * the worker's code, and the page's list takes only what it posts back.
+ * the worker's code, and the page takes only what it posts back, with every
+ * block near the screen unless `longe` says otherwise.
  */
-function painel() {
+type PedidoRecarregar = Extract<PedidoTrabalho, { tipo: 'recarregar' }>;
+
+function painel(longe: number[] = []) {
   const mescla = new MesclaPainel();
-  const lista: VeiculoListado[] = [];
-  const lugarPorImei = new Map<string, number>();
+  const desenhada = new ListaDesenhada();
   let numero = 0;
   let geracao = 0;
   const buscar = vi.fn<Buscar>();
-  const aplicar = ({ novos, atualizados }: MudancasVeiculos) => {
-    for (const novo of novos) {
-      lugarPorImei.set(novo.imei, lista.length);
-      lista.push(novo);
-    }
-    for (const atualizado of atualizados) {
-      const lugar = lugarPorImei.get(atualizado.imei)!;
-      lista[lugar] = comAtualizacao(lista[lugar], atualizado);
-    }
+  // As the page receives it from the worker.
+  const pelaPonte = async (pedido: PedidoTrabalho) => {
+    const mensagem = await tratarPedido(mescla, pedido, buscar);
+    return mensagem && decodificar(codificar(mensagem));
+  };
+  const aproxima = async () => {
+    for (const { id } of desenhada.blocos)
+      if (!longe.includes(id) && desenhada.marca(id, true)) {
+        const mensagem = (await pelaPonte({ tipo: 'perto', id: 0, bloco: id })) as BlocoTrabalho;
+        desenhada.tomaBloco(id, mensagem.bloco);
+      }
   };
   return {
-    lista,
+    desenhada,
     buscar,
-    pedido: (extra: Partial<PedidoTrabalho> = {}): PedidoTrabalho => ({
+    get lista() {
+      return desenhada.veiculos;
+    },
+    perto: (bloco: number) => pelaPonte({ tipo: 'perto', id: 0, bloco }),
+    pedido: (extra: Partial<PedidoRecarregar> = {}): PedidoRecarregar => ({
       tipo: 'recarregar',
       id: ++numero,
       requisicao: REQUISICAO,
@@ -54,16 +63,13 @@ function painel() {
       buscar.mockResolvedValueOnce(
         new Response(typeof corpo === 'string' ? corpo : JSON.stringify(corpo), { status }),
       );
-      // As the page receives it from the worker.
-      const resposta = decodificar(
-        codificar((await tratarPedido(mescla, pedido, buscar)) as RespostaTrabalho),
-      );
-      if (resposta.ok) aplicar(resposta.resultado.mudancas);
+      const resposta = (await pelaPonte(pedido)) as RespostaTrabalho;
+      if (resposta.ok) desenhada.aplica(resposta.resultado.mudancas);
+      await aproxima();
       return resposta;
     },
     async esvaziar() {
-      lista.length = 0;
-      lugarPorImei.clear();
+      desenhada.esvazia();
       geracao++;
       expect(await tratarPedido(mescla, { tipo: 'esvaziar' }, buscar)).toBeNull();
     },
@@ -133,36 +139,73 @@ describe('the dashboard worker', () => {
     expect(p.lista[0].motorista).toBeUndefined();
   });
 
-  it('posts only the vehicles whose refreshed fields changed', async () => {
+  it('posts, of the blocks near the screen, only the vehicles that changed, at their places', async () => {
     const p = painel();
-    await p.responder(p.pedido(), { success: true, vehicles: [veiculo('1'), veiculo('2')] });
+    const pago = { pago: true };
+    await p.responder(p.pedido(), {
+      success: true,
+      vehicles: [veiculo('1', pago), veiculo('2', pago)],
+    });
+    const [primeiro] = p.lista;
+    const ultima = veiculo('2').last_comunication!;
     const resposta = await p.responder(p.pedido(), {
       success: true,
-      vehicles: [veiculo('1'), veiculo('2', { obs: 'Nova nota' })],
-    });
-    expect(resposta.ok && resposta.resultado.mudancas).toEqual({
-      novos: [],
-      atualizados: [
-        expect.objectContaining({
-          imei: '2',
-          campos: expect.objectContaining({ obs: 'Nova nota' }),
-        }),
+      vehicles: [
+        veiculo('1', pago),
+        veiculo('2', { ...pago, last_comunication: { ...ultima, speed: 30 } }),
       ],
     });
+    expect(resposta.ok && resposta.resultado.mudancas.registros).toEqual([
+      {
+        bloco: 0,
+        indice: 1,
+        veiculo: expect.objectContaining({ imei: '2', last_comunication: expect.anything() }),
+      },
+    ]);
+    expect(p.lista[0]).toBe(primeiro);
+    expect(p.lista[1].last_comunication).toEqual({ ...ultima, speed: 30, ligadoI: 1 });
   });
 
-  it('posts only the fields of a report that changed, and the page keeps the others', async () => {
-    const p = painel();
-    await p.responder(p.pedido(), { success: true, vehicles: [veiculo('1')] });
-    const ultima = veiculo('1').last_comunication!;
-    const resposta = await p.responder(p.pedido(), {
-      success: true,
-      vehicles: [veiculo('1', { last_comunication: { ...ultima, speed: 30 } })],
-    });
-    expect(resposta.ok && resposta.resultado.mudancas.atualizados).toEqual([
-      { imei: '1', campos: {}, ultima: { speed: 30, ligadoI: 1 } },
+  it('hands the page no record of a block far from the screen, and the block as it is once it comes near', async () => {
+    const p = painel([1]);
+    const frota = (speed: number) =>
+      Array.from({ length: VEICULOS_POR_BLOCO + 2 }, (_, i) =>
+        veiculo(String(i), { pago: true, last_comunication: { speed } }),
+      );
+    await p.responder(p.pedido(), { success: true, vehicles: frota(0) });
+    expect(p.desenhada.blocos).toEqual([
+      { id: 0, tamanho: VEICULOS_POR_BLOCO },
+      { id: 1, tamanho: 2 },
     ]);
-    expect(p.lista[0].last_comunication).toEqual({ ...ultima, speed: 30, ligadoI: 1 });
+    const resposta = await p.responder(p.pedido(), { success: true, vehicles: frota(20) });
+    const registros = resposta.ok ? resposta.resultado.mudancas.registros : [];
+    expect(registros.map((r) => r.bloco)).toEqual(Array(VEICULOS_POR_BLOCO).fill(0));
+    expect(p.lista).toHaveLength(VEICULOS_POR_BLOCO);
+
+    p.desenhada.marca(1, true);
+    const { bloco } = (await p.perto(1)) as BlocoTrabalho;
+    expect(bloco.map((v) => [v.imei, v.last_comunication?.speed])).toEqual([
+      [String(VEICULOS_POR_BLOCO), 20],
+      [String(VEICULOS_POR_BLOCO + 1), 20],
+    ]);
+  });
+
+  it('sends the new arrangement and the near blocks whole when a vehicle becomes a notice', async () => {
+    const p = painel();
+    await p.responder(p.pedido(), {
+      success: true,
+      vehicles: [veiculo('1', { pago: true }), veiculo('2', { pago: true })],
+    });
+    await p.responder(p.pedido(), {
+      success: true,
+      vehicles: [veiculo('1', { pago: false }), veiculo('2', { pago: true })],
+    });
+    expect(p.desenhada.avisos.map((v) => v.imei)).toEqual(['1']);
+    expect(p.desenhada.blocos).toEqual([{ id: 0, tamanho: 1 }]);
+    expect(p.lista.map((v) => [v.imei, v.pago])).toEqual([
+      ['1', false],
+      ['2', true],
+    ]);
   });
 
   it.each<[string, Record<string, unknown> | null, Record<string, unknown> | null]>([

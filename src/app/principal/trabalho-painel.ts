@@ -1,9 +1,13 @@
 import { RequisicaoHttp } from '../../providers/transporte/construtor';
+import type { VeiculoListado } from './lista-veiculos';
 import { MesclaPainel, ResultadoRecarga, resultadoRecarga } from './mescla-painel';
 
 /** What the page asks of the dashboard's worker. */
 export type PedidoTrabalho =
   | { readonly tipo: 'esvaziar' }
+  /** A block came near the screen: its records are asked for. */
+  | { readonly tipo: 'perto'; readonly id: number; readonly bloco: number }
+  | { readonly tipo: 'longe'; readonly bloco: number }
   | {
       readonly tipo: 'recarregar';
       readonly id: number;
@@ -19,21 +23,36 @@ export type RespostaTrabalho =
   | { readonly id: number; readonly ok: true; readonly resultado: ResultadoRecarga }
   | { readonly id: number; readonly ok: false; readonly status: number };
 
+/** The worker's reply to a block that came near: its records as they are. */
+export interface BlocoTrabalho {
+  readonly id: number;
+  readonly bloco: readonly VeiculoListado[];
+}
+
+export type MensagemTrabalho = RespostaTrabalho | BlocoTrabalho;
+
 export type Buscar = (url: string, opcoes: RequestInit) => Promise<Response>;
 
 /**
  * One message to the worker: sends the reload request as the transport
  * built it, parses and merges the answer off the page's thread, and
- * replies with what changed. Nothing is replied to an emptying.
+ * replies with what changed; a block that came near gets its records.
+ * Nothing is replied to an emptying or a block gone far.
  */
 export async function tratarPedido(
   mescla: MesclaPainel,
   pedido: PedidoTrabalho,
   buscar: Buscar,
-): Promise<RespostaTrabalho | null> {
-  if (pedido.tipo === 'esvaziar') {
-    mescla.esvaziar();
-    return null;
+): Promise<MensagemTrabalho | null> {
+  switch (pedido.tipo) {
+    case 'esvaziar':
+      mescla.esvaziar();
+      return null;
+    case 'perto':
+      return { id: pedido.id, bloco: mescla.blocoPerto(pedido.bloco) };
+    case 'longe':
+      mescla.blocoLonge(pedido.bloco);
+      return null;
   }
   const { id, requisicao } = pedido;
   let resposta: Response;
@@ -61,48 +80,11 @@ export async function tratarPedido(
   return { id, ok: true, resultado: resultadoRecarga(mescla, corpo, pedido) };
 }
 
-/** Fields set to nothing: JSON would drop them, and the page must clear them. */
-interface Atualizacao {
-  imei: string;
-  campos: Record<string, unknown>;
-  ultima?: Record<string, unknown>;
-  ausentes?: string[];
-  ausentesUltima?: string[];
+/** The reply as JSON text: the page parses one string faster than it takes in cloned records. */
+export function codificar(mensagem: MensagemTrabalho): string {
+  return JSON.stringify(mensagem);
 }
 
-const ausentesDe = (campos: Record<string, unknown>) =>
-  Object.keys(campos).filter((campo) => campos[campo] === undefined);
-
-/**
- * The reply as JSON text: the page parses one string much faster than it
- * takes in a thousand cloned records. Refreshed fields left without a value
- * travel by name.
- */
-export function codificar(resposta: RespostaTrabalho): string {
-  if (!resposta.ok) return JSON.stringify(resposta);
-  const atualizados = resposta.resultado.mudancas.atualizados.map((atualizado) => {
-    const codificado: Atualizacao = { ...(atualizado as Atualizacao) };
-    const ausentes = ausentesDe(codificado.campos);
-    if (ausentes.length) codificado.ausentes = ausentes;
-    const ausentesUltima = codificado.ultima ? ausentesDe(codificado.ultima) : [];
-    if (ausentesUltima.length) codificado.ausentesUltima = ausentesUltima;
-    return codificado;
-  });
-  const { resultado } = resposta;
-  return JSON.stringify({
-    ...resposta,
-    resultado: { ...resultado, mudancas: { ...resultado.mudancas, atualizados } },
-  });
-}
-
-export function decodificar(texto: string): RespostaTrabalho {
-  const resposta = JSON.parse(texto) as RespostaTrabalho;
-  if (resposta.ok)
-    for (const atualizado of resposta.resultado.mudancas.atualizados as Atualizacao[]) {
-      for (const campo of atualizado.ausentes ?? []) atualizado.campos[campo] = undefined;
-      for (const campo of atualizado.ausentesUltima ?? []) atualizado.ultima![campo] = undefined;
-      delete atualizado.ausentes;
-      delete atualizado.ausentesUltima;
-    }
-  return resposta;
+export function decodificar(texto: string): MensagemTrabalho {
+  return JSON.parse(texto) as MensagemTrabalho;
 }

@@ -10,15 +10,8 @@ import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
 import { lerRegistro } from '../../providers/utilidades/registro-guardado';
 import { UtilService } from '../../providers/util-service';
 import type { ContagemPainel } from './contagem-painel';
-import {
-  BlocoVeiculos,
-  ListasPainel,
-  listasDoPainel,
-  mesclaPreCadastros,
-  organizaVeiculos,
-  VeiculoListado,
-} from './lista-veiculos';
-import { comAtualizacao, ResultadoRecarga } from './mescla-painel';
+import { ListaDesenhada, ListasPainel, listasDoPainel, mesclaPreCadastros } from './lista-veiculos';
+import { ResultadoRecarga } from './mescla-painel';
 import { RecargaPainel } from './recarga-painel';
 
 export const TEXTOS_PRINCIPAL = {
@@ -58,7 +51,8 @@ export class VeiculosPainel {
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
 
-  veiculosTodos: VeiculoListado[] = [];
+  /** The vehicles as drawn; the whole list is kept where answers are merged. */
+  readonly desenhada = new ListaDesenhada();
   veiculosKro: CotacaoKro[] = [];
   veiculosSga: VeiculoSga[] = [];
   veiculosPreCadastro: PreCadastro[] = [];
@@ -70,12 +64,6 @@ export class VeiculosPainel {
   userPerfil?: 'M' | 'U';
   isInfoOpen: Record<string, boolean> = {};
   isMenuOpen: Record<string, boolean> = {};
-  /** Vehicles shown as notices, and the others in blocks drawn only near the screen. */
-  veiculosAviso: VeiculoListado[] = [];
-  blocosVeiculos: BlocoVeiculos[] = [];
-  proximos: Record<number, boolean> = {};
-  /** Blocks drawn at least once keep their last size while far; the others an estimate. */
-  desenhados: Record<number, boolean> = {};
   readonly alturaEstimada = ALTURA_ESTIMADA_CARTAO;
   totalVeiculos = 0;
   infinitoOn = false;
@@ -86,7 +74,6 @@ export class VeiculosPainel {
   private buscaAtiva = '';
   // Each request is numbered, so an older answer cannot overwrite newer positions.
   private ultimaRequisicao = 0;
-  private readonly lugarPorImei = new Map<string, number>();
   private requisicaoDasListas = 0;
   // The list is rebuilt from scratch at each emptying; answers asked for before it are left out.
   private geracao = 0;
@@ -190,16 +177,16 @@ export class VeiculosPainel {
     void this.nav.navigateForward('/veiculo-listar', { state: { fullFunctions: true } });
   }
 
-  /** Sorts the list into notices and blocks of cards, once per answer. */
-  organizaLista(): void {
-    const { avisos, blocos } = organizaVeiculos(this.veiculosTodos);
-    this.veiculosAviso = avisos;
-    this.blocosVeiculos = blocos;
-  }
-
-  marcaProximidade(bloco: number, perto: boolean): void {
-    this.proximos[bloco] = perto;
-    if (perto) this.desenhados[bloco] = true;
+  /** A block near the screen is drawn once its records are handed over. */
+  async marcaProximidade(bloco: number, perto: boolean): Promise<void> {
+    if (!this.desenhada.marca(bloco, perto)) return;
+    if (!perto) {
+      this.recarga.blocoLonge(bloco);
+      return;
+    }
+    const geracao = this.geracao;
+    const veiculos = await this.recarga.blocoPerto(bloco);
+    if (geracao === this.geracao) this.desenhada.tomaBloco(bloco, veiculos);
   }
 
   toggleSection(imei: string): void {
@@ -213,13 +200,9 @@ export class VeiculosPainel {
   }
 
   esvaziaLista(): void {
-    this.veiculosTodos = [];
-    this.proximos = {};
-    this.desenhados = {};
-    this.organizaLista();
+    this.desenhada.esvazia();
     this.offset = 0;
     this.geracao++;
-    this.lugarPorImei.clear();
     this.recarga.esvaziar();
   }
 
@@ -250,41 +233,28 @@ export class VeiculosPainel {
     mesclaPreCadastros(this.veiculosPreCadastro, listas.precadastros);
     const cliente = lerRegistro<DadosCliente>(this.armazenamento.get('dados_cliente'));
     this.userPerfil = cliente?.tipo === 'M' ? 'M' : 'U';
-    // The merge ran where the answer was read; the list takes what changed.
-    if (geracao === this.geracao) {
-      for (const novo of mudancas.novos) {
-        this.lugarPorImei.set(novo.imei, this.veiculosTodos.length);
-        this.veiculosTodos.push(novo);
-      }
-      // A changed vehicle becomes a new record and an unchanged one keeps its own, so only
-      // the changed cards are checked and drawn again.
-      for (const atualizado of mudancas.atualizados) {
-        const lugar = this.lugarPorImei.get(atualizado.imei);
-        if (lugar !== undefined)
-          this.veiculosTodos[lugar] = comAtualizacao(this.veiculosTodos[lugar], atualizado);
-      }
-    }
-    if (this.veiculosTodos.length <= 3)
-      for (const { imei } of this.veiculosTodos) this.isInfoOpen[imei] = true;
-    this.organizaLista();
+    // The merge ran where the answer was read; the page takes what changed of what it draws.
+    // A changed vehicle is a new record and an unchanged one keeps its own, so only the
+    // changed cards are checked and drawn again.
+    if (geracao === this.geracao) this.desenhada.aplica(mudancas);
+    for (const imei of mudancas.imeis ?? []) this.isInfoOpen[imei] = true;
     this.atualizaMensagem(listas);
-    this.totalVeiculos =
-      this.veiculosTodos.length + this.veiculosKro.length + this.veiculosSga.length;
+    this.totalVeiculos = this.desenhada.total + this.veiculosKro.length + this.veiculosSga.length;
   }
 
   private atualizaMensagem(listas: ListasPainel): void {
     if (this.pagina.painelPets.isPet || this.pagina.modelo === '3') return;
-    if (this.buscaAtiva && !this.veiculosTodos.length) {
+    if (this.buscaAtiva && !this.desenhada.total) {
       this.mensagem = TEXTOS_PRINCIPAL.buscaVazia;
       return;
     }
     const outros = listas.kro.length + listas.sga.length;
-    if (this.veiculosTodos.length || outros) {
+    if (this.desenhada.total || outros) {
       this.mensagem = '';
       return;
     }
     setTimeout(() => {
-      if (!this.veiculosTodos.length) this.mensagem = TEXTOS_PRINCIPAL.semVeiculos;
+      if (!this.desenhada.total) this.mensagem = TEXTOS_PRINCIPAL.semVeiculos;
     }, 800);
   }
 }

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PertoDaTelaDirective } from '../comum/perto-da-tela.directive';
+import { FotoProdutoDirective } from './foto-produto.directive';
 import { GradeProdutosComponent } from './grade-produtos.component';
 import { ShoppingPageRoutingModule } from './shopping-routing.module';
 import { ShoppingPage } from './shopping.page';
@@ -26,6 +27,7 @@ import { ShoppingPage } from './shopping.page';
     IonTitle,
     IonContent,
     PertoDaTelaDirective,
+    FotoProdutoDirective,
     ShoppingPageRoutingModule,
   ],
   declarations: [ShoppingPage, GradeProdutosComponent],

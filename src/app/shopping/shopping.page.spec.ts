@@ -68,6 +68,43 @@ describe('ShoppingPage', () => {
     expect(extras.state.produto).toBe(pagina.produtos[1]);
   });
 
+  it("a card a search hands another product shows that product's texts and picture, never the last one's", async () => {
+    const produtos = [...PRODUTOS, { id: 3, nome: 'Kit Sem Foto', custo: 50, estoque: 2 }];
+    const { pagina, raiz, nav, fixture } = await montar({ success: true, produtos });
+    aproximar(fixture, 0);
+    const cartao = () => raiz.querySelector('.produto') as HTMLElement;
+    const foto = () => cartao().querySelector('img.foto') as HTMLImageElement;
+    const antes = { cartao: cartao(), foto: foto() };
+    expect([foto().getAttribute('src'), foto().alt]).toEqual(['http://x/1.png', 'http://x/1.png']);
+
+    pagina.searchInputEvent('kit');
+    const desenhado = (c: Element) =>
+      ['.estoque', '.nome', '.custo'].map((s) => c.querySelector(s)?.textContent?.trim()).join(' ');
+    expect([...raiz.querySelectorAll('.produto')].map(desenhado)).toEqual([
+      '0 Dispon. Kit Lavagem 300 Pontos',
+      '2 Dispon. Kit Sem Foto 50 Pontos',
+    ]);
+    // The same card and picture element: the last product's picture, which the browser paints
+    // until the new one loads, stays hidden until then.
+    expect(cartao()).toBe(antes.cartao);
+    expect(foto()).toBe(antes.foto);
+    expect([foto().getAttribute('src'), foto().alt]).toEqual(['http://x/2.png', 'http://x/2.png']);
+    expect(foto().classList).toContain('esperando');
+    foto().dispatchEvent(new Event('load'));
+    expect(foto().classList).not.toContain('esperando');
+    const semFoto = raiz.querySelectorAll('.produto img.foto')[1] as HTMLImageElement;
+    expect([semFoto.hasAttribute('src'), semFoto.alt, semFoto.className]).toEqual([
+      false,
+      '',
+      'foto',
+    ]);
+
+    pagina.searchInputEvent('kit l');
+    expect(foto().classList).not.toContain('esperando');
+    cartao().click();
+    expect(nav.navigateForward.mock.calls[0][1].state.produto).toBe(pagina.produtos[1]);
+  });
+
   it('a key that leaves a block with the same products keeps that block, so it is not drawn again', async () => {
     const n = PRODUTOS_POR_BLOCO;
     const muitos = Array.from({ length: n * 1.5 }, (_, i) => ({

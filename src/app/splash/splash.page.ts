@@ -2,8 +2,12 @@ import { Component, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
+import {
+  CHAVE_ULTIMA_ABERTURA,
+  destinoInicial,
+  deveMostrarAnimacao,
+} from '../../providers/abertura-app';
 
-const CHAVE_ULTIMA_ABERTURA = 'app-ultima-vez-aberto';
 const DURACAO_ANIMACAO_MS = 4100;
 
 @Component({
@@ -36,26 +40,6 @@ export class SplashPage implements ViewWillEnter {
   }
 
   private redirectUser(): void {
-    const destino = destinoInicial(
-      this.armazenamento.get('hash'),
-      this.armazenamento.get('root'),
-      !!this.armazenamento.get('dados_cliente'),
-    );
-    void this.nav.navigateRoot(destino);
+    void this.nav.navigateRoot(destinoInicial(this.armazenamento));
   }
-}
-
-/** The animation plays only on the first opening of a local calendar day. */
-function deveMostrarAnimacao(anterior: string | null, agora: Date): boolean {
-  if (!anterior) return false;
-  const instante = new Date(anterior);
-  if (Number.isNaN(instante.getTime())) return false;
-  return instante.toDateString() !== agora.toDateString();
-}
-
-function destinoInicial(hash: string | null, root: string | null, temCliente: boolean): string {
-  if (!hash) return '/login';
-  if (root === 'shortcuts') return '/shortcuts';
-  // The vehicle dashboard sends a session without the member record back here: sign in again.
-  return temCliente ? '/principal' : '/login';
 }

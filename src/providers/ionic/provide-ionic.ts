@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
+import { initialize, isPlatform, mdTransitionAnimation } from '@ionic/core/components';
 
 /** The screen framework's set-up, without its whole component set. */
 export function provideIonic(): EnvironmentProviders {
@@ -15,7 +15,10 @@ export function provideIonic(): EnvironmentProviders {
     provideAppInitializer(() => {
       // The framework hides elements that are not hydrated; this build has no hydration.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize({});
+      // The shell holds the Material page transition already: named here, the first
+      // animated navigation does not wait for a file that only re-exports it. iOS keeps
+      // its own, fetched when first needed.
+      initialize(isPlatform('ios') ? {} : { navAnimation: mdTransitionAnimation });
     }),
     provideComponentInputBinding(),
     AngularDelegate,

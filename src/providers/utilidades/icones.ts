@@ -1,6 +1,22 @@
 // The icons the screens show, each a file of the build (assets/icones/, copied from the
 // icon set) that the icon component fetches when it first draws it. A screen registers
 // the names it uses with `addIcons`; only these short addresses travel in its code.
+// The icons the live view draws as it opens travel as the icon set's own data addresses
+// instead: drawn at once, without a request each while the page is built.
+export {
+  carSportOutline,
+  chevronBackOutline,
+  chevronForwardOutline,
+  close,
+  copyOutline,
+  keyOutline,
+  location,
+  locationOutline,
+  mapOutline,
+  shieldOutline,
+  speedometerOutline,
+  timeOutline,
+} from 'ionicons/icons';
 export const add = 'assets/icones/add.svg';
 export const addCircleOutline = 'assets/icones/add-circle-outline.svg';
 export const alarmOutline = 'assets/icones/alarm-outline.svg';
@@ -34,7 +50,6 @@ export const car = 'assets/icones/car.svg';
 export const card = 'assets/icones/card.svg';
 export const cardOutline = 'assets/icones/card-outline.svg';
 export const carSport = 'assets/icones/car-sport.svg';
-export const carSportOutline = 'assets/icones/car-sport-outline.svg';
 export const cash = 'assets/icones/cash.svg';
 export const cashOutline = 'assets/icones/cash-outline.svg';
 export const chatbubbleEllipses = 'assets/icones/chatbubble-ellipses.svg';
@@ -43,20 +58,16 @@ export const checkboxOutline = 'assets/icones/checkbox-outline.svg';
 export const checkmark = 'assets/icones/checkmark.svg';
 export const checkmarkCircle = 'assets/icones/checkmark-circle.svg';
 export const checkmarkDone = 'assets/icones/checkmark-done.svg';
-export const chevronBackOutline = 'assets/icones/chevron-back-outline.svg';
 export const chevronDown = 'assets/icones/chevron-down.svg';
 export const chevronForward = 'assets/icones/chevron-forward.svg';
-export const chevronForwardOutline = 'assets/icones/chevron-forward-outline.svg';
 export const chevronUp = 'assets/icones/chevron-up.svg';
 export const clipboard = 'assets/icones/clipboard.svg';
 export const clipboardOutline = 'assets/icones/clipboard-outline.svg';
-export const close = 'assets/icones/close.svg';
 export const closeOutline = 'assets/icones/close-outline.svg';
 export const colorFillOutline = 'assets/icones/color-fill-outline.svg';
 export const construct = 'assets/icones/construct.svg';
 export const constructOutline = 'assets/icones/construct-outline.svg';
 export const copy = 'assets/icones/copy.svg';
-export const copyOutline = 'assets/icones/copy-outline.svg';
 export const cubeOutline = 'assets/icones/cube-outline.svg';
 export const diamondOutline = 'assets/icones/diamond-outline.svg';
 export const document = 'assets/icones/document.svg';
@@ -83,12 +94,9 @@ export const heart = 'assets/icones/heart.svg';
 export const helpCircleOutline = 'assets/icones/help-circle-outline.svg';
 export const informationCircleOutline = 'assets/icones/information-circle-outline.svg';
 export const key = 'assets/icones/key.svg';
-export const keyOutline = 'assets/icones/key-outline.svg';
 export const link = 'assets/icones/link.svg';
 export const locate = 'assets/icones/locate.svg';
 export const locateOutline = 'assets/icones/locate-outline.svg';
-export const location = 'assets/icones/location.svg';
-export const locationOutline = 'assets/icones/location-outline.svg';
 export const lockClosed = 'assets/icones/lock-closed.svg';
 export const logoGoogle = 'assets/icones/logo-google.svg';
 export const logOut = 'assets/icones/log-out.svg';
@@ -96,7 +104,6 @@ export const logoWhatsapp = 'assets/icones/logo-whatsapp.svg';
 export const mail = 'assets/icones/mail.svg';
 export const male = 'assets/icones/male.svg';
 export const map = 'assets/icones/map.svg';
-export const mapOutline = 'assets/icones/map-outline.svg';
 export const medkit = 'assets/icones/medkit.svg';
 export const megaphone = 'assets/icones/megaphone.svg';
 export const menu = 'assets/icones/menu.svg';
@@ -117,13 +124,10 @@ export const search = 'assets/icones/search.svg';
 export const searchOutline = 'assets/icones/search-outline.svg';
 export const send = 'assets/icones/send.svg';
 export const shareSocialOutline = 'assets/icones/share-social-outline.svg';
-export const shieldOutline = 'assets/icones/shield-outline.svg';
 export const speedometer = 'assets/icones/speedometer.svg';
-export const speedometerOutline = 'assets/icones/speedometer-outline.svg';
 export const sync = 'assets/icones/sync.svg';
 export const thumbsUp = 'assets/icones/thumbs-up.svg';
 export const time = 'assets/icones/time.svg';
-export const timeOutline = 'assets/icones/time-outline.svg';
 export const timerOutline = 'assets/icones/timer-outline.svg';
 export const videocam = 'assets/icones/videocam.svg';
 export const walkOutline = 'assets/icones/walk-outline.svg';
