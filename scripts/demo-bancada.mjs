@@ -70,14 +70,16 @@ export async function iniciarDemo({
       // Already stopped.
     }
   };
+  const interromper = () => {
+    matar();
+    process.exit(130);
+  };
   process.once('exit', matar);
-  for (const sinal of ['SIGINT', 'SIGTERM'])
-    process.once(sinal, () => {
-      matar();
-      process.exit(130);
-    });
+  for (const sinal of ['SIGINT', 'SIGTERM']) process.once(sinal, interromper);
   const parar = async () => {
+    // A script that starts the demo many times leaves no handlers behind.
     process.off('exit', matar);
+    for (const sinal of ['SIGINT', 'SIGTERM']) process.off(sinal, interromper);
     if (saiu) return;
     // Held until it has stopped, or this process could end first with the wait unsettled.
     servidor.ref();

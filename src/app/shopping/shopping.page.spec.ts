@@ -84,17 +84,23 @@ describe('ShoppingPage', () => {
       '0 Dispon. Kit Lavagem 300 Pontos',
       '2 Dispon. Kit Sem Foto 50 Pontos',
     ]);
-    // The same card, with a picture element of its own: an old one keeps its picture until the new loads.
+    // The same card and picture element: the last product's picture, which the browser paints
+    // until the new one loads, stays hidden until then.
     expect(cartao()).toBe(antes.cartao);
-    expect(foto()).not.toBe(antes.foto);
-    expect(cartao().querySelectorAll('img')).toHaveLength(1);
+    expect(foto()).toBe(antes.foto);
     expect([foto().getAttribute('src'), foto().alt]).toEqual(['http://x/2.png', 'http://x/2.png']);
+    expect(foto().classList).toContain('esperando');
+    foto().dispatchEvent(new Event('load'));
+    expect(foto().classList).not.toContain('esperando');
     const semFoto = raiz.querySelectorAll('.produto img.foto')[1] as HTMLImageElement;
-    expect([semFoto.hasAttribute('src'), semFoto.alt]).toEqual([false, '']);
+    expect([semFoto.hasAttribute('src'), semFoto.alt, semFoto.className]).toEqual([
+      false,
+      '',
+      'foto',
+    ]);
 
-    const mesma = foto();
     pagina.searchInputEvent('kit l');
-    expect(foto()).toBe(mesma);
+    expect(foto().classList).not.toContain('esperando');
     cartao().click();
     expect(nav.navigateForward.mock.calls[0][1].state.produto).toBe(pagina.produtos[1]);
   });
