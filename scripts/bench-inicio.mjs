@@ -10,7 +10,8 @@
 // Run on demand, after `npm run build -- --stats-json` and `npm run build:demo`:
 // `npm run bench:inicio` (RODADAS sets the rounds, 5 by default; SO_ABERTURAS=1 measures
 // only the first openings, TELAS=viewveiculo,... only those screens, BANCADA_DEMO=a,b
-// interleaves two demo builds).
+// interleaves two demo builds). BANCADA_ANTES names another production build (an earlier
+// commit's `dist/production`) measured in the same start-up rounds beside ours.
 import { chromium as playwright } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { execSync, spawn } from 'node:child_process';
@@ -29,6 +30,7 @@ const PASTA_NOSSA = process.env.BANCADA_PRODUCAO ?? 'dist/production';
 // Several demo builds, comma-separated, are measured in interleaved rounds (a "before" beside "now").
 const PASTAS_DEMO = (process.env.BANCADA_DEMO ?? 'dist/demo').split(',');
 const PASTA_REFERENCIA = 'dist/referencia';
+const PASTA_ANTES = process.env.BANCADA_ANTES;
 const SO_ABERTURAS = process.env.SO_ABERTURAS === '1';
 const TELAS = process.env.TELAS?.split(',') ?? ['principal', 'shortcuts', 'viewveiculo'];
 const PORTA_DEPURACAO = 9329;
@@ -58,15 +60,20 @@ const PERFIS = {
   },
 };
 
-// Marks, in the page's own clock, the moment the sign-in form shows and the moment each
+// Marks, in the page's own clock, the moment the sign-in form is built and shown and the moment each
 // screen is shown (its page no longer hidden by the router outlet), and the last tap.
 function marcadorTelas(soFormulario) {
   const marcas = {};
   window.__marcas = marcas;
+  let formularioVisto;
+  // Awaited from the script in one call: polling the page would add work of its own to the
+  // main thread being measured.
+  window.__formulario = new Promise((pronto) => (formularioVisto = pronto));
   const marcar = (nome) => {
     if (nome in marcas) return;
     marcas[nome] = performance.now();
     performance.mark(nome);
+    if (nome === 'formulario') formularioVisto();
   };
   const visivel = (seletor) => {
     const pagina = document.querySelector(seletor);
@@ -151,17 +158,26 @@ async function lighthouseUmaVez(endereco, ajustes) {
   }
 }
 
-/** The top-level tasks of the page's main thread, from a DevTools trace, in ms of the trace's clock. */
+/**
+ * The top-level tasks of the page's main thread, from a DevTools trace, in ms of the trace's
+ * clock, and the moment the marked screen is drawn: the end of the first task from the mark on
+ * that paints a frame (the mark comes as the form's inputs are built and the page is shown;
+ * the frame that draws them is painted after).
+ */
 function tarefasPrincipais(eventos, marca) {
   const evento = eventos.find((e) => e.name === marca && e.cat.includes('blink.user_timing'));
   if (!evento) throw new Error(`the trace holds no mark ${marca}`);
   const tid = eventos.find(
     (e) => e.pid === evento.pid && e.name === 'thread_name' && e.args.name === 'CrRendererMain',
   )?.tid;
-  const tarefas = eventos
-    .filter((e) => e.pid === evento.pid && e.tid === tid && e.name === 'RunTask' && e.ph === 'X')
+  const doFio = eventos.filter((e) => e.pid === evento.pid && e.tid === tid && e.ph === 'X');
+  const tarefas = doFio
+    .filter((e) => e.name === 'RunTask')
     .map((e) => ({ inicio: e.ts / 1000, fim: (e.ts + e.dur) / 1000 }));
-  return { marca: evento.ts / 1000, tarefas };
+  const pintura = doFio.find((e) => e.name === 'Paint' && e.ts >= evento.ts)?.ts / 1000;
+  if (pintura === undefined) throw new Error(`the trace holds no paint after the mark ${marca}`);
+  const tarefaDaPintura = tarefas.find(({ inicio, fim }) => inicio <= pintura && pintura <= fim);
+  return { marca: tarefaDaPintura?.fim ?? pintura, tarefas };
 }
 
 /** A fresh page with the screen marks and the CPU slowed down. */
@@ -193,13 +209,14 @@ async function ocupacaoDepoisDoFormulario(navegador, endereco) {
       transferMode: 'ReportEvents',
     });
     await pagina.goto(endereco);
-    await pagina.waitForFunction(() => 'formulario' in (window.__marcas ?? {}), null, {
-      timeout: 60_000,
-    });
-    await pagina.waitForFunction(
-      (ms) => performance.now() > window.__marcas.formulario + ms,
+    // The form, then the end of the window, each awaited in the page without polling it.
+    await pagina.evaluate(() => window.__formulario);
+    await pagina.evaluate(
+      (ms) =>
+        new Promise((fim) =>
+          setTimeout(fim, Math.max(0, window.__marcas.formulario + ms - performance.now())),
+        ),
       JANELA_TAREFAS_MS + 200,
-      { timeout: 120_000, polling: 500 },
     );
     await cdp.send('Tracing.end');
     await fim;
@@ -321,8 +338,9 @@ const f0 = (v) => v.toFixed(0);
 const f1 = (v) => v.toFixed(1);
 const razao = (a, b) => (b === 0 ? '—' : `${(a / b).toFixed(2)}×`);
 const linha = (celulas) => `| ${celulas.join(' | ')} |`;
+const ROTULOS = { nossa: 'ours', antes: 'before', referencia: 'bare app' };
 
-/** The start-up measures of our build beside the bare app's, as table rows. */
+/** The start-up measures of our build beside the bare app's (and an earlier build's), printed as a table. */
 async function medirInicio(navegador) {
   construirReferencia();
   const nossa = await iniciarDemo({
@@ -335,23 +353,29 @@ async function medirInicio(navegador) {
     portaApp: 4330,
     portaApi: 4403,
   });
+  const antes = PASTA_ANTES
+    ? await iniciarDemo({ app: `${PASTA_ANTES}/browser`, portaApp: 4332, portaApi: 4404 })
+    : undefined;
   try {
     const apps = { nossa: `${nossa.app}/`, referencia: `${referencia.app}/` };
-    const tamanhos = {
-      nossa: tamanhoInicial(arquivosIniciais(lerEstatisticas(PASTA_NOSSA)), PASTA_NOSSA),
-      referencia: tamanhoInicial(
-        arquivosIniciais(lerEstatisticas(PASTA_REFERENCIA)),
-        PASTA_REFERENCIA,
-      ),
-    };
+    if (antes) apps.antes = `${antes.app}/`;
+    // Ours, then the earlier build, then the bare app: the columns and the first round's order.
+    const colunas = Object.keys(ROTULOS).filter((app) => app in apps);
+    const pastas = { nossa: PASTA_NOSSA, antes: PASTA_ANTES, referencia: PASTA_REFERENCIA };
+    const tamanhos = Object.fromEntries(
+      colunas.map((app) => [
+        app,
+        tamanhoInicial(arquivosIniciais(lerEstatisticas(pastas[app])), pastas[app]),
+      ]),
+    );
     const pedidos = {};
     for (const [app, endereco] of Object.entries(apps))
       pedidos[app] = await requisicoesAteLogin(navegador, endereco);
 
-    const medidas = { nossa: [], referencia: [] };
+    const medidas = Object.fromEntries(colunas.map((app) => [app, []]));
     for (let rodada = 0; rodada < RODADAS; rodada++) {
-      // Each round alternates which app goes first, so a load change on the machine hits both.
-      const ordem = rodada % 2 ? ['referencia', 'nossa'] : ['nossa', 'referencia'];
+      // Each round turns the order of the apps, so a load change on the machine hits them all.
+      const ordem = colunas.map((_, i) => colunas[(i + rodada) % colunas.length]);
       for (const app of ordem) {
         const medida = {};
         for (const [chave, { ajustes }] of Object.entries(PERFIS))
@@ -363,6 +387,12 @@ async function medirInicio(navegador) {
     }
 
     const med = (app, ler) => mediana(medidas[app].map(ler));
+    // One row: the figure of each app, then ours over the bare app's.
+    const comparacao = (rotulo, valor, formato) => [
+      rotulo,
+      ...colunas.map((app) => formato(valor(app))),
+      razao(valor('nossa'), valor('referencia')),
+    ];
     const linhas = [];
     for (const [chave, { nome }] of Object.entries(PERFIS)) {
       for (const [metrica, rotulo, formato] of [
@@ -371,40 +401,41 @@ async function medirInicio(navegador) {
         ['lcp', 'LCP (ms)', f0],
         ['tbt', 'TBT (ms)', f0],
       ]) {
-        const a = med('nossa', (m) => m[chave][metrica]);
-        const b = med('referencia', (m) => m[chave][metrica]);
-        linhas.push([`${rotulo}, ${nome}`, formato(a), formato(b), razao(a, b)]);
+        linhas.push(
+          comparacao(`${rotulo}, ${nome}`, (app) => med(app, (m) => m[chave][metrica]), formato),
+        );
       }
     }
     for (const [metrica, rotulo] of [
       ['ocupado', `main thread busy in the ${JANELA_OCUPADO_MS / 1000} s after the form (ms)`],
       ['maisLonga', `longest task in the ${JANELA_TAREFAS_MS / 1000} s after the form (ms)`],
     ]) {
-      const a = med('nossa', (m) => m[metrica]);
-      const b = med('referencia', (m) => m[metrica]);
-      linhas.push([rotulo, f0(a), f0(b), razao(a, b)]);
+      linhas.push(comparacao(rotulo, (app) => med(app, (m) => m[metrica]), f0));
     }
-    linhas.push([
-      'initial files, gzip (KiB)',
-      f1(tamanhos.nossa.gzip / 1024),
-      f1(tamanhos.referencia.gzip / 1024),
-      razao(tamanhos.nossa.gzip, tamanhos.referencia.gzip),
-    ]);
+    linhas.push(comparacao('initial files, gzip (KiB)', (app) => tamanhos[app].gzip / 1024, f1));
     linhas.push([
       'requests before the form shows (in the first 15 s)',
-      `${pedidos.nossa.ateLogin} (${pedidos.nossa.total})`,
-      `${pedidos.referencia.ateLogin} (${pedidos.referencia.total})`,
+      ...colunas.map((app) => `${pedidos[app].ateLogin} (${pedidos[app].total})`),
       razao(pedidos.nossa.ateLogin, pedidos.referencia.ateLogin),
     ]);
-    return { linhas, bruto: tamanhos.nossa.bruto };
+    const tabela = [
+      linha(['measure', ...colunas.map((app) => ROTULOS[app]), 'ours / bare']),
+      linha(Array(colunas.length + 2).fill('---')),
+      ...linhas.map(linha),
+    ];
+    // Printed before the first openings are measured, which take a while longer.
+    console.log(
+      `\nmedians of ${RODADAS} interleaved rounds (initial files: ours ${kib(tamanhos.nossa.bruto)} raw)\n`,
+    );
+    for (const texto of tabela) console.log(texto);
   } finally {
-    await parar(nossa, referencia);
+    await parar(nossa, referencia, ...(antes ? [antes] : []));
   }
 }
 
 const navegador = await playwright.launch({ executablePath: chromiumPath, args: BANDEIRAS });
 try {
-  const inicio = SO_ABERTURAS ? null : await medirInicio(navegador);
+  if (!SO_ABERTURAS) await medirInicio(navegador);
 
   const aberturas = PASTAS_DEMO.map(() => Object.fromEntries(TELAS.map((tela) => [tela, []])));
   for (let rodada = 0; rodada < RODADAS; rodada++) {
@@ -424,14 +455,6 @@ try {
     }
   }
 
-  if (inicio) {
-    console.log(
-      `\nmedians of ${RODADAS} interleaved rounds (initial files: ours ${kib(inicio.bruto)} raw)\n`,
-    );
-    console.log(linha(['measure', 'ours', 'bare app', 'ours / bare']));
-    console.log(linha(['---', '---', '---', '---']));
-    for (const celulas of inicio.linhas) console.log(linha(celulas));
-  }
   PASTAS_DEMO.forEach((pasta, i) => {
     const qual = PASTAS_DEMO.length > 1 ? `${pasta}, ` : '';
     console.log(
