@@ -13,7 +13,8 @@
 // - the library's floor for those frames: the bare page running along the same trip doing per
 //   frame only what the glide (a marker move and a camera jump) or the replay (a marker move, a
 //   flight every 50 steps) must, traced the same way for as long as the replay (`PISO` = 0 skips it).
-// `FIXOS=0` measures the tap to marker only.
+// `FIXOS=0` measures the tap to marker only. `ANTES` names another demo build's folder (the code
+// before a change), measured beside ours in every run and printed as "before".
 // Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts the demo itself.
 import { chromium } from '@playwright/test';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
@@ -37,6 +38,8 @@ const TRACO = [FIXO_HEAP_INICIAL, Math.min(FIXOS, FIXO_HEAP_INICIAL + 40)];
 const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 15_000);
 const TOKEN = 'mapa-bancada';
 const PISO = process.env.PISO !== '0';
+const ANTES = process.env.ANTES;
+const PORTA_ANTES = 4322;
 
 // The bare page with the library's own files beside it, served as a web host serves them.
 const pastaReferencia = mkdtempSync(join(tmpdir(), 'referencia-mapa-'));
@@ -46,8 +49,12 @@ for (const arquivo of ['mapbox-gl.js', 'mapbox-gl.css'])
 
 const demo = await iniciarDemo({
   portaApp: PORTA_APP,
-  origens: [`http://127.0.0.1:${PORTA_REFERENCIA}`],
+  origens: [`http://127.0.0.1:${PORTA_REFERENCIA}`, `http://127.0.0.1:${PORTA_ANTES}`],
 });
+// The other build talks to the same back-end, which serves only its files.
+const antes = ANTES
+  ? await iniciarDemo({ app: ANTES, portaApp: PORTA_ANTES, portaApi: 4402 })
+  : null;
 const referencia = await iniciarDemo({
   app: pastaReferencia,
   portaApp: PORTA_REFERENCIA,
@@ -155,11 +162,11 @@ async function codigoCompilado(cdp) {
 const quantilDe = (tempos, q) => tempos[Math.min(tempos.length - 1, Math.floor(q * tempos.length))];
 
 /** The live view from the dashboard's tap: tap to marker, then the glide's frames and heap. */
-async function vistaAoVivo() {
+async function vistaAoVivo(porta) {
   const estado = await abrirPagina();
   const { page, cdp } = estado;
   await fetch(`${DEMO}/__demo/estado`, { method: 'DELETE' });
-  await page.goto(`http://127.0.0.1:${PORTA_APP}/assets/icon/favicon.png`);
+  await page.goto(`http://127.0.0.1:${porta}/assets/icon/favicon.png`);
   await page.evaluate((token) => {
     const guardar = (chave, valor) => localStorage.setItem(`quorv:${chave}`, valor);
     guardar('hash', token);
@@ -170,7 +177,7 @@ async function vistaAoVivo() {
     guardar('url_padrao', 'http://demo-tenant.local:8890/');
     guardar('dados_cliente', JSON.stringify({ nome: 'Bancada', tipo: 'U', cpf: '00000000000' }));
   }, TOKEN);
-  await page.goto(`http://127.0.0.1:${PORTA_APP}/principal`);
+  await page.goto(`http://127.0.0.1:${porta}/principal`);
   const botao = page.locator('page-principal .veiculo').getByRole('button', { name: 'Ver Mapa' });
   await botao.waitFor();
   // The member taps once the dashboard has settled (its preloading included).
@@ -278,17 +285,23 @@ async function pisoReferencia(modo) {
 // The live view's figures carry two decimals.
 const faixa = (valores, casas = 2) => faixaDe(valores, casas);
 
-const vivas = [];
+/** Each build measured: ours, and the one before when `ANTES` names it. */
+const builds = [
+  { nome: 'now', porta: PORTA_APP, vivas: [], replays: [] },
+  ...(antes ? [{ nome: 'before', porta: PORTA_ANTES, vivas: [], replays: [] }] : []),
+];
 const referencias = [];
-const replays = [];
 const pisos = [];
 try {
   for (let rodada = 0; rodada < RODADAS; rodada++) {
     referencias.push(await paginaReferencia());
-    const viva = await vistaAoVivo();
-    vivas.push(viva);
-    if (FIXOS > 0) replays.push(await replay(viva.estado));
-    await viva.estado.contexto.close();
+    // Turn about, so neither build always runs first in a round.
+    for (const build of rodada % 2 ? [...builds].reverse() : builds) {
+      const viva = await vistaAoVivo(build.porta);
+      build.vivas.push(viva);
+      if (FIXOS > 0) build.replays.push(await replay(viva.estado));
+      await viva.estado.contexto.close();
+    }
     if (FIXOS > 0 && PISO)
       pisos.push({
         deslize: await pisoReferencia('deslize'),
@@ -297,58 +310,61 @@ try {
   }
 } finally {
   await navegador.close();
-  await Promise.all([demo.parar(), referencia.parar()]);
+  await Promise.all([demo.parar(), referencia.parar(), antes?.parar()]);
   rmSync(pastaReferencia, { recursive: true, force: true });
 }
 
-const tapas = vivas.map((v) => v.toque);
 console.log(
   `CPU ${LENTIDAO_CPU}×, software GL, ${RODADAS} runs; figures are min / median / max of the runs`,
 );
-console.log(
-  `tap "Ver Mapa" to marker drawn: app ${faixa(tapas, 0)} ms, bare page ${faixa(referencias, 0)} ms; ` +
-    `app over bare page, median ${(mediana(tapas) / mediana(referencias)).toFixed(2)} (goal ≤ 1.3)`,
-);
-// `FIXOS=0`: the tap to marker only.
-if (FIXOS > 0) {
+for (const { nome, vivas, replays } of builds) {
+  if (antes) console.log(`-- ${nome}`);
+  const tapas = vivas.map((v) => v.toque);
   console.log(
-    `live view, fixes ${TRACO[0]} to ${TRACO[1]}: frames traced ${faixa(
-      vivas.map((v) => v.quadros.length),
-      0,
-    )}; main-thread time per frame: median ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.5)))} ms, ` +
-      `p95 ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
+    `tap "Ver Mapa" to marker drawn: app ${faixa(tapas, 0)} ms, bare page ${faixa(referencias, 0)} ms; ` +
+      `app over bare page, median ${(mediana(tapas) / mediana(referencias)).toFixed(2)} (goal ≤ 1.3)`,
   );
-  console.log(
-    `long tasks, fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${vivas
-      .map(
-        (v) =>
-          `${v.longas.length}${v.longas.length ? ` (longest ${Math.max(...v.longas).toFixed(0)} ms)` : ''}`,
-      )
-      .join('; ')} (goal 0)`,
-  );
-  console.log(
-    `live view JS heap after collection, growth fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${faixa(
-      vivas.map((v) => (v.heapFinal - v.heapInicial) / 1024 / 1024),
-    )} MB (goal < 1 MB)`,
-  );
-  console.log(
-    `replay: ${replays[0].posicoes} positions; frames traced (first ${REPLAY_TRACO_MS / 1000} s) ${faixa(
-      replays.map((r) => r.quadros.length),
-      0,
-    )}; main-thread time per frame: median ${faixa(replays.map((r) => quantilDe(r.quadros, 0.5)))} ms, ` +
-      `p95 ${faixa(replays.map((r) => quantilDe(r.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
-  );
-  if (pisos.length) {
-    const p95 = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.95)));
-    const med = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.5)));
+  // `FIXOS=0`: the tap to marker only.
+  if (FIXOS > 0) {
     console.log(
-      `bare page, the same per-frame work (${REPLAY_TRACO_MS / 1000} s each): glide frames median ${med('deslize')} ms, ` +
-        `p95 ${p95('deslize')} ms; replay frames median ${med('replay')} ms, p95 ${p95('replay')} ms`,
+      `live view, fixes ${TRACO[0]} to ${TRACO[1]}: frames traced ${faixa(
+        vivas.map((v) => v.quadros.length),
+        0,
+      )}; main-thread time per frame: median ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.5)))} ms, ` +
+        `p95 ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
+    );
+    console.log(
+      `long tasks, fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${vivas
+        .map(
+          (v) =>
+            `${v.longas.length}${v.longas.length ? ` (longest ${Math.max(...v.longas).toFixed(0)} ms)` : ''}`,
+        )
+        .join('; ')} (goal 0)`,
+    );
+    console.log(
+      `live view JS heap after collection, growth fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${faixa(
+        vivas.map((v) => (v.heapFinal - v.heapInicial) / 1024 / 1024),
+      )} MB (goal < 1 MB)`,
+    );
+    console.log(
+      `replay: ${replays[0].posicoes} positions; frames traced (first ${REPLAY_TRACO_MS / 1000} s) ${faixa(
+        replays.map((r) => r.quadros.length),
+        0,
+      )}; main-thread time per frame: median ${faixa(replays.map((r) => quantilDe(r.quadros, 0.5)))} ms, ` +
+        `p95 ${faixa(replays.map((r) => quantilDe(r.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
+    );
+    console.log(
+      `replay JS heap after collection, growth: ${faixa(
+        replays.map((r) => (r.heapDepois - r.heapAntes) / 1024 / 1024),
+      )} MB, of it compiled code ${faixa(replays.map((r) => r.codigo / 1024 / 1024))} MB (goal: what a replay keeps < 1 MB)`,
     );
   }
+}
+if (FIXOS > 0 && pisos.length) {
+  const p95 = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.95)));
+  const med = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.5)));
   console.log(
-    `replay JS heap after collection, growth: ${faixa(
-      replays.map((r) => (r.heapDepois - r.heapAntes) / 1024 / 1024),
-    )} MB, of it compiled code ${faixa(replays.map((r) => r.codigo / 1024 / 1024))} MB (goal: what a replay keeps < 1 MB)`,
+    `bare page, the same per-frame work (${REPLAY_TRACO_MS / 1000} s each): glide frames median ${med('deslize')} ms, ` +
+      `p95 ${p95('deslize')} ms; replay frames median ${med('replay')} ms, p95 ${p95('replay')} ms`,
   );
 }

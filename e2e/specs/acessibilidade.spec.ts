@@ -130,7 +130,9 @@ const TELAS: readonly Tela[] = [
     abrir: async (page) => {
       const cartao = page.locator('page-principal .cartao.veiculo').first();
       await expect(cartao).toBeVisible({ timeout: 15_000 });
-      await cartao.locator('.seta').first().dispatchEvent('click');
+      // A tap on the header row opens the card, whose band a closed card does not draw.
+      await cartao.locator('.identificacao').click();
+      await cartao.locator('.seta').first().click();
       await expect(cartao.locator('.selo').first()).toBeVisible();
     },
   },

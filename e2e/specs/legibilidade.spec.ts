@@ -110,7 +110,10 @@ const TITULOS: readonly Titulo[] = [
     abrir: async (page) => {
       await semearArmazenamento(page, { ...SESSAO_PAINEL_ENTRADA, menuinicial_app: '0' });
       await page.goto('/principal');
-      return page.locator('page-principal .linha-motorista');
+      // A closed card does not draw its band: the first card is opened.
+      const cartao = page.locator('page-principal .cartao.veiculo').first();
+      await cartao.locator('.identificacao').click();
+      return cartao.locator('.linha-motorista');
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
@@ -14,8 +14,11 @@ export class ContagemPainel {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
+  private readonly zona = inject(NgZone);
 
   tempo = TEMPO_PADRAO;
+  /** Told at each second that changes nothing but the count, which then shows itself. */
+  aoContar?: () => void;
   private contagem?: ReturnType<typeof setInterval>;
 
   /** `aoZerar` reloads the list when the count reaches zero on the dashboard. */
@@ -44,14 +47,22 @@ export class ContagemPainel {
     );
   }
 
+  /** Outside Angular's zone: a second that reloads nothing checks only the count's text. */
   iniciaContagem(): void {
     this.paraContagem();
-    this.contagem = setInterval(() => {
-      this.tempo--;
-      if (this.tempo > 0) return;
-      this.tempo = this.tempoDaContagem();
-      if (this.router.url === '/principal') this.aoZerar();
-    }, 1000);
+    this.contagem = this.zona.runOutsideAngular(() =>
+      setInterval(() => {
+        this.tempo--;
+        if (this.tempo > 0) {
+          this.aoContar?.();
+          return;
+        }
+        this.zona.run(() => {
+          this.tempo = this.tempoDaContagem();
+          if (this.router.url === '/principal') this.aoZerar();
+        });
+      }, 1000),
+    );
   }
 
   paraContagem(): void {

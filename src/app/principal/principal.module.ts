@@ -23,6 +23,7 @@ import { PIPES_PAINEL } from './painel.pipes';
 import { PertoDaTelaDirective } from '../comum/perto-da-tela.directive';
 import { PrincipalPageRoutingModule } from './principal-routing.module';
 import { PrincipalPage } from './principal.page';
+import { SegundosContagemComponent } from './segundos-contagem.component';
 
 @NgModule({
   imports: [
@@ -45,7 +46,7 @@ import { PrincipalPage } from './principal.page';
     IonInfiniteScrollContent,
     PrincipalPageRoutingModule,
   ],
-  declarations: [PrincipalPage, CartaoVeiculoComponent, ...PIPES_PAINEL],
+  declarations: [PrincipalPage, CartaoVeiculoComponent, SegundosContagemComponent, ...PIPES_PAINEL],
 })
 export class PrincipalPageModule {
   constructor() {

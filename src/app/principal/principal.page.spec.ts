@@ -72,22 +72,40 @@ async function montar(itens: Record<string, string> = SESSAO, url = '/principal'
   };
   const raiz = { avisoPushDuvida: vi.fn().mockResolvedValue(undefined), oneSignalInit: vi.fn() };
   const router = { url };
-  const { pagina, nav } = await montarTela(PrincipalPageModule, PrincipalPage, undefined, usuario, {
-    itens,
-    util,
-    provedores: [
-      BarraTopoService,
-      { provide: VeiculoService, useValue: veiculos },
-      { provide: PushDaRaiz, useValue: raiz },
-      { provide: Router, useValue: router },
-      {
-        provide: Platform,
-        useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: vi.fn() }) } },
-      },
-    ],
-  });
+  const { pagina, nav, fixture } = await montarTela(
+    PrincipalPageModule,
+    PrincipalPage,
+    undefined,
+    usuario,
+    {
+      itens,
+      util,
+      provedores: [
+        BarraTopoService,
+        { provide: VeiculoService, useValue: veiculos },
+        { provide: PushDaRaiz, useValue: raiz },
+        { provide: Router, useValue: router },
+        {
+          provide: Platform,
+          useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: vi.fn() }) } },
+        },
+      ],
+    },
+  );
   const armazenamento = TestBed.inject(ArmazenamentoService);
-  return { raiz, pagina, pedidos, veiculos, util, usuario, nav, router, armazenamento, opcoes };
+  return {
+    raiz,
+    pagina,
+    pedidos,
+    veiculos,
+    util,
+    usuario,
+    nav,
+    router,
+    armazenamento,
+    opcoes,
+    fixture,
+  };
 }
 
 const ok = (vehicles: Veiculo[], extra: Partial<RespostaDashboard> = {}): RespostaDashboard => ({
@@ -122,6 +140,22 @@ describe('PrincipalPage', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(pedidos).toHaveLength(2);
     expect(pagina.contagem.tempo).toBe(15);
+  });
+
+  it("shows each second of the countdown by itself, and a chosen interval at the page's next check", async () => {
+    const { pagina, opcoes, fixture } = await montar();
+    await entrar(pagina);
+    fixture.detectChanges();
+    const segundos = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.segundos')?.textContent;
+    expect(segundos()).toBe('15');
+    // No check of the page runs here: the count's text follows the seconds on its own.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(segundos()).toBe('12');
+    pagina.contagem.setTempo();
+    opcoes[0].opcoes[2].acao!();
+    fixture.detectChanges();
+    expect(segundos()).toBe('60');
   });
 
   it('restarts the countdown at once from a new interval and reloads on it', async () => {

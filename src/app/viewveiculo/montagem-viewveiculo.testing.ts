@@ -60,6 +60,8 @@ export interface Montagem {
    * goes through the real client and transport to a test back-end that never answers.
    */
   ultimas?: unknown[];
+  /** The page's entering transition has not ended yet. */
+  entrando?: boolean;
 }
 
 /** A request the test back-end never answers, so the transport's time limit ends it. */
@@ -73,6 +75,7 @@ export async function montar({
   relatorios = [{ success: true, logs: [] }],
   copiaFalha = false,
   ultimas = [PENDENTE],
+  entrando = false,
 }: Montagem = {}) {
   const mapas = new MapaServiceFalso();
   mapas.falhas = falhas;
@@ -140,6 +143,11 @@ export async function montar({
   fixture.detectChanges();
   await fixture.whenStable();
   const pagina = fixture.componentInstance;
+  // The page on show, as the router outlet tells it once the page's transition ends.
+  if (!entrando) {
+    pagina.ionViewDidEnter();
+    fixture.detectChanges();
+  }
   const raiz = fixture.nativeElement as HTMLElement;
   const texto = () => {
     fixture.detectChanges();

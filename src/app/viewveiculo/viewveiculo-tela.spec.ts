@@ -120,6 +120,28 @@ describe('ViewveiculoPage: screen around the map', () => {
     expect(vistos()).toEqual({ foto: false, botoes: 0, cartao: undefined });
   });
 
+  it('draws the parked panel only once the page is on show', async () => {
+    const { pagina, raiz, fixture } = await montar({ estado: COM_MOTORISTA, entrando: true });
+    const painel = () => {
+      fixture.detectChanges();
+      return raiz.querySelector('app-painel-veiculo');
+    };
+    expect(painel()).toBeNull();
+    pagina.ionViewDidEnter();
+    expect(painel()?.getAttribute('aria-hidden')).toBe('true');
+    expect(palavras(painel()?.querySelector('.veiculo') ?? null)).toBe('Onix Prata Desbloqueado');
+  });
+
+  it('draws the panel open at once when it opens on entry', async () => {
+    const estado = { ...COM_MOTORISTA, setModal: false };
+    const { pagina, raiz, fixture } = await montar({ estado, entrando: true });
+    pagina.ionViewWillEnter();
+    fixture.detectChanges();
+    const painel = raiz.querySelector('app-painel-veiculo');
+    expect(painel?.classList).toContain('aberto');
+    expect(palavras(painel?.querySelector('.veiculo') ?? null)).toBe('Onix Prata Desbloqueado');
+  });
+
   it('parks the panel out of reach until it slides up, and a tap beside it closes it', async () => {
     const { pagina, raiz, fixture } = await montar({ estado: COM_MOTORISTA });
     const painel = raiz.querySelector('app-painel-veiculo')!;

@@ -94,6 +94,12 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   /** This instance is the screen on show. */
   private mostrada = false;
 
+  /**
+   * The information panel, parked below the screen, is drawn once the page is on show (or
+   * when it opens on entry), so that it does not hold the page's opening.
+   */
+  painelDesenhado = false;
+
   get map(): VistaMapa | null {
     return this.mapa.map;
   }
@@ -167,6 +173,10 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
     // Polls run only while shown: a loop stopped by leaving goes on again. The first request
     // leaves beside the map start; its answer is shown once the map is there.
     this.iniciarAtualizacao();
+  }
+
+  ionViewDidEnter(): void {
+    this.painelDesenhado = true;
   }
 
   ionViewWillLeave(): void {
@@ -304,6 +314,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
 
   /** Opens the information panel, also when it was open already. */
   abrirPainel(): void {
+    this.painelDesenhado = true;
     this.modalResumo = false;
     this.setModalVisible();
   }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { DIALOGOS_CONTEUDO } from '../../app/comum/dialogos-conteudo';
@@ -33,6 +33,7 @@ export class PortoesEntradaService {
   private readonly conteudo = inject(ConteudoService);
   private readonly util = inject(UtilService);
   private readonly nav = inject(NavController);
+  private readonly zona = inject(NgZone);
 
   /** The member's contracts; null, told once, when the request fails or the answer holds no list. */
   async buscarContratos(): Promise<Contrato[] | null> {
@@ -118,9 +119,15 @@ export class PortoesEntradaService {
 
   /** Copies the stored push answer into the home now and every 3 s; gives the stop. */
   acompanharPush(estado: EstadoPortoes): () => void {
-    const copiar = () => (estado.pushNotifications = this.respostaPush());
-    copiar();
-    const leitura = setInterval(copiar, INTERVALO_LEITURA_PUSH_MS);
+    estado.pushNotifications = this.respostaPush();
+    // Outside Angular's zone: a reading that finds the same answer checks nothing.
+    const leitura = this.zona.runOutsideAngular(() =>
+      setInterval(() => {
+        const resposta = this.respostaPush();
+        if (resposta !== estado.pushNotifications)
+          this.zona.run(() => (estado.pushNotifications = resposta));
+      }, INTERVALO_LEITURA_PUSH_MS),
+    );
     return () => clearInterval(leitura);
   }
 

@@ -58,7 +58,9 @@ class MapaDaBiblioteca {
     this.ouvintes.push({ nome, ouvinte, umaVez: true });
     return this;
   }
-  off() {
+  off(nome: string, ouvinte: Ouvinte) {
+    const i = this.ouvintes.findIndex((o) => o.nome === nome && o.ouvinte === ouvinte);
+    if (i >= 0) this.ouvintes.splice(i, 1);
     return this;
   }
   emitir(nome: string, evento?: unknown) {
@@ -173,6 +175,16 @@ function criar(carregar?: () => Promise<BibliotecaMapa>) {
 }
 
 /** Lets the start's promise chain run to the map's creation. */
+/** A map started, answered and loaded: the library's stand-in and the view over it. */
+async function vistaCarregada() {
+  const { http, abrir } = criar();
+  const aberto = abrir();
+  await responderInicio(http);
+  const mapa = await ateCriar();
+  mapa.emitir('load');
+  return { http, mapa, vista: await aberto };
+}
+
 async function ateCriar(quantos = 1): Promise<MapaDaBiblioteca> {
   await vi.waitFor(() => expect(MapaDaBiblioteca.criados.length).toBe(quantos));
   return MapaDaBiblioteca.criados[quantos - 1];
@@ -327,12 +339,7 @@ describe('MapaService', () => {
       enderecoDoEstilo('mapbox://styles/mapbox/streets-v11', 'pk.a b', 'https://api.exemplo'),
     ).toBe('https://api.exemplo/styles/v1/mapbox/streets-v11?access_token=pk.a%20b');
     expect(enderecoDoEstilo(URL_RUA, TOKEN, 'https://api.exemplo')).toBe(URL_RUA);
-    const { http, abrir } = criar();
-    const aberto = abrir();
-    await responderInicio(http);
-    const mapa = await ateCriar();
-    mapa.emitir('load');
-    const vista = await aberto;
+    const { http, mapa, vista } = await vistaCarregada();
     const primeira = vista.trocarEstilo('satelite');
     const segunda = vista.trocarEstilo('rua');
     http.expectOne(URL_SATELITE).flush('erro', { status: 500, statusText: 'Erro' });
@@ -393,12 +400,7 @@ describe('MapaService', () => {
     ],
     ['with a zoom goes to it', 15, { zoom: 15 }],
   ])('a camera flight %s', async (_, zoom, esperado) => {
-    const { http, abrir } = criar();
-    const aberto = abrir();
-    await responderInicio(http);
-    const mapa = await ateCriar();
-    mapa.emitir('load');
-    const vista = await aberto;
+    const { mapa, vista } = await vistaCarregada();
     vista.voarPara(
       { latitude: -19.9, longitude: -43.9 },
       { duracaoMs: 100, essencial: false, zoom },
@@ -436,12 +438,7 @@ describe('MapaService', () => {
   );
 
   it('fades symbols only while the map has some: a style of its own, or icons a screen drew', async () => {
-    const { http, abrir } = criar();
-    const aberto = abrir();
-    await responderInicio(http);
-    const mapa = await ateCriar();
-    mapa.emitir('load');
-    const vista = await aberto;
+    const { http, mapa, vista } = await vistaCarregada();
     expect(mapa.esmaecer).toBe(0);
 
     const icone = { posicao: { latitude: -19.9, longitude: -43.9 }, imagem: 'n1.png', dados: 1 };
@@ -458,6 +455,38 @@ describe('MapaService', () => {
     const troca = vista.trocarEstilo('satelite');
     http.expectOne(URL_SATELITE).flush(comRotulos);
     await troca;
+    expect(mapa.esmaecer).toBe(300);
+  });
+
+  it('fades while the camera jumps frame after frame, and no longer from the first draw without a jump', async () => {
+    const { mapa, vista } = await vistaCarregada();
+    const passo = (longitude: number) => vista.saltarPara({ latitude: -19.9, longitude }, 17);
+
+    passo(-43.9);
+    expect(mapa.esmaecer).toBe(300);
+    mapa.emitir('render');
+    passo(-43.901);
+    mapa.emitir('render');
+    expect(mapa.esmaecer).toBe(300);
+    mapa.emitir('render');
+    expect(mapa.esmaecer).toBe(0);
+    mapa.emitir('render');
+    expect(mapa.esmaecer).toBe(0);
+
+    passo(-43.902);
+    expect(mapa.esmaecer).toBe(300);
+  });
+
+  it('keeps the fade of a map with symbols when its glide ends', async () => {
+    const { mapa, vista } = await vistaCarregada();
+    vista.desenharIcones(
+      'frota',
+      [{ posicao: { latitude: -19.9, longitude: -43.9 }, imagem: 'n1.png', dados: 1 }],
+      40,
+    );
+    vista.saltarPara({ latitude: -19.9, longitude: -43.9 }, 17);
+    mapa.emitir('render');
+    mapa.emitir('render');
     expect(mapa.esmaecer).toBe(300);
   });
 

@@ -95,6 +95,9 @@ export class VistaMapbox implements VistaMapa {
   /** The ids drawn as symbol layers. */
   private readonly simbolos = new Set<string>();
   private estiloPronto = true;
+  /** While the camera jumps at every frame (a glide), and whether it jumped since the last draw. */
+  private saltando = false;
+  private saltouDesdeDesenho = false;
   private trocas = 0;
   private liberada = false;
 
@@ -359,7 +362,8 @@ export class VistaMapbox implements VistaMapa {
    * map there is nothing to fade, so those frames are not drawn.
    */
   private esmaecer(): void {
-    const duracao = this.simbolosNoEstilo || this.simbolos.size ? ESMAECER_SIMBOLOS_MS : 0;
+    const duracao =
+      this.simbolosNoEstilo || this.simbolos.size || this.saltando ? ESMAECER_SIMBOLOS_MS : 0;
     if (this.mapa.getFadeDuration() !== duracao) this.mapa.setFadeDuration(duracao);
   }
 
@@ -373,8 +377,30 @@ export class VistaMapbox implements VistaMapa {
     );
   }
 
+  /**
+   * Without a fade the library places the map's symbols anew at every frame the camera moved,
+   * none or not; with one, at most once per fade. So while jumps come frame after frame the
+   * fade is on (the camera's moves draw every frame anyway), and the first draw without a jump
+   * puts it back.
+   */
   saltarPara(destino: Coordenada, zoom?: number): void {
-    this.fora(() => this.mapa.jumpTo({ center: lngLat(destino), zoom }));
+    this.fora(() => {
+      this.mapa.jumpTo({ center: lngLat(destino), zoom });
+      this.saltouDesdeDesenho = true;
+      if (this.saltando) return;
+      this.saltando = true;
+      this.esmaecer();
+      const aoDesenhar = () => {
+        if (this.saltouDesdeDesenho) {
+          this.saltouDesdeDesenho = false;
+          return;
+        }
+        this.mapa.off('render', aoDesenhar);
+        this.saltando = false;
+        this.esmaecer();
+      };
+      this.mapa.on('render', aoDesenhar);
+    });
   }
 
   enquadrar(
