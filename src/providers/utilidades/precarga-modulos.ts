@@ -65,7 +65,7 @@ export const ARQUIVOS_POR_VEZ = 2;
  * While the member reads a screen, one module at a time with this pause after each: the
  * browser compiles it in a task of its own, so the main thread stays mostly free.
  */
-export const PAUSA_QUIETA_MS = 1500;
+export const PAUSA_QUIETA_MS = 600;
 /** Below this much idle time left, the next modules wait for the next idle period. */
 const FOLGA_MINIMA_MS = 10;
 /** What the member does that shows the screen is not being left alone. */
