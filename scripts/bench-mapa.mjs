@@ -25,6 +25,7 @@ import { setTimeout as esperar } from 'node:timers/promises';
 import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
 import { faixa as faixaDe, mediana } from './estatistica.mjs';
+import { instantaneoHeap } from './instantaneo-heap.mjs';
 import { temposDeQuadro, tracar } from './traco.mjs';
 
 const PORTA_APP = 4321;
@@ -140,14 +141,7 @@ async function heapDepoisDeColeta(cdp) {
  * (machine code, bytecode and their feedback and tables; DevTools' "(compiled code)").
  */
 async function codigoCompilado(cdp) {
-  let texto = '';
-  const parte = ({ chunk }) => {
-    texto += chunk;
-  };
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', parte);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', parte);
-  const { snapshot, nodes } = JSON.parse(texto);
+  const { snapshot, nodes } = await instantaneoHeap(cdp);
   const campos = snapshot.meta.node_fields;
   const tipo = campos.indexOf('type');
   const tamanho = campos.indexOf('self_size');

@@ -14,6 +14,7 @@ import { setTimeout as esperar } from 'node:timers/promises';
 
 import { SEM_CHAMADAS_PROPRIAS, caminhoChromium } from './chromium.mjs';
 import { iniciarDemo } from './demo-bancada.mjs';
+import { instantaneoHeap } from './instantaneo-heap.mjs';
 
 const PORTA_APP = 4323;
 const LENTIDAO_CPU = Number(process.env.LENTIDAO_CPU ?? 4);
@@ -44,14 +45,7 @@ const modulosCarregados = (page) =>
 
 /** A heap snapshot's objects by constructor: how many and their own bytes. */
 async function porConstrutor(cdp) {
-  let texto = '';
-  const parte = ({ chunk }) => {
-    texto += chunk;
-  };
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', parte);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', parte);
-  const { snapshot, nodes, strings } = JSON.parse(texto);
+  const { snapshot, nodes, strings } = await instantaneoHeap(cdp);
   const campos = snapshot.meta.node_fields;
   const [tipo, nome, tamanho] = ['type', 'name', 'self_size'].map((c) => campos.indexOf(c));
   const tipos = snapshot.meta.node_types[0];
