@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import {
   ARQUIVOS_POR_VEZ,
   ESPERA_QUIETA_MS,
+  LEITOR_IMPORTACOES,
   OCIOSO,
   PAUSA_QUIETA_MS,
   Ocioso,
@@ -53,13 +54,15 @@ function montar() {
   vi.useFakeTimers();
   const ocioso = ociosoFalso();
   const precargas = precargasFalsas();
+  const leituras = precargasFalsas();
   TestBed.configureTestingModule({
     providers: [
       { provide: OCIOSO, useValue: ocioso.ocioso },
       { provide: PRECARGA_ARQUIVO, useValue: precargas.precarregar },
+      { provide: LEITOR_IMPORTACOES, useValue: leituras.precarregar },
     ],
   });
-  return { fila: TestBed.inject(PrecargaModulos), ocioso, precargas };
+  return { fila: TestBed.inject(PrecargaModulos), ocioso, precargas, leituras };
 }
 
 describe('PrecargaModulos', () => {
@@ -89,24 +92,31 @@ describe('PrecargaModulos', () => {
     expect(ocioso.pendentes()).toBe(1);
   });
 
-  it('while the member reads, compiles one module at a time with a pause after each', async () => {
-    const { fila, ocioso, precargas } = montar();
+  it('while the member reads, only reads one module at a time with a pause after each, and compiles them once the member signs in', async () => {
+    const { fila, ocioso, precargas, leituras } = montar();
     fila.enfileirar(['/a.js', '/b.js', '/c.js'], 0);
     fila.comecarQuandoQuieto();
     vi.advanceTimersByTime(ESPERA_QUIETA_MS);
     ocioso.rodar();
-    expect(precargas.pedidas).toEqual(['/a.js']);
-    await precargas.concluir('/a.js');
+    expect(leituras.pedidas).toEqual(['/a.js']);
+    await leituras.concluir('/a.js', ['/a2.js']);
     await vi.advanceTimersByTimeAsync(PAUSA_QUIETA_MS - 1);
     expect(ocioso.pendentes()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     ocioso.rodar();
-    expect(precargas.pedidas).toEqual(['/a.js', '/b.js']);
-    // Signing in lifts the pause.
+    // What a module imports comes next.
+    expect(leituras.pedidas).toEqual(['/a.js', '/a2.js']);
+    expect(precargas.pedidas).toEqual([]);
+    // Signing in lifts the pause and compiles what was read first, the read in flight with it.
     fila.comecarJa();
-    await precargas.concluir('/b.js');
+    await leituras.concluir('/a2.js');
     ocioso.rodar();
-    expect(precargas.pedidas).toEqual(['/a.js', '/b.js', '/c.js']);
+    expect(precargas.pedidas).toEqual(['/a2.js', '/a.js']);
+    await precargas.concluir('/a2.js');
+    await precargas.concluir('/a.js');
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a2.js', '/a.js', '/b.js', '/c.js']);
+    expect(leituras.pedidas).toEqual(['/a.js', '/a2.js']);
   });
 
   it('starts at once when the member signs in, and no touch holds it back after that', async () => {

@@ -96,8 +96,12 @@ export function precargaDoNavegador(
       .then(() => ler(endereco));
 }
 
+export const LEITOR_IMPORTACOES = new InjectionToken<LeitorImportacoes>('module-imports', {
+  factory: () => leitorNoTrabalhador(),
+});
+
 export const PRECARGA_ARQUIVO = new InjectionToken<PrecargaArquivo>('module-preload', {
-  factory: () => precargaDoNavegador(inject(DOCUMENT), leitorNoTrabalhador()),
+  factory: () => precargaDoNavegador(inject(DOCUMENT), inject(LEITOR_IMPORTACOES)),
 });
 
 /** How long the member leaves the screen alone before the preloading starts. */
@@ -105,8 +109,9 @@ export const ESPERA_QUIETA_MS = 2000;
 /** Modules compiled in one idle period once the member has signed in. */
 export const ARQUIVOS_POR_VEZ = 2;
 /**
- * While the member reads a screen, one module at a time with this pause after each: the
- * browser compiles it in a task of its own, so the main thread stays mostly free.
+ * While the member reads a screen, one module at a time with this pause after each, only
+ * read (fetched and its imports found, in the worker) and compiled once the member signs in:
+ * the page's thread stays free while the member reads.
  */
 export const PAUSA_QUIETA_MS = 600;
 /** Below this much idle time left, the next modules wait for the next idle period. */
@@ -123,16 +128,19 @@ interface Pendente {
  * Fetches and compiles modules ahead of use, in idle periods, a few at a time,
  * without running them: their code runs on the first navigation that needs them.
  * It starts once the first screen has been left alone for a while, or at once
- * when the member signs in.
+ * when the member signs in; until the member signs in, modules are only read.
  */
 @Injectable({ providedIn: 'root' })
 export class PrecargaModulos {
   private readonly ocioso = inject(OCIOSO);
   private readonly precarregar = inject(PRECARGA_ARQUIVO);
+  private readonly ler = inject(LEITOR_IMPORTACOES);
   private readonly documento = inject(DOCUMENT);
   private readonly zona = inject(NgZone);
   private readonly fila: Pendente[] = [];
   private readonly vistos = new Set<string>();
+  /** Read while the member read a screen; compiled once the member signs in. */
+  private readonly soLidos: Pendente[] = [];
   private espera?: ReturnType<typeof setTimeout>;
   private preparador?: (caminho: string) => void;
   private liberada = false;
@@ -197,7 +205,11 @@ export class PrecargaModulos {
 
   /** Starts the preloading now, at full pace: the member has signed in and a home opens next. */
   comecarJa(): void {
-    this.pressa = true;
+    if (!this.pressa) {
+      this.pressa = true;
+      this.fila.unshift(...this.soLidos.splice(0));
+      this.fila.sort((a, b) => a.prioridade - b.prioridade);
+    }
     this.liberar();
   }
 
@@ -232,12 +244,22 @@ export class PrecargaModulos {
     );
   }
 
+  /** A module read while the member read a screen waits to be compiled, unless the member has signed in meanwhile. */
+  private guardarLido(pendente: Pendente): void {
+    if (this.pressa) this.fila.push(pendente);
+    else this.soLidos.push(pendente);
+  }
+
   private iniciarLote(restante: () => number): void {
     const porVez = this.pressa ? ARQUIVOS_POR_VEZ : 1;
     while (this.fila.length && this.emCurso < porVez && restante() >= FOLGA_MINIMA_MS) {
-      const { endereco, prioridade } = this.fila.shift()!;
+      const pendente = this.fila.shift()!;
+      const { endereco, prioridade } = pendente;
       this.emCurso++;
-      this.precarregar(endereco)
+      const trabalho = this.pressa
+        ? this.precarregar(endereco)
+        : this.ler(endereco).then((importados) => (this.guardarLido(pendente), importados));
+      trabalho
         // What it imports comes before the modules queued after it.
         .then((importados) => this.enfileirar(importados, prioridade - 0.5))
         // A module that fails to load is fetched again on its first use.
