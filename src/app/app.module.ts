@@ -8,6 +8,7 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
+import { provideTelaInicial } from '../providers/tela-inicial';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
@@ -20,6 +21,7 @@ import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
     // Screens update their state after awaits and timers, so change detection follows zone.js.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
+    provideTelaInicial(),
     provideHttpClient(),
     // Screens read the device store synchronously, so it is loaded before the first screen.
     provideAppInitializer(() => inject(ArmazenamentoService).carregar()),
