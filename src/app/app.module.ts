@@ -12,6 +12,16 @@ import { provideTelaInicial } from '../providers/tela-inicial';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
+import { proximaTarefa } from '../providers/utilidades/proxima-tarefa';
+
+/**
+ * Screens read the device store synchronously, so it is loaded before the first screen. The
+ * root and the first screen are then built in a task of their own: start-up runs as two
+ * shorter tasks, with the browser free in between, instead of one long one.
+ */
+export function carregarAntesDaRaiz(): Promise<void> {
+  return inject(ArmazenamentoService).carregar().then(proximaTarefa);
+}
 
 @NgModule({
   declarations: [AppComponent, Nl2brPipe],
@@ -23,8 +33,7 @@ import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
     provideIonic(),
     provideTelaInicial(),
     provideHttpClient(),
-    // Screens read the device store synchronously, so it is loaded before the first screen.
-    provideAppInitializer(() => inject(ArmazenamentoService).carregar()),
+    provideAppInitializer(carregarAntesDaRaiz),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

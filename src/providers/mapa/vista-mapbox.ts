@@ -98,6 +98,8 @@ export class VistaMapbox implements VistaMapa {
   /** While the camera jumps at every frame (a glide), and whether it jumped since the last draw. */
   private saltando = false;
   private saltouDesdeDesenho = false;
+  /** While a flight asked for here is under way. */
+  private voando = false;
   private trocas = 0;
   private liberada = false;
 
@@ -353,6 +355,23 @@ export class VistaMapbox implements VistaMapa {
         duration: movimento.duracaoMs,
         essential: movimento.essencial,
       });
+      // A flight the library made a jump (no duration, reduced motion) has ended already.
+      if (this.mapa.isMoving()) this.esmaecerDuranteVoo();
+    });
+  }
+
+  /**
+   * As for jumps (below): placed anew at each of the flight's frames without a fade, at most once
+   * with one. It ends before the flight's last draw, so that draw places without a fade and
+   * leaves nothing fading for the frames after it.
+   */
+  private esmaecerDuranteVoo(): void {
+    this.voando = true;
+    this.esmaecer();
+    // A flight replaced by a new one ends first; the new one starts the fade again after it.
+    this.mapa.once('moveend', () => {
+      this.voando = false;
+      this.esmaecer();
     });
   }
 
@@ -363,7 +382,9 @@ export class VistaMapbox implements VistaMapa {
    */
   private esmaecer(): void {
     const duracao =
-      this.simbolosNoEstilo || this.simbolos.size || this.saltando ? ESMAECER_SIMBOLOS_MS : 0;
+      this.simbolosNoEstilo || this.simbolos.size || this.saltando || this.voando
+        ? ESMAECER_SIMBOLOS_MS
+        : 0;
     if (this.mapa.getFadeDuration() !== duracao) this.mapa.setFadeDuration(duracao);
   }
 

@@ -8,7 +8,7 @@ import {
   Ocioso,
   PRECARGA_ARQUIVO,
   PrecargaModulos,
-  importacoesEstaticas,
+  leitorNoTrabalhador,
   ociosoDoNavegador,
   precargaDoNavegador,
 } from './precarga-modulos';
@@ -192,19 +192,6 @@ describe('ociosoDoNavegador', () => {
   });
 });
 
-describe('importacoesEstaticas', () => {
-  const base = 'http://app.local/chunk-tela.js';
-  it.each([
-    ['named imports', 'import{a as b}from"./chunk-A.js";x()', ['http://app.local/chunk-A.js']],
-    ['a bare import', 'import"./chunk-B.js";', ['http://app.local/chunk-B.js']],
-    ['a re-export', 'export{c}from"./chunk-C.js";', ['http://app.local/chunk-C.js']],
-    ['a dynamic import, left out', 'f=()=>import(`./chunk-D.js`);g=import("./chunk-E.js")', []],
-    ['the parent folder', 'import{a}from"../x/y.mjs"', ['http://app.local/x/y.mjs']],
-  ])('%s', (_caso, texto, esperado) => {
-    expect(importacoesEstaticas(texto, base)).toEqual(esperado);
-  });
-});
-
 describe('precargaDoNavegador', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -227,5 +214,76 @@ describe('precargaDoNavegador', () => {
     link.dispatchEvent(new Event('error'));
     await expect(resultado).rejects.toThrow('chunk-F.js');
     link.remove();
+  });
+});
+
+describe('leitorNoTrabalhador', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A worker the test answers for; it counts what the page asked of it. */
+  function trabalhadorFalso() {
+    const pedidos: { id: number; endereco: string }[] = [];
+    const trabalhador = {
+      onmessage: null as ((evento: MessageEvent) => void) | null,
+      onerror: null as (() => void) | null,
+      postMessage: (pedido: { id: number; endereco: string }) => pedidos.push(pedido),
+      terminate: vi.fn(),
+    };
+    const responder = (id: number, importados: string[]) =>
+      trabalhador.onmessage?.(new MessageEvent('message', { data: { id, importados } }));
+    return {
+      trabalhador,
+      pedidos,
+      responder,
+      criar: vi.fn(() => trabalhador as unknown as Worker),
+    };
+  }
+
+  it('asks one worker, started on first use, and the page reads no module text', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const falso = trabalhadorFalso();
+    const ler = leitorNoTrabalhador(falso.criar);
+    expect(falso.criar).not.toHaveBeenCalled();
+    const a = ler('http://app.local/chunk-A.js');
+    const b = ler('http://app.local/chunk-B.js');
+    expect(falso.pedidos.map((p) => p.endereco)).toEqual([
+      'http://app.local/chunk-A.js',
+      'http://app.local/chunk-B.js',
+    ]);
+    // Answers may come in any order.
+    falso.responder(falso.pedidos[1].id, ['http://app.local/chunk-C.js']);
+    falso.responder(falso.pedidos[0].id, []);
+    await expect(a).resolves.toEqual([]);
+    await expect(b).resolves.toEqual(['http://app.local/chunk-C.js']);
+    expect(falso.criar).toHaveBeenCalledOnce();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('after the worker fails, answers what was waiting with nothing and reads on the page', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('import"./chunk-Y.js";')),
+    );
+    const falso = trabalhadorFalso();
+    const ler = leitorNoTrabalhador(falso.criar);
+    const esperando = ler('http://app.local/chunk-A.js');
+    falso.trabalhador.onerror?.();
+    await expect(esperando).resolves.toEqual([]);
+    expect(falso.trabalhador.terminate).toHaveBeenCalledOnce();
+    await expect(ler('http://app.local/chunk-B.js')).resolves.toEqual([
+      'http://app.local/chunk-Y.js',
+    ]);
+    expect(falso.pedidos).toHaveLength(1);
+  });
+
+  it('reads on the page where there are no workers', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
+    await expect(leitorNoTrabalhador(undefined)('http://app.local/chunk-A.js')).resolves.toEqual(
+      [],
+    );
   });
 });

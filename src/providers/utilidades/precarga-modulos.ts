@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 
+import { lerImportacoes } from './importacoes-estaticas';
+
 /** A moment when the main thread is free; `restante` is how long it stays free, in ms. */
 export type Ocioso = (tarefa: (restante: () => number) => void) => void;
 
@@ -27,17 +29,60 @@ export const OCIOSO = new InjectionToken<Ocioso>('idle-moment', { factory: ocios
  */
 export type PrecargaArquivo = (endereco: string) => Promise<readonly string[]>;
 
-// Static imports as the bundler writes them (`from"./x.js"`, `import"./x.js"`); `import("./x.js")`,
-// a module loaded only when some code asks for it, is left out.
-const IMPORTACAO_ESTATICA = /(?:\bfrom|\bimport)\s*["'`](\.{1,2}\/[^"'`]+\.m?js)["'`]/g;
+/** The static imports of a module the browser has just loaded. */
+export type LeitorImportacoes = (endereco: string) => Promise<readonly string[]>;
 
-/** The modules a module's text imports statically, as absolute addresses. */
-export function importacoesEstaticas(texto: string, endereco: string): string[] {
-  return [...texto.matchAll(IMPORTACAO_ESTATICA)].map((m) => new URL(m[1], endereco).href);
+interface RespostaTrabalhador {
+  readonly id: number;
+  readonly importados: readonly string[];
+}
+
+const novoTrabalhador = () =>
+  new Worker(new URL('./precarga.worker', import.meta.url), { type: 'module' });
+
+/**
+ * Reads each module's imports in a worker, started on first use, from the browser's cache:
+ * fetching, decoding and scanning a module's text cost the page as much as preloading it.
+ * Without workers, or once the worker has failed, the page reads them itself.
+ */
+export function leitorNoTrabalhador(
+  criar: (() => Worker) | undefined = typeof Worker === 'function' ? novoTrabalhador : undefined,
+): LeitorImportacoes {
+  let trabalhador: Worker | undefined;
+  let falhou = !criar;
+  let ultimoId = 0;
+  const esperando = new Map<number, (importados: readonly string[]) => void>();
+  const abrir = (): Worker => {
+    const novo = criar!();
+    novo.onmessage = ({ data }: MessageEvent<RespostaTrabalhador>) => {
+      esperando.get(data.id)?.(data.importados);
+      esperando.delete(data.id);
+    };
+    novo.onerror = () => {
+      falhou = true;
+      novo.terminate();
+      for (const pronto of esperando.values()) pronto([]);
+      esperando.clear();
+    };
+    return novo;
+  };
+  return (endereco) => {
+    if (falhou) return lerImportacoes(endereco);
+    trabalhador ??= abrir();
+    const id = ++ultimoId;
+    const ativo = trabalhador;
+    return new Promise((pronto) => {
+      esperando.set(id, pronto);
+      ativo.postMessage({ id, endereco });
+    });
+  };
 }
 
 /** `<link rel="modulepreload">`: the browser fetches and compiles; nothing runs until an import. */
-export function precargaDoNavegador(documento: Document): PrecargaArquivo {
+export function precargaDoNavegador(
+  documento: Document,
+  ler: LeitorImportacoes = lerImportacoes,
+): PrecargaArquivo {
   return (endereco) =>
     new Promise<void>((pronto, falha) => {
       const link = documento.createElement('link');
@@ -48,13 +93,11 @@ export function precargaDoNavegador(documento: Document): PrecargaArquivo {
       documento.head.appendChild(link);
     })
       // The module is in the browser's cache now; its text names what it imports.
-      .then(() => fetch(endereco))
-      .then((resposta) => (resposta.ok ? resposta.text() : ''))
-      .then((texto) => importacoesEstaticas(texto, endereco));
+      .then(() => ler(endereco));
 }
 
 export const PRECARGA_ARQUIVO = new InjectionToken<PrecargaArquivo>('module-preload', {
-  factory: () => precargaDoNavegador(inject(DOCUMENT)),
+  factory: () => precargaDoNavegador(inject(DOCUMENT), leitorNoTrabalhador()),
 });
 
 /** How long the member leaves the screen alone before the preloading starts. */
