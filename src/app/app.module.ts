@@ -8,6 +8,7 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
+import { provideTelaInicial } from '../providers/tela-inicial';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
@@ -30,6 +31,7 @@ export function carregarAntesDaRaiz(): Promise<void> {
     // Screens update their state after awaits and timers, so change detection follows zone.js.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
+    provideTelaInicial(),
     provideHttpClient(),
     provideAppInitializer(carregarAntesDaRaiz),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
