@@ -13,8 +13,9 @@
 // - the library's floor for those frames: the bare page running along the same trip doing per
 //   frame only what the glide (a marker move and a camera jump) or the replay (a marker move, a
 //   flight every 50 steps) must, traced the same way for as long as the replay (`PISO` = 0 skips it).
-// `FIXOS=0` measures the tap to marker only. `ANTES` names another demo build's folder (the code
-// before a change), measured beside ours in every run and printed as "before".
+// `FIXOS=0` measures the tap to marker only, `REPLAY=0` skips the replay (and the replay's floor).
+// `ANTES` names another demo build's folder (the code before a change), measured beside ours in
+// every run and printed as "before".
 // Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts the demo itself.
 import { chromium } from '@playwright/test';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
@@ -39,6 +40,7 @@ const TRACO = [FIXO_HEAP_INICIAL, Math.min(FIXOS, FIXO_HEAP_INICIAL + 40)];
 const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 15_000);
 const TOKEN = 'mapa-bancada';
 const PISO = process.env.PISO !== '0';
+const REPLAY = process.env.REPLAY !== '0';
 const ANTES = process.env.ANTES;
 const PORTA_ANTES = 4322;
 
@@ -293,13 +295,13 @@ try {
     for (const build of rodada % 2 ? [...builds].reverse() : builds) {
       const viva = await vistaAoVivo(build.porta);
       build.vivas.push(viva);
-      if (FIXOS > 0) build.replays.push(await replay(viva.estado));
+      if (FIXOS > 0 && REPLAY) build.replays.push(await replay(viva.estado));
       await viva.estado.contexto.close();
     }
     if (FIXOS > 0 && PISO)
       pisos.push({
         deslize: await pisoReferencia('deslize'),
-        replay: await pisoReferencia('replay'),
+        replay: REPLAY ? await pisoReferencia('replay') : [],
       });
   }
 } finally {
@@ -340,6 +342,7 @@ for (const { nome, vivas, replays } of builds) {
         vivas.map((v) => (v.heapFinal - v.heapInicial) / 1024 / 1024),
       )} MB (goal < 1 MB)`,
     );
+    if (!REPLAY) continue;
     console.log(
       `replay: ${replays[0].posicoes} positions; frames traced (first ${REPLAY_TRACO_MS / 1000} s) ${faixa(
         replays.map((r) => r.quadros.length),
@@ -357,8 +360,11 @@ for (const { nome, vivas, replays } of builds) {
 if (FIXOS > 0 && pisos.length) {
   const p95 = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.95)));
   const med = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.5)));
+  const replayPiso = REPLAY
+    ? `; replay frames median ${med('replay')} ms, p95 ${p95('replay')} ms`
+    : '';
   console.log(
     `bare page, the same per-frame work (${REPLAY_TRACO_MS / 1000} s each): glide frames median ${med('deslize')} ms, ` +
-      `p95 ${p95('deslize')} ms; replay frames median ${med('replay')} ms, p95 ${p95('replay')} ms`,
+      `p95 ${p95('deslize')} ms${replayPiso}`,
   );
 }

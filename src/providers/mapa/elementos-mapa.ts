@@ -12,8 +12,14 @@ export interface MarcadorDaBiblioteca {
   remove(): void;
 }
 
-/** An image element of the given size; a picture that fails shows the fallback once. */
-function imagemMarcador(opcoes: OpcoesMarcadorImagem): {
+/**
+ * An image element of the given size, tappable when asked; a picture that fails shows the
+ * fallback once.
+ */
+function imagemMarcador(
+  opcoes: OpcoesMarcadorImagem,
+  naZona: (acao: () => void) => void,
+): {
   elemento: HTMLImageElement;
   trocar: (imagem: string) => void;
 } {
@@ -35,6 +41,14 @@ function imagemMarcador(opcoes: OpcoesMarcadorImagem): {
     elemento.src = imagem;
   };
   trocar(opcoes.imagem);
+  const { aoTocar } = opcoes;
+  if (aoTocar) {
+    elemento.style.cursor = 'pointer';
+    elemento.addEventListener('click', (evento) => {
+      evento.stopPropagation();
+      naZona(aoTocar);
+    });
+  }
   return { elemento, trocar };
 }
 
@@ -44,15 +58,7 @@ export function criarMarcadorImagem(
   opcoes: OpcoesMarcadorImagem,
   naZona: (acao: () => void) => void,
 ): MarcadorDaBiblioteca {
-  const { elemento, trocar } = imagemMarcador(opcoes);
-  const { aoTocar } = opcoes;
-  if (aoTocar) {
-    elemento.style.cursor = 'pointer';
-    elemento.addEventListener('click', (evento) => {
-      evento.stopPropagation();
-      naZona(aoTocar);
-    });
-  }
+  const { elemento, trocar } = imagemMarcador(opcoes, naZona);
   const marcador = new biblioteca.mapbox.Marker({
     element: elemento,
     rotation: opcoes.rotacao ?? 0,
@@ -77,6 +83,72 @@ export function criarMarcadorImagem(
     },
     trocarImagem: trocar,
     remove: () => void marcador.remove(),
+  };
+}
+
+/**
+ * A picture marker the view places itself, for one moved at every frame under a camera that
+ * follows it: the library's marker lays itself out on its own move, again on the camera's move
+ * and at its end, and once more a frame later, so each frame restyles it twice for nothing.
+ * Here a move is written once, after the camera has moved in the same task, and not at all
+ * when it lands where it stood (the camera's centre). Turned with the map, tilted with its pitch.
+ */
+export function criarMarcadorProprio(
+  mapa: MapaMapbox,
+  opcoes: OpcoesMarcadorImagem,
+  naZona: (acao: () => void) => void,
+): MarcadorDaBiblioteca {
+  const { elemento, trocar } = imagemMarcador(opcoes, naZona);
+  // The library's own marker classes: placed from the map's top left, on a layer of its own.
+  elemento.classList.add('mapboxgl-marker', 'mapboxgl-marker-anchor-center');
+  const [dx, dy] = opcoes.deslocamento ?? [0, 0];
+  const deslocamento = dx || dy ? ` translate(${dx}px,${dy}px)` : '';
+  let posicao = opcoes.posicao;
+  let rotacao = opcoes.rotacao ?? 0;
+  let escrito = '';
+  let pendente = false;
+  const colocar = () => {
+    pendente = false;
+    const { x, y } = mapa.project([posicao.longitude, posicao.latitude]);
+    const inclinacao = mapa.getPitch();
+    const giro = rotacao - mapa.getBearing();
+    const transformacao =
+      `translate(${Math.round(x)}px,${Math.round(y)}px) translate(-50%,-50%)` +
+      (inclinacao ? ` rotateX(${inclinacao}deg)` : '') +
+      (giro ? ` rotateZ(${giro}deg)` : '') +
+      deslocamento;
+    if (transformacao === escrito) return;
+    escrito = transformacao;
+    elemento.style.transform = transformacao;
+  };
+  // A camera move later in the same task places it; else it is placed at the task's end.
+  const aoFimDaTarefa = () => {
+    if (pendente) return;
+    pendente = true;
+    queueMicrotask(() => {
+      if (pendente) colocar();
+    });
+  };
+  mapa.getCanvasContainer().append(elemento);
+  mapa.on('move', colocar);
+  colocar();
+  return {
+    mover: (p) => {
+      if (p.latitude === posicao.latitude && p.longitude === posicao.longitude) return;
+      posicao = p;
+      aoFimDaTarefa();
+    },
+    girar: (graus) => {
+      if (graus === rotacao) return;
+      rotacao = graus;
+      aoFimDaTarefa();
+    },
+    trocarImagem: trocar,
+    remove: () => {
+      pendente = false;
+      mapa.off('move', colocar);
+      elemento.remove();
+    },
   };
 }
 

@@ -4,7 +4,7 @@ import type { GeoJSONSource, GeolocateControl, Map as MapaMapbox } from 'mapbox-
 import type { Registro } from '../leitor-resposta';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
-import { criarMarcadorImagem, criarPopup } from './elementos-mapa';
+import { criarMarcadorImagem, criarMarcadorProprio, criarPopup } from './elementos-mapa';
 import { temSimbolos } from './estilo-mapa';
 import { ROTULO_MARCADOR } from './textos-mapa';
 import {
@@ -142,8 +142,11 @@ export class VistaMapbox implements VistaMapa {
 
   adicionarMarcadorImagem(opcoes: OpcoesMarcadorImagem): MarcadorImagem {
     if (this.liberada) return MARCADOR_INERTE;
+    const naZona = (acao: () => void) => this.zona.run(acao);
     const marcador = this.zona.runOutsideAngular(() =>
-      criarMarcadorImagem(this.biblioteca, this.mapa, opcoes, (acao) => this.zona.run(acao)),
+      opcoes.movidoPorQuadro
+        ? criarMarcadorProprio(this.mapa, opcoes, naZona)
+        : criarMarcadorImagem(this.biblioteca, this.mapa, opcoes, naZona),
     );
     this.elementos.add(marcador);
     return {
