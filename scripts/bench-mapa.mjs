@@ -13,9 +13,10 @@
 // - the library's floor for those frames: the bare page running along the same trip doing per
 //   frame only what the glide (a marker move and a camera jump) or the replay (a marker move, a
 //   flight every 50 steps) must, traced the same way for as long as the replay (`PISO` = 0 skips it).
-// `FIXOS=0` measures the tap to marker only, `REPLAY=0` skips the replay (and the replay's floor).
-// `ANTES` names another demo build's folder (the code before a change), measured beside ours in
-// every run and printed as "before".
+// `FIXOS=0` measures the tap to marker only, `SO_DESLIZE=1` the live view and its glide (and the
+// glide's floor) only, `SO_REPLAY=1` the replay (and its floor) only, its
+// trip map opened straight from a signed-in session. `ANTES` names another demo build's folder (the code
+// before a change), measured beside ours in every run and printed as "before".
 // Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts the demo itself.
 import { chromium } from '@playwright/test';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
@@ -40,7 +41,8 @@ const TRACO = [FIXO_HEAP_INICIAL, Math.min(FIXOS, FIXO_HEAP_INICIAL + 40)];
 const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 15_000);
 const TOKEN = 'mapa-bancada';
 const PISO = process.env.PISO !== '0';
-const REPLAY = process.env.REPLAY !== '0';
+const SO_REPLAY = process.env.SO_REPLAY === '1';
+const SO_DESLIZE = process.env.SO_DESLIZE === '1';
 const ANTES = process.env.ANTES;
 const PORTA_ANTES = 4322;
 
@@ -157,10 +159,10 @@ async function codigoCompilado(cdp) {
 
 const quantilDe = (tempos, q) => tempos[Math.min(tempos.length - 1, Math.floor(q * tempos.length))];
 
-/** The live view from the dashboard's tap: tap to marker, then the glide's frames and heap. */
-async function vistaAoVivo(porta) {
+/** A fresh page signed in as the benchmark's member, on a file of the app's origin. */
+async function abrirSessao(porta) {
   const estado = await abrirPagina();
-  const { page, cdp } = estado;
+  const { page } = estado;
   await fetch(`${DEMO}/__demo/estado`, { method: 'DELETE' });
   await page.goto(`http://127.0.0.1:${porta}/assets/icon/favicon.png`);
   await page.evaluate((token) => {
@@ -173,6 +175,13 @@ async function vistaAoVivo(porta) {
     guardar('url_padrao', 'http://demo-tenant.local:8890/');
     guardar('dados_cliente', JSON.stringify({ nome: 'Bancada', tipo: 'U', cpf: '00000000000' }));
   }, TOKEN);
+  return estado;
+}
+
+/** The live view from the dashboard's tap: tap to marker, then the glide's frames and heap. */
+async function vistaAoVivo(porta) {
+  const estado = await abrirSessao(porta);
+  const { page, cdp } = estado;
   await page.goto(`http://127.0.0.1:${porta}/principal`);
   const botao = page.locator('page-principal .veiculo').getByRole('button', { name: 'Ver Mapa' });
   await botao.waitFor();
@@ -290,18 +299,24 @@ const referencias = [];
 const pisos = [];
 try {
   for (let rodada = 0; rodada < RODADAS; rodada++) {
-    referencias.push(await paginaReferencia());
+    if (!SO_REPLAY) referencias.push(await paginaReferencia());
     // Turn about, so neither build always runs first in a round.
     for (const build of rodada % 2 ? [...builds].reverse() : builds) {
+      if (SO_REPLAY) {
+        const estado = await abrirSessao(build.porta);
+        build.replays.push(await replay(estado));
+        await estado.contexto.close();
+        continue;
+      }
       const viva = await vistaAoVivo(build.porta);
       build.vivas.push(viva);
-      if (FIXOS > 0 && REPLAY) build.replays.push(await replay(viva.estado));
+      if (FIXOS > 0 && !SO_DESLIZE) build.replays.push(await replay(viva.estado));
       await viva.estado.contexto.close();
     }
     if (FIXOS > 0 && PISO)
       pisos.push({
-        deslize: await pisoReferencia('deslize'),
-        replay: REPLAY ? await pisoReferencia('replay') : [],
+        deslize: SO_REPLAY ? null : await pisoReferencia('deslize'),
+        replay: SO_DESLIZE ? null : await pisoReferencia('replay'),
       });
   }
 } finally {
@@ -313,8 +328,7 @@ try {
 console.log(
   `CPU ${LENTIDAO_CPU}×, software GL, ${RODADAS} runs; figures are min / median / max of the runs`,
 );
-for (const { nome, vivas, replays } of builds) {
-  if (antes) console.log(`-- ${nome}`);
+function imprimirVistaAoVivo(vivas) {
   const tapas = vivas.map((v) => v.toque);
   console.log(
     `tap "Ver Mapa" to marker drawn: app ${faixa(tapas, 0)} ms, bare page ${faixa(referencias, 0)} ms; ` +
@@ -342,29 +356,40 @@ for (const { nome, vivas, replays } of builds) {
         vivas.map((v) => (v.heapFinal - v.heapInicial) / 1024 / 1024),
       )} MB (goal < 1 MB)`,
     );
-    if (!REPLAY) continue;
-    console.log(
-      `replay: ${replays[0].posicoes} positions; frames traced (first ${REPLAY_TRACO_MS / 1000} s) ${faixa(
-        replays.map((r) => r.quadros.length),
-        0,
-      )}; main-thread time per frame: median ${faixa(replays.map((r) => quantilDe(r.quadros, 0.5)))} ms, ` +
-        `p95 ${faixa(replays.map((r) => quantilDe(r.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
-    );
-    console.log(
-      `replay JS heap after collection, growth: ${faixa(
-        replays.map((r) => (r.heapDepois - r.heapAntes) / 1024 / 1024),
-      )} MB, of it compiled code ${faixa(replays.map((r) => r.codigo / 1024 / 1024))} MB (goal: what a replay keeps < 1 MB)`,
-    );
   }
 }
+
+function imprimirReplay(replays) {
+  console.log(
+    `replay: ${replays[0].posicoes} positions; frames traced (first ${REPLAY_TRACO_MS / 1000} s) ${faixa(
+      replays.map((r) => r.quadros.length),
+      0,
+    )}; main-thread time per frame: median ${faixa(replays.map((r) => quantilDe(r.quadros, 0.5)))} ms, ` +
+      `p95 ${faixa(replays.map((r) => quantilDe(r.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
+  );
+  console.log(
+    `replay JS heap after collection, growth: ${faixa(
+      replays.map((r) => (r.heapDepois - r.heapAntes) / 1024 / 1024),
+    )} MB, of it compiled code ${faixa(replays.map((r) => r.codigo / 1024 / 1024))} MB (goal: what a replay keeps < 1 MB)`,
+  );
+}
+
+for (const { nome, vivas, replays } of builds) {
+  if (antes) console.log(`-- ${nome}`);
+  if (!SO_REPLAY) imprimirVistaAoVivo(vivas);
+  if (FIXOS > 0 && !SO_DESLIZE) imprimirReplay(replays);
+}
+
 if (FIXOS > 0 && pisos.length) {
   const p95 = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.95)));
   const med = (modo) => faixa(pisos.map((p) => quantilDe(p[modo], 0.5)));
-  const replayPiso = REPLAY
-    ? `; replay frames median ${med('replay')} ms, p95 ${p95('replay')} ms`
-    : '';
+  const deslize = SO_REPLAY
+    ? ''
+    : ` glide frames median ${med('deslize')} ms, p95 ${p95('deslize')} ms;`;
+  const textoReplay = SO_DESLIZE
+    ? ''
+    : ` replay frames median ${med('replay')} ms, p95 ${p95('replay')} ms`;
   console.log(
-    `bare page, the same per-frame work (${REPLAY_TRACO_MS / 1000} s each): glide frames median ${med('deslize')} ms, ` +
-      `p95 ${p95('deslize')} ms${replayPiso}`,
+    `bare page, the same per-frame work (${REPLAY_TRACO_MS / 1000} s each):${deslize}${textoReplay}`,
   );
 }

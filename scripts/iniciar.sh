@@ -18,7 +18,7 @@ if [ ! -f "$MARCA" ] || [ "$(cat "$MARCA")" != "$PORTA_API" ] ||
     PORTA_API="$PORTA_API" npx tsx scripts/gerar-indices.ts --demo-em .angular/indice-demo/index.html
     INDICE=(--index .angular/indice-demo/index.html)
   fi
-  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration demo --define "PORTA_API_DEMO='${PORTA_API}'" "${INDICE[@]}"
+  node scripts/construir.mjs --configuration demo --define "PORTA_API_DEMO='${PORTA_API}'" "${INDICE[@]}"
   echo "$PORTA_API" > "$MARCA"
 else
   echo "Demo já compilada e sem mudanças nas fontes desde então."

@@ -13,12 +13,11 @@ passo() {
 }
 passo "lint" npm run --silent lint
 passo "unit tests" npx ng test --watch=false --progress=false
-# Chunks are merged after bundling, so a screen loads in a few requests, not dozens.
-export NG_BUILD_OPTIMIZE_CHUNKS=1
-passo "production build (budget)" npx ng build --stats-json
+# Both builds as npm run build and build:demo make them (chunks merged, the sign-in preloads).
+passo "production build (budget)" node scripts/construir.mjs
 passo "initial bundle" node scripts/verificar-pacote-inicial.mjs
 passo "phone projects in sync" node scripts/verificar-projetos-nativos.mjs
-passo "demo build" npx ng build --configuration demo
+passo "demo build" node scripts/construir.mjs --configuration demo
 passo "end-to-end tests" npx playwright test
 if [ ${#falhas[@]} -gt 0 ]; then
   ( IFS=','; echo "Failed: ${falhas[*]}" )

@@ -20,11 +20,25 @@ export async function tracar(cdp, enquanto) {
 
 const doFio = (eventos, fio) => eventos.filter((e) => e.pid === fio.pid && e.tid === fio.tid);
 
-/** The top-level tasks of one thread. */
-export const tarefasDe = (eventos, fio) =>
-  doFio(eventos, fio).filter(
-    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
-  );
+/**
+ * The top-level tasks of one thread. Chromium writes a task both as `RunTask` and, inside it, as
+ * `ThreadControllerImpl::RunTask`: only the outermost of the two counts, or each task would count twice.
+ */
+export function tarefasDe(eventos, fio) {
+  const tarefas = doFio(eventos, fio)
+    .filter(
+      (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const externas = [];
+  let fim = -Infinity;
+  for (const t of tarefas) {
+    if (t.ts + t.dur <= fim) continue;
+    externas.push(t);
+    fim = t.ts + t.dur;
+  }
+  return externas;
+}
 
 /** The threads of a kind ("CrRendererMain", "DedicatedWorker thread"). */
 export const fiosChamados = (eventos, nome) =>

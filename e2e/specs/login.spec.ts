@@ -3,6 +3,7 @@ import { expect, test } from '../helpers/teste';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { entrar, MEMBROS_DEMO } from '../helpers/login';
+import { contarCores } from '../helpers/pixels';
 
 for (const membro of Object.values(MEMBROS_DEMO)) {
   test(`member ${membro.usuario} signs in and lands on ${membro.home}`, async ({
@@ -91,7 +92,60 @@ test('after sign-in a new start passes the splash and opens the same home', asyn
   await expect(page.locator('page-shortcuts ion-title')).toHaveText('Início');
 });
 
-test('the sign-in screen draws its own icons, fetched one by one', async ({ page }) => {
+test('the page is the firm colour before the app runs, and the sign-in screen takes its place', async ({
+  page,
+}) => {
+  await semearArmazenamento(page, {});
+  const tela = 412 * 915;
+  // The shell held back: what the page draws by itself.
+  let soltar: (() => void) | undefined;
+  const shell = new Promise<void>((fim) => (soltar = fim));
+  await page.route(/\/main-[^/]+\.js$/, async (rota) => {
+    await shell;
+    await rota.continue();
+  });
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('.tela-inicial')).toHaveCount(1);
+  const antes = contarCores(await page.screenshot({ scale: 'css' }), { firma: [42, 63, 84] }, 6);
+  expect(antes.firma).toBe(tela);
+
+  soltar?.();
+  await expect(page.getByRole('textbox', { name: 'Usuário' })).toBeVisible();
+  await expect(page.locator('.tela-inicial')).toHaveCount(0);
+  // The form's own background, the same colour, under its fields.
+  const depois = contarCores(await page.screenshot({ scale: 'css' }), { firma: [42, 63, 84] }, 6);
+  expect(depois.firma).toBeGreaterThan(tela / 2);
+  expect(depois.firma).toBeLessThan(tela);
+});
+
+test('the index page names the files of the sign-in screen, each fetched once with the shell', async ({
+  page,
+  request,
+}) => {
+  await semearArmazenamento(page, {});
+  const indice = await (await request.get('/')).text();
+  const precargas = [...indice.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map(
+    ([, nome]) => `/${nome}`,
+  );
+  expect(precargas.length).toBeGreaterThan(3);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('textbox', { name: 'Usuário' })).toBeVisible();
+  // Each preload is the very module the screen imports: none is asked for a second time.
+  for (const arquivo of precargas) expect(scripts.filter((s) => s === arquivo)).toHaveLength(1);
+  // The screen's own module is among them, asked for with the shell, not after it has run.
+  const principal = scripts.findIndex((s) => /^\/main-/.test(s));
+  expect(principal).toBeGreaterThanOrEqual(0);
+  expect(scripts.slice(0, principal + precargas.length + 2)).toEqual(
+    expect.arrayContaining(precargas),
+  );
+});
+
+test('the sign-in screen draws its eye with no request for an icon file', async ({ page }) => {
   await semearArmazenamento(page, {});
   const icones: string[] = [];
   page.on('request', (r) => {
@@ -109,8 +163,12 @@ test('the sign-in screen draws its own icons, fetched one by one', async ({ page
       }),
     )
     .toBeGreaterThan(10);
-  expect(icones).toContain('/assets/icones/eye.svg');
-  expect(
-    icones.every((i) => ['/assets/icones/eye.svg', '/assets/icones/happy-outline.svg'].includes(i)),
-  ).toBe(true);
+  await page.getByRole('button', { name: 'Mostrar senha' }).click();
+  await expect(page.getByRole('button', { name: 'Ocultar senha' })).toBeVisible();
+  await expect
+    .poll(() =>
+      olho.evaluate((icone) => icone.shadowRoot?.querySelector('svg path')?.getAttribute('d')),
+    )
+    .toBeTruthy();
+  expect(icones).toEqual([]);
 });

@@ -1,8 +1,9 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 
 import { PrecarregamentoOcioso } from './comum/precarregamento/precarregamento-ocioso';
 import { aberturaDoApp } from '../providers/abertura-app';
+import { proximaTarefa } from '../providers/utilidades/proxima-tarefa';
 
 // One entry per screen folder; every screen module is fetched and compiled in
 // the background, in idle moments, and runs on its screen's first visit.
@@ -307,8 +308,23 @@ export const routes: Routes = [
   },
 ];
 
+/**
+ * The first navigation runs in a task of its own once the root is built: building the root
+ * and opening the first screen are two shorter start-up tasks instead of one long one.
+ */
+export function navegarDepoisDaRaiz(): () => void {
+  const router = inject(Router);
+  return () => void proximaTarefa().then(() => router.initialNavigation());
+}
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PrecarregamentoOcioso })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PrecarregamentoOcioso,
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
+  providers: [{ provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: navegarDepoisDaRaiz }],
 })
 export class AppRoutingModule {}

@@ -8,9 +8,20 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from '../providers/ionic/provide-ionic';
 
 import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
+import { provideTelaInicial } from '../providers/tela-inicial';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
+import { proximaTarefa } from '../providers/utilidades/proxima-tarefa';
+
+/**
+ * Screens read the device store synchronously, so it is loaded before the first screen. The
+ * root and the first screen are then built in a task of their own: start-up runs as two
+ * shorter tasks, with the browser free in between, instead of one long one.
+ */
+export function carregarAntesDaRaiz(): Promise<void> {
+  return inject(ArmazenamentoService).carregar().then(proximaTarefa);
+}
 
 @NgModule({
   declarations: [AppComponent, Nl2brPipe],
@@ -20,9 +31,9 @@ import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
     // Screens update their state after awaits and timers, so change detection follows zone.js.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
+    provideTelaInicial(),
     provideHttpClient(),
-    // Screens read the device store synchronously, so it is loaded before the first screen.
-    provideAppInitializer(() => inject(ArmazenamentoService).carregar()),
+    provideAppInitializer(carregarAntesDaRaiz),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

@@ -37,7 +37,6 @@ export class MarcadorViewveiculo {
       posicao,
       rotacao: this.carFormat3D ? (numeroDe(recente.direcao) ?? 0) : 0,
       rotulo: `Veículo ${placa ?? ''}`.trim(),
-      movidoPorQuadro: true,
     });
   }
 

@@ -477,6 +477,37 @@ describe('MapaService', () => {
     expect(mapa.esmaecer).toBe(300);
   });
 
+  it('fades while a flight is under way, a flight that replaces it included, and no longer from its end', async () => {
+    const { mapa, vista } = await vistaCarregada();
+    // As the library does: a new flight first ends the one under way.
+    mapa.flyTo = (opcoes) => {
+      if (mapa.movendo) {
+        mapa.movendo = false;
+        mapa.emitir('moveend');
+      }
+      mapa.voos.push(opcoes);
+      mapa.movendo = true;
+    };
+    const voar = (longitude: number) =>
+      vista.voarPara({ latitude: -19.9, longitude }, { duracaoMs: 100, essencial: false });
+
+    voar(-43.8);
+    expect(mapa.esmaecer).toBe(300);
+    voar(-43.7);
+    expect(mapa.esmaecer).toBe(300);
+    mapa.movendo = false;
+    mapa.emitir('moveend');
+    expect(mapa.esmaecer).toBe(0);
+    expect(mapa.voos).toHaveLength(2);
+  });
+
+  it('leaves the fade off for a flight the library made a jump', async () => {
+    const { mapa, vista } = await vistaCarregada();
+    vista.voarPara({ latitude: -19.9, longitude: -43.8 }, { duracaoMs: 100, essencial: false });
+    expect(mapa.voos).toHaveLength(1);
+    expect(mapa.esmaecer).toBe(0);
+  });
+
   it('keeps the fade of a map with symbols when its glide ends', async () => {
     const { mapa, vista } = await vistaCarregada();
     vista.desenharIcones(

@@ -43,11 +43,6 @@ export interface OpcoesMarcadorImagem {
   /** Text for screen readers. */
   readonly rotulo?: string;
   readonly aoTocar?: () => void;
-  /**
-   * Moved at every frame with the camera on it (a glide): placed by the view itself, once per
-   * move, rather than by the library's marker.
-   */
-  readonly movidoPorQuadro?: boolean;
 }
 
 /** A picture marker: an image element on the map. */

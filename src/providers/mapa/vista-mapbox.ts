@@ -4,7 +4,7 @@ import type { GeoJSONSource, GeolocateControl, Map as MapaMapbox } from 'mapbox-
 import type { Registro } from '../leitor-resposta';
 
 import type { BibliotecaMapa } from './biblioteca-mapa';
-import { criarMarcadorImagem, criarMarcadorProprio, criarPopup } from './elementos-mapa';
+import { criarMarcadorImagem, criarPopup } from './elementos-mapa';
 import { temSimbolos } from './estilo-mapa';
 import { ROTULO_MARCADOR } from './textos-mapa';
 import {
@@ -98,6 +98,8 @@ export class VistaMapbox implements VistaMapa {
   /** While the camera jumps at every frame (a glide), and whether it jumped since the last draw. */
   private saltando = false;
   private saltouDesdeDesenho = false;
+  /** While a flight asked for here is under way. */
+  private voando = false;
   private trocas = 0;
   private liberada = false;
 
@@ -142,11 +144,8 @@ export class VistaMapbox implements VistaMapa {
 
   adicionarMarcadorImagem(opcoes: OpcoesMarcadorImagem): MarcadorImagem {
     if (this.liberada) return MARCADOR_INERTE;
-    const naZona = (acao: () => void) => this.zona.run(acao);
     const marcador = this.zona.runOutsideAngular(() =>
-      opcoes.movidoPorQuadro
-        ? criarMarcadorProprio(this.mapa, opcoes, naZona)
-        : criarMarcadorImagem(this.biblioteca, this.mapa, opcoes, naZona),
+      criarMarcadorImagem(this.mapa, opcoes, (acao) => this.zona.run(acao)),
     );
     this.elementos.add(marcador);
     return {
@@ -356,6 +355,23 @@ export class VistaMapbox implements VistaMapa {
         duration: movimento.duracaoMs,
         essential: movimento.essencial,
       });
+      // A flight the library made a jump (no duration, reduced motion) has ended already.
+      if (this.mapa.isMoving()) this.esmaecerDuranteVoo();
+    });
+  }
+
+  /**
+   * As for jumps (below): placed anew at each of the flight's frames without a fade, at most once
+   * with one. It ends before the flight's last draw, so that draw places without a fade and
+   * leaves nothing fading for the frames after it.
+   */
+  private esmaecerDuranteVoo(): void {
+    this.voando = true;
+    this.esmaecer();
+    // A flight replaced by a new one ends first; the new one starts the fade again after it.
+    this.mapa.once('moveend', () => {
+      this.voando = false;
+      this.esmaecer();
     });
   }
 
@@ -366,7 +382,9 @@ export class VistaMapbox implements VistaMapa {
    */
   private esmaecer(): void {
     const duracao =
-      this.simbolosNoEstilo || this.simbolos.size || this.saltando ? ESMAECER_SIMBOLOS_MS : 0;
+      this.simbolosNoEstilo || this.simbolos.size || this.saltando || this.voando
+        ? ESMAECER_SIMBOLOS_MS
+        : 0;
     if (this.mapa.getFadeDuration() !== duracao) this.mapa.setFadeDuration(duracao);
   }
 

@@ -1,14 +1,16 @@
 // The icons the screens show, each a file of the build (assets/icones/, copied from the
 // icon set) that the icon component fetches when it first draws it. A screen registers
 // the names it uses with `addIcons`; only these short addresses travel in its code.
-// The icons the live view draws as it opens travel as the icon set's own data addresses
-// instead: drawn at once, without a request each while the page is built.
+// The icons the live view draws as it opens, and the sign-in screen's eye, travel as the icon
+// set's own data addresses instead: drawn at once, without a request each while the page is built.
 export {
   carSportOutline,
   chevronBackOutline,
   chevronForwardOutline,
   close,
   copyOutline,
+  eye,
+  eyeOff,
   keyOutline,
   location,
   locationOutline,
@@ -74,8 +76,6 @@ export const document = 'assets/icones/document.svg';
 export const documentOutline = 'assets/icones/document-outline.svg';
 export const documentText = 'assets/icones/document-text.svg';
 export const download = 'assets/icones/download.svg';
-export const eye = 'assets/icones/eye.svg';
-export const eyeOff = 'assets/icones/eye-off.svg';
 export const eyeOffOutline = 'assets/icones/eye-off-outline.svg';
 export const eyeOutline = 'assets/icones/eye-outline.svg';
 export const female = 'assets/icones/female.svg';

@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import {
   ARQUIVOS_POR_VEZ,
   ESPERA_QUIETA_MS,
+  LEITOR_IMPORTACOES,
   OCIOSO,
   PAUSA_QUIETA_MS,
   Ocioso,
   PRECARGA_ARQUIVO,
   PrecargaModulos,
-  importacoesEstaticas,
+  leitorNoTrabalhador,
   ociosoDoNavegador,
   precargaDoNavegador,
 } from './precarga-modulos';
@@ -53,13 +54,15 @@ function montar() {
   vi.useFakeTimers();
   const ocioso = ociosoFalso();
   const precargas = precargasFalsas();
+  const leituras = precargasFalsas();
   TestBed.configureTestingModule({
     providers: [
       { provide: OCIOSO, useValue: ocioso.ocioso },
       { provide: PRECARGA_ARQUIVO, useValue: precargas.precarregar },
+      { provide: LEITOR_IMPORTACOES, useValue: leituras.precarregar },
     ],
   });
-  return { fila: TestBed.inject(PrecargaModulos), ocioso, precargas };
+  return { fila: TestBed.inject(PrecargaModulos), ocioso, precargas, leituras };
 }
 
 describe('PrecargaModulos', () => {
@@ -89,24 +92,31 @@ describe('PrecargaModulos', () => {
     expect(ocioso.pendentes()).toBe(1);
   });
 
-  it('while the member reads, compiles one module at a time with a pause after each', async () => {
-    const { fila, ocioso, precargas } = montar();
+  it('while the member reads, only reads one module at a time with a pause after each, and compiles them once the member signs in', async () => {
+    const { fila, ocioso, precargas, leituras } = montar();
     fila.enfileirar(['/a.js', '/b.js', '/c.js'], 0);
     fila.comecarQuandoQuieto();
     vi.advanceTimersByTime(ESPERA_QUIETA_MS);
     ocioso.rodar();
-    expect(precargas.pedidas).toEqual(['/a.js']);
-    await precargas.concluir('/a.js');
+    expect(leituras.pedidas).toEqual(['/a.js']);
+    await leituras.concluir('/a.js', ['/a2.js']);
     await vi.advanceTimersByTimeAsync(PAUSA_QUIETA_MS - 1);
     expect(ocioso.pendentes()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     ocioso.rodar();
-    expect(precargas.pedidas).toEqual(['/a.js', '/b.js']);
-    // Signing in lifts the pause.
+    // What a module imports comes next.
+    expect(leituras.pedidas).toEqual(['/a.js', '/a2.js']);
+    expect(precargas.pedidas).toEqual([]);
+    // Signing in lifts the pause and compiles what was read first, the read in flight with it.
     fila.comecarJa();
-    await precargas.concluir('/b.js');
+    await leituras.concluir('/a2.js');
     ocioso.rodar();
-    expect(precargas.pedidas).toEqual(['/a.js', '/b.js', '/c.js']);
+    expect(precargas.pedidas).toEqual(['/a2.js', '/a.js']);
+    await precargas.concluir('/a2.js');
+    await precargas.concluir('/a.js');
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a2.js', '/a.js', '/b.js', '/c.js']);
+    expect(leituras.pedidas).toEqual(['/a.js', '/a2.js']);
   });
 
   it('starts at once when the member signs in, and no touch holds it back after that', async () => {
@@ -192,19 +202,6 @@ describe('ociosoDoNavegador', () => {
   });
 });
 
-describe('importacoesEstaticas', () => {
-  const base = 'http://app.local/chunk-tela.js';
-  it.each([
-    ['named imports', 'import{a as b}from"./chunk-A.js";x()', ['http://app.local/chunk-A.js']],
-    ['a bare import', 'import"./chunk-B.js";', ['http://app.local/chunk-B.js']],
-    ['a re-export', 'export{c}from"./chunk-C.js";', ['http://app.local/chunk-C.js']],
-    ['a dynamic import, left out', 'f=()=>import(`./chunk-D.js`);g=import("./chunk-E.js")', []],
-    ['the parent folder', 'import{a}from"../x/y.mjs"', ['http://app.local/x/y.mjs']],
-  ])('%s', (_caso, texto, esperado) => {
-    expect(importacoesEstaticas(texto, base)).toEqual(esperado);
-  });
-});
-
 describe('precargaDoNavegador', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -227,5 +224,76 @@ describe('precargaDoNavegador', () => {
     link.dispatchEvent(new Event('error'));
     await expect(resultado).rejects.toThrow('chunk-F.js');
     link.remove();
+  });
+});
+
+describe('leitorNoTrabalhador', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A worker the test answers for; it counts what the page asked of it. */
+  function trabalhadorFalso() {
+    const pedidos: { id: number; endereco: string }[] = [];
+    const trabalhador = {
+      onmessage: null as ((evento: MessageEvent) => void) | null,
+      onerror: null as (() => void) | null,
+      postMessage: (pedido: { id: number; endereco: string }) => pedidos.push(pedido),
+      terminate: vi.fn(),
+    };
+    const responder = (id: number, importados: string[]) =>
+      trabalhador.onmessage?.(new MessageEvent('message', { data: { id, importados } }));
+    return {
+      trabalhador,
+      pedidos,
+      responder,
+      criar: vi.fn(() => trabalhador as unknown as Worker),
+    };
+  }
+
+  it('asks one worker, started on first use, and the page reads no module text', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const falso = trabalhadorFalso();
+    const ler = leitorNoTrabalhador(falso.criar);
+    expect(falso.criar).not.toHaveBeenCalled();
+    const a = ler('http://app.local/chunk-A.js');
+    const b = ler('http://app.local/chunk-B.js');
+    expect(falso.pedidos.map((p) => p.endereco)).toEqual([
+      'http://app.local/chunk-A.js',
+      'http://app.local/chunk-B.js',
+    ]);
+    // Answers may come in any order.
+    falso.responder(falso.pedidos[1].id, ['http://app.local/chunk-C.js']);
+    falso.responder(falso.pedidos[0].id, []);
+    await expect(a).resolves.toEqual([]);
+    await expect(b).resolves.toEqual(['http://app.local/chunk-C.js']);
+    expect(falso.criar).toHaveBeenCalledOnce();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('after the worker fails, answers what was waiting with nothing and reads on the page', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('import"./chunk-Y.js";')),
+    );
+    const falso = trabalhadorFalso();
+    const ler = leitorNoTrabalhador(falso.criar);
+    const esperando = ler('http://app.local/chunk-A.js');
+    falso.trabalhador.onerror?.();
+    await expect(esperando).resolves.toEqual([]);
+    expect(falso.trabalhador.terminate).toHaveBeenCalledOnce();
+    await expect(ler('http://app.local/chunk-B.js')).resolves.toEqual([
+      'http://app.local/chunk-Y.js',
+    ]);
+    expect(falso.pedidos).toHaveLength(1);
+  });
+
+  it('reads on the page where there are no workers', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
+    await expect(leitorNoTrabalhador(undefined)('http://app.local/chunk-A.js')).resolves.toEqual(
+      [],
+    );
   });
 });

@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 
+import { lerImportacoes } from './importacoes-estaticas';
+
 /** A moment when the main thread is free; `restante` is how long it stays free, in ms. */
 export type Ocioso = (tarefa: (restante: () => number) => void) => void;
 
@@ -27,17 +29,60 @@ export const OCIOSO = new InjectionToken<Ocioso>('idle-moment', { factory: ocios
  */
 export type PrecargaArquivo = (endereco: string) => Promise<readonly string[]>;
 
-// Static imports as the bundler writes them (`from"./x.js"`, `import"./x.js"`); `import("./x.js")`,
-// a module loaded only when some code asks for it, is left out.
-const IMPORTACAO_ESTATICA = /(?:\bfrom|\bimport)\s*["'`](\.{1,2}\/[^"'`]+\.m?js)["'`]/g;
+/** The static imports of a module the browser has just loaded. */
+export type LeitorImportacoes = (endereco: string) => Promise<readonly string[]>;
 
-/** The modules a module's text imports statically, as absolute addresses. */
-export function importacoesEstaticas(texto: string, endereco: string): string[] {
-  return [...texto.matchAll(IMPORTACAO_ESTATICA)].map((m) => new URL(m[1], endereco).href);
+interface RespostaTrabalhador {
+  readonly id: number;
+  readonly importados: readonly string[];
+}
+
+const novoTrabalhador = () =>
+  new Worker(new URL('./precarga.worker', import.meta.url), { type: 'module' });
+
+/**
+ * Reads each module's imports in a worker, started on first use, from the browser's cache:
+ * fetching, decoding and scanning a module's text cost the page as much as preloading it.
+ * Without workers, or once the worker has failed, the page reads them itself.
+ */
+export function leitorNoTrabalhador(
+  criar: (() => Worker) | undefined = typeof Worker === 'function' ? novoTrabalhador : undefined,
+): LeitorImportacoes {
+  let trabalhador: Worker | undefined;
+  let falhou = !criar;
+  let ultimoId = 0;
+  const esperando = new Map<number, (importados: readonly string[]) => void>();
+  const abrir = (): Worker => {
+    const novo = criar!();
+    novo.onmessage = ({ data }: MessageEvent<RespostaTrabalhador>) => {
+      esperando.get(data.id)?.(data.importados);
+      esperando.delete(data.id);
+    };
+    novo.onerror = () => {
+      falhou = true;
+      novo.terminate();
+      for (const pronto of esperando.values()) pronto([]);
+      esperando.clear();
+    };
+    return novo;
+  };
+  return (endereco) => {
+    if (falhou) return lerImportacoes(endereco);
+    trabalhador ??= abrir();
+    const id = ++ultimoId;
+    const ativo = trabalhador;
+    return new Promise((pronto) => {
+      esperando.set(id, pronto);
+      ativo.postMessage({ id, endereco });
+    });
+  };
 }
 
 /** `<link rel="modulepreload">`: the browser fetches and compiles; nothing runs until an import. */
-export function precargaDoNavegador(documento: Document): PrecargaArquivo {
+export function precargaDoNavegador(
+  documento: Document,
+  ler: LeitorImportacoes = lerImportacoes,
+): PrecargaArquivo {
   return (endereco) =>
     new Promise<void>((pronto, falha) => {
       const link = documento.createElement('link');
@@ -48,13 +93,15 @@ export function precargaDoNavegador(documento: Document): PrecargaArquivo {
       documento.head.appendChild(link);
     })
       // The module is in the browser's cache now; its text names what it imports.
-      .then(() => fetch(endereco))
-      .then((resposta) => (resposta.ok ? resposta.text() : ''))
-      .then((texto) => importacoesEstaticas(texto, endereco));
+      .then(() => ler(endereco));
 }
 
+export const LEITOR_IMPORTACOES = new InjectionToken<LeitorImportacoes>('module-imports', {
+  factory: () => leitorNoTrabalhador(),
+});
+
 export const PRECARGA_ARQUIVO = new InjectionToken<PrecargaArquivo>('module-preload', {
-  factory: () => precargaDoNavegador(inject(DOCUMENT)),
+  factory: () => precargaDoNavegador(inject(DOCUMENT), inject(LEITOR_IMPORTACOES)),
 });
 
 /** How long the member leaves the screen alone before the preloading starts. */
@@ -62,8 +109,9 @@ export const ESPERA_QUIETA_MS = 2000;
 /** Modules compiled in one idle period once the member has signed in. */
 export const ARQUIVOS_POR_VEZ = 2;
 /**
- * While the member reads a screen, one module at a time with this pause after each: the
- * browser compiles it in a task of its own, so the main thread stays mostly free.
+ * While the member reads a screen, one module at a time with this pause after each, only
+ * read (fetched and its imports found, in the worker) and compiled once the member signs in:
+ * the page's thread stays free while the member reads.
  */
 export const PAUSA_QUIETA_MS = 600;
 /** Below this much idle time left, the next modules wait for the next idle period. */
@@ -80,16 +128,19 @@ interface Pendente {
  * Fetches and compiles modules ahead of use, in idle periods, a few at a time,
  * without running them: their code runs on the first navigation that needs them.
  * It starts once the first screen has been left alone for a while, or at once
- * when the member signs in.
+ * when the member signs in; until the member signs in, modules are only read.
  */
 @Injectable({ providedIn: 'root' })
 export class PrecargaModulos {
   private readonly ocioso = inject(OCIOSO);
   private readonly precarregar = inject(PRECARGA_ARQUIVO);
+  private readonly ler = inject(LEITOR_IMPORTACOES);
   private readonly documento = inject(DOCUMENT);
   private readonly zona = inject(NgZone);
   private readonly fila: Pendente[] = [];
   private readonly vistos = new Set<string>();
+  /** Read while the member read a screen; compiled once the member signs in. */
+  private readonly soLidos: Pendente[] = [];
   private espera?: ReturnType<typeof setTimeout>;
   private preparador?: (caminho: string) => void;
   private liberada = false;
@@ -154,7 +205,11 @@ export class PrecargaModulos {
 
   /** Starts the preloading now, at full pace: the member has signed in and a home opens next. */
   comecarJa(): void {
-    this.pressa = true;
+    if (!this.pressa) {
+      this.pressa = true;
+      this.fila.unshift(...this.soLidos.splice(0));
+      this.fila.sort((a, b) => a.prioridade - b.prioridade);
+    }
     this.liberar();
   }
 
@@ -189,12 +244,22 @@ export class PrecargaModulos {
     );
   }
 
+  /** A module read while the member read a screen waits to be compiled, unless the member has signed in meanwhile. */
+  private guardarLido(pendente: Pendente): void {
+    if (this.pressa) this.fila.push(pendente);
+    else this.soLidos.push(pendente);
+  }
+
   private iniciarLote(restante: () => number): void {
     const porVez = this.pressa ? ARQUIVOS_POR_VEZ : 1;
     while (this.fila.length && this.emCurso < porVez && restante() >= FOLGA_MINIMA_MS) {
-      const { endereco, prioridade } = this.fila.shift()!;
+      const pendente = this.fila.shift()!;
+      const { endereco, prioridade } = pendente;
       this.emCurso++;
-      this.precarregar(endereco)
+      const trabalho = this.pressa
+        ? this.precarregar(endereco)
+        : this.ler(endereco).then((importados) => (this.guardarLido(pendente), importados));
+      trabalho
         // What it imports comes before the modules queued after it.
         .then((importados) => this.enfileirar(importados, prioridade - 0.5))
         // A module that fails to load is fetched again on its first use.

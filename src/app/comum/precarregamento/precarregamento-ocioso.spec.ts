@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
 
 import {
+  LEITOR_IMPORTACOES,
   OCIOSO,
   Ocioso,
   PAUSA_QUIETA_MS,
@@ -56,8 +57,10 @@ describe('PrecarregamentoOcioso', () => {
           withPreloading(PrecarregamentoOcioso),
         ),
         { provide: OCIOSO, useValue: ocioso },
+        // While the member reads the first screen, files are only read.
+        { provide: PRECARGA_ARQUIVO, useValue: () => Promise.reject(new Error('not yet')) },
         {
-          provide: PRECARGA_ARQUIVO,
+          provide: LEITOR_IMPORTACOES,
           useValue: (endereco: string) => {
             pedidas.push(endereco.replace(/^.*chunk-|\.js$/g, ''));
             return Promise.resolve([]);
