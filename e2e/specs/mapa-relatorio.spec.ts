@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../helpers/teste';
+import { expect, test, type Locator, type Page } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
 import { DEMO_API, limparRegistro, requisicoesRecebidas } from '../helpers/demo';
@@ -29,6 +29,34 @@ const mapa = (page: Page) => page.locator('page-relatorio');
 const RUA = [255, 255, 255] as const;
 const QUADRA = [242, 238, 230] as const;
 
+// The route line (#004E5B at 0.6 over the light street style) and the three dot colours.
+const CORES_DA_VIAGEM = {
+  linha: [96, 138, 146],
+  percurso: [0, 0, 255],
+  parada: [204, 0, 0],
+  memoria: [204, 204, 0],
+} as const;
+
+/**
+ * Of the 5 × 5 pixels the map draws under a marker's point, `abaixo` px below the middle of its
+ * picture (the picture hidden for the screenshot), how many are the route's line or dots.
+ */
+async function rotaSob(page: Page, figura: Locator, abaixo = 0): Promise<number> {
+  const caixa = await figura.boundingBox();
+  if (!caixa) return 0;
+  await figura.evaluate((e: HTMLElement) => (e.style.visibility = 'hidden'));
+  const png = await page.screenshot({
+    clip: {
+      x: caixa.x + caixa.width / 2 - 2,
+      y: caixa.y + caixa.height / 2 + abaixo - 2,
+      width: 5,
+      height: 5,
+    },
+  });
+  await figura.evaluate((e: HTMLElement) => (e.style.visibility = ''));
+  return Object.values<number>(contarCores(png, CORES_DA_VIAGEM)).reduce((a, b) => a + b, 0);
+}
+
 async function esperarMapa(page: Page): Promise<void> {
   await expect(mapa(page).locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });
   // Tiles, dots and line drawn.
@@ -57,14 +85,8 @@ test('"PERCURSO" opens the whole trip with its dots, markers, card, style switch
   await expect(cartao.locator('.hora')).toHaveText(hora);
   await expect(cartao.locator('.dia')).toHaveText(dia);
 
-  // The route line (#004E5B at 0.6 over the light street style) and the three dot colours.
   const menorContagem = async () => {
-    const cores = contarCores(await page.screenshot(), {
-      linha: [96, 138, 146],
-      percurso: [0, 0, 255],
-      parada: [204, 0, 0],
-      memoria: [204, 204, 0],
-    });
+    const cores = contarCores(await page.screenshot(), CORES_DA_VIAGEM);
     return Math.min(cores.linha / 10, cores.percurso, cores.parada, cores.memoria);
   };
   await expect.poll(menorContagem, { timeout: 15_000 }).toBeGreaterThan(20);
@@ -86,6 +108,10 @@ test('"PERCURSO" opens the whole trip with its dots, markers, card, style switch
     );
   };
   await expect.poll(dentro).toBe(true);
+  // The final marker stands where the map draws the route's end, the start marker's tip (12 px
+  // below its middle) where it draws the route's start.
+  await expect.poll(() => rotaSob(page, final)).toBeGreaterThanOrEqual(20);
+  await expect.poll(() => rotaSob(page, inicio, 12)).toBeGreaterThanOrEqual(20);
   await page.screenshot({ path: testInfo.outputPath('relatorio.png') });
 
   // The final marker selects the newest position and opens its popup.

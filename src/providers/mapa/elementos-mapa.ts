@@ -4,7 +4,7 @@ import type { BibliotecaMapa } from './biblioteca-mapa';
 import { ROTULO_MARCADOR } from './textos-mapa';
 import { ConteudoPopup, Coordenada, OpcoesMarcadorImagem, Retangulo } from './tipos-mapa';
 
-/** A picture marker of the library, as the view drives it. */
+/** A picture marker on the map, as the view drives it. */
 export interface MarcadorDaBiblioteca {
   mover(posicao: Coordenada): void;
   girar(graus: number): void;
@@ -38,14 +38,24 @@ function imagemMarcador(opcoes: OpcoesMarcadorImagem): {
   return { elemento, trocar };
 }
 
+/**
+ * A picture marker placed on the map by a CSS transform alone, the library's marker classes on it
+ * (drawn above the canvas on a layer of its own, centred on its point): at a move or a turn, and
+ * at each move of the camera, one projection and one transform. The library's own marker also
+ * asks a frame of its own at each of these, queues a task for the map's next draw and, under the
+ * fog, a timer that reads the fog's opacity at its point: at every frame of a replay or a glide.
+ */
 export function criarMarcadorImagem(
-  biblioteca: BibliotecaMapa,
   mapa: MapaMapbox,
   opcoes: OpcoesMarcadorImagem,
   naZona: (acao: () => void) => void,
 ): MarcadorDaBiblioteca {
   const { elemento, trocar } = imagemMarcador(opcoes);
   const { aoTocar } = opcoes;
+  elemento.classList.add('mapboxgl-marker', 'mapboxgl-marker-anchor-center');
+  elemento.setAttribute('role', 'img');
+  // A press on the picture pans the map as a press beside it does, without dragging the picture.
+  elemento.addEventListener('mousedown', (evento) => evento.preventDefault());
   if (aoTocar) {
     elemento.style.cursor = 'pointer';
     elemento.addEventListener('click', (evento) => {
@@ -53,30 +63,66 @@ export function criarMarcadorImagem(
       naZona(aoTocar);
     });
   }
-  const marcador = new biblioteca.mapbox.Marker({
-    element: elemento,
-    rotation: opcoes.rotacao ?? 0,
-    rotationAlignment: 'map',
-    offset: opcoes.deslocamento ? [...opcoes.deslocamento] : undefined,
-  })
-    .setLngLat([opcoes.posicao.longitude, opcoes.posicao.latitude])
-    .addTo(mapa);
-  // Each call lays the marker out again; a glide's frames mostly repeat the same turn.
+  const [dx, dy] = opcoes.deslocamento ?? [0, 0];
+  const deslocamento = dx || dy ? ` translate(${dx}px,${dy}px)` : '';
   let posicao = opcoes.posicao;
   let rotacao = opcoes.rotacao ?? 0;
+  // Whole pixels at rest keep the picture sharp; while the camera moves, the exact place.
+  let exato = false;
+  let pendente = false;
+  let escrito = '';
+  const escrever = () => {
+    pendente = false;
+    const ponto = mapa.project([posicao.longitude, posicao.latitude]);
+    const x = exato ? ponto.x : Math.round(ponto.x);
+    const y = exato ? ponto.y : Math.round(ponto.y);
+    const inclinacao = mapa.getPitch();
+    const giro = rotacao - mapa.getBearing();
+    const transformacao =
+      `translate(${x}px,${y}px) translate(-50%,-50%)` +
+      (inclinacao ? ` rotateX(${inclinacao}deg)` : '') +
+      (giro ? ` rotateZ(${giro}deg)` : '') +
+      deslocamento;
+    if (transformacao === escrito) return;
+    escrito = transformacao;
+    elemento.style.transform = transformacao;
+  };
+  // What one task moves is written once, at its end: a glide step moves the marker, then the
+  // camera jumps onto it and that jump ends, which would restyle the picture three times a frame,
+  // twice for nothing; and a picture that lands where it stood (the camera's centre) is not
+  // restyled at all.
+  const colocar = (movendo: boolean) => {
+    exato = movendo;
+    if (pendente) return;
+    pendente = true;
+    queueMicrotask(() => {
+      if (pendente) escrever();
+    });
+  };
+  const aoMover = () => colocar(true);
+  const aoParar = () => colocar(false);
+  mapa.getCanvasContainer().append(elemento);
+  mapa.on('move', aoMover);
+  mapa.on('moveend', aoParar);
+  escrever();
   return {
     mover: (p) => {
       if (p.latitude === posicao.latitude && p.longitude === posicao.longitude) return;
       posicao = p;
-      marcador.setLngLat([p.longitude, p.latitude]);
+      colocar(mapa.isMoving());
     },
     girar: (graus) => {
       if (graus === rotacao) return;
       rotacao = graus;
-      marcador.setRotation(graus);
+      colocar(mapa.isMoving());
     },
     trocarImagem: trocar,
-    remove: () => void marcador.remove(),
+    remove: () => {
+      pendente = false;
+      mapa.off('move', aoMover);
+      mapa.off('moveend', aoParar);
+      elemento.remove();
+    },
   };
 }
 

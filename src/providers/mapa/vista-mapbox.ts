@@ -145,7 +145,7 @@ export class VistaMapbox implements VistaMapa {
   adicionarMarcadorImagem(opcoes: OpcoesMarcadorImagem): MarcadorImagem {
     if (this.liberada) return MARCADOR_INERTE;
     const marcador = this.zona.runOutsideAngular(() =>
-      criarMarcadorImagem(this.biblioteca, this.mapa, opcoes, (acao) => this.zona.run(acao)),
+      criarMarcadorImagem(this.mapa, opcoes, (acao) => this.zona.run(acao)),
     );
     this.elementos.add(marcador);
     return {
