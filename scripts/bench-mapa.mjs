@@ -13,7 +13,8 @@
 // - the library's floor for those frames: the bare page running along the same trip doing per
 //   frame only what the glide (a marker move and a camera jump) or the replay (a marker move, a
 //   flight every 50 steps) must, traced the same way for as long as the replay (`PISO` = 0 skips it).
-// `FIXOS=0` measures the tap to marker only, `SO_REPLAY=1` the replay (and its floor) only, its
+// `FIXOS=0` measures the tap to marker only, `SO_DESLIZE=1` the live view and its glide (and the
+// glide's floor) only, `SO_REPLAY=1` the replay (and its floor) only, its
 // trip map opened straight from a signed-in session. `ANTES` names another demo build's folder (the code
 // before a change), measured beside ours in every run and printed as "before".
 // Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts the demo itself.
@@ -41,6 +42,7 @@ const REPLAY_TRACO_MS = Number(process.env.REPLAY_TRACO_MS ?? 15_000);
 const TOKEN = 'mapa-bancada';
 const PISO = process.env.PISO !== '0';
 const SO_REPLAY = process.env.SO_REPLAY === '1';
+const SO_DESLIZE = process.env.SO_DESLIZE === '1';
 const ANTES = process.env.ANTES;
 const PORTA_ANTES = 4322;
 
@@ -308,13 +310,13 @@ try {
       }
       const viva = await vistaAoVivo(build.porta);
       build.vivas.push(viva);
-      if (FIXOS > 0) build.replays.push(await replay(viva.estado));
+      if (FIXOS > 0 && !SO_DESLIZE) build.replays.push(await replay(viva.estado));
       await viva.estado.contexto.close();
     }
     if (FIXOS > 0 && PISO)
       pisos.push({
         deslize: SO_REPLAY ? null : await pisoReferencia('deslize'),
-        replay: await pisoReferencia('replay'),
+        replay: SO_DESLIZE ? null : await pisoReferencia('replay'),
       });
   }
 } finally {
@@ -375,7 +377,7 @@ function imprimirReplay(replays) {
 for (const { nome, vivas, replays } of builds) {
   if (antes) console.log(`-- ${nome}`);
   if (!SO_REPLAY) imprimirVistaAoVivo(vivas);
-  if (FIXOS > 0) imprimirReplay(replays);
+  if (FIXOS > 0 && !SO_DESLIZE) imprimirReplay(replays);
 }
 
 if (FIXOS > 0 && pisos.length) {
@@ -384,8 +386,10 @@ if (FIXOS > 0 && pisos.length) {
   const deslize = SO_REPLAY
     ? ''
     : ` glide frames median ${med('deslize')} ms, p95 ${p95('deslize')} ms;`;
+  const textoReplay = SO_DESLIZE
+    ? ''
+    : ` replay frames median ${med('replay')} ms, p95 ${p95('replay')} ms`;
   console.log(
-    `bare page, the same per-frame work (${REPLAY_TRACO_MS / 1000} s each):${deslize} ` +
-      `replay frames median ${med('replay')} ms, p95 ${p95('replay')} ms`,
+    `bare page, the same per-frame work (${REPLAY_TRACO_MS / 1000} s each):${deslize}${textoReplay}`,
   );
 }

@@ -16,7 +16,6 @@ export const MODULOS_DA_ENTRADA = [
   'node_modules/@capacitor/network/dist/esm/web.js',
 ];
 
-const MARCA = /<script src="main-[^"]+\.js" type="module"><\/script>/;
 const PRECARGA = /<link rel="modulepreload" href="[^"]+">/g;
 
 /** The chunks holding the given modules, with every chunk they import, less the initial files. */
@@ -42,13 +41,14 @@ export function arquivosDaEntrada(estatisticas, modulos = MODULOS_DA_ENTRADA) {
 }
 
 /**
- * The index page with the preloads right after the shell's script, which keeps the first place
- * in the queue; those of an earlier run are replaced.
+ * The index page with the preloads at the end of its head, before the shell's scripts: by the time
+ * the shell runs, the sign-in's modules are in and compiled, and its first navigation waits on
+ * nothing. Those of an earlier run are replaced.
  */
 export function indiceComPrecargas(indice, arquivos) {
-  if (!MARCA.test(indice)) throw new Error('The index page has no main script.');
+  if (!indice.includes('</head>')) throw new Error('The index page has no head.');
   const precargas = arquivos.map((nome) => `<link rel="modulepreload" href="${nome}">`).join('');
-  return indice.replace(PRECARGA, '').replace(MARCA, (script) => script + precargas);
+  return indice.replace(PRECARGA, '').replace('</head>', `${precargas}</head>`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -137,12 +137,10 @@ test('the index page names the files of the sign-in screen, each fetched once wi
   await expect(page.getByRole('textbox', { name: 'Usuário' })).toBeVisible();
   // Each preload is the very module the screen imports: none is asked for a second time.
   for (const arquivo of precargas) expect(scripts.filter((s) => s === arquivo)).toHaveLength(1);
-  // The screen's own module is among them, asked for with the shell, not after it has run.
+  // They are asked for with the page, before the shell's script has run.
   const principal = scripts.findIndex((s) => /^\/main-/.test(s));
   expect(principal).toBeGreaterThanOrEqual(0);
-  expect(scripts.slice(0, principal + precargas.length + 2)).toEqual(
-    expect.arrayContaining(precargas),
-  );
+  expect(scripts.slice(0, principal + 1)).toEqual(expect.arrayContaining(precargas));
 });
 
 test('the sign-in screen draws its eye with no request for an icon file', async ({ page }) => {

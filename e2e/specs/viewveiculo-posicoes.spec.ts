@@ -62,6 +62,66 @@ test('the moving vehicle glides: the marker stands on it, the card and the panel
   expect(consultas.maximo).toBe(1);
 });
 
+/** Where the marker's picture stands against the map area's centre (px), and its turn (degrees). */
+function marcadorNaTela(page: Page) {
+  return tela(page)
+    .locator('img.mapboxgl-marker')
+    .evaluate((figura) => {
+      const caixa = figura.getBoundingClientRect();
+      const area = figura.closest('.area-mapa')!.getBoundingClientRect();
+      const { a, b } = new DOMMatrix(getComputedStyle(figura).transform);
+      return {
+        x: caixa.x + caixa.width / 2 - (area.x + area.width / 2),
+        y: caixa.y + caixa.height / 2 - (area.y + area.height / 2),
+        giro: Math.round((Math.atan2(b, a) * 180) / Math.PI + 360) % 360,
+      };
+    });
+}
+
+test('the gliding marker stands at the map centre turned by its heading; a dragged map carries it along', async ({
+  page,
+}) => {
+  const rumos: number[] = [];
+  page.on('response', async (resposta) => {
+    if (!resposta.url().includes('/microservices_ponte?')) return;
+    const corpo = (await resposta.json().catch(() => null)) as { logs?: { direcao?: number }[] };
+    const rumo = corpo?.logs?.[0]?.direcao;
+    if (typeof rumo === 'number') rumos.push(rumo);
+  });
+  await abrirViewveiculo(page, 'Ver Mapa');
+  await expect(tela(page).locator('img.mapboxgl-marker')).toBeVisible({ timeout: 15_000 });
+  const centrado = async () => {
+    const { x, y } = await marcadorNaTela(page);
+    return Math.abs(x) <= 1 && Math.abs(y) <= 1;
+  };
+  // Once the first fix's flight has brought the camera there, every glide step keeps it there.
+  await expect.poll(centrado, { timeout: 15_000 }).toBe(true);
+  for (let vez = 0; vez < 12; vez += 1) {
+    const { x, y } = await marcadorNaTela(page);
+    expect(Math.abs(x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(y)).toBeLessThanOrEqual(1);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(async () => (await marcadorNaTela(page)).giro).toBe(rumos.at(-1)! % 360);
+
+  // A parked vehicle: no glide takes the camera back while the member drags the map.
+  await abrirViewveiculo(page, 'Ver Mapa', {}, 'HMG3047');
+  await expect(tela(page).locator('img.mapboxgl-marker')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(centrado, { timeout: 15_000 }).toBe(true);
+  const area = (await tela(page).locator('.area-mapa').boundingBox())!;
+  const [cx, cy] = [area.x + area.width / 2, area.y + area.height / 2 + 80];
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  for (let passo = 1; passo <= 10; passo += 1)
+    await page.mouse.move(cx - 6 * passo, cy - 4 * passo);
+  // Held still before the release, so the map keeps no momentum of its own.
+  await page.waitForTimeout(400);
+  await page.mouse.up();
+  const depois = await marcadorNaTela(page);
+  expect(Math.abs(depois.x + 60)).toBeLessThanOrEqual(1);
+  expect(Math.abs(depois.y + 40)).toBeLessThanOrEqual(1);
+});
+
 test('a parked vehicle is polled about every 5 s and the header counts down', async ({ page }) => {
   const consultas = contarConsultas(page);
   await page.clock.install();

@@ -82,29 +82,59 @@ describe('criarMarcadorImagem', () => {
     expect(figura.style.transform).toBe(transformacao);
   });
 
-  it('follows the camera at its exact place while it moves, in whole pixels once it stops', () => {
+  it('follows the camera at its exact place while it moves, in whole pixels once it stops', async () => {
     const { mapa, figura } = criar();
     mapa.movendo = true;
     mapa.centro = { lng: 0.25, lat: 0 };
     mapa.emitir('move');
+    await Promise.resolve();
     expect(figura.style.transform).toBe('translate(97.5px,300px) translate(-50%,-50%)');
     mapa.movendo = false;
     mapa.emitir('moveend');
+    await Promise.resolve();
     expect(figura.style.transform).toBe('translate(98px,300px) translate(-50%,-50%)');
   });
 
-  it('moves and turns the picture only when the place or the turn changes', () => {
+  it('moves and turns the picture only when the place or the turn changes, once per task', async () => {
     const { mapa, marcador, figura } = criar({ rotacao: 30 });
     mapa.projecoes = 0;
     marcador.girar(30);
     marcador.mover(PONTO);
+    await Promise.resolve();
     expect(mapa.projecoes).toBe(0);
     marcador.mover({ latitude: -19, longitude: -40 });
     marcador.girar(45);
-    expect(mapa.projecoes).toBe(2);
+    await Promise.resolve();
+    expect(mapa.projecoes).toBe(1);
     expect(figura.style.transform).toBe(
       'translate(100px,290px) translate(-50%,-50%) rotateZ(45deg)',
     );
+  });
+
+  it('in a glide step (its own move, the camera jump onto it and the end of that jump) is restyled once, and not when it lands where it stood', async () => {
+    const { mapa, marcador, figura } = criar();
+    const estilos: string[] = [];
+    const estilo = figura.style;
+    Object.defineProperty(estilo, 'transform', {
+      get: () => estilo.getPropertyValue('transform'),
+      set: (valor: string) => {
+        estilos.push(valor);
+        estilo.setProperty('transform', valor);
+      },
+    });
+    const passo = (longitude: number, rotacao: number) => {
+      marcador.mover({ latitude: -20, longitude });
+      marcador.girar(rotacao);
+      // The camera jumps onto the marker: a move and its end, in the same task.
+      mapa.centro = { lng: longitude, lat: -20 };
+      mapa.emitir('move');
+      mapa.emitir('moveend');
+    };
+    passo(-39.95, 90);
+    await Promise.resolve();
+    passo(-39.9, 90);
+    await Promise.resolve();
+    expect(estilos).toEqual(['translate(500px,100px) translate(-50%,-50%) rotateZ(90deg)']);
   });
 
   it('once removed, leaves the map and no longer follows it', () => {

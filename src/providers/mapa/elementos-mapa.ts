@@ -68,24 +68,43 @@ export function criarMarcadorImagem(
   let posicao = opcoes.posicao;
   let rotacao = opcoes.rotacao ?? 0;
   // Whole pixels at rest keep the picture sharp; while the camera moves, the exact place.
-  const colocar = (exato: boolean) => {
+  let exato = false;
+  let pendente = false;
+  let escrito = '';
+  const escrever = () => {
+    pendente = false;
     const ponto = mapa.project([posicao.longitude, posicao.latitude]);
     const x = exato ? ponto.x : Math.round(ponto.x);
     const y = exato ? ponto.y : Math.round(ponto.y);
     const inclinacao = mapa.getPitch();
     const giro = rotacao - mapa.getBearing();
-    elemento.style.transform =
+    const transformacao =
       `translate(${x}px,${y}px) translate(-50%,-50%)` +
       (inclinacao ? ` rotateX(${inclinacao}deg)` : '') +
       (giro ? ` rotateZ(${giro}deg)` : '') +
       deslocamento;
+    if (transformacao === escrito) return;
+    escrito = transformacao;
+    elemento.style.transform = transformacao;
+  };
+  // What one task moves is written once, at its end: a glide step moves the marker, then the
+  // camera jumps onto it and that jump ends, which would restyle the picture three times a frame,
+  // twice for nothing; and a picture that lands where it stood (the camera's centre) is not
+  // restyled at all.
+  const colocar = (movendo: boolean) => {
+    exato = movendo;
+    if (pendente) return;
+    pendente = true;
+    queueMicrotask(() => {
+      if (pendente) escrever();
+    });
   };
   const aoMover = () => colocar(true);
   const aoParar = () => colocar(false);
   mapa.getCanvasContainer().append(elemento);
   mapa.on('move', aoMover);
   mapa.on('moveend', aoParar);
-  colocar(false);
+  escrever();
   return {
     mover: (p) => {
       if (p.latitude === posicao.latitude && p.longitude === posicao.longitude) return;
@@ -99,6 +118,7 @@ export function criarMarcadorImagem(
     },
     trocarImagem: trocar,
     remove: () => {
+      pendente = false;
       mapa.off('move', aoMover);
       mapa.off('moveend', aoParar);
       elemento.remove();
