@@ -21,8 +21,8 @@ export async function tracar(cdp, enquanto) {
 const doFio = (eventos, fio) => eventos.filter((e) => e.pid === fio.pid && e.tid === fio.tid);
 
 /**
- * The top-level tasks of one thread. Chromium writes a task both as `RunTask` and, inside it, as
- * `ThreadControllerImpl::RunTask`: only the outermost of the two counts, or each task would count twice.
+ * The top-level tasks of one thread. Traced with more categories (a profile's), Chromium writes each
+ * task both as `RunTask` and, inside it, as `ThreadControllerImpl::RunTask`: only the outermost counts.
  */
 export function tarefasDe(eventos, fio) {
   const tarefas = doFio(eventos, fio)
