@@ -109,6 +109,18 @@ describe('index pages of the builds', () => {
     },
   );
 
+  it.each(['#0a7d3c', '#FFF'])('paints the start screen in the build’s firm colour %s', (cor) => {
+    const indice = indiceComPolitica(modelo, { ...producao, color: cor });
+    expect(indice).toMatch(new RegExp(`\\.tela-inicial\\s*\\{[^}]*background:\\s*${cor};`));
+    expect(indice).not.toContain(producao.color);
+  });
+
+  it('refuses a firm colour that is not a colour', () => {
+    expect(() =>
+      indiceComPolitica(modelo, { ...producao, color: 'red; } body { display: none' }),
+    ).toThrow('Cor inválida');
+  });
+
   it('puts the policy before anything the page loads', () => {
     const indice = indiceComPolitica(modelo, producao);
     expect(indice.indexOf('Content-Security-Policy')).toBeLessThan(indice.indexOf('<link'));

@@ -58,9 +58,18 @@ export function politicaConteudo(ambiente: Ambiente): string {
 
 const MARCA = '<meta charset="utf-8" />';
 
-/** The index page of one build: the hand-kept page with the policy right after the charset. */
+const FUNDO_INICIAL = /(\.tela-inicial\s*\{[^}]*background:\s*)[^;]+;/;
+
+/**
+ * The index page of one build: the hand-kept page with the policy right after the charset, and
+ * its start screen in the build's own firm colour, so another firm's build never starts in this one's.
+ */
 export function indiceComPolitica(modelo: string, ambiente: Ambiente): string {
   if (!modelo.includes(MARCA)) throw new Error(`O modelo do índice não tem ${MARCA}`);
+  if (!FUNDO_INICIAL.test(modelo)) throw new Error('O modelo do índice não tem a tela inicial');
+  if (!/^#[0-9a-f]{3,8}$/i.test(ambiente.color)) throw new Error(`Cor inválida: ${ambiente.color}`);
   const tag = `<meta http-equiv="Content-Security-Policy" content="${politicaConteudo(ambiente)}" />`;
-  return modelo.replace(MARCA, `${MARCA}\n    ${tag}`);
+  return modelo
+    .replace(MARCA, `${MARCA}\n    ${tag}`)
+    .replace(FUNDO_INICIAL, `$1${ambiente.color};`);
 }
