@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 
 import {
   ARQUIVOS_POR_VEZ,
@@ -8,6 +9,7 @@ import {
   PAUSA_QUIETA_MS,
   Ocioso,
   PRECARGA_ARQUIVO,
+  SESSAO_ATIVA,
   PrecargaModulos,
   leitorNoTrabalhador,
   ociosoDoNavegador,
@@ -50,7 +52,7 @@ function precargasFalsas() {
   };
 }
 
-function montar() {
+function montar({ sessao = false } = {}) {
   vi.useFakeTimers();
   const ocioso = ociosoFalso();
   const precargas = precargasFalsas();
@@ -60,6 +62,7 @@ function montar() {
       { provide: OCIOSO, useValue: ocioso.ocioso },
       { provide: PRECARGA_ARQUIVO, useValue: precargas.precarregar },
       { provide: LEITOR_IMPORTACOES, useValue: leituras.precarregar },
+      { provide: SESSAO_ATIVA, useValue: () => sessao },
     ],
   });
   return { fila: TestBed.inject(PrecargaModulos), ocioso, precargas, leituras };
@@ -117,6 +120,31 @@ describe('PrecargaModulos', () => {
     ocioso.rodar();
     expect(precargas.pedidas).toEqual(['/a2.js', '/a.js', '/b.js', '/c.js']);
     expect(leituras.pedidas).toEqual(['/a.js', '/a2.js']);
+  });
+
+  it('opened on a signed-in session, compiles one module at a time with a pause after each and reads none', async () => {
+    const { fila, ocioso, precargas, leituras } = montar({ sessao: true });
+    fila.enfileirar(['/a.js', '/b.js'], 0);
+    fila.comecarQuandoQuieto();
+    vi.advanceTimersByTime(ESPERA_QUIETA_MS);
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a.js']);
+    await precargas.concluir('/a.js');
+    await vi.advanceTimersByTimeAsync(PAUSA_QUIETA_MS - 1);
+    expect(ocioso.pendentes()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a.js', '/b.js']);
+    expect(leituras.pedidas).toEqual([]);
+  });
+
+  it('takes a stored session token as a signed-in member', () => {
+    TestBed.configureTestingModule({});
+    const armazenamento = TestBed.inject(ArmazenamentoService);
+    const sessaoAtiva = TestBed.inject(SESSAO_ATIVA);
+    expect(sessaoAtiva()).toBe(false);
+    armazenamento.set('hash', 'token-1');
+    expect(sessaoAtiva()).toBe(true);
   });
 
   it('starts at once when the member signs in, and no touch holds it back after that', async () => {

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 
+import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { lerImportacoes } from './importacoes-estaticas';
 
 /** A moment when the main thread is free; `restante` is how long it stays free, in ms. */
@@ -104,6 +105,18 @@ export const PRECARGA_ARQUIVO = new InjectionToken<PrecargaArquivo>('module-prel
   factory: () => precargaDoNavegador(inject(DOCUMENT), inject(LEITOR_IMPORTACOES)),
 });
 
+/**
+ * Whether a member is signed in. Until then the quiet preloading only reads modules; an app
+ * opened on a signed-in session compiles them while the member reads a home, as it would
+ * have after a sign-in.
+ */
+export const SESSAO_ATIVA = new InjectionToken<() => boolean>('signed-in', {
+  factory: () => {
+    const armazenamento = inject(ArmazenamentoService);
+    return () => Boolean(armazenamento.get('hash'));
+  },
+});
+
 /** How long the member leaves the screen alone before the preloading starts. */
 export const ESPERA_QUIETA_MS = 2000;
 /** Modules compiled in one idle period once the member has signed in. */
@@ -137,6 +150,7 @@ export class PrecargaModulos {
   private readonly ler = inject(LEITOR_IMPORTACOES);
   private readonly documento = inject(DOCUMENT);
   private readonly zona = inject(NgZone);
+  private readonly sessaoAtiva = inject(SESSAO_ATIVA);
   private readonly fila: Pendente[] = [];
   private readonly vistos = new Set<string>();
   /** Read while the member read a screen; compiled once the member signs in. */
@@ -256,9 +270,10 @@ export class PrecargaModulos {
       const pendente = this.fila.shift()!;
       const { endereco, prioridade } = pendente;
       this.emCurso++;
-      const trabalho = this.pressa
-        ? this.precarregar(endereco)
-        : this.ler(endereco).then((importados) => (this.guardarLido(pendente), importados));
+      const trabalho =
+        this.pressa || this.sessaoAtiva()
+          ? this.precarregar(endereco)
+          : this.ler(endereco).then((importados) => (this.guardarLido(pendente), importados));
       trabalho
         // What it imports comes before the modules queued after it.
         .then((importados) => this.enfileirar(importados, prioridade - 0.5))
