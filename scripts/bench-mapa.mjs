@@ -3,7 +3,9 @@
 // min / median / max:
 // - tap to marker: from the tap on "Ver Mapa" of the dashboard's card to the vehicle marker drawn
 //   on the live view, beside the same on the bare map page of `scripts/referencia/mapa/` (the
-//   same library file, style, icon, endpoints and poll);
+//   same library file, style, icon, endpoints and poll): `TOQUES` taps (3) of each in every run,
+//   in turn, each printed, a run's figure the median of its taps; the glide and the replay follow
+//   the run's last tap of each build;
 // - the glide: the demo vehicle of token `mapa-bancada` reports a new fix about 100 m further at
 //   every request (90 km/h, every fourth fix 40 km/h); the main-thread time per animation frame
 //   from a performance trace of fixes 20 to 60 (median and p95), the long tasks, and the
@@ -34,6 +36,8 @@ const PORTA_APP = 4321;
 const PORTA_REFERENCIA = 4331;
 const LENTIDAO_CPU = Number(process.env.LENTIDAO_CPU ?? 4);
 const RODADAS = Number(process.env.RODADAS ?? 3);
+/** Taps to marker in each run, the bare page's and each build's in turn; a run's figure is their median. */
+const TOQUES = Math.max(1, Number(process.env.TOQUES ?? 3));
 const FIXOS = Number(process.env.FIXOS ?? 60);
 const FIXO_HEAP_INICIAL = 20;
 /** The trace covers these fixes, enough frames of both speeds without a huge trace. */
@@ -178,8 +182,11 @@ async function abrirSessao(porta) {
   return estado;
 }
 
-/** The live view from the dashboard's tap: tap to marker, then the glide's frames and heap. */
-async function vistaAoVivo(porta) {
+/**
+ * The live view from the dashboard's tap: tap to marker, then, unless `soToque`, the glide's
+ * frames and heap.
+ */
+async function vistaAoVivo(porta, soToque = FIXOS === 0) {
   const estado = await abrirSessao(porta);
   const { page, cdp } = estado;
   await page.goto(`http://127.0.0.1:${porta}/principal`);
@@ -189,7 +196,7 @@ async function vistaAoVivo(porta) {
   await page.waitForLoadState('networkidle');
   estado.fixos = 0;
   const toque = await tocarAteMarcador(page, botao, 'page-viewveiculo img.mapboxgl-marker');
-  if (FIXOS === 0) return { estado, toque };
+  if (soToque) return { estado, toque };
 
   await ateFixo(estado, FIXO_HEAP_INICIAL);
   const heapInicial = await heapDepoisDeColeta(cdp);
@@ -297,21 +304,44 @@ const builds = [
 ];
 const referencias = [];
 const pisos = [];
+/** Each tap of the run, in order: who tapped and the ms to the marker. */
+const toquesDaRodada = [];
 try {
   for (let rodada = 0; rodada < RODADAS; rodada++) {
-    if (!SO_REPLAY) referencias.push(await paginaReferencia());
-    // Turn about, so neither build always runs first in a round.
-    for (const build of rodada % 2 ? [...builds].reverse() : builds) {
-      if (SO_REPLAY) {
+    const toques = { bare: [], ...Object.fromEntries(builds.map((b) => [b.nome, []])) };
+    if (!SO_REPLAY) {
+      // The bare page and each build tap in turn, so a slow spell of the machine falls on all.
+      const vez = [null, ...builds];
+      for (let t = 0; t < TOQUES; t++) {
+        const deslocamento = (rodada * TOQUES + t) % vez.length;
+        for (const quem of [...vez.slice(deslocamento), ...vez.slice(0, deslocamento)]) {
+          const ultimo = t === TOQUES - 1;
+          if (quem === null) {
+            toques.bare.push(await paginaReferencia());
+            continue;
+          }
+          // The run's last tap of each build goes on to the glide and the replay.
+          const viva = await vistaAoVivo(quem.porta, FIXOS === 0 || !ultimo);
+          toques[quem.nome].push(viva.toque);
+          if (!ultimo || FIXOS === 0) {
+            await viva.estado.contexto.close();
+            continue;
+          }
+          quem.vivas.push(viva);
+          if (!SO_DESLIZE) quem.replays.push(await replay(viva.estado));
+          await viva.estado.contexto.close();
+        }
+      }
+      referencias.push(mediana(toques.bare));
+      for (const build of builds)
+        build.toques = [...(build.toques ?? []), mediana(toques[build.nome])];
+      toquesDaRodada.push(toques);
+    } else {
+      for (const build of rodada % 2 ? [...builds].reverse() : builds) {
         const estado = await abrirSessao(build.porta);
         build.replays.push(await replay(estado));
         await estado.contexto.close();
-        continue;
       }
-      const viva = await vistaAoVivo(build.porta);
-      build.vivas.push(viva);
-      if (FIXOS > 0 && !SO_DESLIZE) build.replays.push(await replay(viva.estado));
-      await viva.estado.contexto.close();
     }
     if (FIXOS > 0 && PISO)
       pisos.push({
@@ -328,35 +358,46 @@ try {
 console.log(
   `CPU ${LENTIDAO_CPU}×, software GL, ${RODADAS} runs; figures are min / median / max of the runs`,
 );
-function imprimirVistaAoVivo(vivas) {
-  const tapas = vivas.map((v) => v.toque);
+if (!SO_REPLAY) {
+  console.log(
+    `taps to marker (ms), ${TOQUES} each per run, in turn; a run's figure is the median of its taps:`,
+  );
+  toquesDaRodada.forEach((toques, i) =>
+    console.log(
+      `  run ${i + 1}: ${Object.entries(toques)
+        .map(([quem, ms]) => `${quem} ${ms.map((v) => v.toFixed(0)).join(' ')}`)
+        .join('; ')}`,
+    ),
+  );
+}
+function imprimirVistaAoVivo(tapas) {
   console.log(
     `tap "Ver Mapa" to marker drawn: app ${faixa(tapas, 0)} ms, bare page ${faixa(referencias, 0)} ms; ` +
       `app over bare page, median ${(mediana(tapas) / mediana(referencias)).toFixed(2)} (goal ≤ 1.3)`,
   );
-  // `FIXOS=0`: the tap to marker only.
-  if (FIXOS > 0) {
-    console.log(
-      `live view, fixes ${TRACO[0]} to ${TRACO[1]}: frames traced ${faixa(
-        vivas.map((v) => v.quadros.length),
-        0,
-      )}; main-thread time per frame: median ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.5)))} ms, ` +
-        `p95 ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
-    );
-    console.log(
-      `long tasks, fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${vivas
-        .map(
-          (v) =>
-            `${v.longas.length}${v.longas.length ? ` (longest ${Math.max(...v.longas).toFixed(0)} ms)` : ''}`,
-        )
-        .join('; ')} (goal 0)`,
-    );
-    console.log(
-      `live view JS heap after collection, growth fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${faixa(
-        vivas.map((v) => (v.heapFinal - v.heapInicial) / 1024 / 1024),
-      )} MB (goal < 1 MB)`,
-    );
-  }
+}
+
+function imprimirDeslize(vivas) {
+  console.log(
+    `live view, fixes ${TRACO[0]} to ${TRACO[1]}: frames traced ${faixa(
+      vivas.map((v) => v.quadros.length),
+      0,
+    )}; main-thread time per frame: median ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.5)))} ms, ` +
+      `p95 ${faixa(vivas.map((v) => quantilDe(v.quadros, 0.95)))} ms (goal p95 < 16.7 ms)`,
+  );
+  console.log(
+    `long tasks, fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${vivas
+      .map(
+        (v) =>
+          `${v.longas.length}${v.longas.length ? ` (longest ${Math.max(...v.longas).toFixed(0)} ms)` : ''}`,
+      )
+      .join('; ')} (goal 0)`,
+  );
+  console.log(
+    `live view JS heap after collection, growth fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${faixa(
+      vivas.map((v) => (v.heapFinal - v.heapInicial) / 1024 / 1024),
+    )} MB (goal < 1 MB)`,
+  );
 }
 
 function imprimirReplay(replays) {
@@ -374,9 +415,10 @@ function imprimirReplay(replays) {
   );
 }
 
-for (const { nome, vivas, replays } of builds) {
+for (const { nome, vivas, replays, toques } of builds) {
   if (antes) console.log(`-- ${nome}`);
-  if (!SO_REPLAY) imprimirVistaAoVivo(vivas);
+  if (!SO_REPLAY) imprimirVistaAoVivo(toques);
+  if (!SO_REPLAY && FIXOS > 0) imprimirDeslize(vivas);
   if (FIXOS > 0 && !SO_DESLIZE) imprimirReplay(replays);
 }
 

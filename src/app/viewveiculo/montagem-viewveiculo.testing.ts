@@ -146,6 +146,8 @@ export async function montar({
   // The page on show, as the router outlet tells it once the page's transition ends.
   if (!entrando) {
     pagina.ionViewDidEnter();
+    // The parked panel comes a frame after the map's start; a held start holds it.
+    if (!mapaManual) await vi.waitFor(() => expect(pagina.painelDesenhado).toBe(true));
     fixture.detectChanges();
   }
   const raiz = fixture.nativeElement as HTMLElement;

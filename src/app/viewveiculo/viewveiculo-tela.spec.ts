@@ -128,8 +128,54 @@ describe('ViewveiculoPage: screen around the map', () => {
     };
     expect(painel()).toBeNull();
     pagina.ionViewDidEnter();
-    expect(painel()?.getAttribute('aria-hidden')).toBe('true');
+    await vi.waitFor(() => expect(painel()?.getAttribute('aria-hidden')).toBe('true'));
     expect(palavras(painel()?.querySelector('.veiculo') ?? null)).toBe('Onix Prata Desbloqueado');
+  });
+
+  it('draws the parked panel only once the map start has ended and a frame has been drawn after it', async () => {
+    const { pagina, raiz, fixture, mapas, relogio } = await montar({
+      estado: COM_MOTORISTA,
+      entrando: true,
+      mapaManual: true,
+    });
+    const painel = () => {
+      fixture.detectChanges();
+      return raiz.querySelector('app-painel-veiculo');
+    };
+    pagina.ionViewWillEnter();
+    pagina.ionViewDidEnter();
+    await fixture.whenStable();
+    expect(painel()).toBeNull();
+    expect(relogio.pedidos).toBe(0);
+    mapas.concluir();
+    await vi.waitFor(() => expect(relogio.pedidos).toBe(1));
+    await vi.waitFor(() => expect(painel()?.getAttribute('aria-hidden')).toBe('true'));
+  });
+
+  it('draws the parked panel also when the map start fails', async () => {
+    const { pagina, raiz, fixture } = await montar({
+      estado: COM_MOTORISTA,
+      entrando: true,
+      falhas: 1,
+    });
+    pagina.ionViewDidEnter();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(raiz.querySelector('app-painel-veiculo')).not.toBeNull();
+    });
+    expect(raiz.textContent).toContain(pagina.textos.semMapa);
+  });
+
+  it('draws the panel at once when it opens while the map still loads', async () => {
+    const { pagina, raiz, fixture } = await montar({
+      estado: COM_MOTORISTA,
+      entrando: true,
+      mapaManual: true,
+    });
+    pagina.ionViewDidEnter();
+    pagina.abrirPainel();
+    fixture.detectChanges();
+    expect(raiz.querySelector('app-painel-veiculo')?.classList).toContain('aberto');
   });
 
   it('draws the panel open at once when it opens on entry', async () => {

@@ -95,8 +95,9 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   private mostrada = false;
 
   /**
-   * The information panel, parked below the screen, is drawn once the page is on show (or
-   * when it opens on entry), so that it does not hold the page's opening.
+   * The information panel, parked below the screen, is drawn once the page is on show and its
+   * map has started and drawn a frame (or when it opens), so that it holds neither the page's
+   * opening nor the map's load and first marker.
    */
   painelDesenhado = false;
 
@@ -176,7 +177,15 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.painelDesenhado = true;
+    if (this.painelDesenhado) return;
+    // Settles also when the start fails or gives way to a newer one.
+    void this.mapa.esperar().then(() =>
+      this.relogio.pedir(() =>
+        setTimeout(() => {
+          if (!this.destruida) this.zona.run(() => (this.painelDesenhado = true));
+        }),
+      ),
+    );
   }
 
   ionViewWillLeave(): void {
