@@ -49,6 +49,36 @@ for (const membro of Object.values(MEMBROS_DEMO)) {
   });
 }
 
+test('while signing in, the smiling icon shows above the message and the bar below it', async ({
+  page,
+}) => {
+  await semearArmazenamento(page, {});
+  await page.goto('/');
+
+  await entrar(page, MEMBROS_DEMO.painel.usuario, MEMBROS_DEMO.painel.senha);
+
+  const progresso = page.locator('page-login .progresso');
+  const icone = progresso.locator('ion-icon');
+  const barra = progresso.locator('ion-progress-bar');
+  await expect(icone).toBeVisible();
+  await expect(barra).toBeVisible();
+  await expect
+    .poll(() =>
+      icone.evaluate((el) =>
+        Math.round(el.shadowRoot?.querySelector('svg')?.getBoundingClientRect().width ?? 0),
+      ),
+    )
+    .toBeGreaterThan(40);
+  const [topoIcone, topoTexto, topoBarra] = await Promise.all(
+    [icone, progresso.locator('.msg-loading'), barra].map(
+      async (el) => (await el.boundingBox())!.y,
+    ),
+  );
+  expect(topoIcone).toBeLessThan(topoTexto);
+  expect(topoTexto).toBeLessThan(topoBarra);
+  await expect(page).toHaveURL(/\/principal$/);
+});
+
 test('a wrong password shows the server’s text and keeps the form', async ({ page }) => {
   await semearArmazenamento(page, {});
   await page.goto('/');
@@ -143,30 +173,31 @@ test('the index page names the files of the sign-in screen, each fetched once wi
   expect(scripts.slice(0, principal + 1)).toEqual(expect.arrayContaining(precargas));
 });
 
-test('the sign-in screen draws its eye with no request for an icon file', async ({ page }) => {
+test('the sign-in screen draws its eye with no request for an icon file or the icon component', async ({
+  page,
+}) => {
   await semearArmazenamento(page, {});
-  const icones: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/assets/icones/')) icones.push(new URL(r.url()).pathname);
-  });
+  const pedidos: string[] = [];
+  page.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
   await page.goto('/login');
-  const olho = page.locator('page-login .senha ion-icon');
+  const olho = page.locator('page-login .senha .olho svg');
   await expect(olho).toBeVisible();
-  // The icon's drawing is inside its shadow root, with a shape of some size.
-  await expect
-    .poll(() =>
-      olho.evaluate((icone) => {
-        const desenho = icone.shadowRoot?.querySelector('svg');
-        return desenho ? Math.round(desenho.getBoundingClientRect().width) : 0;
-      }),
-    )
-    .toBeGreaterThan(10);
+  // A shape of some size, in the button's white.
+  const desenho = () =>
+    olho.evaluate((svg) => ({
+      largura: Math.round(svg.getBoundingClientRect().width),
+      cor: getComputedStyle(svg).fill,
+      forma: [...svg.querySelectorAll('path')].map((p) => p.getAttribute('d')).join(' '),
+    }));
+  const aberto = await desenho();
+  expect(aberto.largura).toBeGreaterThan(10);
+  expect(aberto.cor).toBe('rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Mostrar senha' }).click();
   await expect(page.getByRole('button', { name: 'Ocultar senha' })).toBeVisible();
-  await expect
-    .poll(() =>
-      olho.evaluate((icone) => icone.shadowRoot?.querySelector('svg path')?.getAttribute('d')),
-    )
-    .toBeTruthy();
-  expect(icones).toEqual([]);
+  const fechado = await desenho();
+  expect(fechado.largura).toBe(aberto.largura);
+  expect(fechado.forma).not.toBe(aberto.forma);
+  expect(pedidos.filter((p) => p.includes('/assets/icones/'))).toEqual([]);
+  // The form needs no icon component: no ion-icon on the page.
+  expect(await page.locator('ion-icon').count()).toBe(0);
 });

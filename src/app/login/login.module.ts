@@ -3,9 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 
 import { EscondeImagemQuebradaDirective } from '../comum/esconde-imagem-quebrada.directive';
 import { LoginPageRoutingModule } from './login-routing.module';
@@ -19,8 +17,6 @@ import { LoginPage } from './login.page';
     IonFooter,
     IonInput,
     IonButton,
-    IonIcon,
-    IonProgressBar,
     LoginPageRoutingModule,
   ],
   declarations: [LoginPage],

@@ -1,7 +1,13 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  NgZone,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff, happyOutline } from '../../providers/utilidades/icones';
 
 import { environment } from '../../environments/environment';
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
@@ -56,6 +62,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private readonly nav = inject(NavController);
   private readonly precarga = inject(PrecargaModulos);
   private readonly zona = inject(NgZone);
+  private readonly mudancas = inject(ChangeDetectorRef);
 
   txtUsuario = '';
   txtSenha = '';
@@ -69,10 +76,8 @@ export class LoginPage implements OnInit, ViewWillEnter {
   logoLogin = '';
   allowAccountCreating = false;
   readonly versao = 'Versão: 2.1.0';
-
-  constructor() {
-    addIcons({ eye, eyeOff, happyOutline });
-  }
+  @ViewChild('lugarProgresso', { read: ViewContainerRef })
+  private lugarProgresso?: ViewContainerRef;
 
   ngOnInit(): void {
     this.mainbg = this.corDaTela();
@@ -119,6 +124,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
     }
     this.carregando = true;
     this.msgLoading = TEXTOS_LOGIN.realizando;
+    void this.mostrarProgresso();
     const { ip, admin } = this.util.getIntegracaoSga();
     if (definido(ip) && this.txtUsuario.length > 10) {
       this.msgLoading = TEXTOS_LOGIN.carregandoInformacoes;
@@ -135,6 +141,16 @@ export class LoginPage implements OnInit, ViewWillEnter {
       }
     }
     await this.chamaLogin();
+  }
+
+  /** The progress pictures, drawn around the message once their module is in. */
+  private async mostrarProgresso(): Promise<void> {
+    const { ProgressoLoginComponent } = await import('./progresso-login.component');
+    if (!this.carregando) return;
+    // The message's block may not be drawn yet when the module was in already.
+    this.mudancas.detectChanges();
+    const lugar = this.lugarProgresso;
+    if (lugar?.length === 0) lugar.createComponent(ProgressoLoginComponent);
   }
 
   /** Check digits of a CPF or CNPJ. */

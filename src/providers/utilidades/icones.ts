@@ -1,8 +1,8 @@
 // The icons the screens show, each a file of the build (assets/icones/, copied from the
 // icon set) that the icon component fetches when it first draws it. A screen registers
 // the names it uses with `addIcons`; only these short addresses travel in its code.
-// The icons the live view draws as it opens, and the sign-in screen's eye, travel as the icon
-// set's own data addresses instead: drawn at once, without a request each while the page is built.
+// The icons the live view draws as it opens, and the eye, travel as the icon set's own data
+// addresses instead: drawn at once, without a request each while the page is built.
 export {
   carSportOutline,
   chevronBackOutline,
@@ -10,7 +10,6 @@ export {
   close,
   copyOutline,
   eye,
-  eyeOff,
   keyOutline,
   location,
   locationOutline,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
 
 import {
+  ESPERA_QUIETA_MS,
   LEITOR_IMPORTACOES,
   OCIOSO,
   Ocioso,
@@ -80,6 +81,36 @@ describe('PrecarregamentoOcioso', () => {
     expect(pedidas).toEqual(['login', 'principal', 'shortcuts', 'eventos', 'custos', 'alerta']);
     for (const rota of rotas) expect(rota.loadChildren).not.toHaveBeenCalled();
     expect(ROTAS_PRIMEIRAS.slice(0, 3)).toEqual(['login', 'principal', 'shortcuts']);
+  });
+
+  it("restarts the quiet wait once for the router's pass over all routes, then starts on time", async () => {
+    vi.useFakeTimers();
+    const tarefas: ((restante: () => number) => void)[] = [];
+    const rotas: Route[] = Array.from({ length: 40 }, (_, i) => ({
+      path: `tela-${i}`,
+      loadChildren: cargaConstruida(`chunk-tela-${i}.js`),
+    }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [{ path: '', component: Vazia }, ...rotas],
+          withPreloading(PrecarregamentoOcioso),
+        ),
+        { provide: OCIOSO, useValue: ((tarefa) => tarefas.push(tarefa)) satisfies Ocioso },
+        { provide: LEITOR_IMPORTACOES, useValue: () => Promise.resolve([]) },
+        { provide: DEPOIS_DAS_TELAS, useValue: [] },
+      ],
+    });
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    const relogio = vi.spyOn(globalThis, 'setTimeout');
+    await TestBed.inject(Router).navigateByUrl('/');
+    await vi.advanceTimersByTimeAsync(0);
+    const esperas = relogio.mock.calls.filter(([, ms]) => ms === ESPERA_QUIETA_MS);
+    expect(esperas).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(ESPERA_QUIETA_MS - 1);
+    expect(tarefas).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tarefas.length).toBeGreaterThan(0);
   });
 
   it('skips a screen that was opened, and so loaded, before its turn', async () => {

@@ -80,6 +80,7 @@ export class PrecarregamentoOcioso implements PreloadingStrategy {
   private readonly preparos = inject(PREPAROS_TELAS);
   private readonly documento = inject(DOCUMENT);
   private depoisEnfileirado = false;
+  private quietudePedida = false;
   /** The router's own loader of each screen not loaded yet, by path. */
   private readonly carregadores = new Map<
     string,
@@ -109,7 +110,14 @@ export class PrecarregamentoOcioso implements PreloadingStrategy {
       for (const carga of this.depoisDasTelas)
         this.precarga.enfileirar(arquivosDaCarga(carga, base), ultima);
     }
-    this.precarga.comecarQuandoQuieto();
+    // The router asks for every route in one pass: the wait restarts once for the pass.
+    if (!this.quietudePedida) {
+      this.quietudePedida = true;
+      queueMicrotask(() => {
+        this.quietudePedida = false;
+        this.precarga.comecarQuandoQuieto();
+      });
+    }
     return EMPTY;
   }
 }
