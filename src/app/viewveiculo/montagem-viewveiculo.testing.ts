@@ -1,7 +1,7 @@
 /** Builds the live view for a unit test, with a fake map, store, client and clipboard. */
 import { TestBed } from '@angular/core/testing';
 
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 
 import { AbridorLinksService } from '../../providers/aparelho/abridor-links-service';
 import { AreaTransferenciaService } from '../../providers/aparelho/area-transferencia-service';
