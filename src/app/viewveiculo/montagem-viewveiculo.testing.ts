@@ -148,6 +148,8 @@ export async function montar({
     pagina.ionViewDidEnter();
     // The parked panel comes a frame after the map's start; a held start holds it.
     if (!mapaManual) await vi.waitFor(() => expect(pagina.painelDesenhado).toBe(true));
+    // So are the map's buttons and card, a frame after its load.
+    if (pagina.isMapOpen) await vi.waitFor(() => expect(pagina.controlesDesenhados).toBe(true));
     fixture.detectChanges();
   }
   const raiz = fixture.nativeElement as HTMLElement;

@@ -10,7 +10,7 @@ import {
   seloIgnicao,
 } from '../comum/vista-veiculo/estado-painel';
 import { palavras } from '../comum/palavras.testing';
-import { ARQUIVOS, ULTIMA, VEICULO, montar } from './montagem-viewveiculo.testing';
+import { ARQUIVOS, ULTIMA, VEICULO, mapaDe, montar, posicao } from './montagem-viewveiculo.testing';
 
 const VERDE = '#81c784';
 const VERMELHO = '#db4437';
@@ -148,8 +148,29 @@ describe('ViewveiculoPage: screen around the map', () => {
     expect(painel()).toBeNull();
     expect(relogio.pedidos).toBe(0);
     mapas.concluir();
-    await vi.waitFor(() => expect(relogio.pedidos).toBe(1));
+    await vi.waitFor(() => expect(relogio.pedidos).toBeGreaterThan(0));
     await vi.waitFor(() => expect(painel()?.getAttribute('aria-hidden')).toBe('true'));
+  });
+
+  it("draws the map's buttons and bottom card in the frame after the one that shows the marker", async () => {
+    const { pagina, raiz, fixture, mapas, relogio } = await montar({
+      mapaManual: true,
+      ultimas: [{ logs: [posicao(-19.93, -43.93)] }],
+    });
+    pagina.ionViewWillEnter();
+    const quadros: (() => void)[] = [];
+    relogio.pedir = (quadro) => quadros.push(quadro);
+    const vistos = () => {
+      fixture.detectChanges();
+      return ['app-botoes-vista', 'app-cartao-inferior'].map((s) => raiz.querySelector(s) !== null);
+    };
+    mapas.concluir();
+    await vi.waitFor(() => expect(mapaDe(mapas).marcadoresAtivos).toHaveLength(1));
+    await fixture.whenStable();
+    expect(pagina.isMapOpen).toBe(true);
+    expect(vistos()).toEqual([false, false]);
+    quadros.splice(0).forEach((quadro) => quadro());
+    await vi.waitFor(() => expect(vistos()).toEqual([true, true]));
   });
 
   it('draws the parked panel also when the map start fails', async () => {

@@ -101,6 +101,12 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
    */
   painelDesenhado = false;
 
+  /**
+   * The map's buttons and bottom card are drawn a frame after its first load: drawn with the
+   * load, they held the frame that shows the vehicle marker.
+   */
+  controlesDesenhados = false;
+
   get map(): VistaMapa | null {
     return this.mapa.map;
   }
@@ -179,13 +185,7 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     if (this.painelDesenhado) return;
     // Settles also when the start fails or gives way to a newer one.
-    void this.mapa.esperar().then(() =>
-      this.relogio.pedir(() =>
-        setTimeout(() => {
-          if (!this.destruida) this.zona.run(() => (this.painelDesenhado = true));
-        }),
-      ),
-    );
+    void this.mapa.esperar().then(() => this.depoisDoQuadro(() => (this.painelDesenhado = true)));
   }
 
   ionViewWillLeave(): void {
@@ -374,6 +374,16 @@ export class ViewveiculoPage extends VistaVeiculo implements OnInit, OnDestroy {
     this.isMapOpen = true;
     this.iniciarAtualizacao();
     this.cercasMapa.aoCarregarMapa();
+    if (!this.controlesDesenhados) this.depoisDoQuadro(() => (this.controlesDesenhados = true));
+  }
+
+  /** Runs `acao` in Angular once the next frame has been drawn, unless the screen has closed. */
+  private depoisDoQuadro(acao: () => void): void {
+    this.relogio.pedir(() =>
+      setTimeout(() => {
+        if (!this.destruida) this.zona.run(acao);
+      }),
+    );
   }
 
   private liberarMapa(): void {
