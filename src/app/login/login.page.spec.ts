@@ -1,9 +1,10 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
 import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
-import { IntegracaoSga } from '../../providers/util-service';
+import { IntegracaoSga, UtilService } from '../../providers/util-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { LoginPageModule } from './login.module';
 import { LoginPage, TEXTOS_LOGIN } from './login.page';
@@ -45,7 +46,7 @@ async function montar(
   const util = {
     getIntegracaoSga: () => integracao,
     verificaInternet: vi.fn(),
-    obterLogoEmpresa: (telaLogin = false) => (telaLogin ? 'logo-login' : 'logo-geral'),
+    obterLogoEmpresa: (telaLogin = false): string => (telaLogin ? 'logo-login' : 'logo-geral'),
     getIdentidadeAparelho: () =>
       Promise.resolve({ imei: 'imei-1', aparelho: 'Pixel 7', plataforma: 'Android' }),
     showToast: vi.fn().mockResolvedValue(undefined),
@@ -267,6 +268,36 @@ describe('LoginPage', () => {
     expect(pagina.logoLogin).toBe('logo-geral');
     expect([armazenamento.get('one'), armazenamento.get('fb')]).toEqual(['1', '0']);
   });
+
+  it.each<[string, string, boolean]>([
+    ['the same logo', 'logo-login', false],
+    ['the firm logo', 'logo-geral', true],
+  ])(
+    'after 3000 ms with %s enters Angular only to show a new logo',
+    async (_caso, geral, entra) => {
+      const { pagina, fixture } = await montar();
+      vi.spyOn(TestBed.inject(UtilService), 'obterLogoEmpresa').mockImplementation((telaLogin) =>
+        telaLogin ? 'logo-login' : geral,
+      );
+      vi.useFakeTimers();
+      const zona = TestBed.inject(NgZone);
+      const agendados: string[] = [];
+      const agendar = globalThis.setTimeout;
+      vi.spyOn(globalThis, 'setTimeout').mockImplementation(((acao: () => void, ms?: number) => {
+        agendados.push(`${ms ?? 0}:${NgZone.isInAngularZone() ? 'zona' : 'fora'}`);
+        return agendar(acao, ms);
+      }) as typeof setTimeout);
+      zona.run(() => pagina.ionViewWillEnter());
+      // Neither entry timer changes the views by itself.
+      expect(agendados).toEqual(['0:fora', '3000:fora']);
+      const entrar = vi.spyOn(zona, 'run');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(entrar.mock.calls.length > 0).toBe(entra);
+      fixture.detectChanges();
+      const logo = (fixture.nativeElement as HTMLElement).querySelector('img.logo');
+      expect(logo?.getAttribute('src')).toBe(geral);
+    },
+  );
 
   it.each<[IntegracaoSga, boolean]>([
     [SEM_SGA, false],

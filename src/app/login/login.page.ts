@@ -93,8 +93,16 @@ export class LoginPage implements OnInit, ViewWillEnter {
     this.logoLogin = this.util.obterLogoEmpresa(true);
     // Its answer changes nothing on screen: asked once the entry's frame is drawn, and
     // taken in without a check of the views.
-    this.zona.runOutsideAngular(() => setTimeout(() => void this.carregaInterruptores()));
-    setTimeout(() => (this.logoLogin = this.util.obterLogoEmpresa()), TROCA_LOGO_MS);
+    this.zona.runOutsideAngular(() => {
+      setTimeout(() => void this.carregaInterruptores());
+      setTimeout(() => this.trocaLogo(), TROCA_LOGO_MS);
+    });
+  }
+
+  /** The general logo; the views are checked only when it differs from the one shown. */
+  private trocaLogo(): void {
+    const logo = this.util.obterLogoEmpresa();
+    if (logo !== this.logoLogin) this.zona.run(() => (this.logoLogin = logo));
   }
 
   togglePasswordView(): void {
