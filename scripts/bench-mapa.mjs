@@ -18,10 +18,11 @@
 // `FIXOS=0` measures the tap to marker only, `SO_DESLIZE=1` the live view and its glide (and the
 // glide's floor) only, `SO_REPLAY=1` the replay (and its floor) only, its
 // trip map opened straight from a signed-in session. `ANTES` names another demo build's folder (the code
-// before a change), measured beside ours in every run and printed as "before".
+// before a change: its `dist/demo`, as `build:demo` writes it, or the `browser` folder in it),
+// measured beside ours in every run and printed as "before".
 // Run on demand with `npm run bench:mapa` after `npm run build:demo`; it starts the demo itself.
 import { chromium } from '@playwright/test';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as esperar } from 'node:timers/promises';
@@ -47,8 +48,16 @@ const TOKEN = 'mapa-bancada';
 const PISO = process.env.PISO !== '0';
 const SO_REPLAY = process.env.SO_REPLAY === '1';
 const SO_DESLIZE = process.env.SO_DESLIZE === '1';
-const ANTES = process.env.ANTES;
+const ANTES = paginasDe(process.env.ANTES);
 const PORTA_ANTES = 4322;
+
+/** The folder with a build's index page: the one named, or its `browser` folder. */
+function paginasDe(pasta) {
+  if (!pasta) return undefined;
+  for (const candidata of [join(pasta, 'browser'), pasta])
+    if (existsSync(join(candidata, 'index.html'))) return candidata;
+  throw new Error(`ANTES=${pasta}: no index.html there nor in its browser folder.`);
+}
 
 // The bare page with the library's own files beside it, served as a web host serves them.
 const pastaReferencia = mkdtempSync(join(tmpdir(), 'referencia-mapa-'));
