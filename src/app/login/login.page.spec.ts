@@ -75,7 +75,10 @@ async function entrarCom(pagina: LoginPage, usuario: string, senha = 'demo123') 
 }
 
 describe('LoginPage', () => {
+  // Spies on the clock's functions go first: restored after the real clock, they would put a
+  // stopped fake back for every test file after this one.
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     document.documentElement.removeAttribute('style');
   });

@@ -39,7 +39,12 @@ describe('arquivosDaCarga', () => {
 });
 
 describe('PrecarregamentoOcioso', () => {
-  afterEach(() => vi.useRealTimers());
+  // Spies on the clock's functions go first: restored after the real clock, they would put a
+  // stopped fake back for every test file after this one.
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('fetches every screen file in the background, homes first, and runs no screen module', async () => {
     vi.useFakeTimers();
