@@ -11,11 +11,13 @@
 // `npm run bench:inicio` (RODADAS sets the rounds, 5 by default; SO_ABERTURAS=1 measures
 // only the first openings, TELAS=viewveiculo,... only those screens, BANCADA_DEMO=a,b
 // interleaves two demo builds). BANCADA_ANTES names another production build (an earlier
-// commit's `dist/production`) measured in the same start-up rounds beside ours.
+// commit's `dist/production`) measured in the same start-up rounds beside ours. SO_OCUPACAO=1
+// measures only the busy time and the longest task after the form (no Lighthouse, no first
+// openings); TRACOS=<folder> writes each of those traces there, to open in DevTools.
 import { chromium as playwright } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as esperar } from 'node:timers/promises';
@@ -27,8 +29,10 @@ import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote
 
 const RODADAS = Number(process.env.RODADAS ?? 5);
 const PASTA_NOSSA = process.env.BANCADA_PRODUCAO ?? 'dist/production';
+const SO_OCUPACAO = process.env.SO_OCUPACAO === '1';
+const PASTA_TRACOS = process.env.TRACOS;
 // Several demo builds, comma-separated, are measured in interleaved rounds (a "before" beside "now").
-const PASTAS_DEMO = (process.env.BANCADA_DEMO ?? 'dist/demo').split(',');
+const PASTAS_DEMO = SO_OCUPACAO ? [] : (process.env.BANCADA_DEMO ?? 'dist/demo').split(',');
 const PASTA_REFERENCIA = 'dist/referencia';
 const PASTA_ANTES = process.env.BANCADA_ANTES;
 const SO_ABERTURAS = process.env.SO_ABERTURAS === '1';
@@ -191,7 +195,7 @@ async function paginaLenta(navegador, soFormulario) {
 }
 
 /** Main-thread busy time in the 4 s after the form shows, and the longest task in the 12 s after it. */
-async function ocupacaoDepoisDoFormulario(navegador, endereco) {
+async function ocupacaoDepoisDoFormulario(navegador, endereco, nomeTraco) {
   const { contexto, pagina, cdp } = await paginaLenta(navegador, true);
   try {
     const eventos = [];
@@ -220,6 +224,10 @@ async function ocupacaoDepoisDoFormulario(navegador, endereco) {
     );
     await cdp.send('Tracing.end');
     await fim;
+    if (PASTA_TRACOS) {
+      mkdirSync(PASTA_TRACOS, { recursive: true });
+      writeFileSync(join(PASTA_TRACOS, `${nomeTraco}.json`), JSON.stringify(eventos));
+    }
     const { marca, tarefas } = tarefasPrincipais(eventos, 'formulario');
     let ocupado = 0;
     let maisLonga = 0;
@@ -378,9 +386,10 @@ async function medirInicio(navegador) {
       const ordem = colunas.map((_, i) => colunas[(i + rodada) % colunas.length]);
       for (const app of ordem) {
         const medida = {};
-        for (const [chave, { ajustes }] of Object.entries(PERFIS))
+        for (const [chave, { ajustes }] of Object.entries(SO_OCUPACAO ? {} : PERFIS))
           medida[chave] = await lighthouseUmaVez(apps[app], ajustes);
-        Object.assign(medida, await ocupacaoDepoisDoFormulario(navegador, apps[app]));
+        const traco = `${app}-${rodada + 1}`;
+        Object.assign(medida, await ocupacaoDepoisDoFormulario(navegador, apps[app], traco));
         medidas[app].push(medida);
         console.error(`round ${rodada + 1}/${RODADAS}, ${app}: ${JSON.stringify(medida)}`);
       }
@@ -394,7 +403,7 @@ async function medirInicio(navegador) {
       razao(valor('nossa'), valor('referencia')),
     ];
     const linhas = [];
-    for (const [chave, { nome }] of Object.entries(PERFIS)) {
+    for (const [chave, { nome }] of Object.entries(SO_OCUPACAO ? {} : PERFIS)) {
       for (const [metrica, rotulo, formato] of [
         ['nota', 'score', f0],
         ['fcp', 'FCP (ms)', f0],
