@@ -12,8 +12,8 @@
 // only the first openings, TELAS=viewveiculo,... only those screens, BANCADA_DEMO=a,b
 // interleaves two demo builds). BANCADA_ANTES names another production build (an earlier
 // commit's `dist/production`) measured in the same start-up rounds beside ours. SO_OCUPACAO=1
-// measures only the busy time and the longest task after the form (no Lighthouse, no first
-// openings); TRACOS=<folder> writes each of those traces there, to open in DevTools.
+// measures only the busy time and longest task after the form (no Lighthouse, no first openings);
+// TRACOS=folder keeps each of those traces there, with the JavaScript profiler's samples.
 import { chromium as playwright } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { execSync, spawn } from 'node:child_process';
@@ -29,13 +29,13 @@ import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote
 
 const RODADAS = Number(process.env.RODADAS ?? 5);
 const PASTA_NOSSA = process.env.BANCADA_PRODUCAO ?? 'dist/production';
+const SO_ABERTURAS = process.env.SO_ABERTURAS === '1';
 const SO_OCUPACAO = process.env.SO_OCUPACAO === '1';
-const PASTA_TRACOS = process.env.TRACOS;
 // Several demo builds, comma-separated, are measured in interleaved rounds (a "before" beside "now").
 const PASTAS_DEMO = SO_OCUPACAO ? [] : (process.env.BANCADA_DEMO ?? 'dist/demo').split(',');
 const PASTA_REFERENCIA = 'dist/referencia';
 const PASTA_ANTES = process.env.BANCADA_ANTES;
-const SO_ABERTURAS = process.env.SO_ABERTURAS === '1';
+const PASTA_TRACOS = process.env.TRACOS;
 const TELAS = process.env.TELAS?.split(',') ?? ['principal', 'shortcuts', 'viewveiculo'];
 const PORTA_DEPURACAO = 9329;
 const CPU = 4;
@@ -195,7 +195,7 @@ async function paginaLenta(navegador, soFormulario) {
 }
 
 /** Main-thread busy time in the 4 s after the form shows, and the longest task in the 12 s after it. */
-async function ocupacaoDepoisDoFormulario(navegador, endereco, nomeTraco) {
+async function ocupacaoDepoisDoFormulario(navegador, endereco, arquivoTraco) {
   const { contexto, pagina, cdp } = await paginaLenta(navegador, true);
   try {
     const eventos = [];
@@ -208,6 +208,10 @@ async function ocupacaoDepoisDoFormulario(navegador, endereco, nomeTraco) {
           'disabled-by-default-devtools.timeline',
           'blink.user_timing',
           '__metadata',
+          // The profiler's samples say which functions a task ran; they add work of their own.
+          ...(arquivoTraco
+            ? ['disabled-by-default-v8.cpu_profiler', 'devtools.timeline.stack']
+            : []),
         ],
       },
       transferMode: 'ReportEvents',
@@ -224,10 +228,7 @@ async function ocupacaoDepoisDoFormulario(navegador, endereco, nomeTraco) {
     );
     await cdp.send('Tracing.end');
     await fim;
-    if (PASTA_TRACOS) {
-      mkdirSync(PASTA_TRACOS, { recursive: true });
-      writeFileSync(join(PASTA_TRACOS, `${nomeTraco}.json`), JSON.stringify(eventos));
-    }
+    if (arquivoTraco) writeFileSync(arquivoTraco, JSON.stringify({ traceEvents: eventos }));
     const { marca, tarefas } = tarefasPrincipais(eventos, 'formulario');
     let ocupado = 0;
     let maisLonga = 0;
@@ -377,8 +378,10 @@ async function medirInicio(navegador) {
       ]),
     );
     const pedidos = {};
-    for (const [app, endereco] of Object.entries(apps))
-      pedidos[app] = await requisicoesAteLogin(navegador, endereco);
+    if (!SO_OCUPACAO)
+      for (const [app, endereco] of Object.entries(apps))
+        pedidos[app] = await requisicoesAteLogin(navegador, endereco);
+    if (PASTA_TRACOS) mkdirSync(PASTA_TRACOS, { recursive: true });
 
     const medidas = Object.fromEntries(colunas.map((app) => [app, []]));
     for (let rodada = 0; rodada < RODADAS; rodada++) {
@@ -386,9 +389,10 @@ async function medirInicio(navegador) {
       const ordem = colunas.map((_, i) => colunas[(i + rodada) % colunas.length]);
       for (const app of ordem) {
         const medida = {};
-        for (const [chave, { ajustes }] of Object.entries(SO_OCUPACAO ? {} : PERFIS))
-          medida[chave] = await lighthouseUmaVez(apps[app], ajustes);
-        const traco = `${app}-${rodada + 1}`;
+        if (!SO_OCUPACAO)
+          for (const [chave, { ajustes }] of Object.entries(PERFIS))
+            medida[chave] = await lighthouseUmaVez(apps[app], ajustes);
+        const traco = PASTA_TRACOS && join(PASTA_TRACOS, `${app}-${rodada + 1}.json`);
         Object.assign(medida, await ocupacaoDepoisDoFormulario(navegador, apps[app], traco));
         medidas[app].push(medida);
         console.error(`round ${rodada + 1}/${RODADAS}, ${app}: ${JSON.stringify(medida)}`);
@@ -403,7 +407,7 @@ async function medirInicio(navegador) {
       razao(valor('nossa'), valor('referencia')),
     ];
     const linhas = [];
-    for (const [chave, { nome }] of Object.entries(SO_OCUPACAO ? {} : PERFIS)) {
+    for (const [chave, { nome }] of SO_OCUPACAO ? [] : Object.entries(PERFIS)) {
       for (const [metrica, rotulo, formato] of [
         ['nota', 'score', f0],
         ['fcp', 'FCP (ms)', f0],
@@ -422,11 +426,12 @@ async function medirInicio(navegador) {
       linhas.push(comparacao(rotulo, (app) => med(app, (m) => m[metrica]), f0));
     }
     linhas.push(comparacao('initial files, gzip (KiB)', (app) => tamanhos[app].gzip / 1024, f1));
-    linhas.push([
-      'requests before the form shows (in the first 15 s)',
-      ...colunas.map((app) => `${pedidos[app].ateLogin} (${pedidos[app].total})`),
-      razao(pedidos.nossa.ateLogin, pedidos.referencia.ateLogin),
-    ]);
+    if (!SO_OCUPACAO)
+      linhas.push([
+        'requests before the form shows (in the first 15 s)',
+        ...colunas.map((app) => `${pedidos[app].ateLogin} (${pedidos[app].total})`),
+        razao(pedidos.nossa.ateLogin, pedidos.referencia.ateLogin),
+      ]);
     const tabela = [
       linha(['measure', ...colunas.map((app) => ROTULOS[app]), 'ours / bare']),
       linha(Array(colunas.length + 2).fill('---')),
