@@ -2,7 +2,9 @@ import { expect, test, type Page } from '../helpers/teste';
 
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { registrarRequisicoes } from '../helpers/rede';
-import { abrirViewveiculo } from '../helpers/viewveiculo';
+import { semearArmazenamento } from '../helpers/armazenamento';
+import { SESSAO_PAINEL_ENTRADA } from '../helpers/sessoes';
+import { abrirDoCartao, abrirViewveiculo } from '../helpers/viewveiculo';
 
 // The street style's colours around the vehicle (demo-server/rotas/mapa.ts).
 const COR_RUA = [255, 255, 255];
@@ -65,6 +67,50 @@ test('"Ver Mapa" opens the live view with the demo city drawn offline around the
   await page.reload();
   await expect(page.locator('page-viewveiculo ion-header')).toContainText('QUV2B58');
   await expect(page.locator('page-viewveiculo .area-mapa canvas.mapboxgl-canvas')).toBeVisible();
+});
+
+test('the dashboard readies the live view while it shows, so the tap fetches no code', async ({
+  page,
+}) => {
+  const enderecos = registrarRequisicoes(page);
+  await semearArmazenamento(page, { ...SESSAO_PAINEL_ENTRADA, menuinicial_app: '0' });
+  await page.goto('/principal');
+  await expect(page.locator('page-principal .veiculo .placa').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  // No card opened yet: the listed vehicles are enough for the library to run.
+  await expect
+    .poll(() => page.evaluate(() => typeof (window as { mapboxgl?: unknown }).mapboxgl), {
+      timeout: 15_000,
+    })
+    .toBe('object');
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (evento) => {
+        const botao = (evento.target as Element).closest('button');
+        if (botao?.textContent?.includes('Ver Mapa'))
+          (window as { __toque?: number }).__toque = performance.now();
+      },
+      { capture: true },
+    ),
+  );
+  await abrirDoCartao(page, 'Ver Mapa');
+  await expect(page.locator('page-viewveiculo img.mapboxgl-marker')).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(enderecos.filter((e) => e.endsWith('/mapbox-gl.js'))).toHaveLength(1);
+  // Scripts fetched from the tap on, but for the background preloading's own links.
+  const depoisDoToque = await page.evaluate(() => {
+    const toque = (window as { __toque?: number }).__toque ?? 0;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= toque && /\.m?js$/.test(new URL(e.name).pathname))
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType !== 'link')
+      .map((e) => new URL(e.name).pathname);
+  });
+  expect(await page.evaluate(() => (window as { __toque?: number }).__toque)).toBeGreaterThan(0);
+  expect(depoisDoToque).toEqual([]);
 });
 
 // The map library's own English texts (its default locale).

@@ -58,6 +58,8 @@ const SESSAO = { hash: 'token-da-sessao', url_padrao: 'http://t.exemplo:8890/' }
 describe('AppComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    // Spies on the clock go before the real clock returns.
+    vi.restoreAllMocks();
     vi.useRealTimers();
     document.documentElement.removeAttribute('style');
   });
@@ -145,6 +147,18 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(27_000);
       await vi.advanceTimersByTimeAsync(27_000);
       expect(usuario.getMenu).toHaveBeenCalledTimes(3);
+    });
+
+    it('runs no timer task of its own before its first refresh', async () => {
+      const intervalo = vi.spyOn(globalThis, 'setInterval');
+      const espera = vi.spyOn(globalThis, 'setTimeout');
+      montar(SESSAO);
+      // The push loop's interval and the refresh's one wait, set up at launch.
+      expect([intervalo.mock.calls.length, espera.mock.calls.length]).toEqual([1, 1]);
+      await vi.advanceTimersByTimeAsync(30_299);
+      expect(intervalo).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(intervalo).toHaveBeenCalledTimes(2);
     });
 
     it.each<[string, Record<string, string>, number]>([

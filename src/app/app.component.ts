@@ -52,10 +52,12 @@ export class AppComponent implements PushDaRaiz {
     // The background timers change no view, so they run without change detection.
     inject(NgZone).runOutsideAngular(() => {
       setInterval(() => void this.registraChavePush(), INTERVALO_PUSH_MS);
-      setTimeout(
-        () => setInterval(() => void this.novoUpdateMenu(), INTERVALO_REFRESH_MS),
-        ATRASO_REFRESH_MS,
-      );
+      // The first refresh at 3300 + 27000 ms, then every 27000 ms: one timer until then, so
+      // the start-up runs no task of the refresh's.
+      setTimeout(() => {
+        void this.novoUpdateMenu();
+        setInterval(() => void this.novoUpdateMenu(), INTERVALO_REFRESH_MS);
+      }, ATRASO_REFRESH_MS + INTERVALO_REFRESH_MS);
     });
   }
 

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
 import {
@@ -238,4 +239,22 @@ describe('UtilService.showPrompt', () => {
       await expect(comResposta(resposta).util.showPrompt('Nome')).resolves.toBeNull();
     },
   );
+});
+
+describe('UtilService.verificaInternet', () => {
+  it('watches the network outside Angular: neither the load nor a notice runs change detection', async () => {
+    const { util } = criar();
+    const zona = TestBed.inject(NgZone);
+    let entradas = 0;
+    // As the sign-in screen's entry calls it, inside Angular.
+    zona.run(() => util.verificaInternet());
+    zona.onUnstable.subscribe(() => entradas++);
+    await vi.waitFor(() => {
+      window.dispatchEvent(new Event('offline'));
+      expect(util.desconectado).toBe(true);
+    });
+    window.dispatchEvent(new Event('online'));
+    expect(util.desconectado).toBe(false);
+    expect(entradas).toBe(0);
+  });
 });

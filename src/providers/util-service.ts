@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import type { AlertOptions } from '@ionic/core/components';
@@ -93,6 +93,7 @@ export class UtilService {
   private readonly folhaCtrl = inject(ActionSheetController);
   private readonly fila = inject(FilaOverlays);
   private readonly injetor = inject(Injector);
+  private readonly zona = inject(NgZone);
 
   readonly msgExpira = MSG_SESSAO_EXPIRADA;
   /** Whether the last network notice said the device went offline. */
@@ -322,10 +323,15 @@ export class UtilService {
     return { ip, apelido, admin, allowAccountCreation };
   }
 
-  /** Notes network disconnections for as long as the app runs. */
+  /**
+   * Notes network disconnections for as long as the app runs. Neither the plugin's load nor a
+   * notice changes a view: both run without change detection.
+   */
   verificaInternet(): void {
-    Network.addListener('networkStatusChange', (estado) => {
-      this.desconectado = !estado.connected;
-    }).catch((erro: unknown) => console.error('Falha ao observar a rede', erro));
+    this.zona.runOutsideAngular(() =>
+      Network.addListener('networkStatusChange', (estado) => {
+        this.desconectado = !estado.connected;
+      }).catch((erro: unknown) => console.error('Falha ao observar a rede', erro)),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EscondeImagemQuebradaDirective } from './esconde-imagem-quebrada.directive';
@@ -24,5 +24,16 @@ describe('EscondeImagemQuebradaDirective', () => {
     imagem.dispatchEvent(new Event('error'));
     expect(imagem.hidden).toBe(true);
     expect(raiz.textContent).toContain('Texto');
+  });
+
+  it('hides it without entering Angular, so a broken picture runs no change detection', () => {
+    const fixture = TestBed.createComponent(Anfitriao);
+    fixture.detectChanges();
+    let entradas = 0;
+    TestBed.inject(NgZone).onUnstable.subscribe(() => entradas++);
+    const imagem = (fixture.nativeElement as HTMLElement).querySelector('img.propria')!;
+    imagem.dispatchEvent(new Event('error'));
+    expect((imagem as HTMLImageElement).hidden).toBe(true);
+    expect(entradas).toBe(0);
   });
 });

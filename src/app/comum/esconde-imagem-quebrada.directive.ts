@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
 
 /**
  * Hides a picture that fails to load, on the element itself or anywhere in
@@ -12,7 +12,8 @@ export class EscondeImagemQuebradaDirective {
       if (evento.target instanceof HTMLImageElement) evento.target.hidden = true;
     };
     // A picture's load error does not bubble: only a capturing listener sees the inner ones.
-    elemento.addEventListener('error', esconder, true);
+    // Hiding it changes no view, so the error runs no change detection.
+    inject(NgZone).runOutsideAngular(() => elemento.addEventListener('error', esconder, true));
     inject(DestroyRef).onDestroy(() => elemento.removeEventListener('error', esconder, true));
   }
 }

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/common';
 
 import { Veiculo } from '../../providers/modelos/veiculo';
 import { RespostaDashboard } from '../../providers/modelos/veiculo-dashboard';
-import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
+import { OCIOSO, PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
 import { VeiculoService } from '../../providers/veiculo/veiculo-service';
 import { PushDaRaiz } from '../../providers/push/push-da-raiz';
 import { montarTela } from '../comum/montar-tela.testing';
@@ -39,7 +39,7 @@ const veiculo = (imei: string, extra: Partial<Veiculo> = {}): Veiculo => ({
   ...extra,
 });
 
-async function montar(itens: Record<string, string> = {}) {
+async function montar(itens: Record<string, string> = {}, ociosos?: (() => void)[]) {
   const veiculos = { getVeiculos: vi.fn<() => Promise<RespostaDashboard>>() };
   const { fixture, pagina, raiz } = await montarTela(
     PrincipalPageModule,
@@ -48,8 +48,15 @@ async function montar(itens: Record<string, string> = {}) {
     {},
     {
       itens,
-      util: { showOpcoes: vi.fn().mockResolvedValue(undefined), logoutUser: () => 0 },
+      util: {
+        showOpcoes: vi.fn().mockResolvedValue(undefined),
+        logoutUser: (r: { msg?: unknown }) => (r?.msg === 'Invalid session token' ? 1 : 0),
+      },
       provedores: [
+        // The idle moments come when the test runs them.
+        ...(ociosos
+          ? [{ provide: OCIOSO, useValue: (tarefa: () => void) => ociosos.push(tarefa) }]
+          : []),
         { provide: VeiculoService, useValue: veiculos },
         { provide: PushDaRaiz, useValue: {} },
         { provide: Router, useValue: { url: '/principal' } },
@@ -247,6 +254,42 @@ describe('PrincipalPage screen', () => {
     pagina.lista.toggleSection('1');
     expect(preparar).toHaveBeenCalledOnce();
   });
+
+  it.each<[string, Partial<RespostaDashboard>, string | null, boolean]>([
+    ['a vehicle listed', { success: true, vehicles: [veiculo('1')] }, null, true],
+    ['no tracked vehicle', { success: true, vehicles: [], sga: LISTAS.sga }, null, false],
+    ['model "3", without vehicle cards', { success: true, vehicles: [veiculo('1')] }, '3', false],
+    ['an expired session', { success: false, msg: 'Invalid session token' }, null, false],
+    ['a failed answer', { success: false, vehicles: [veiculo('1')] }, null, false],
+  ])(
+    'after an answer with %s, readies the live view in an idle moment, once',
+    async (_caso, resposta, modelo, prepara) => {
+      const ociosos: (() => void)[] = [];
+      const { pagina } = await montar({}, ociosos);
+      const preparador = vi.fn();
+      TestBed.inject(PrecargaModulos).registrarPreparador(preparador);
+      pagina.modelo = modelo;
+      ociosos.splice(0);
+      const responder = async () => {
+        vi.mocked(TestBed.inject(VeiculoService).getVeiculos).mockResolvedValueOnce({
+          kro: [],
+          sga: [],
+          precadastros: [],
+          ...resposta,
+        } as RespostaDashboard);
+        await pagina.lista.refreshDash('', 0);
+      };
+      await responder();
+      expect(preparador).not.toHaveBeenCalled();
+      for (const tarefa of ociosos.splice(0)) tarefa();
+      expect(preparador.mock.calls).toEqual(prepara ? [['viewveiculo']] : []);
+      // Further reloads and an opened card ready nothing more.
+      await responder();
+      pagina.lista.toggleSection('1');
+      for (const tarefa of ociosos.splice(0)) tarefa();
+      expect(preparador).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('opens the button row only while the band and the menu are both open', async () => {
     const { pagina, todos, recarregar } = await montar();

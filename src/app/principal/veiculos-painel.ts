@@ -77,6 +77,7 @@ export class VeiculosPainel {
   private requisicaoDasListas = 0;
   // The list is rebuilt from scratch at each emptying; answers asked for before it are left out.
   private geracao = 0;
+  private vistaPreparada = false;
 
   constructor(private readonly pagina: PaginaDosVeiculos) {}
 
@@ -191,8 +192,7 @@ export class VeiculosPainel {
 
   toggleSection(imei: string): void {
     this.isInfoOpen[imei] = !this.isInfoOpen[imei];
-    // An open card offers its live view: that screen's module loads in the next idle moment.
-    if (this.isInfoOpen[imei]) this.precarga.prepararTela('viewveiculo');
+    if (this.isInfoOpen[imei]) this.prepararVistaAoVivo();
   }
 
   changeMenuOpenState(imei: string): void {
@@ -240,6 +240,18 @@ export class VeiculosPainel {
     for (const imei of mudancas.imeis ?? []) this.isInfoOpen[imei] = true;
     this.atualizaMensagem(listas);
     this.totalVeiculos = this.desenhada.total + this.veiculosKro.length + this.veiculosSga.length;
+    if (this.desenhada.total && this.pagina.modelo !== '3') this.prepararVistaAoVivo();
+  }
+
+  /**
+   * A card's "Ver Mapa" opens the live view: its module and the map library load and run in
+   * an idle moment once the server has taken the session and listed a vehicle (or a card
+   * opens), so the tap has only the map to make. Once per dashboard.
+   */
+  private prepararVistaAoVivo(): void {
+    if (this.vistaPreparada) return;
+    this.vistaPreparada = true;
+    this.precarga.prepararTela('viewveiculo');
   }
 
   private atualizaMensagem(listas: ListasPainel): void {

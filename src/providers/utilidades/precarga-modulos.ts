@@ -256,8 +256,8 @@ export class PrecargaModulos {
 
   /**
    * Loads and runs, in the next idle moment, the module of the screen the member opens
-   * next (the home while the sign-in's progress texts show; the live view once a vehicle
-   * card is open), so it opens at once.
+   * next (the home while the sign-in's progress texts show; the live view once the dashboard
+   * lists a vehicle), so it opens at once.
    */
   prepararTela(caminho: string): void {
     // The screen's module and its providers belong to the app: they are made inside its zone.
