@@ -340,23 +340,26 @@ describe('precargaDoNavegador', () => {
 });
 
 describe('leitorNoTrabalhador', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   /** A worker the test answers for; it counts what the page asked of it. */
   function trabalhadorFalso() {
     const pedidos: { id: number; endereco: string }[] = [];
-    const trabalhador = {
-      onmessage: null as ((evento: MessageEvent) => void) | null,
-      onerror: null as (() => void) | null,
+    const trabalhador = Object.assign(new EventTarget(), {
       postMessage: (pedido: { id: number; endereco: string }) => pedidos.push(pedido),
       terminate: vi.fn(),
-    };
-    const responder = (id: number, importados: string[]) =>
-      trabalhador.onmessage?.(new MessageEvent('message', { data: { id, importados } }));
+    });
+    const enviar = (data: unknown) =>
+      trabalhador.dispatchEvent(new MessageEvent('message', { data }));
     return {
       trabalhador,
       pedidos,
-      responder,
+      enviar,
+      responder: (id: number, importados: string[]) => enviar({ tipo: 'lido', id, importados }),
+      falhar: () => trabalhador.dispatchEvent(new Event('error')),
       criar: vi.fn(() => trabalhador as unknown as Worker),
     };
   }
@@ -390,7 +393,7 @@ describe('leitorNoTrabalhador', () => {
     const falso = trabalhadorFalso();
     const ler = leitorNoTrabalhador(falso.criar);
     const esperando = ler('http://app.local/chunk-A.js');
-    falso.trabalhador.onerror?.();
+    falso.falhar();
     await expect(esperando).resolves.toEqual([]);
     expect(falso.trabalhador.terminate).toHaveBeenCalledOnce();
     await expect(ler('http://app.local/chunk-B.js')).resolves.toEqual([
@@ -413,11 +416,18 @@ describe('leitorNoTrabalhador', () => {
       { tipo: 'entregar' },
     ]);
     const achado = { endereco: 'http://app.local/chunk-B.js', prioridade: 0.5 };
-    falso.trabalhador.onmessage?.(
-      new MessageEvent('message', { data: { tipo: 'achados', achados: [achado] } }),
-    );
+    falso.enviar({ tipo: 'achados', achados: [achado] });
     await expect(achados).resolves.toEqual([achado]);
     expect(falso.criar).toHaveBeenCalledOnce();
+  });
+
+  it("takes the worker's answers clear of zone.js", async () => {
+    const falso = trabalhadorFalso();
+    const envolvido = vi.spyOn(falso.trabalhador, 'addEventListener');
+    const lido = leitorNoTrabalhador(falso.criar)('http://app.local/chunk-A.js');
+    falso.responder(falso.pedidos[0].id, ['http://app.local/chunk-B.js']);
+    await expect(lido).resolves.toEqual(['http://app.local/chunk-B.js']);
+    expect(envolvido).not.toHaveBeenCalled();
   });
 
   it('gives back nothing once the worker fails', async () => {
@@ -425,7 +435,7 @@ describe('leitorNoTrabalhador', () => {
     const trabalhador = trabalhadorDePrecarga(falso.criar);
     trabalhador.percorrer([{ endereco: 'http://app.local/chunk-A.js', prioridade: 1 }], [], 600);
     const achados = trabalhador.entregar();
-    falso.trabalhador.onerror?.();
+    falso.falhar();
     await expect(achados).resolves.toEqual([]);
     trabalhador.percorrer([{ endereco: 'http://app.local/chunk-C.js', prioridade: 1 }], [], 600);
     await expect(trabalhador.entregar()).resolves.toEqual([]);

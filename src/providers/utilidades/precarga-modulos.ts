@@ -60,11 +60,13 @@ const novoTrabalhador = () =>
 /**
  * Reads modules' imports in a worker, started on first use, from the browser's cache:
  * fetching, decoding and scanning a module's text cost the page as much as preloading it.
+ * Its answers change nothing on screen: they are taken clear of zone.js.
  * Without workers, or once the worker has failed, the page reads them itself and
  * nothing is read quietly.
  */
 export function trabalhadorDePrecarga(
   criar: (() => Worker) | undefined = typeof Worker === 'function' ? novoTrabalhador : undefined,
+  tempos: TemposSemZona = temposSemZona(),
 ): TrabalhadorPrecarga {
   let trabalhador: Worker | undefined;
   let falhou = !criar;
@@ -73,7 +75,7 @@ export function trabalhadorDePrecarga(
   let entrega: ((achados: readonly Pendente[]) => void) | undefined;
   const abrir = (): Worker => {
     const novo = criar!();
-    novo.onmessage = ({ data }: MessageEvent<MensagemDoTrabalhador>) => {
+    const responder = ({ data }: MessageEvent<MensagemDoTrabalhador>) => {
       if (data.tipo === 'achados') {
         entrega?.(data.achados);
         entrega = undefined;
@@ -82,7 +84,7 @@ export function trabalhadorDePrecarga(
       esperando.get(data.id)?.(data.importados);
       esperando.delete(data.id);
     };
-    novo.onerror = () => {
+    const falhar = () => {
       falhou = true;
       novo.terminate();
       for (const pronto of esperando.values()) pronto([]);
@@ -90,6 +92,8 @@ export function trabalhadorDePrecarga(
       entrega?.([]);
       entrega = undefined;
     };
+    tempos.ouvir(novo, 'message', responder as EventListener, {});
+    tempos.ouvir(novo, 'error', falhar, {});
     return novo;
   };
   const enviar = (mensagem: MensagemAoTrabalhador) =>
