@@ -9,7 +9,9 @@
 // - the glide: the demo vehicle of token `mapa-bancada` reports a new fix about 100 m further at
 //   every request (90 km/h, every fourth fix 40 km/h); the main-thread time per animation frame
 //   from a performance trace of fixes 20 to 60 (median and p95), the long tasks, and the
-//   JavaScript heap after a forced collection at fix 20 and at fix `FIXOS` (60 by default);
+//   JavaScript heap after a forced collection at fix 20 and at fix `FIXOS` (60 by default), with
+//   the compiled code's part of its growth and the modules the background preloading compiled
+//   meanwhile;
 // - the trip replay of the demo's long trip (about 100 km, some 10,000 steps): frames of its first
 //   `REPLAY_TRACO_MS` (15 s by default), and the heap before it and after it is stopped there.
 // - the library's floor for those frames: the bare page running along the same trip doing per
@@ -209,6 +211,8 @@ async function vistaAoVivo(porta, soToque = FIXOS === 0) {
 
   await ateFixo(estado, FIXO_HEAP_INICIAL);
   const heapInicial = await heapDepoisDeColeta(cdp);
+  const codigoInicial = await codigoCompilado(cdp);
+  const precargasIniciais = await precargasFeitas(page);
   // Long tasks between the two forced collections, which are long tasks of their own.
   await page.evaluate(() => {
     window.__longas = [];
@@ -220,8 +224,23 @@ async function vistaAoVivo(porta, soToque = FIXOS === 0) {
   await ateFixo(estado, FIXOS);
   const longas = await page.evaluate(() => window.__longas);
   const heapFinal = await heapDepoisDeColeta(cdp);
-  return { estado, toque, quadros: temposDeQuadro(eventos), longas, heapInicial, heapFinal };
+  const codigo = (await codigoCompilado(cdp)) - codigoInicial;
+  const precargas = (await precargasFeitas(page)) - precargasIniciais;
+  return {
+    estado,
+    toque,
+    quadros: temposDeQuadro(eventos),
+    longas,
+    heapInicial,
+    heapFinal,
+    codigo,
+    precargas,
+  };
 }
+
+/** Modules the app's background preloading has fetched and compiled so far (one link each). */
+const precargasFeitas = (page) =>
+  page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"]').length);
 
 /** The bare page: tap to marker. */
 async function paginaReferencia() {
@@ -405,7 +424,8 @@ function imprimirDeslize(vivas) {
   console.log(
     `live view JS heap after collection, growth fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${faixa(
       vivas.map((v) => (v.heapFinal - v.heapInicial) / 1024 / 1024),
-    )} MB (goal < 1 MB)`,
+    )} MB, of it compiled code ${faixa(vivas.map((v) => v.codigo / 1024 / 1024))} MB (goal < 1 MB); ` +
+      `modules the background preloading compiled meanwhile: ${vivas.map((v) => v.precargas).join('; ')}`,
   );
 }
 
