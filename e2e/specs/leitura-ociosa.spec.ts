@@ -1,3 +1,5 @@
+import type { Worker } from '@playwright/test';
+
 import { expect, test } from '../helpers/teste';
 
 import { semearArmazenamento } from '../helpers/armazenamento';
@@ -12,12 +14,16 @@ test('left alone, the sign-in screen has a worker read the screens’ files, and
   const compilados = () => page.locator('link[rel="modulepreload"]').count();
   const doIndice = await compilados();
 
-  // The screen left alone for a while: the reads start in a worker of their own.
-  const trabalhador = await page.waitForEvent('worker');
-  const lidos = () =>
+  // The screen left alone for a while: the reads start in a worker of their own (the one that
+  // has read the screens' files; the app may have other workers).
+  const lidosPor = (trabalhador: Worker) =>
     trabalhador.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
     );
+  const lidos = async () => {
+    const porTrabalhador = await Promise.all(page.workers().map(lidosPor));
+    return porTrabalhador.find((arquivos) => arquivos.some((a) => /^\/chunk-/.test(a))) ?? [];
+  };
   await expect.poll(async () => (await lidos()).length).toBeGreaterThanOrEqual(2);
   const lidosAntes = await lidos();
   expect(lidosAntes.every((arquivo) => /^\/chunk-[\w-]+\.js$/.test(arquivo))).toBe(true);

@@ -179,6 +179,9 @@ describe('PrecargaModulos', () => {
 
     fila.comecarJa();
     expect(leituraQuieta.entregar).toHaveBeenCalledOnce();
+    // Nothing is compiled before the imports found are in the queue.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ocioso.pendentes()).toBe(0);
     entregar([
       { endereco: '/a2.js', prioridade: -0.5 },
       { endereco: '/b.js', prioridade: 0.5 },

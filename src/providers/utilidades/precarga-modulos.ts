@@ -213,7 +213,7 @@ export class PrecargaModulos {
   private readonly fila = new FilaPrecarga();
   /** Read on the page while the member read a screen; compiled once the member signs in. */
   private readonly soLidos: Pendente[] = [];
-  /** The worker reads the queue while the member reads a screen; the page only waits. */
+  /** The worker reads the queue while the member reads a screen (until it has given back what it found); the page only waits. */
   private percorrendo = false;
   private espera?: ReturnType<typeof setTimeout>;
   private preparador?: (caminho: string) => void;
@@ -237,7 +237,8 @@ export class PrecargaModulos {
   enfileirar(enderecos: readonly string[], prioridade: number): void {
     const novos = this.fila.enfileirar(enderecos, prioridade);
     // The page keeps them for the sign-in; the worker reads them meanwhile.
-    if (this.percorrendo && novos.length) this.leituraQuieta?.percorrer(novos, [], PAUSA_QUIETA_MS);
+    if (this.percorrendo && !this.pressa && novos.length)
+      this.leituraQuieta?.percorrer(novos, [], PAUSA_QUIETA_MS);
     this.agendar();
   }
 
@@ -302,11 +303,14 @@ export class PrecargaModulos {
     this.espera = this.tempos.esperar(ESPERA_QUIETA_MS, () => this.liberar());
   }
 
-  /** What the worker's reads found imported joins the queue, by priority. */
+  /**
+   * What the worker's reads found imported joins the queue, by priority, before anything is
+   * compiled: a home's imports come before the home, and the next screens after them.
+   */
   private receberAchados(): void {
-    this.percorrendo = false;
     this.zona.runOutsideAngular(() =>
       this.leituraQuieta?.entregar().then((achados) => {
+        this.percorrendo = false;
         for (const { endereco, prioridade } of achados)
           this.fila.enfileirar([endereco], prioridade);
         this.agendar();
