@@ -13,7 +13,7 @@
 // interleaves two demo builds). BANCADA_ANTES names another production build (an earlier
 // commit's `dist/production`) measured in the same start-up rounds beside ours. SO_OCUPACAO=1
 // measures only the busy time and longest task after the form (no Lighthouse, no first openings);
-// TRACOS=folder keeps each of those traces there, with the JavaScript profiler's samples.
+// TRACOS=folder keeps each of those traces there (PERFIL=1 adds the JavaScript profiler's samples).
 import { chromium as playwright } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { execSync, spawn } from 'node:child_process';
@@ -36,6 +36,7 @@ const PASTAS_DEMO = SO_OCUPACAO ? [] : (process.env.BANCADA_DEMO ?? 'dist/demo')
 const PASTA_REFERENCIA = 'dist/referencia';
 const PASTA_ANTES = process.env.BANCADA_ANTES;
 const PASTA_TRACOS = process.env.TRACOS;
+const COM_PERFIL = process.env.PERFIL === '1';
 const TELAS = process.env.TELAS?.split(',') ?? ['principal', 'shortcuts', 'viewveiculo'];
 const PORTA_DEPURACAO = 9329;
 const CPU = 4;
@@ -209,7 +210,7 @@ async function ocupacaoDepoisDoFormulario(navegador, endereco, arquivoTraco) {
           'blink.user_timing',
           '__metadata',
           // The profiler's samples say which functions a task ran; they add work of their own.
-          ...(arquivoTraco
+          ...(arquivoTraco && COM_PERFIL
             ? ['disabled-by-default-v8.cpu_profiler', 'devtools.timeline.stack']
             : []),
         ],

@@ -201,3 +201,16 @@ test('the sign-in screen draws its eye with no request for an icon file or the i
   // The form needs no icon component: no ion-icon on the page.
   expect(await page.locator('ion-icon').count()).toBe(0);
 });
+
+test('a fresh start shows the logo on the sign-in screen, drawn on screen', async ({ page }) => {
+  await semearArmazenamento(page, {});
+  await page.goto('/');
+  const logo = page.getByRole('img', { name: 'Logotipo' });
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const caixa = await logo.boundingBox();
+  expect(caixa?.width ?? 0).toBeGreaterThan(0);
+  expect(caixa?.height ?? 0).toBeGreaterThan(0);
+});

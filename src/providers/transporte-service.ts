@@ -7,6 +7,7 @@ import { urlDe } from '../environments/ambiente';
 import { ArmazenamentoService } from './armazenamento/armazenamento-service';
 import { Registro } from './leitor-resposta';
 import { ContextoRequisicao, RequisicaoHttp, construirRequisicao } from './transporte/construtor';
+import { EnvioEmTrabalhador } from './transporte/envio-em-trabalhador';
 import { FalhaTransporte } from './transporte/falha-transporte';
 import { LeiturasEmCurso, RespostaBruta } from './transporte/leituras-em-curso';
 import { comLimiteDeTempo, limiteDe } from './transporte/limite-tempo';
@@ -28,6 +29,7 @@ export class TransporteService {
   private readonly http = inject(HttpClient);
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly util = inject(UtilService);
+  private readonly envioEmTrabalhador = inject(EnvioEmTrabalhador);
   private readonly leituras = new LeiturasEmCurso();
 
   contexto(): ContextoRequisicao {
@@ -70,6 +72,17 @@ export class TransporteService {
   }
 
   private async enviar(operacao: Operacao, requisicao: RequisicaoHttp): Promise<RespostaBruta> {
+    const noTrabalhador = operacao.emTrabalhador
+      ? this.envioEmTrabalhador.enviar(operacao.nome, requisicao, limiteDe(operacao))
+      : null;
+    if (noTrabalhador) {
+      try {
+        return await noTrabalhador;
+      } catch (falha) {
+        console.error((falha as FalhaTransporte).message);
+        throw falha;
+      }
+    }
     try {
       const resposta = await firstValueFrom(
         comLimiteDeTempo(

@@ -36,4 +36,18 @@ describe('EscondeImagemQuebradaDirective', () => {
     expect((imagem as HTMLImageElement).hidden).toBe(true);
     expect(entradas).toBe(0);
   });
+
+  it('shows a picture it hid once a new address loads, and leaves one hidden by its page', () => {
+    const fixture = TestBed.createComponent(Anfitriao);
+    fixture.detectChanges();
+    const raiz = fixture.nativeElement as HTMLElement;
+    const propria = raiz.querySelector<HTMLImageElement>('img.propria')!;
+    const interna = raiz.querySelector<HTMLImageElement>('img.interna')!;
+    propria.dispatchEvent(new Event('error'));
+    propria.dispatchEvent(new Event('load'));
+    expect(propria.hidden).toBe(false);
+    interna.hidden = true;
+    interna.dispatchEvent(new Event('load'));
+    expect(interna.hidden).toBe(true);
+  });
 });

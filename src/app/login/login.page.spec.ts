@@ -257,12 +257,6 @@ describe('LoginPage', () => {
     expect([usuario.value, senha.value]).toEqual(['', '']);
   });
 
-  it('draws the sign-in logo from its first drawing, before the entry', async () => {
-    const { fixture } = await montar();
-    const logo = (fixture.nativeElement as HTMLElement).querySelector('img.logo');
-    expect(logo?.getAttribute('src')).toBe('logo-login');
-  });
-
   it('on entry empties the fields, stores the sign-in switches and swaps the logo after 3000 ms', async () => {
     const { pagina, armazenamento, usuario } = await montar();
     vi.useFakeTimers();

@@ -81,8 +81,6 @@ export class LoginPage implements OnInit, ViewWillEnter {
 
   ngOnInit(): void {
     this.mainbg = this.corDaTela();
-    // The first drawing already asks for the logo: an empty address would fail and redraw.
-    this.logoLogin = this.util.obterLogoEmpresa(true);
     const { ip, apelido, admin, allowAccountCreation } = this.util.getIntegracaoSga();
     this.allowAccountCreating = [ip, apelido, admin, allowAccountCreation].every(definido);
   }

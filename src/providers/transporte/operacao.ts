@@ -51,6 +51,8 @@ export interface OperacaoPonte {
    * request. Rows that change something on the server never set it.
    */
   readonly leitura?: boolean;
+  /** As on a direct row: sent from the transport's worker. */
+  readonly emTrabalhador?: boolean;
 }
 
 export type HostDireto = 'padrao' | 'files' | 'pelko' | 'pelkoPagamento' | 'kro' | 'sga' | 'cep';
@@ -77,6 +79,11 @@ export interface OperacaoDireta {
    * request. Rows that change something on the server never set it.
    */
   readonly leitura?: boolean;
+  /**
+   * Sent from the transport's worker where the browser has one: rows asked as a screen is
+   * shown, whose answer the screen does not draw.
+   */
+  readonly emTrabalhador?: boolean;
 }
 
 export type Operacao = OperacaoPonte | OperacaoDireta;

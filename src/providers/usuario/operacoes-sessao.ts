@@ -50,6 +50,7 @@ export const OPERACOES_SESSAO = {
     host: 'padrao',
     verbo: 'GET',
     caminho: '/listas/tutoriais',
+    emTrabalhador: true,
   },
   alteraEmail: {
     tipo: 'direta',

@@ -5,6 +5,8 @@ import {
   ARQUIVOS_POR_VEZ,
   ESPERA_QUIETA_MS,
   LEITOR_IMPORTACOES,
+  LEITURA_QUIETA,
+  LeituraQuieta,
   OCIOSO,
   PAUSA_QUIETA_MS,
   Ocioso,
@@ -14,7 +16,10 @@ import {
   leitorNoTrabalhador,
   ociosoDoNavegador,
   precargaDoNavegador,
+  trabalhadorDePrecarga,
 } from './precarga-modulos';
+import { Pendente } from './fila-precarga';
+import { TEMPOS_DO_TESTE } from './tempos-precarga.testing';
 
 /** An idle queue the test drains by hand; each moment offers `livre` ms. */
 function ociosoFalso() {
@@ -52,7 +57,7 @@ function precargasFalsas() {
   };
 }
 
-function montar({ sessao = false } = {}) {
+function montar({ sessao = false, leituraQuieta = undefined as LeituraQuieta | undefined } = {}) {
   vi.useFakeTimers();
   const ocioso = ociosoFalso();
   const precargas = precargasFalsas();
@@ -62,14 +67,20 @@ function montar({ sessao = false } = {}) {
       { provide: OCIOSO, useValue: ocioso.ocioso },
       { provide: PRECARGA_ARQUIVO, useValue: precargas.precarregar },
       { provide: LEITOR_IMPORTACOES, useValue: leituras.precarregar },
+      { provide: LEITURA_QUIETA, useValue: leituraQuieta },
       { provide: SESSAO_ATIVA, useValue: () => sessao },
+      TEMPOS_DO_TESTE,
     ],
   });
   return { fila: TestBed.inject(PrecargaModulos), ocioso, precargas, leituras };
 }
 
 describe('PrecargaModulos', () => {
-  afterEach(() => vi.useRealTimers());
+  // Spies on the clock's functions go first (see the route side's spec).
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('waits until the screen has been left alone for a while; each touch starts the wait again', () => {
     const { fila, ocioso } = montar();
@@ -136,6 +147,79 @@ describe('PrecargaModulos', () => {
     ocioso.rodar();
     expect(precargas.pedidas).toEqual(['/a.js', '/b.js']);
     expect(leituras.pedidas).toEqual([]);
+  });
+
+  it('with a worker, hands it the whole queue once and does nothing per module while the member reads; at sign-in, compiles what the reads found by priority', async () => {
+    let entregar!: (achados: readonly Pendente[]) => void;
+    const leituraQuieta = {
+      percorrer: vi.fn(),
+      entregar: vi.fn(() => new Promise<readonly Pendente[]>((pronto) => (entregar = pronto))),
+    };
+    const { fila, ocioso, precargas, leituras } = montar({ leituraQuieta });
+    fila.enfileirar(['/b.js'], 1);
+    fila.enfileirar(['/a.js'], 0);
+    fila.comecarQuandoQuieto();
+    vi.advanceTimersByTime(ESPERA_QUIETA_MS);
+    ocioso.rodar();
+    expect(leituraQuieta.percorrer).toHaveBeenCalledOnce();
+    const [pendentes, conhecidos, pausa] = leituraQuieta.percorrer.mock.calls[0];
+    expect(pendentes.map((p: Pendente) => p.endereco)).toEqual(['/a.js', '/b.js']);
+    expect(conhecidos).toEqual(expect.arrayContaining(['/a.js', '/b.js']));
+    expect(pausa).toBe(PAUSA_QUIETA_MS);
+    // The page's thread is left alone: no idle moment, no read of its own.
+    await vi.advanceTimersByTimeAsync(10 * PAUSA_QUIETA_MS);
+    expect(ocioso.pendentes()).toBe(0);
+    expect(leituras.pedidas).toEqual([]);
+    // A screen queued meanwhile goes to the worker alone.
+    fila.enfileirar(['/c.js', '/a.js'], 2);
+    expect(leituraQuieta.percorrer.mock.calls[1][0]).toEqual([
+      { endereco: '/c.js', prioridade: 2 },
+    ]);
+    expect(ocioso.pendentes()).toBe(0);
+
+    fila.comecarJa();
+    expect(leituraQuieta.entregar).toHaveBeenCalledOnce();
+    entregar([
+      { endereco: '/a2.js', prioridade: -0.5 },
+      { endereco: '/b.js', prioridade: 0.5 },
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a2.js', '/a.js']);
+    await precargas.concluir('/a2.js');
+    await precargas.concluir('/a.js');
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a2.js', '/a.js', '/b.js', '/c.js']);
+    expect(leituraQuieta.percorrer).toHaveBeenCalledTimes(2);
+  });
+
+  it('signed in before the screen was left alone, compiles at once and never starts the quiet reads', async () => {
+    const leituraQuieta = { percorrer: vi.fn(), entregar: vi.fn(async () => []) };
+    const { fila, ocioso, precargas } = montar({ leituraQuieta });
+    fila.enfileirar(['/a.js'], 0);
+    fila.comecarQuandoQuieto();
+    fila.comecarJa();
+    ocioso.rodar();
+    expect(precargas.pedidas).toEqual(['/a.js']);
+    await vi.advanceTimersByTimeAsync(ESPERA_QUIETA_MS);
+    expect(leituraQuieta.percorrer).not.toHaveBeenCalled();
+    expect(leituraQuieta.entregar).not.toHaveBeenCalled();
+  });
+
+  it('waits and watches the member clear of zone.js: nothing goes through the wrapped timer or listeners', () => {
+    const { fila, ocioso } = montar();
+    const envolvidos = [
+      vi.spyOn(globalThis, 'setTimeout'),
+      vi.spyOn(globalThis, 'clearTimeout'),
+      vi.spyOn(document, 'addEventListener'),
+      vi.spyOn(document, 'removeEventListener'),
+    ];
+    fila.enfileirar(['/a.js'], 0);
+    fila.comecarQuandoQuieto();
+    document.dispatchEvent(new Event('keydown'));
+    vi.advanceTimersByTime(ESPERA_QUIETA_MS);
+    expect(ocioso.pendentes()).toBe(1);
+    for (const envolvido of envolvidos) expect(envolvido).not.toHaveBeenCalled();
   });
 
   it('takes a stored session token as a signed-in member', () => {
@@ -256,23 +340,26 @@ describe('precargaDoNavegador', () => {
 });
 
 describe('leitorNoTrabalhador', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   /** A worker the test answers for; it counts what the page asked of it. */
   function trabalhadorFalso() {
     const pedidos: { id: number; endereco: string }[] = [];
-    const trabalhador = {
-      onmessage: null as ((evento: MessageEvent) => void) | null,
-      onerror: null as (() => void) | null,
+    const trabalhador = Object.assign(new EventTarget(), {
       postMessage: (pedido: { id: number; endereco: string }) => pedidos.push(pedido),
       terminate: vi.fn(),
-    };
-    const responder = (id: number, importados: string[]) =>
-      trabalhador.onmessage?.(new MessageEvent('message', { data: { id, importados } }));
+    });
+    const enviar = (data: unknown) =>
+      trabalhador.dispatchEvent(new MessageEvent('message', { data }));
     return {
       trabalhador,
       pedidos,
-      responder,
+      enviar,
+      responder: (id: number, importados: string[]) => enviar({ tipo: 'lido', id, importados }),
+      falhar: () => trabalhador.dispatchEvent(new Event('error')),
       criar: vi.fn(() => trabalhador as unknown as Worker),
     };
   }
@@ -306,13 +393,53 @@ describe('leitorNoTrabalhador', () => {
     const falso = trabalhadorFalso();
     const ler = leitorNoTrabalhador(falso.criar);
     const esperando = ler('http://app.local/chunk-A.js');
-    falso.trabalhador.onerror?.();
+    falso.falhar();
     await expect(esperando).resolves.toEqual([]);
     expect(falso.trabalhador.terminate).toHaveBeenCalledOnce();
     await expect(ler('http://app.local/chunk-B.js')).resolves.toEqual([
       'http://app.local/chunk-Y.js',
     ]);
     expect(falso.pedidos).toHaveLength(1);
+  });
+
+  it('reads quietly in the same worker, and gives back what the reads found when asked', async () => {
+    const falso = trabalhadorFalso();
+    const trabalhador = trabalhadorDePrecarga(falso.criar);
+    // Nothing was read quietly: no worker is started to say so.
+    await expect(trabalhador.entregar()).resolves.toEqual([]);
+    expect(falso.criar).not.toHaveBeenCalled();
+    const pendentes = [{ endereco: 'http://app.local/chunk-A.js', prioridade: 1 }];
+    trabalhador.percorrer(pendentes, ['http://app.local/main.js'], 600);
+    const achados = trabalhador.entregar();
+    expect(falso.pedidos).toEqual([
+      { tipo: 'percorrer', pendentes, conhecidos: ['http://app.local/main.js'], pausa: 600 },
+      { tipo: 'entregar' },
+    ]);
+    const achado = { endereco: 'http://app.local/chunk-B.js', prioridade: 0.5 };
+    falso.enviar({ tipo: 'achados', achados: [achado] });
+    await expect(achados).resolves.toEqual([achado]);
+    expect(falso.criar).toHaveBeenCalledOnce();
+  });
+
+  it("takes the worker's answers clear of zone.js", async () => {
+    const falso = trabalhadorFalso();
+    const envolvido = vi.spyOn(falso.trabalhador, 'addEventListener');
+    const lido = leitorNoTrabalhador(falso.criar)('http://app.local/chunk-A.js');
+    falso.responder(falso.pedidos[0].id, ['http://app.local/chunk-B.js']);
+    await expect(lido).resolves.toEqual(['http://app.local/chunk-B.js']);
+    expect(envolvido).not.toHaveBeenCalled();
+  });
+
+  it('gives back nothing once the worker fails', async () => {
+    const falso = trabalhadorFalso();
+    const trabalhador = trabalhadorDePrecarga(falso.criar);
+    trabalhador.percorrer([{ endereco: 'http://app.local/chunk-A.js', prioridade: 1 }], [], 600);
+    const achados = trabalhador.entregar();
+    falso.falhar();
+    await expect(achados).resolves.toEqual([]);
+    trabalhador.percorrer([{ endereco: 'http://app.local/chunk-C.js', prioridade: 1 }], [], 600);
+    await expect(trabalhador.entregar()).resolves.toEqual([]);
+    expect(falso.pedidos).toHaveLength(2);
   });
 
   it('reads on the page where there are no workers', async () => {

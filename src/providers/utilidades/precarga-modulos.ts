@@ -2,7 +2,14 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 
 import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
+import { FilaPrecarga, Pendente } from './fila-precarga';
 import { lerImportacoes } from './importacoes-estaticas';
+import { TemposSemZona, temposSemZona } from './sem-zona';
+import {
+  LeitorImportacoes,
+  MensagemAoTrabalhador,
+  MensagemDoTrabalhador,
+} from './mensagens-precarga';
 
 /** A moment when the main thread is free; `restante` is how long it stays free, in ms. */
 export type Ocioso = (tarefa: (restante: () => number) => void) => void;
@@ -30,53 +37,93 @@ export const OCIOSO = new InjectionToken<Ocioso>('idle-moment', { factory: ocios
  */
 export type PrecargaArquivo = (endereco: string) => Promise<readonly string[]>;
 
-/** The static imports of a module the browser has just loaded. */
-export type LeitorImportacoes = (endereco: string) => Promise<readonly string[]>;
+export type { LeitorImportacoes } from './mensagens-precarga';
 
-interface RespostaTrabalhador {
-  readonly id: number;
-  readonly importados: readonly string[];
+/**
+ * While the member reads a screen, reads the queued modules and what they import in a worker,
+ * one at a time with a pause after each, at the worker's own pace: the page's thread does
+ * nothing per module. `entregar` stops the reads and gives back the imports they found.
+ */
+export interface LeituraQuieta {
+  percorrer(pendentes: readonly Pendente[], conhecidos: readonly string[], pausa: number): void;
+  entregar(): Promise<readonly Pendente[]>;
+}
+
+/** The preloading's worker: it reads modules' imports one by one, or a whole queue quietly. */
+export interface TrabalhadorPrecarga extends LeituraQuieta {
+  readonly ler: LeitorImportacoes;
 }
 
 const novoTrabalhador = () =>
   new Worker(new URL('./precarga.worker', import.meta.url), { type: 'module' });
 
 /**
- * Reads each module's imports in a worker, started on first use, from the browser's cache:
+ * Reads modules' imports in a worker, started on first use, from the browser's cache:
  * fetching, decoding and scanning a module's text cost the page as much as preloading it.
- * Without workers, or once the worker has failed, the page reads them itself.
+ * Its answers change nothing on screen: they are taken clear of zone.js.
+ * Without workers, or once the worker has failed, the page reads them itself and
+ * nothing is read quietly.
  */
-export function leitorNoTrabalhador(
+export function trabalhadorDePrecarga(
   criar: (() => Worker) | undefined = typeof Worker === 'function' ? novoTrabalhador : undefined,
-): LeitorImportacoes {
+  tempos: TemposSemZona = temposSemZona(),
+): TrabalhadorPrecarga {
   let trabalhador: Worker | undefined;
   let falhou = !criar;
   let ultimoId = 0;
   const esperando = new Map<number, (importados: readonly string[]) => void>();
+  let entrega: ((achados: readonly Pendente[]) => void) | undefined;
   const abrir = (): Worker => {
     const novo = criar!();
-    novo.onmessage = ({ data }: MessageEvent<RespostaTrabalhador>) => {
+    const responder = ({ data }: MessageEvent<MensagemDoTrabalhador>) => {
+      if (data.tipo === 'achados') {
+        entrega?.(data.achados);
+        entrega = undefined;
+        return;
+      }
       esperando.get(data.id)?.(data.importados);
       esperando.delete(data.id);
     };
-    novo.onerror = () => {
+    const falhar = () => {
       falhou = true;
       novo.terminate();
       for (const pronto of esperando.values()) pronto([]);
       esperando.clear();
+      entrega?.([]);
+      entrega = undefined;
     };
+    tempos.ouvir(novo, 'message', responder as EventListener, {});
+    tempos.ouvir(novo, 'error', falhar, {});
     return novo;
   };
-  return (endereco) => {
-    if (falhou) return lerImportacoes(endereco);
-    trabalhador ??= abrir();
-    const id = ++ultimoId;
-    const ativo = trabalhador;
-    return new Promise((pronto) => {
-      esperando.set(id, pronto);
-      ativo.postMessage({ id, endereco });
-    });
+  const enviar = (mensagem: MensagemAoTrabalhador) =>
+    (trabalhador ??= abrir()).postMessage(mensagem);
+  return {
+    ler: (endereco) => {
+      if (falhou) return lerImportacoes(endereco);
+      const id = ++ultimoId;
+      return new Promise((pronto) => {
+        esperando.set(id, pronto);
+        enviar({ tipo: 'ler', id, endereco });
+      });
+    },
+    percorrer: (pendentes, conhecidos, pausa) => {
+      if (!falhou) enviar({ tipo: 'percorrer', pendentes, conhecidos, pausa });
+    },
+    entregar: () => {
+      if (falhou || !trabalhador) return Promise.resolve([]);
+      const ativo = trabalhador;
+      return new Promise((pronto) => {
+        entrega = pronto;
+        ativo.postMessage({ tipo: 'entregar' } satisfies MensagemAoTrabalhador);
+      });
+    },
   };
+}
+
+/** The worker's reader of one module's imports (see `trabalhadorDePrecarga`). */
+export function leitorNoTrabalhador(criar?: () => Worker): LeitorImportacoes {
+  return trabalhadorDePrecarga(criar).ler;
 }
 
 /** `<link rel="modulepreload">`: the browser fetches and compiles; nothing runs until an import. */
@@ -97,8 +144,18 @@ export function precargaDoNavegador(
       .then(() => ler(endereco));
 }
 
+/** The preloading's worker; none where the browser has no workers. */
+const TRABALHADOR_PRECARGA = new InjectionToken<TrabalhadorPrecarga | undefined>('preload-worker', {
+  factory: () => (typeof Worker === 'function' ? trabalhadorDePrecarga() : undefined),
+});
+
 export const LEITOR_IMPORTACOES = new InjectionToken<LeitorImportacoes>('module-imports', {
-  factory: () => leitorNoTrabalhador(),
+  factory: () => inject(TRABALHADOR_PRECARGA)?.ler ?? lerImportacoes,
+});
+
+/** Where there is none, the page reads one module per idle moment itself. */
+export const LEITURA_QUIETA = new InjectionToken<LeituraQuieta | undefined>('quiet-reads', {
+  factory: () => inject(TRABALHADOR_PRECARGA),
 });
 
 export const PRECARGA_ARQUIVO = new InjectionToken<PrecargaArquivo>('module-preload', {
@@ -117,6 +174,11 @@ export const SESSAO_ATIVA = new InjectionToken<() => boolean>('signed-in', {
   },
 });
 
+/** The preloading's waits and its watch on the member's inputs, clear of zone.js. */
+export const TEMPOS_PRECARGA = new InjectionToken<TemposSemZona>('preload-timers', {
+  factory: () => temposSemZona(),
+});
+
 /** How long the member leaves the screen alone before the preloading starts. */
 export const ESPERA_QUIETA_MS = 2000;
 /** Modules compiled in one idle period once the member has signed in. */
@@ -132,11 +194,6 @@ const FOLGA_MINIMA_MS = 10;
 /** What the member does that shows the screen is not being left alone. */
 const ENTRADAS_DO_MEMBRO = ['pointerdown', 'keydown', 'wheel', 'touchmove'] as const;
 
-interface Pendente {
-  readonly endereco: string;
-  readonly prioridade: number;
-}
-
 /**
  * Fetches and compiles modules ahead of use, in idle periods, a few at a time,
  * without running them: their code runs on the first navigation that needs them.
@@ -151,10 +208,13 @@ export class PrecargaModulos {
   private readonly documento = inject(DOCUMENT);
   private readonly zona = inject(NgZone);
   private readonly sessaoAtiva = inject(SESSAO_ATIVA);
-  private readonly fila: Pendente[] = [];
-  private readonly vistos = new Set<string>();
-  /** Read while the member read a screen; compiled once the member signs in. */
+  private readonly leituraQuieta = inject(LEITURA_QUIETA);
+  private readonly tempos = inject(TEMPOS_PRECARGA);
+  private readonly fila = new FilaPrecarga();
+  /** Read on the page while the member read a screen; compiled once the member signs in. */
   private readonly soLidos: Pendente[] = [];
+  /** The worker reads the queue while the member reads a screen; the page only waits. */
+  private percorrendo = false;
   private espera?: ReturnType<typeof setTimeout>;
   private preparador?: (caminho: string) => void;
   private liberada = false;
@@ -165,19 +225,19 @@ export class PrecargaModulos {
 
   constructor() {
     // The start-up files are in already.
-    for (const script of Array.from(this.documento.querySelectorAll('script[src]')))
-      this.vistos.add((script as HTMLScriptElement).src);
+    this.fila.conhecer(
+      Array.from(
+        this.documento.querySelectorAll('script[src]'),
+        (s) => (s as HTMLScriptElement).src,
+      ),
+    );
   }
 
   /** Queues modules by address; a lower `prioridade` comes first. A module is fetched once. */
   enfileirar(enderecos: readonly string[], prioridade: number): void {
-    for (const endereco of enderecos) {
-      if (this.vistos.has(endereco)) continue;
-      this.vistos.add(endereco);
-      this.fila.push({ endereco, prioridade });
-    }
-    // Stable: modules of the same priority keep their order.
-    this.fila.sort((a, b) => a.prioridade - b.prioridade);
+    const novos = this.fila.enfileirar(enderecos, prioridade);
+    // The page keeps them for the sign-in; the worker reads them meanwhile.
+    if (this.percorrendo && novos.length) this.leituraQuieta?.percorrer(novos, [], PAUSA_QUIETA_MS);
     this.agendar();
   }
 
@@ -188,10 +248,8 @@ export class PrecargaModulos {
   comecarQuandoQuieto(): void {
     if (this.liberada) return;
     if (this.espera === undefined)
-      this.zona.runOutsideAngular(() => {
-        for (const tipo of ENTRADAS_DO_MEMBRO)
-          this.documento.addEventListener(tipo, this.adiarInicio, { capture: true, passive: true });
-      });
+      for (const tipo of ENTRADAS_DO_MEMBRO)
+        this.tempos.ouvir(this.documento, tipo, this.adiarInicio, { capture: true, passive: true });
     this.contarQuietude();
   }
 
@@ -221,8 +279,8 @@ export class PrecargaModulos {
   comecarJa(): void {
     if (!this.pressa) {
       this.pressa = true;
-      this.fila.unshift(...this.soLidos.splice(0));
-      this.fila.sort((a, b) => a.prioridade - b.prioridade);
+      this.fila.devolver(this.soLidos.splice(0));
+      if (this.percorrendo) this.receberAchados();
     }
     this.liberar();
   }
@@ -233,21 +291,32 @@ export class PrecargaModulos {
       return;
     }
     this.liberada = true;
-    clearTimeout(this.espera);
+    this.tempos.cancelar(this.espera);
     for (const tipo of ENTRADAS_DO_MEMBRO)
-      this.documento.removeEventListener(tipo, this.adiarInicio, { capture: true });
+      this.tempos.deixar(this.documento, tipo, this.adiarInicio, { capture: true });
     this.agendar();
   }
 
   private contarQuietude(): void {
-    clearTimeout(this.espera);
-    this.zona.runOutsideAngular(() => {
-      this.espera = setTimeout(() => this.liberar(), ESPERA_QUIETA_MS);
-    });
+    this.tempos.cancelar(this.espera);
+    this.espera = this.tempos.esperar(ESPERA_QUIETA_MS, () => this.liberar());
+  }
+
+  /** What the worker's reads found imported joins the queue, by priority. */
+  private receberAchados(): void {
+    this.percorrendo = false;
+    this.zona.runOutsideAngular(() =>
+      this.leituraQuieta?.entregar().then((achados) => {
+        for (const { endereco, prioridade } of achados)
+          this.fila.enfileirar([endereco], prioridade);
+        this.agendar();
+      }),
+    );
   }
 
   private agendar(): void {
-    if (!this.liberada || this.agendada || this.emCurso > 0 || this.fila.length === 0) return;
+    if (!this.liberada || this.percorrendo || this.agendada || this.emCurso > 0) return;
+    if (this.fila.tamanho === 0) return;
     this.agendada = true;
     // Nothing here changes what the screens show.
     this.zona.runOutsideAngular(() =>
@@ -260,20 +329,29 @@ export class PrecargaModulos {
 
   /** A module read while the member read a screen waits to be compiled, unless the member has signed in meanwhile. */
   private guardarLido(pendente: Pendente): void {
-    if (this.pressa) this.fila.push(pendente);
+    if (this.pressa) this.fila.devolver([pendente]);
     else this.soLidos.push(pendente);
   }
 
   private iniciarLote(restante: () => number): void {
+    const soLer = !this.pressa && !this.sessaoAtiva();
+    if (soLer && this.leituraQuieta) {
+      this.percorrendo = true;
+      this.leituraQuieta.percorrer(
+        [...this.fila.emOrdem()],
+        this.fila.conhecidos(),
+        PAUSA_QUIETA_MS,
+      );
+      return;
+    }
     const porVez = this.pressa ? ARQUIVOS_POR_VEZ : 1;
-    while (this.fila.length && this.emCurso < porVez && restante() >= FOLGA_MINIMA_MS) {
-      const pendente = this.fila.shift()!;
+    while (this.fila.tamanho && this.emCurso < porVez && restante() >= FOLGA_MINIMA_MS) {
+      const pendente = this.fila.proximo()!;
       const { endereco, prioridade } = pendente;
       this.emCurso++;
-      const trabalho =
-        this.pressa || this.sessaoAtiva()
-          ? this.precarregar(endereco)
-          : this.ler(endereco).then((importados) => (this.guardarLido(pendente), importados));
+      const trabalho = !soLer
+        ? this.precarregar(endereco)
+        : this.ler(endereco).then((importados) => (this.guardarLido(pendente), importados));
       trabalho
         // What it imports comes before the modules queued after it.
         .then((importados) => this.enfileirar(importados, prioridade - 0.5))
@@ -282,7 +360,7 @@ export class PrecargaModulos {
         .finally(() => {
           this.emCurso--;
           if (this.pressa) this.agendar();
-          else setTimeout(() => this.agendar(), PAUSA_QUIETA_MS);
+          else this.tempos.esperar(PAUSA_QUIETA_MS, () => this.agendar());
         });
     }
     this.agendar();

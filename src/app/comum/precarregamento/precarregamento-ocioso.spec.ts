@@ -10,6 +10,7 @@ import {
   PAUSA_QUIETA_MS,
   PRECARGA_ARQUIVO,
   PrecargaModulos,
+  TEMPOS_PRECARGA,
 } from '../../../providers/utilidades/precarga-modulos';
 import {
   DEPOIS_DAS_TELAS,
@@ -18,6 +19,7 @@ import {
   ROTAS_PRIMEIRAS,
   arquivosDaCarga,
 } from './precarregamento-ocioso';
+import { TEMPOS_DO_TESTE } from '../../../providers/utilidades/tempos-precarga.testing';
 
 @Component({ template: '', standalone: true })
 class Vazia {}
@@ -63,6 +65,7 @@ describe('PrecarregamentoOcioso', () => {
           withPreloading(PrecarregamentoOcioso),
         ),
         { provide: OCIOSO, useValue: ocioso },
+        TEMPOS_DO_TESTE,
         // While the member reads the first screen, files are only read.
         { provide: PRECARGA_ARQUIVO, useValue: () => Promise.reject(new Error('not yet')) },
         {
@@ -102,15 +105,16 @@ describe('PrecarregamentoOcioso', () => {
           withPreloading(PrecarregamentoOcioso),
         ),
         { provide: OCIOSO, useValue: ((tarefa) => tarefas.push(tarefa)) satisfies Ocioso },
+        TEMPOS_DO_TESTE,
         { provide: LEITOR_IMPORTACOES, useValue: () => Promise.resolve([]) },
         { provide: DEPOIS_DAS_TELAS, useValue: [] },
       ],
     });
     TestBed.inject(RouterPreloader).setUpPreloading();
-    const relogio = vi.spyOn(globalThis, 'setTimeout');
+    const relogio = vi.spyOn(TestBed.inject(TEMPOS_PRECARGA), 'esperar');
     await TestBed.inject(Router).navigateByUrl('/');
     await vi.advanceTimersByTimeAsync(0);
-    const esperas = relogio.mock.calls.filter(([, ms]) => ms === ESPERA_QUIETA_MS);
+    const esperas = relogio.mock.calls.filter(([ms]) => ms === ESPERA_QUIETA_MS);
     expect(esperas).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(ESPERA_QUIETA_MS - 1);
     expect(tarefas).toHaveLength(0);
