@@ -10,8 +10,8 @@
 //   every request (90 km/h, every fourth fix 40 km/h); the main-thread time per animation frame
 //   from a performance trace of fixes 20 to 60 (median and p95), the long tasks, and the
 //   JavaScript heap after a forced collection at fix 20 and at fix `FIXOS` (60 by default), with
-//   the compiled code's part of its growth and the modules the background preloading compiled
-//   meanwhile;
+//   the modules the background preloading compiled meanwhile (and, with `CODIGO=1`, the compiled
+//   code's part of the growth, from heap snapshots);
 // - the trip replay of the demo's long trip (about 100 km, some 10,000 steps): frames of its first
 //   `REPLAY_TRACO_MS` (15 s by default), and the heap before it and after it is stopped there.
 // - the library's floor for those frames: the bare page running along the same trip doing per
@@ -50,6 +50,7 @@ const TOKEN = 'mapa-bancada';
 const PISO = process.env.PISO !== '0';
 const SO_REPLAY = process.env.SO_REPLAY === '1';
 const SO_DESLIZE = process.env.SO_DESLIZE === '1';
+const CODIGO_DESLIZE = process.env.CODIGO === '1';
 const ANTES = paginasDe(process.env.ANTES);
 const PORTA_ANTES = 4322;
 
@@ -211,7 +212,8 @@ async function vistaAoVivo(porta, soToque = FIXOS === 0) {
 
   await ateFixo(estado, FIXO_HEAP_INICIAL);
   const heapInicial = await heapDepoisDeColeta(cdp);
-  const codigoInicial = await codigoCompilado(cdp);
+  // A heap snapshot holds the page for seconds: only when asked, as its catching up falls in the window.
+  const codigoInicial = CODIGO_DESLIZE ? await codigoCompilado(cdp) : 0;
   const precargasIniciais = await precargasFeitas(page);
   // Long tasks between the two forced collections, which are long tasks of their own.
   await page.evaluate(() => {
@@ -224,7 +226,7 @@ async function vistaAoVivo(porta, soToque = FIXOS === 0) {
   await ateFixo(estado, FIXOS);
   const longas = await page.evaluate(() => window.__longas);
   const heapFinal = await heapDepoisDeColeta(cdp);
-  const codigo = (await codigoCompilado(cdp)) - codigoInicial;
+  const codigo = CODIGO_DESLIZE ? (await codigoCompilado(cdp)) - codigoInicial : null;
   const precargas = (await precargasFeitas(page)) - precargasIniciais;
   return {
     estado,
@@ -424,7 +426,11 @@ function imprimirDeslize(vivas) {
   console.log(
     `live view JS heap after collection, growth fix ${FIXO_HEAP_INICIAL} to ${FIXOS}: ${faixa(
       vivas.map((v) => (v.heapFinal - v.heapInicial) / 1024 / 1024),
-    )} MB, of it compiled code ${faixa(vivas.map((v) => v.codigo / 1024 / 1024))} MB (goal < 1 MB); ` +
+    )} MB${
+      CODIGO_DESLIZE
+        ? `, of it compiled code ${faixa(vivas.map((v) => v.codigo / 1024 / 1024))} MB`
+        : ''
+    } (goal < 1 MB); ` +
       `modules the background preloading compiled meanwhile: ${vivas.map((v) => v.precargas).join('; ')}`,
   );
 }

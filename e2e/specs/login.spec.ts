@@ -214,3 +214,23 @@ test('a fresh start shows the logo on the sign-in screen, drawn on screen', asyn
   expect(caixa?.width ?? 0).toBeGreaterThan(0);
   expect(caixa?.height ?? 0).toBeGreaterThan(0);
 });
+
+test('the entry asks for the sign-in switches once, as the HTTP client would, and stores them', async ({
+  page,
+  request,
+}) => {
+  await semearArmazenamento(page, {});
+  await limparRegistro(request);
+  await page.goto('/');
+  await expect.poll(() => lerArmazenamento(page, 'fb')).toBe('0');
+  expect(await lerArmazenamento(page, 'one')).toBe('0');
+  const pedidos = (await requisicoesRecebidas(request)).filter(
+    (r) => r.caminho === '/web/api_app/listas/tutoriais',
+  );
+  expect(pedidos).toHaveLength(1);
+  expect(pedidos[0].metodo).toBe('GET');
+  expect(pedidos[0].cabecalhos).toMatchObject({
+    accept: 'application/json, text/plain, */*',
+    'content-type': 'application/x-www-form-urlencoded;',
+  });
+});

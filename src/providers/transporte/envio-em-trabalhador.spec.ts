@@ -11,17 +11,22 @@ import { PedidoEnvio, RespostaEnvio } from './envio-preparado';
 import { FalhaTransporte } from './falha-transporte';
 import { Operacao } from './operacao';
 
-/** A worker that records what the page posts and answers when the test says so. */
+/**
+ * A worker that records what the page posts and answers when the test says so. Its listeners
+ * are taken only through the browser's own function that zone.js keeps.
+ */
 class TrabalhadorFalso {
   readonly postados: PedidoEnvio[] = [];
   ouvinteNaZona?: boolean;
   terminado = false;
-  private ouvinte?: (evento: MessageEvent<RespostaEnvio>) => void;
-  onerror: ((evento: Event) => void) | null = null;
+  private readonly ouvintes = new Map<string, EventListener>();
 
-  set onmessage(ouvinte: (evento: MessageEvent<RespostaEnvio>) => void) {
+  __zone_symbol__addEventListener(tipo: string, ouvinte: EventListener): void {
     this.ouvinteNaZona = NgZone.isInAngularZone();
-    this.ouvinte = ouvinte;
+    this.ouvintes.set(tipo, ouvinte);
+  }
+  addEventListener(): void {
+    throw new Error('a listener through zone.js');
   }
   postMessage(pedido: PedidoEnvio): void {
     this.postados.push(pedido);
@@ -30,7 +35,10 @@ class TrabalhadorFalso {
     this.terminado = true;
   }
   responder(resposta: RespostaEnvio): void {
-    this.ouvinte?.(new MessageEvent('message', { data: resposta }));
+    this.ouvintes.get('message')?.(new MessageEvent('message', { data: resposta }));
+  }
+  falhar(): void {
+    this.ouvintes.get('error')?.(new Event('error'));
   }
 }
 
@@ -91,7 +99,7 @@ describe('requests sent from the transport’s worker', () => {
     await expect(resposta).resolves.toEqual({ success: true, one: '1' });
   });
 
-  it('takes its answers outside Angular, and a row without the mark stays with the HTTP client', async () => {
+  it('takes its answers clear of zone.js, and a row without the mark stays with the HTTP client', async () => {
     const { transporte, http, trabalhadores } = montar(() => new TrabalhadorFalso());
     const zona = TestBed.inject(NgZone);
     const resposta = zona.run(() => transporte.executar(noTrabalhador));
@@ -119,7 +127,7 @@ describe('requests sent from the transport’s worker', () => {
   it('fails what a worker that cannot start holds, and starts another for the next request', async () => {
     const { transporte, trabalhadores } = montar(() => new TrabalhadorFalso());
     const primeira = transporte.executar(noTrabalhador);
-    trabalhadores[0].onerror?.(new Event('error'));
+    trabalhadores[0].falhar();
     await expect(primeira).rejects.toEqual(new FalhaTransporte(0, 'lista'));
     expect(trabalhadores[0].terminado).toBe(true);
     const segunda = transporte.executar(noTrabalhador);

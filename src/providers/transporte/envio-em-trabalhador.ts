@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 
+import { temposSemZona } from '../utilidades/sem-zona';
 import { RequisicaoHttp } from './construtor';
 import { PedidoEnvio, RespostaEnvio } from './envio-preparado';
 import { FalhaTransporte } from './falha-transporte';
@@ -31,6 +32,7 @@ interface Pendente {
 export class EnvioEmTrabalhador {
   private readonly criar = inject(CRIAR_TRABALHADOR_ENVIO);
   private readonly zona = inject(NgZone);
+  private readonly tempos = temposSemZona();
   private readonly pendentes = new Map<number, Pendente>();
   private trabalhador: Worker | null | undefined;
   private ultimoId = 0;
@@ -52,17 +54,20 @@ export class EnvioEmTrabalhador {
 
   private abrir(): Worker | null {
     if (this.trabalhador !== undefined) return this.trabalhador;
-    // Outside Angular's zone: the caller's own await of the answer is what starts change detection.
+    // Clear of zone.js and outside Angular's zone: the caller's own await of the answer is what
+    // starts change detection.
     return (this.trabalhador = this.zona.runOutsideAngular(() => {
       const trabalhador = this.criar();
       if (!trabalhador) return null;
-      trabalhador.onmessage = ({ data }: MessageEvent<RespostaEnvio>) => this.receber(data);
+      const receber = ({ data }: MessageEvent<RespostaEnvio>) => this.receber(data);
       // A worker that cannot start fails what it holds; the next request starts another.
-      trabalhador.onerror = () => {
+      const falhar = () => {
         trabalhador.terminate();
         this.trabalhador = undefined;
         for (const id of [...this.pendentes.keys()]) this.receber({ id, ok: false, status: 0 });
       };
+      this.tempos.ouvir(trabalhador, 'message', receber as EventListener, {});
+      this.tempos.ouvir(trabalhador, 'error', falhar, {});
       return trabalhador;
     }));
   }
