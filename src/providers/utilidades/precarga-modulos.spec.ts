@@ -13,7 +13,6 @@ import {
   PRECARGA_ARQUIVO,
   SESSAO_ATIVA,
   PrecargaModulos,
-  leitorNoTrabalhador,
   ociosoDoNavegador,
   precargaDoNavegador,
   trabalhadorDePrecarga,
@@ -342,7 +341,7 @@ describe('precargaDoNavegador', () => {
   });
 });
 
-describe('leitorNoTrabalhador', () => {
+describe('trabalhadorDePrecarga', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
@@ -371,7 +370,7 @@ describe('leitorNoTrabalhador', () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
     const falso = trabalhadorFalso();
-    const ler = leitorNoTrabalhador(falso.criar);
+    const ler = trabalhadorDePrecarga(falso.criar).ler;
     expect(falso.criar).not.toHaveBeenCalled();
     const a = ler('http://app.local/chunk-A.js');
     const b = ler('http://app.local/chunk-B.js');
@@ -394,7 +393,7 @@ describe('leitorNoTrabalhador', () => {
       vi.fn(async () => new Response('import"./chunk-Y.js";')),
     );
     const falso = trabalhadorFalso();
-    const ler = leitorNoTrabalhador(falso.criar);
+    const ler = trabalhadorDePrecarga(falso.criar).ler;
     const esperando = ler('http://app.local/chunk-A.js');
     falso.falhar();
     await expect(esperando).resolves.toEqual([]);
@@ -427,7 +426,7 @@ describe('leitorNoTrabalhador', () => {
   it("takes the worker's answers clear of zone.js", async () => {
     const falso = trabalhadorFalso();
     const envolvido = vi.spyOn(falso.trabalhador, 'addEventListener');
-    const lido = leitorNoTrabalhador(falso.criar)('http://app.local/chunk-A.js');
+    const lido = trabalhadorDePrecarga(falso.criar).ler('http://app.local/chunk-A.js');
     falso.responder(falso.pedidos[0].id, ['http://app.local/chunk-B.js']);
     await expect(lido).resolves.toEqual(['http://app.local/chunk-B.js']);
     expect(envolvido).not.toHaveBeenCalled();
@@ -450,8 +449,8 @@ describe('leitorNoTrabalhador', () => {
       'fetch',
       vi.fn(async () => new Response('', { status: 404 })),
     );
-    await expect(leitorNoTrabalhador(undefined)('http://app.local/chunk-A.js')).resolves.toEqual(
-      [],
-    );
+    await expect(
+      trabalhadorDePrecarga(undefined).ler('http://app.local/chunk-A.js'),
+    ).resolves.toEqual([]);
   });
 });

@@ -121,11 +121,6 @@ export function trabalhadorDePrecarga(
   };
 }
 
-/** The worker's reader of one module's imports (see `trabalhadorDePrecarga`). */
-export function leitorNoTrabalhador(criar?: () => Worker): LeitorImportacoes {
-  return trabalhadorDePrecarga(criar).ler;
-}
-
 /** `<link rel="modulepreload">`: the browser fetches and compiles; nothing runs until an import. */
 export function precargaDoNavegador(
   documento: Document,

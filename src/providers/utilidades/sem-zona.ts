@@ -25,8 +25,8 @@ export interface TemposSemZona {
 }
 
 /**
- * zone.js's wrapping of each timer and listener (a task made, counted and run every time, even
- * outside Angular's zone) buys work that changes nothing on screen nothing: the browser's own
+ * zone.js wraps every timer and listener (a task made, counted and run each time, even outside
+ * Angular's zone), which work that changes nothing on screen does not need: the browser's own
  * functions are used where zone.js kept them (on `janela` and on each event target).
  */
 export function temposSemZona(janela: object = globalThis): TemposSemZona {
