@@ -239,6 +239,25 @@ test('a fresh start shows the logo on the sign-in screen, drawn on screen, with 
   expect(imagens).toEqual([await logo.evaluate((img: HTMLImageElement) => img.src)]);
 });
 
+test('a sign-in logo that fails to load is hidden and moves nothing on the form', async ({
+  page,
+}) => {
+  await semearArmazenamento(page, {});
+  let falhar!: () => void;
+  const falha = new Promise<void>((pronto) => (falhar = pronto));
+  await page.route(/\/imagensdunexapp\//, async (rota) => {
+    await falha;
+    await rota.abort();
+  });
+  await page.goto('/');
+  const instrucao = page.getByText('Insira seus dados para logar');
+  await expect(instrucao).toBeVisible();
+  const antes = await instrucao.boundingBox();
+  falhar();
+  await expect(page.locator('page-login img.logo')).toBeHidden();
+  expect(await instrucao.boundingBox()).toEqual(antes);
+});
+
 test('the entry asks for the sign-in switches once, as the HTTP client would, and stores them', async ({
   page,
   request,
