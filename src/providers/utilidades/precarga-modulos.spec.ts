@@ -13,6 +13,7 @@ import {
   Ocioso,
   PRECARGA_ARQUIVO,
   SESSAO_ATIVA,
+  TEMPOS_PRECARGA,
   PrecargaModulos,
   ociosoDoNavegador,
   precargaDoNavegador,
@@ -106,6 +107,35 @@ describe('PrecargaModulos', () => {
     vi.advanceTimersByTime(1);
     expect(ocioso.pendentes()).toBe(1);
   });
+
+  it.each<[string, (fila: PrecargaModulos) => void, boolean]>([
+    ['left alone', () => vi.advanceTimersByTime(ESPERA_QUIETA_MS), false],
+    ['at the sign-in', (fila) => fila.comecarJa(), true],
+  ])(
+    'started %s, the watch on the inputs restarts nothing and leaves the document by the next navigation at the latest',
+    (_caso, comecar, tiradaAoComecar) => {
+      const { fila, ocioso } = montar();
+      const tempos = TestBed.inject(TEMPOS_PRECARGA);
+      const ouvir = vi.spyOn(tempos, 'ouvir');
+      const deixar = vi.spyOn(tempos, 'deixar');
+      const ouvintes = (chamadas: unknown[][]) => chamadas.map((c) => c.slice(0, 3));
+      fila.enfileirar(['/a.js'], 0);
+      fila.comecarQuandoQuieto();
+      expect(ouvir).toHaveBeenCalledTimes(4);
+      comecar(fila);
+      expect(ocioso.pendentes()).toBe(1);
+      // Taken off the document in a quiet moment, it would have the browser draw a frame.
+      expect(ouvintes(deixar.mock.calls)).toEqual(
+        tiradaAoComecar ? ouvintes(ouvir.mock.calls) : [],
+      );
+      for (const tipo of ['pointerdown', 'keydown', 'wheel', 'touchmove'])
+        document.dispatchEvent(new Event(tipo));
+      expect(vi.getTimerCount()).toBe(0);
+      fila.comecarQuandoQuieto();
+      expect(ouvintes(deixar.mock.calls)).toEqual(ouvintes(ouvir.mock.calls));
+      expect(ocioso.pendentes()).toBe(1);
+    },
+  );
 
   it('while the member reads, only reads one module at a time with a pause after each, and compiles them once the member signs in', async () => {
     const { fila, ocioso, precargas, leituras } = montar();

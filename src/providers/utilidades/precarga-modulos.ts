@@ -176,7 +176,10 @@ export const ARQUIVOS_POR_VEZ = 2;
 export const PAUSA_QUIETA_MS = 600;
 /** Below this much idle time left, the next modules wait for the next idle period. */
 const FOLGA_MINIMA_MS = 10;
-/** What the member does that shows the screen is not being left alone. */
+/**
+ * What the member does that shows the screen is not being left alone. Adding or removing
+ * most of these listeners makes the browser draw a frame to tell the compositor.
+ */
 const ENTRADAS_DO_MEMBRO = ['pointerdown', 'keydown', 'wheel', 'touchmove'] as const;
 
 /**
@@ -203,10 +206,14 @@ export class PrecargaModulos {
   private espera?: ReturnType<typeof setTimeout>;
   private preparador?: (caminho: string) => void;
   private liberada = false;
+  /** The watch on the member's inputs is on the document (it does nothing once started). */
+  private ouvindo = false;
   private pressa = false;
   private agendada = false;
   private emCurso = 0;
-  private readonly adiarInicio = () => this.contarQuietude();
+  private readonly adiarInicio = () => {
+    if (!this.liberada) this.contarQuietude();
+  };
 
   constructor() {
     // The start-up files are in already.
@@ -232,10 +239,16 @@ export class PrecargaModulos {
    * after each navigation, so the wait counts from the screen now shown.
    */
   comecarQuandoQuieto(): void {
-    if (this.liberada) return;
-    if (this.espera === undefined)
+    if (this.liberada) {
+      // A navigation draws frames anyway: the watch left after a quiet start goes now.
+      this.deixarDeOuvir();
+      return;
+    }
+    if (!this.ouvindo) {
+      this.ouvindo = true;
       for (const tipo of ENTRADAS_DO_MEMBRO)
         this.tempos.ouvir(this.documento, tipo, this.adiarInicio, { capture: true, passive: true });
+    }
     this.contarQuietude();
   }
 
@@ -268,19 +281,28 @@ export class PrecargaModulos {
       this.fila.devolver(this.soLidos.splice(0));
       if (this.percorrendo) this.receberAchados();
     }
+    // The sign-in's progress texts draw frames anyway.
+    this.deixarDeOuvir();
     this.liberar();
   }
 
+  /**
+   * Starts the preloading. Taking the watch off the document here would draw a frame in a
+   * quiet moment: it stays, doing nothing, until the next navigation or the sign-in.
+   */
   private liberar(): void {
-    if (this.liberada) {
-      this.agendar();
-      return;
+    if (!this.liberada) {
+      this.liberada = true;
+      this.tempos.cancelar(this.espera);
     }
-    this.liberada = true;
-    this.tempos.cancelar(this.espera);
+    this.agendar();
+  }
+
+  private deixarDeOuvir(): void {
+    if (!this.ouvindo) return;
+    this.ouvindo = false;
     for (const tipo of ENTRADAS_DO_MEMBRO)
       this.tempos.deixar(this.documento, tipo, this.adiarInicio, { capture: true });
-    this.agendar();
   }
 
   private contarQuietude(): void {
