@@ -7,7 +7,7 @@ import {
   PedidoDo,
   RespostaDo,
 } from './mensagens-trabalhador';
-import { temposSemZona } from './sem-zona';
+import { TEMPOS_SEM_ZONA } from './sem-zona';
 
 /** Makes the page's worker; null where the browser has no workers (unit tests run without). */
 export const CRIAR_TRABALHADOR = new InjectionToken<(() => Worker) | null>(
@@ -48,7 +48,7 @@ interface Ouvintes {
 export class TrabalhadorDaPagina {
   private readonly criar = inject(CRIAR_TRABALHADOR);
   private readonly zona = inject(NgZone);
-  private readonly tempos = temposSemZona();
+  private readonly tempos = inject(TEMPOS_SEM_ZONA);
   private readonly ouvintes = new Map<Lado, Ouvintes>();
   /** The sides that posted to the worker now running. */
   private readonly usando = new Set<Lado>();
