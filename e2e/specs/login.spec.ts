@@ -202,8 +202,27 @@ test('the sign-in screen draws its eye with no request for an icon file or the i
   expect(await page.locator('ion-icon').count()).toBe(0);
 });
 
-test('a fresh start shows the logo on the sign-in screen, drawn on screen', async ({ page }) => {
+test('a fresh start shows the logo on the sign-in screen, drawn on screen, with no failed picture before it', async ({
+  page,
+}) => {
   await semearArmazenamento(page, {});
+  // A picture's failure does not bubble: a capturing listener on the window sees every one.
+  await page.addInitScript(() => {
+    const falhas: (string | null)[] = [];
+    (window as unknown as { __falhas: (string | null)[] }).__falhas = falhas;
+    addEventListener(
+      'error',
+      (evento) => {
+        if (evento.target instanceof HTMLImageElement)
+          falhas.push(evento.target.getAttribute('src'));
+      },
+      true,
+    );
+  });
+  const imagens: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') imagens.push(r.url());
+  });
   await page.goto('/');
   const logo = page.getByRole('img', { name: 'Logotipo' });
   await expect(logo).toBeVisible();
@@ -213,6 +232,11 @@ test('a fresh start shows the logo on the sign-in screen, drawn on screen', asyn
   const caixa = await logo.boundingBox();
   expect(caixa?.width ?? 0).toBeGreaterThan(0);
   expect(caixa?.height ?? 0).toBeGreaterThan(0);
+  // Before its address comes the logo has none: nothing is asked for and nothing fails.
+  expect(
+    await page.evaluate(() => (window as unknown as { __falhas: unknown[] }).__falhas),
+  ).toEqual([]);
+  expect(imagens).toEqual([await logo.evaluate((img: HTMLImageElement) => img.src)]);
 });
 
 test('the entry asks for the sign-in switches once, as the HTTP client would, and stores them', async ({

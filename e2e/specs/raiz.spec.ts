@@ -2,6 +2,7 @@ import { expect, test } from '../helpers/teste';
 
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
+import { entrar, MEMBROS_DEMO } from '../helpers/login';
 
 const TOKEN_PAINEL = '6662495b6940eec08c24b25f7e198d396f1234a1';
 
@@ -48,4 +49,35 @@ test('a signed-in app registers its push key and refreshes the firm record on it
     document.documentElement.style.getPropertyValue('--color-bg'),
   );
   expect(cor).toBe('#1f6f8b');
+});
+
+test('a push key left by an earlier run waits through the sign-in screen and is posted once after the sign-in', async ({
+  page,
+  request,
+}) => {
+  await semearArmazenamento(page, {
+    chave_push: 'ChaveDeOutraExecucao',
+    pushNotifications: 'false',
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await limparRegistro(request);
+  const posts = async () =>
+    (await requisicoesRecebidas(request)).filter((r) => r.consulta['uri'] === 'att_push');
+
+  await page.clock.runFor(10_000);
+  expect(await posts()).toEqual([]);
+
+  await entrar(page, MEMBROS_DEMO.painel.usuario, MEMBROS_DEMO.painel.senha);
+  await expect(page).toHaveURL(/\/principal$/);
+  await page.clock.runFor(2_000);
+  await expect.poll(() => lerArmazenamento(page, 'chave_registrada')).toBe('ChaveDeOutraExecucao');
+  await page.clock.runFor(10_000);
+  const enviados = await posts();
+  expect(enviados).toHaveLength(1);
+  expect(JSON.parse(enviados[0].consulta['dados'])).toMatchObject({
+    token: await lerArmazenamento(page, 'hash'),
+    player: 'ChaveDeOutraExecucao',
+  });
 });

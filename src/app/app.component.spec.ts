@@ -8,6 +8,8 @@ import { AdaptadorPush } from '../providers/push/adaptador-push';
 import { provedoresMembro } from '../providers/usuario/clientes-membro.testing';
 import { AlertaRegistrado, showOpcoesRegistrando } from '../providers/util-falso.testing';
 import { UtilService } from '../providers/util-service';
+import { TEMPOS_SEM_ZONA } from '../providers/utilidades/sem-zona';
+import { TEMPOS_SEM_ZONA_DO_TESTE } from '../providers/utilidades/sem-zona.testing';
 import { AppComponent, TEXTOS_PUSH } from './app.component';
 
 interface Pendente<T> {
@@ -44,13 +46,16 @@ function montar(itens: Record<string, string> = {}) {
       ...provedoresMembro(usuario),
       { provide: UtilService, useValue: util },
       { provide: AdaptadorPush, useValue: push },
+      TEMPOS_SEM_ZONA_DO_TESTE,
     ],
   }).overrideComponent(AppComponent, { set: { template: '' } });
   const armazenamento = TestBed.inject(ArmazenamentoService);
   for (const [chave, valor] of Object.entries(itens)) armazenamento.set(chave, valor);
+  // The push loop's ticks, each a timer of its own.
+  const ticks = vi.spyOn(TestBed.inject(TEMPOS_SEM_ZONA), 'esperar');
   const app = TestBed.createComponent(AppComponent).componentInstance;
   const botao = (texto: string) => alertas.at(-1)!.buttons.find((b) => b.text === texto)!;
-  return { app, usuario, util, push, alertas, armazenamento, pedidosPush, botao };
+  return { app, usuario, util, push, alertas, armazenamento, pedidosPush, botao, ticks };
 }
 
 const SESSAO = { hash: 'token-da-sessao', url_padrao: 'http://t.exemplo:8890/' };
@@ -65,8 +70,11 @@ describe('AppComponent', () => {
   });
 
   describe('push-key loop', () => {
-    it('posts a pending key on the first tick, 2000 ms after launch, and stops once answered', async () => {
-      const { usuario, armazenamento, pedidosPush } = montar({ ...SESSAO, chave_push: 'CHAVE1' });
+    it('posts a key pending at launch 2000 ms later, and stops once answered', async () => {
+      const { usuario, armazenamento, pedidosPush, ticks } = montar({
+        ...SESSAO,
+        chave_push: 'CHAVE1',
+      });
       await vi.advanceTimersByTimeAsync(1999);
       expect(usuario.atualizarPush).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
@@ -78,40 +86,113 @@ describe('AppComponent', () => {
         plataforma: 'Android',
       });
       pedidosPush[0].resolve({ success: false, msg: 'Invalid session token' });
-      await vi.advanceTimersByTimeAsync(10_000);
+      await vi.advanceTimersByTimeAsync(0);
       expect(armazenamento.get('chave_registrada')).toBe('CHAVE1');
+      const depoisDaResposta = ticks.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(10_000);
       expect(usuario.atualizarPush).toHaveBeenCalledTimes(1);
+      expect(ticks).toHaveBeenCalledTimes(depoisDaResposta);
+      expect(vi.getTimerCount()).toBe(1); // the firm refresh's wait only
     });
 
     it.each<[string, Record<string, string>]>([
+      ['nothing is stored (the sign-in screen)', {}],
       ['the key is already registered', { ...SESSAO, chave_push: 'K', chave_registrada: 'K' }],
       ['no token is stored', { chave_push: 'K' }],
       ['no key exists', SESSAO],
-    ])('sends nothing when %s', async (_caso, itens) => {
-      const { usuario } = montar(itens);
+      ['the key is empty', { ...SESSAO, chave_push: '' }],
+    ])('runs no tick and sends nothing when %s', async (_caso, itens) => {
+      const { usuario, armazenamento, ticks } = montar(itens);
+      // Writes of other keys wake nothing either.
+      armazenamento.set('pushNotifications', 'false');
+      armazenamento.set('url_padrao', 'http://t.exemplo:8890/');
       await vi.advanceTimersByTimeAsync(10_000);
+      expect(ticks).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(1); // the firm refresh's wait only
       expect(usuario.atualizarPush).not.toHaveBeenCalled();
     });
 
-    it('posts the key on the first tick after a sign-in stores the token', async () => {
-      const { usuario, armazenamento } = montar({ chave_push: 'K' });
-      await vi.advanceTimersByTimeAsync(4000);
-      armazenamento.set('hash', 'novo');
+    it.each<[string, Record<string, string>, [string, string]]>([
+      ['a sign-in stores the token', { chave_push: 'K' }, ['hash', 'novo']],
+      [
+        'a new key replaces the registered one',
+        { ...SESSAO, chave_push: 'K', chave_registrada: 'K' },
+        ['chave_push', 'K2'],
+      ],
+    ])('posts the key 2000 ms after %s, not before', async (_caso, itens, [chave, valor]) => {
+      const { usuario, armazenamento } = montar(itens);
+      await vi.advanceTimersByTimeAsync(4500);
+      armazenamento.set(chave, valor);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(usuario.atualizarPush).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(usuario.atualizarPush).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({
+          token: armazenamento.get('hash'),
+          player: armazenamento.get('chave_push'),
+        }),
+      );
+    });
+
+    it.each<[string, (armazenamento: ArmazenamentoService) => void]>([
+      ['a sign-out clears the store', (armazenamento) => armazenamento.clear()],
+      ['the token is removed', (armazenamento) => armazenamento.remove('hash')],
+    ])('stops posting and toasting when %s', async (_caso, sair) => {
+      const { usuario, util, armazenamento, pedidosPush, ticks } = montar({
+        ...SESSAO,
+        chave_push: 'K',
+      });
       await vi.advanceTimersByTimeAsync(2000);
+      pedidosPush[0].reject({ status: 0 });
+      await vi.advanceTimersByTimeAsync(1000);
+      sair(armazenamento);
+      const aoSair = ticks.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(usuario.atualizarPush).toHaveBeenCalledTimes(1);
+      expect(util.showToast).toHaveBeenCalledTimes(1);
+      expect(ticks).toHaveBeenCalledTimes(aoSair);
+    });
+
+    it('the set-up answered before the first tick: the server sees one post', async () => {
+      const { app, usuario, pedidosPush } = montar(SESSAO);
+      app.oneSignalInit();
+      await vi.advanceTimersByTimeAsync(500);
+      pedidosPush[0].resolve({ success: true });
+      await vi.advanceTimersByTimeAsync(10_000);
       expect(usuario.atualizarPush).toHaveBeenCalledTimes(1);
     });
 
-    it('shows one toast per tick while the server cannot be reached, and posts again', async () => {
+    it('shows one toast per tick while the server cannot be reached, and posts again every 2000 ms', async () => {
       const { usuario, util, pedidosPush } = montar({ ...SESSAO, chave_push: 'K' });
       await vi.advanceTimersByTimeAsync(2000);
       pedidosPush[0].reject({ status: 0 });
-      await vi.advanceTimersByTimeAsync(2000);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(usuario.atualizarPush).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
       pedidosPush[1].reject({ status: 0 });
       await vi.advanceTimersByTimeAsync(0);
       expect(util.showToast.mock.calls).toEqual([
         [TEXTOS_PUSH.falhaRegistro],
         [TEXTOS_PUSH.falhaRegistro],
       ]);
+      expect(usuario.atualizarPush).toHaveBeenCalledTimes(2);
+    });
+
+    it('a set-up the server did not answer: its toast, then the loop posts 2000 ms after the key was made', async () => {
+      const { app, usuario, util, armazenamento, pedidosPush } = montar(SESSAO);
+      await vi.advanceTimersByTimeAsync(700);
+      app.oneSignalInit();
+      await vi.advanceTimersByTimeAsync(0);
+      pedidosPush[0].reject({ status: 0 });
+      await vi.advanceTimersByTimeAsync(1999);
+      const falhas = () =>
+        util.showToast.mock.calls.filter(([t]) => t === TEXTOS_PUSH.falhaRegistro);
+      expect(falhas()).toHaveLength(1);
+      expect(usuario.atualizarPush).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(usuario.atualizarPush).toHaveBeenLastCalledWith(
+        expect.objectContaining({ player: armazenamento.get('chave_push') }),
+      );
       expect(usuario.atualizarPush).toHaveBeenCalledTimes(2);
     });
 
@@ -153,12 +234,12 @@ describe('AppComponent', () => {
       const intervalo = vi.spyOn(globalThis, 'setInterval');
       const espera = vi.spyOn(globalThis, 'setTimeout');
       montar(SESSAO);
-      // The push loop's interval and the refresh's one wait, set up at launch.
-      expect([intervalo.mock.calls.length, espera.mock.calls.length]).toEqual([1, 1]);
+      // The refresh's one wait, set up at launch (with no key pending the push loop has none).
+      expect([intervalo.mock.calls.length, espera.mock.calls.length]).toEqual([0, 1]);
       await vi.advanceTimersByTimeAsync(30_299);
-      expect(intervalo).toHaveBeenCalledTimes(1);
+      expect(intervalo).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(intervalo).toHaveBeenCalledTimes(2);
+      expect(intervalo).toHaveBeenCalledTimes(1);
     });
 
     it.each<[string, Record<string, string>, number]>([

@@ -1,4 +1,4 @@
-import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, ViewEncapsulation, inject } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
@@ -10,6 +10,7 @@ import { UsuarioService } from '../providers/usuario/usuario-service';
 import { UtilService } from '../providers/util-service';
 import { chaveAleatoria } from './chave-aleatoria';
 import { setCssColors } from '../providers/utilidades/paleta-tema';
+import { TEMPOS_SEM_ZONA } from '../providers/utilidades/sem-zona';
 import { verificarVersaoLoja } from './versao-loja';
 
 export const versaoApp = environment.versaoAtual;
@@ -25,6 +26,8 @@ export const TEXTOS_PUSH = {
 } as const;
 
 const INTERVALO_PUSH_MS = 2000;
+/** The stored keys that decide whether a push key waits for the server. */
+const CHAVES_DO_REGISTRO: ReadonlySet<string> = new Set(['chave_push', 'chave_registrada', 'hash']);
 const ATRASO_REFRESH_MS = 3300;
 const INTERVALO_REFRESH_MS = 27000;
 const ATRASO_PERMISSAO_MS = 1000;
@@ -47,11 +50,22 @@ export class AppComponent implements PushDaRaiz {
   private readonly usuario = inject(UsuarioService);
   private readonly registros = inject(RegistrosService);
   private readonly push = inject(AdaptadorPush);
+  private readonly tempos = inject(TEMPOS_SEM_ZONA);
+  private proximoRegistro?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    // The 2-second loop runs only while a key waits for the server: the sign-in and the
+    // homes with a registered key pay no task for it.
+    const alteracoes = this.armazenamento.alteradas.subscribe((chave) => {
+      if (CHAVES_DO_REGISTRO.has(chave)) this.acompanhaChavePush();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      alteracoes.unsubscribe();
+      this.tempos.cancelar(this.proximoRegistro);
+    });
+    this.acompanhaChavePush();
     // The background timers change no view, so they run without change detection.
     inject(NgZone).runOutsideAngular(() => {
-      setInterval(() => void this.registraChavePush(), INTERVALO_PUSH_MS);
       // The first refresh at 3300 + 27000 ms, then every 27000 ms: one timer until then, so
       // the start-up runs no task of the refresh's.
       setTimeout(() => {
@@ -145,17 +159,43 @@ export class AppComponent implements PushDaRaiz {
     else void this.avisoPushNegativo();
   }
 
-  /** The 2-second loop: posts the current key until the server has answered for it. */
-  private async registraChavePush(): Promise<void> {
+  /** The key that waits for the server: stored, not yet answered for, and with a session. */
+  private chavePendente(): string | null {
     const chave = this.armazenamento.get('chave_push');
     if (
       !chave ||
       chave === this.armazenamento.get('chave_registrada') ||
       !this.armazenamento.get('hash')
     ) {
-      return;
+      return null;
     }
-    await this.enviaChave(chave);
+    return chave;
+  }
+
+  // Starts the 2-second loop when a key becomes pending and stops it when none is; a key that
+  // replaces a pending one keeps the loop's beat.
+  private acompanhaChavePush(): void {
+    if (!this.chavePendente()) {
+      this.tempos.cancelar(this.proximoRegistro);
+      this.proximoRegistro = undefined;
+    } else if (this.proximoRegistro === undefined) {
+      this.agendaRegistro();
+    }
+  }
+
+  private agendaRegistro(): void {
+    this.proximoRegistro = this.tempos.esperar(INTERVALO_PUSH_MS, () => {
+      this.proximoRegistro = undefined;
+      // The next tick does not wait for this one's answer: a slow answer gets the key posted again.
+      this.acompanhaChavePush();
+      void this.registraChavePush();
+    });
+  }
+
+  /** One tick of the 2-second loop: posts the current key until the server has answered for it. */
+  private async registraChavePush(): Promise<void> {
+    const chave = this.chavePendente();
+    if (chave) await this.enviaChave(chave);
   }
 
   // Any answer counts as taken; each answer stores the key its own request carried.

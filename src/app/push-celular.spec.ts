@@ -8,6 +8,7 @@ import { AdaptadorPush, AdaptadorPushCelular } from '../providers/push/adaptador
 import { pluginGravado } from '../providers/push/plugin-push.testing';
 import { provedoresMembro } from '../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../providers/util-service';
+import { TEMPOS_SEM_ZONA_DO_TESTE } from '../providers/utilidades/sem-zona.testing';
 import { AppComponent, TEXTOS_PUSH } from './app.component';
 
 // The push set-up of the root component, over the phone adapter and a recorded plugin.
@@ -33,6 +34,7 @@ function montar(gravado: ReturnType<typeof pluginGravado> | null) {
       ...provedoresMembro(usuario),
       { provide: UtilService, useValue: util },
       { provide: AdaptadorPush, useValue: new AdaptadorPushCelular(carregar) },
+      TEMPOS_SEM_ZONA_DO_TESTE,
       {
         provide: AlertController,
         useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) },

@@ -70,6 +70,22 @@ describe('ArmazenamentoService', () => {
     expect(persistencia.itens).toEqual({ root: 'principal' });
   });
 
+  it('announces each key written or removed, with memory already holding the change', async () => {
+    const armazenamento = criar(new PersistenciaMemoria({ hash: 'abc', root: 'principal' }));
+    await armazenamento.carregar();
+    const vistas: [string, string | null][] = [];
+    armazenamento.alteradas.subscribe((chave) => vistas.push([chave, armazenamento.get(chave)]));
+    armazenamento.set('chave_push', 'K1');
+    armazenamento.remove('root');
+    armazenamento.clear();
+    expect(vistas).toEqual([
+      ['chave_push', 'K1'],
+      ['root', null],
+      ['hash', null],
+      ['chave_push', null],
+    ]);
+  });
+
   it('starts empty when the persistence cannot be read', async () => {
     const persistencia = new PersistenciaMemoria();
     persistencia.carregar = () => Promise.reject(new Error('keystore bloqueado'));

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 import { PERSISTENCIA } from './persistencia';
 import { textoDe } from '../utilidades/texto';
@@ -13,6 +14,10 @@ export class ArmazenamentoService {
   private readonly persistencia = inject(PERSISTENCIA);
   private itens = new Map<string, string>();
   private gravacoes: Promise<unknown> = Promise.resolve();
+  private readonly mudancas = new Subject<string>();
+
+  /** Each key written or removed (a clear names every key it removed), once memory holds the change. */
+  readonly alteradas: Observable<string> = this.mudancas.asObservable();
 
   /** Loads what earlier runs stored; an unreadable store starts empty. */
   async carregar(): Promise<void> {
@@ -33,16 +38,20 @@ export class ArmazenamentoService {
     const texto = textoDe(valor);
     this.itens.set(chave, texto);
     this.enfileirar(() => this.persistencia.gravar(chave, texto));
+    this.mudancas.next(chave);
   }
 
   remove(chave: string): void {
     this.itens.delete(chave);
     this.enfileirar(() => this.persistencia.remover(chave));
+    this.mudancas.next(chave);
   }
 
   clear(): void {
+    const removidas = [...this.itens.keys()];
     this.itens.clear();
     this.enfileirar(() => this.persistencia.limpar());
+    removidas.forEach((chave) => this.mudancas.next(chave));
   }
 
   keys(): string[] {

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 /** The browser's own timers and listeners, which zone.js keeps under these names beside its wrappers. */
 interface ProprioDaZona {
   readonly __zone_symbol__setTimeout?: typeof setTimeout;
@@ -42,3 +44,8 @@ export function temposSemZona(janela: object = globalThis): TemposSemZona {
       doAlvo(alvo, 'removeEventListener')(tipo, ouvinte, opcoes),
   };
 }
+
+/** The zone-free timers of the app's services; tests put them on their fake clock. */
+export const TEMPOS_SEM_ZONA = new InjectionToken<TemposSemZona>('zone-free-timers', {
+  factory: () => temposSemZona(),
+});
