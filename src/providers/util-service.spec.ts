@@ -273,6 +273,14 @@ describe('UtilService.verificaInternet', () => {
     expect(inscricoes.mock.calls.map(([evento]) => evento)).toEqual(['networkStatusChange']);
   });
 
+  it('writes a failed watch to the console', async () => {
+    const falha = new Error('sem plugin');
+    vi.spyOn(WebPlugin.prototype, 'addListener').mockRejectedValue(falha);
+    const erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    criar().util.verificaInternet();
+    await vi.waitFor(() => expect(erros).toHaveBeenCalledWith('Falha ao observar a rede', falha));
+  });
+
   it.each([
     [false, true],
     [true, false],

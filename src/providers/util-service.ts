@@ -98,7 +98,7 @@ export class UtilService {
   readonly msgExpira = MSG_SESSAO_EXPIRADA;
   /** Whether the device is offline, as its network last told. */
   desconectado = false;
-  private vigiandoRede = false;
+  private vigiaRede?: Promise<void>;
 
   obterHostPadraoDaApi(): string {
     return `${this.obterHostFilesDaApi()}/api_app`;
@@ -330,20 +330,19 @@ export class UtilService {
    * a notice changes a view: both run without change detection.
    */
   verificaInternet(): void {
-    if (this.vigiandoRede) return;
-    this.vigiandoRede = true;
-    let avisado = false;
-    this.zona.runOutsideAngular(() =>
-      Network.addListener('networkStatusChange', (estado) => {
-        avisado = true;
-        this.desconectado = !estado.connected;
-      })
-        .then(() => Network.getStatus())
+    this.vigiaRede ??= this.zona.runOutsideAngular(async () => {
+      let avisado = false;
+      try {
+        await Network.addListener('networkStatusChange', (estado) => {
+          avisado = true;
+          this.desconectado = !estado.connected;
+        });
+        const { connected } = await Network.getStatus();
         // A notice that came first is newer than this state.
-        .then((estado) => {
-          if (!avisado) this.desconectado = !estado.connected;
-        })
-        .catch((erro: unknown) => console.error('Falha ao observar a rede', erro)),
-    );
+        if (!avisado) this.desconectado = !connected;
+      } catch (erro) {
+        console.error('Falha ao observar a rede', erro);
+      }
+    });
   }
 }
