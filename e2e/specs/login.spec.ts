@@ -276,15 +276,16 @@ test('signed in within 3000 ms of the entry, the progress view shows the firm’
   });
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Usuário' })).toBeVisible();
+  await pararRelogio(page);
   const logo = page.getByRole('img', { name: 'Logotipo', exact: true });
   await expect(logo).toHaveAttribute('src', /.+/);
   const doLogin = await logo.getAttribute('src');
-  await pararRelogio(page);
   // The answer comes from 2000 ms after the entry on; the progress view lasts 1400 ms from it.
   const [entrada, agora] = await page.evaluate(() => [
     (window as unknown as { __entrada: number }).__entrada,
     Date.now(),
   ]);
+  expect(agora - entrada).toBeLessThan(2000);
   await page.clock.runFor(entrada + 2000 - agora);
   await entrar(page, MEMBROS_DEMO.painel.usuario, MEMBROS_DEMO.painel.senha);
   // The answer is taken in a few short timers on.
