@@ -9,8 +9,8 @@ import { pathToFileURL } from 'node:url';
 
 import { arquivosIniciais, lerEstatisticas } from './pacote-inicial.mjs';
 
-// The sign-in screen's module, and the web layer of the network plugin, which the screen's
-// connectivity watch loads as it enters.
+// The sign-in screen's module, and the web layer of the network plugin, which the connectivity
+// watch loads as the app starts.
 export const MODULOS_DA_ENTRADA = [
   'src/app/login/login.module.ts',
   'node_modules/@capacitor/network/dist/esm/web.js',

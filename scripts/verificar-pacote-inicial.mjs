@@ -1,7 +1,8 @@
-// Checks that the initial bundle of the production build holds no screen code
-// and no map library or push plugin (screens and heavy libraries load only when
-// needed), and that it stays within its gzip budget, so the app shell cannot grow
-// back unnoticed. Reads the build's stats (ng build --stats-json).
+// Checks that the initial bundle of the production build holds no screen code,
+// no map library or push plugin and not the push question and set-up (screens,
+// heavy libraries and what only the homes use load only when needed), and that
+// it stays within its gzip budget, so the app shell cannot grow back unnoticed.
+// Reads the build's stats (ng build --stats-json).
 import { arquivosIniciais, kib, lerEstatisticas, tamanhoInicial } from './pacote-inicial.mjs';
 
 // The measured shell plus a small margin; raise it only with a reason.
@@ -12,12 +13,12 @@ const iniciais = arquivosIniciais(estatisticas);
 
 // Screens live in their own folders under src/app; the root module's files, the shared pipes and preloading do not.
 const telas = /^src\/app\/(?!comum\/pipes\/|comum\/precarregamento\/)[^/]+\//;
+const sobDemanda =
+  /node_modules\/(mapbox-gl|maplibre-gl|onesignal-cordova-plugin)\/|^src\/providers\/push\/(adaptador|configuracao)-push\.ts$/;
 const proibidas = [];
 for (const nome of iniciais) {
   for (const entrada of Object.keys(estatisticas.outputs[nome].inputs)) {
-    const tela = telas.test(entrada);
-    if (tela || /node_modules\/(mapbox-gl|maplibre-gl|onesignal-cordova-plugin)\//.test(entrada))
-      proibidas.push(entrada);
+    if (telas.test(entrada) || sobDemanda.test(entrada)) proibidas.push(entrada);
   }
 }
 

@@ -4,6 +4,7 @@ import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento'
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { entrar, MEMBROS_DEMO } from '../helpers/login';
 import { contarCores } from '../helpers/pixels';
+import { pararRelogio } from '../helpers/relogio';
 
 for (const membro of Object.values(MEMBROS_DEMO)) {
   test(`member ${membro.usuario} signs in and lands on ${membro.home}`, async ({
@@ -276,4 +277,47 @@ test('the entry asks for the sign-in switches once, as the HTTP client would, an
     accept: 'application/json, text/plain, */*',
     'content-type': 'application/x-www-form-urlencoded;',
   });
+});
+
+test('signed in within 3000 ms of the entry, the progress view shows the firm’s logo once the 3000 ms are over', async ({
+  page,
+}) => {
+  await semearArmazenamento(page, {});
+  await page.clock.install();
+  // The entry's moment on the page's clock: when the form's fields are first drawn.
+  await page.addInitScript(() => {
+    const marcar = new MutationObserver(() => {
+      if (!document.querySelector('page-login ion-input')) return;
+      (window as unknown as { __entrada: number }).__entrada = Date.now();
+      marcar.disconnect();
+    });
+    marcar.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Usuário' })).toBeVisible();
+  await pararRelogio(page);
+  const logo = page.getByRole('img', { name: 'Logotipo', exact: true });
+  await expect(logo).toHaveAttribute('src', /.+/);
+  const doLogin = await logo.getAttribute('src');
+  // The answer comes from 2000 ms after the entry on; the progress view lasts 1400 ms from it.
+  const [entrada, agora] = await page.evaluate(() => [
+    (window as unknown as { __entrada: number }).__entrada,
+    Date.now(),
+  ]);
+  expect(agora - entrada).toBeLessThan(2000);
+  await page.clock.runFor(entrada + 2000 - agora);
+  await entrar(page, MEMBROS_DEMO.painel.usuario, MEMBROS_DEMO.painel.senha);
+  // The answer is taken in a few short timers on.
+  const personalizando = page.getByText('Estamos personalizando seu app.');
+  for (let passo = 0; passo < 40 && !(await personalizando.isVisible()); passo++)
+    await page.clock.runFor(20);
+  await expect(personalizando).toBeVisible();
+  const progresso = page.locator('page-login .progresso');
+  const vistos: (string | null)[] = [];
+  for (let passo = 0; passo < 30 && (await progresso.isVisible()); passo++) {
+    const visto = await logo.getAttribute('src');
+    if (vistos.at(-1) !== visto) vistos.push(visto);
+    await page.clock.runFor(100);
+  }
+  expect(vistos).toEqual([doLogin, expect.stringMatching(/\/media\/empresas\/quorv\/logo\.png$/)]);
 });

@@ -3,6 +3,7 @@ import { expect, test } from '../helpers/teste';
 import { lerArmazenamento, semearArmazenamento } from '../helpers/armazenamento';
 import { limparRegistro, requisicoesRecebidas } from '../helpers/demo';
 import { entrar, MEMBROS_DEMO } from '../helpers/login';
+import { sessaoDemo, TOKENS_DEMO } from '../helpers/sessao';
 
 const TOKEN_PAINEL = '6662495b6940eec08c24b25f7e198d396f1234a1';
 
@@ -80,4 +81,39 @@ test('a push key left by an earlier run waits through the sign-in screen and is 
     token: await lerArmazenamento(page, 'hash'),
     player: 'ChaveDeOutraExecucao',
   });
+});
+
+test('the card grid\'s push question: "SIM" makes a key, posts it once and tells the member once notifications are allowed', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['notifications']);
+  // Signed in, and not yet asked.
+  const sessao = await sessaoDemo(request, TOKENS_DEMO.cartoes);
+  delete sessao['pushNotifications'];
+  await semearArmazenamento(page, sessao);
+  await limparRegistro(request);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/shortcuts$/);
+
+  const alerta = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(alerta).toContainText('Gostaria de receber notificações push?');
+  expect(await lerArmazenamento(page, 'chave_push')).toBeNull();
+  await alerta.getByRole('button', { name: 'SIM' }).click();
+  await expect(page.locator('ion-toast')).toHaveText(['Este aplicativo está recebendo pushs!']);
+  expect(await lerArmazenamento(page, 'pushNotifications')).toBe('true');
+  const chave = await lerArmazenamento(page, 'chave_push');
+  expect(chave).toMatch(/^[A-Za-z0-9]{20}$/);
+  await expect.poll(() => lerArmazenamento(page, 'chave_registrada')).toBe(chave);
+  const posts = (await requisicoesRecebidas(request)).filter(
+    (r) => r.consulta['uri'] === 'att_push',
+  );
+  expect(posts.map((r) => JSON.parse(r.consulta['dados']))).toEqual([
+    expect.objectContaining({
+      token: await lerArmazenamento(page, 'hash'),
+      player: chave,
+      plataforma: 'browser',
+    }),
+  ]);
 });

@@ -5,12 +5,14 @@ import { RespostaLogin } from '../providers/modelos/resposta-login';
 import { PERSISTENCIA } from '../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../providers/armazenamento/persistencia-memoria.testing';
 import { AdaptadorPush } from '../providers/push/adaptador-push';
+import { CARGA_PUSH } from '../providers/push/carga-push';
 import { provedoresMembro } from '../providers/usuario/clientes-membro.testing';
 import { AlertaRegistrado, showOpcoesRegistrando } from '../providers/util-falso.testing';
 import { UtilService } from '../providers/util-service';
 import { TEMPOS_SEM_ZONA } from '../providers/utilidades/sem-zona';
 import { TEMPOS_SEM_ZONA_DO_TESTE } from '../providers/utilidades/sem-zona.testing';
 import { AppComponent, TEXTOS_PUSH } from './app.component';
+import { ConfiguracaoPush, TEXTOS_PERMISSAO_PUSH } from '../providers/push/configuracao-push';
 
 interface Pendente<T> {
   resolve: (valor: T) => void;
@@ -18,6 +20,8 @@ interface Pendente<T> {
 }
 
 function montar(itens: Record<string, string> = {}) {
+  // The push part as its loader gives it, without waiting on the file.
+  const carga = vi.spyOn(CARGA_PUSH, 'configuracao').mockResolvedValue(ConfiguracaoPush);
   const pedidosPush: Pendente<unknown>[] = [];
   const usuario = {
     atualizarPush: vi.fn(
@@ -55,7 +59,7 @@ function montar(itens: Record<string, string> = {}) {
   const ticks = vi.spyOn(TestBed.inject(TEMPOS_SEM_ZONA), 'esperar');
   const app = TestBed.createComponent(AppComponent).componentInstance;
   const botao = (texto: string) => alertas.at(-1)!.buttons.find((b) => b.text === texto)!;
-  return { app, usuario, util, push, alertas, armazenamento, pedidosPush, botao, ticks };
+  return { app, usuario, util, push, alertas, armazenamento, pedidosPush, botao, ticks, carga };
 }
 
 const SESSAO = { hash: 'token-da-sessao', url_padrao: 'http://t.exemplo:8890/' };
@@ -315,6 +319,7 @@ describe('AppComponent', () => {
     it('runs at once without asking when notifications are allowed', async () => {
       const { app, alertas, push, armazenamento } = montar({ pushNotifications: 'true' });
       await app.avisoPushDuvida();
+      await vi.advanceTimersByTimeAsync(0);
       expect(alertas).toEqual([]);
       expect(armazenamento.get('chave_push')).toMatch(/^[A-Za-z0-9]{20}$/);
       expect(push.definirAppId).toHaveBeenCalledWith('5f0c2a1e-8d3b-4c6a-9e71-2b4d6f8a0c13');
@@ -339,10 +344,10 @@ describe('AppComponent', () => {
       const { app, botao, armazenamento, usuario, push, util, pedidosPush } = montar(SESSAO);
       await app.avisoPushDuvida();
       botao(TEXTOS_PUSH.sim).handler?.();
+      await vi.advanceTimersByTimeAsync(0);
       const chave = armazenamento.get('chave_push')!;
       expect(chave).toMatch(/^[A-Za-z0-9]{20}$/);
       expect(push.definirIdExterno).toHaveBeenCalledWith(chave);
-      await vi.advanceTimersByTimeAsync(0);
       expect(usuario.atualizarPush).toHaveBeenCalledWith(
         expect.objectContaining({ player: chave }),
       );
@@ -350,7 +355,7 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(armazenamento.get('chave_registrada')).toBe(chave);
       expect(armazenamento.get('pushNotifications')).toBe('true');
-      expect(util.showToast).toHaveBeenCalledWith(TEXTOS_PUSH.recebendo);
+      expect(util.showToast).toHaveBeenCalledWith(TEXTOS_PERMISSAO_PUSH.recebendo);
     });
 
     it.each<[string, Record<string, string>, boolean]>([
@@ -364,7 +369,9 @@ describe('AppComponent', () => {
         app.oneSignalInit();
         await vi.advanceTimersByTimeAsync(1000);
         expect(armazenamento.get('pushNotifications')).toBe('false');
-        expect(alertas.map((a) => a.header)).toEqual(alerta ? [TEXTOS_PUSH.desativadas] : []);
+        expect(alertas.map((a) => a.header)).toEqual(
+          alerta ? [TEXTOS_PERMISSAO_PUSH.desativadas] : [],
+        );
         expect(usuario.atualizarPush).toHaveBeenCalledTimes(alerta ? 1 : 0);
       },
     );
@@ -398,9 +405,10 @@ describe('AppComponent', () => {
       ],
       ['"sem id" for a payload without one', { notification: { body: 'x' } }, 'sem id'],
       ['"sem id" for no payload', null, 'sem id'],
-    ])('an opened notification logs %s', (_caso, evento, registro) => {
+    ])('an opened notification logs %s', async (_caso, evento, registro) => {
       const { app, push } = montar();
       app.oneSignalInit();
+      await vi.advanceTimersByTimeAsync(0);
       const aoAbrir = push.definirAoAbrir.mock.lastCall?.[0] as (evento: unknown) => void;
       const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       info.mockClear();
@@ -408,14 +416,74 @@ describe('AppComponent', () => {
       expect(info).toHaveBeenCalledExactlyOnceWith('Notificação aberta', registro);
     });
 
-    it('two runs in the same second make two keys; the second stays', () => {
-      const { app, armazenamento, push } = montar();
+    it('two runs before the push part is in: served in their order, the second key stays', async () => {
+      const { app, armazenamento, push, usuario, carga } = montar(SESSAO);
+      let entregar!: (tipo: typeof ConfiguracaoPush) => void;
+      carga.mockReturnValue(new Promise((r) => (entregar = r)));
       app.oneSignalInit();
-      const primeira = armazenamento.get('chave_push');
       app.oneSignalInit();
-      const segunda = armazenamento.get('chave_push');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(armazenamento.get('chave_push')).toBeNull();
+      expect(push.definirAppId).not.toHaveBeenCalled();
+      entregar(ConfiguracaoPush);
+      await vi.advanceTimersByTimeAsync(0);
+      const [[primeira], [segunda]] = push.definirIdExterno.mock.calls;
       expect(primeira).not.toBe(segunda);
-      expect(push.definirIdExterno.mock.calls).toEqual([[primeira], [segunda]]);
+      expect(armazenamento.get('chave_push')).toBe(segunda);
+      expect(usuario.atualizarPush.mock.calls).toEqual([
+        [expect.objectContaining({ player: primeira })],
+        [expect.objectContaining({ player: segunda })],
+      ]);
+      expect(carga).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(push.pedirPermissao).toHaveBeenCalledTimes(2);
+    });
+
+    it("asks the question at once, before the set-up's part is in", async () => {
+      const { app, alertas, carga } = montar(SESSAO);
+      carga.mockReturnValue(new Promise(() => undefined));
+      await app.avisoPushDuvida();
+      expect(alertas.map((a) => a.header)).toEqual([TEXTOS_PUSH.pergunta]);
+      expect(carga).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Record<string, string>, (app: AppComponent) => unknown]>([
+      ['the set-up', {}, (app) => app.oneSignalInit()],
+      [
+        'the question with notifications allowed',
+        { pushNotifications: 'true' },
+        (app) => app.avisoPushDuvida(),
+      ],
+    ])(
+      'a set-up part that does not load: %s tells the console, stores and sends nothing, and the next run loads it',
+      async (_caso, itens, rodar) => {
+        const { app, armazenamento, alertas, push, usuario, carga } = montar({
+          ...SESSAO,
+          ...itens,
+        });
+        const falha = new Error('Failed to fetch dynamically imported module');
+        carga.mockRejectedValueOnce(falha);
+        const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await rodar(app);
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(aviso).toHaveBeenCalledExactlyOnceWith('Notificações push indisponíveis', falha);
+        expect(erro).not.toHaveBeenCalled();
+        expect(armazenamento.get('chave_push')).toBeNull();
+        expect(alertas).toEqual([]);
+        expect(push.definirAppId).not.toHaveBeenCalled();
+        expect(usuario.atualizarPush).not.toHaveBeenCalled();
+        app.oneSignalInit();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(push.definirIdExterno).toHaveBeenCalledExactlyOnceWith(
+          armazenamento.get('chave_push'),
+        );
+        expect(usuario.atualizarPush).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('the loader gives the push part from its own file', async () => {
+      await expect(CARGA_PUSH.configuracao()).resolves.toBe(ConfiguracaoPush);
     });
   });
 });

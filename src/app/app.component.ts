@@ -1,27 +1,25 @@
-import { Component, DestroyRef, NgZone, ViewEncapsulation, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, NgZone, ViewEncapsulation, inject } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../providers/fundo-pagina';
-import { AdaptadorPush, idNotificacao } from '../providers/push/adaptador-push';
+import { CARGA_PUSH } from '../providers/push/carga-push';
+import type { ConfiguracaoPush } from '../providers/push/configuracao-push';
 import { PushDaRaiz } from '../providers/push/push-da-raiz';
 import { RegistrosService } from '../providers/armazenamento/registros-service';
 import { UsuarioService } from '../providers/usuario/usuario-service';
 import { UtilService } from '../providers/util-service';
-import { chaveAleatoria } from './chave-aleatoria';
 import { setCssColors } from '../providers/utilidades/paleta-tema';
 import { TEMPOS_SEM_ZONA } from '../providers/utilidades/sem-zona';
 import { verificarVersaoLoja } from './versao-loja';
 
 export const versaoApp = environment.versaoAtual;
 
+/** What the root shows itself: the push question, asked at once, and the registration's failure. */
 export const TEXTOS_PUSH = {
   pergunta: 'Gostaria de receber notificações push?',
   sim: 'SIM',
   depois: 'Talvez mais tarde',
-  recebendo: 'Este aplicativo está recebendo pushs!',
-  desativadas:
-    'Suas notificações push estão desativadas, por favor abra as configurações do aplicativo, e ative-as.',
   falhaRegistro: 'Tente novamente mais tarde.',
 } as const;
 
@@ -30,8 +28,6 @@ const INTERVALO_PUSH_MS = 2000;
 const CHAVES_DO_REGISTRO: ReadonlySet<string> = new Set(['chave_push', 'chave_registrada', 'hash']);
 const ATRASO_REFRESH_MS = 3300;
 const INTERVALO_REFRESH_MS = 27000;
-const ATRASO_PERMISSAO_MS = 1000;
-const TAMANHO_CHAVE = 20;
 const COR_PADRAO = '#326d8c';
 
 @Component({
@@ -49,9 +45,10 @@ export class AppComponent implements PushDaRaiz {
   private readonly util = inject(UtilService);
   private readonly usuario = inject(UsuarioService);
   private readonly registros = inject(RegistrosService);
-  private readonly push = inject(AdaptadorPush);
+  private readonly injetor = inject(Injector);
   private readonly tempos = inject(TEMPOS_SEM_ZONA);
   private proximoRegistro?: ReturnType<typeof setTimeout>;
+  private configuracaoPush?: Promise<ConfiguracaoPush | null>;
 
   constructor() {
     // The 2-second loop runs only while a key waits for the server: the sign-in and the
@@ -111,6 +108,7 @@ export class AppComponent implements PushDaRaiz {
       this.oneSignalInit();
       return;
     }
+    // Asked before the set-up's part is in, so that it takes its turn among the arrival's dialogs.
     await this.util.showOpcoes(TEXTOS_PUSH.pergunta, [
       { texto: TEXTOS_PUSH.sim, acao: () => this.oneSignalInit() },
       {
@@ -122,41 +120,25 @@ export class AppComponent implements PushDaRaiz {
 
   /** Makes a new push key, hands it to the push service and registers it with the server. */
   oneSignalInit(): void {
-    const chave = this.gerarChaveAleatoria(TAMANHO_CHAVE);
-    this.armazenamento.set('chave_push', chave);
-    try {
-      this.push.definirAppId(environment.chaveOneSignal);
-      this.push.definirAoAbrir((evento) =>
-        console.info('Notificação aberta', idNotificacao(evento)),
-      );
-      setTimeout(() => void this.pedePermissao(), ATRASO_PERMISSAO_MS);
-      this.push.definirIdExterno(chave);
-    } catch (erro) {
-      console.warn('Notificações push indisponíveis', erro);
-    }
-    if (this.armazenamento.get('hash')) void this.enviaChave(chave);
+    // Runs made before the push part is in are served in the order they were made.
+    void this.carregaPush().then((push) => {
+      if (!push) return;
+      const chave = push.oneSignalInit();
+      if (this.armazenamento.get('hash')) void this.enviaChave(chave);
+    });
   }
 
-  async avisoPushNegativo(): Promise<void> {
-    await this.util.showOpcoes(TEXTOS_PUSH.desativadas, [{ texto: 'OK' }]);
-  }
-
-  gerarChaveAleatoria(tamanho: number): string {
-    return chaveAleatoria(tamanho);
-  }
-
-  private async pedePermissao(): Promise<void> {
-    let permitido: boolean;
-    try {
-      permitido = await this.push.pedirPermissao();
-    } catch (erro) {
-      console.warn('Notificações push indisponíveis', erro);
-      return;
-    }
-    this.armazenamento.set('pushNotifications', String(permitido));
-    if ((this.armazenamento.get('hash') ?? '').length <= 6) return;
-    if (permitido) void this.util.showToast(TEXTOS_PUSH.recebendo);
-    else void this.avisoPushNegativo();
+  // The set-up's SDK calls load on first use. A part that does not load is a push service that
+  // is not available; the next run tries again.
+  private carregaPush(): Promise<ConfiguracaoPush | null> {
+    this.configuracaoPush ??= CARGA_PUSH.configuracao()
+      .then((tipo) => this.injetor.get(tipo))
+      .catch((erro: unknown) => {
+        console.warn('Notificações push indisponíveis', erro);
+        this.configuracaoPush = undefined;
+        return null;
+      });
+    return this.configuracaoPush;
   }
 
   /** The key that waits for the server: stored, not yet answered for, and with a session. */

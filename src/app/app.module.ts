@@ -13,6 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { Nl2brPipe } from './comum/pipes/nl2br.pipe';
 import { proximaTarefa } from '../providers/utilidades/proxima-tarefa';
+import { UtilService } from '../providers/util-service';
 
 /**
  * Screens read the device store synchronously, so it is loaded before the first screen. The
@@ -34,6 +35,9 @@ export function carregarAntesDaRaiz(): Promise<void> {
     provideTelaInicial(),
     provideHttpClient(),
     provideAppInitializer(carregarAntesDaRaiz),
+    // Started while the store loads, the connectivity watch has its plugin in before the
+    // sign-in screen shows; the screen's own call on entry then finds it running.
+    provideAppInitializer(() => inject(UtilService).verificaInternet()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

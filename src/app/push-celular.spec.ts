@@ -6,13 +6,16 @@ import { PERSISTENCIA } from '../providers/armazenamento/persistencia';
 import { PersistenciaMemoria } from '../providers/armazenamento/persistencia-memoria.testing';
 import { AdaptadorPush, AdaptadorPushCelular } from '../providers/push/adaptador-push';
 import { pluginGravado } from '../providers/push/plugin-push.testing';
+import { CARGA_PUSH } from '../providers/push/carga-push';
 import { provedoresMembro } from '../providers/usuario/clientes-membro.testing';
 import { UtilService } from '../providers/util-service';
 import { TEMPOS_SEM_ZONA_DO_TESTE } from '../providers/utilidades/sem-zona.testing';
-import { AppComponent, TEXTOS_PUSH } from './app.component';
+import { AppComponent } from './app.component';
+import { ConfiguracaoPush, TEXTOS_PERMISSAO_PUSH } from '../providers/push/configuracao-push';
 
 // The push set-up of the root component, over the phone adapter and a recorded plugin.
 function montar(gravado: ReturnType<typeof pluginGravado> | null) {
+  vi.spyOn(CARGA_PUSH, 'configuracao').mockResolvedValue(ConfiguracaoPush);
   const usuario = {
     atualizarPush: vi.fn().mockResolvedValue({ success: true }),
     getMenu: vi.fn().mockResolvedValue({ success: false }),
@@ -50,7 +53,10 @@ function montar(gravado: ReturnType<typeof pluginGravado> | null) {
 
 describe('push set-up on a phone', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('app id, click handler and external id at once; the prompt 1000 ms later', async () => {
     const gravado = pluginGravado();
@@ -85,7 +91,7 @@ describe('push set-up on a phone', () => {
 
   it.each([
     [true, 'true', 'Este aplicativo está recebendo pushs!', null],
-    [false, 'false', null, TEXTOS_PUSH.desativadas],
+    [false, 'false', null, TEXTOS_PERMISSAO_PUSH.desativadas],
   ])('the member answers %s → pushNotifications %s', async (permite, guardado, aviso, alerta) => {
     const { app, armazenamento, util } = montar(pluginGravado({ permite }));
     app.oneSignalInit();

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/common';
 import { ArmazenamentoService } from '../providers/armazenamento/armazenamento-service';
 import { PortoesEntradaService } from '../providers/entrada/portoes-entrada-service';
 import { provedoresDeCliente } from '../providers/testes/provedores-teste.testing';
-import { AdaptadorPush } from '../providers/push/adaptador-push';
 import { UtilService } from '../providers/util-service';
 import { AppComponent } from './app.component';
 
@@ -54,11 +53,7 @@ function montar() {
   const util = { showToast: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     declarations: [AppComponent],
-    providers: [
-      ...provedoresDeCliente(),
-      { provide: NavController, useValue: nav },
-      { provide: AdaptadorPush, useValue: {} },
-    ],
+    providers: [...provedoresDeCliente(), { provide: NavController, useValue: nav }],
   }).overrideComponent(AppComponent, { set: { template: '' } });
   const armazenamento = TestBed.inject(ArmazenamentoService);
   for (const [chave, valor] of Object.entries(SESSAO)) armazenamento.set(chave, valor);

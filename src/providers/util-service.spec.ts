@@ -1,5 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { WebPlugin } from '@capacitor/core';
 import type { AlertOptions } from '@ionic/angular';
 import {
   AlertController,
@@ -242,6 +243,8 @@ describe('UtilService.showPrompt', () => {
 });
 
 describe('UtilService.verificaInternet', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('watches the network outside Angular: neither the load nor a notice runs change detection', async () => {
     const { util } = criar();
     const zona = TestBed.inject(NgZone);
@@ -256,5 +259,50 @@ describe('UtilService.verificaInternet', () => {
     window.dispatchEvent(new Event('online'));
     expect(util.desconectado).toBe(false);
     expect(entradas).toBe(0);
+  });
+
+  it('keeps one watch for the life of the app, however many sign-in entries ask for it', async () => {
+    const inscricoes = vi.spyOn(WebPlugin.prototype, 'addListener');
+    const { util } = criar();
+    // The start-up, then three entries of the sign-in screen (after sign-outs).
+    for (let i = 0; i < 4; i++) util.verificaInternet();
+    await vi.waitFor(() => {
+      window.dispatchEvent(new Event('offline'));
+      expect(util.desconectado).toBe(true);
+    });
+    expect(inscricoes.mock.calls.map(([evento]) => evento)).toEqual(['networkStatusChange']);
+  });
+
+  it('writes a failed watch to the console', async () => {
+    const falha = new Error('sem plugin');
+    vi.spyOn(WebPlugin.prototype, 'addListener').mockRejectedValue(falha);
+    const erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    criar().util.verificaInternet();
+    await vi.waitFor(() => expect(erros).toHaveBeenCalledWith('Falha ao observar a rede', falha));
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('starts from the state the device reports (online %s)', async (online, desconectado) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const { util } = criar();
+    util.desconectado = !desconectado;
+    util.verificaInternet();
+    await vi.waitFor(() => expect(util.desconectado).toBe(desconectado));
+  });
+
+  it('keeps a notice that comes while the device is telling its older state', async () => {
+    // The device goes offline while its state is read: the read still says online.
+    const leitura = vi.spyOn(navigator, 'onLine', 'get').mockImplementationOnce(() => {
+      window.dispatchEvent(new Event('offline'));
+      return true;
+    });
+    const { util } = criar();
+    util.verificaInternet();
+    await vi.waitFor(() => expect(leitura).toHaveBeenCalled());
+    // The read's answer is taken in within the task.
+    await new Promise((pronto) => setTimeout(pronto));
+    expect(util.desconectado).toBe(true);
   });
 });

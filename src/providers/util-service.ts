@@ -96,8 +96,9 @@ export class UtilService {
   private readonly zona = inject(NgZone);
 
   readonly msgExpira = MSG_SESSAO_EXPIRADA;
-  /** Whether the last network notice said the device went offline. */
+  /** Whether the device is offline, as its network last told. */
   desconectado = false;
+  private vigiaRede?: Promise<void>;
 
   obterHostPadraoDaApi(): string {
     return `${this.obterHostFilesDaApi()}/api_app`;
@@ -324,14 +325,24 @@ export class UtilService {
   }
 
   /**
-   * Notes network disconnections for as long as the app runs. Neither the plugin's load nor a
-   * notice changes a view: both run without change detection.
+   * Notes network disconnections for as long as the app runs: one watch, however many times it
+   * is asked for, which starts from the state the device reports. Neither the plugin's load nor
+   * a notice changes a view: both run without change detection.
    */
   verificaInternet(): void {
-    this.zona.runOutsideAngular(() =>
-      Network.addListener('networkStatusChange', (estado) => {
-        this.desconectado = !estado.connected;
-      }).catch((erro: unknown) => console.error('Falha ao observar a rede', erro)),
-    );
+    this.vigiaRede ??= this.zona.runOutsideAngular(async () => {
+      let avisado = false;
+      try {
+        await Network.addListener('networkStatusChange', (estado) => {
+          avisado = true;
+          this.desconectado = !estado.connected;
+        });
+        const { connected } = await Network.getStatus();
+        // A notice that came first is newer than this state.
+        if (!avisado) this.desconectado = !connected;
+      } catch (erro) {
+        console.error('Falha ao observar a rede', erro);
+      }
+    });
   }
 }

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
 import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
+import { TEMPOS_SEM_ZONA } from '../../providers/utilidades/sem-zona';
+import { TEMPOS_SEM_ZONA_DO_TESTE } from '../../providers/utilidades/sem-zona.testing';
 import { IntegracaoSga, UtilService } from '../../providers/util-service';
 import { montarTela } from '../comum/montar-tela.testing';
 import { LoginPageModule } from './login.module';
@@ -55,6 +57,7 @@ async function montar(
   const { fixture, nav } = await montarTela(LoginPageModule, LoginPage, undefined, usuario, {
     itens: {},
     util,
+    provedores: [TEMPOS_SEM_ZONA_DO_TESTE],
   });
   fixture.detectChanges();
   const pagina = fixture.componentInstance;
@@ -258,8 +261,9 @@ describe('LoginPage', () => {
   });
 
   it('on entry empties the fields, stores the sign-in switches and swaps the logo after 3000 ms', async () => {
-    const { pagina, armazenamento, usuario } = await montar();
+    // The zone-free timers are made on the test's clock.
     vi.useFakeTimers();
+    const { pagina, armazenamento, usuario } = await montar();
     pagina.txtUsuario = 'x';
     pagina.ionViewWillEnter();
     expect([pagina.txtUsuario, pagina.logoLogin]).toEqual(['', 'logo-login']);
@@ -272,17 +276,21 @@ describe('LoginPage', () => {
     expect([armazenamento.get('one'), armazenamento.get('fb')]).toEqual(['1', '0']);
   });
 
-  it.each<[string, string, boolean]>([
-    ['the same logo', 'logo-login', false],
-    ['the firm logo', 'logo-geral', true],
+  it.each<[string, string | null, number | null, string]>([
+    ['the sign-in logo for both and nothing stored meanwhile', null, null, 'logo-login'],
+    ['a firm logo stored before the entry', 'firma.png', null, 'firma.png'],
+    ['a firm logo stored 1000 ms after the entry (a sign-in)', null, 1000, 'firma.png'],
+    ['a firm logo stored once the 3000 ms are over', null, 3500, 'logo-login'],
   ])(
-    'after 3000 ms with %s enters Angular only to show a new logo',
-    async (_caso, geral, entra) => {
-      const { pagina, fixture } = await montar();
-      vi.spyOn(TestBed.inject(UtilService), 'obterLogoEmpresa').mockImplementation((telaLogin) =>
-        telaLogin ? 'logo-login' : geral,
-      );
+    'with %s, the logo 3000 ms after the entry is the one the store then gives, and Angular is entered only for a new one',
+    async (_caso, guardada, guardadaEm, mostrada) => {
       vi.useFakeTimers();
+      const { pagina, fixture, armazenamento } = await montar();
+      // Both logos follow the stored firm logo, as in the app.
+      vi.spyOn(TestBed.inject(UtilService), 'obterLogoEmpresa').mockImplementation(
+        (telaLogin) => (!telaLogin && armazenamento.get('logomarca')) || 'logo-login',
+      );
+      if (guardada) armazenamento.set('logomarca', guardada);
       const zona = TestBed.inject(NgZone);
       const agendados: string[] = [];
       const agendar = globalThis.setTimeout;
@@ -290,15 +298,31 @@ describe('LoginPage', () => {
         agendados.push(`${ms ?? 0}:${NgZone.isInAngularZone() ? 'zona' : 'fora'}`);
         return agendar(acao, ms);
       }) as typeof setTimeout);
+      const semZona = vi.spyOn(TestBed.inject(TEMPOS_SEM_ZONA), 'esperar');
       zona.run(() => pagina.ionViewWillEnter());
-      // Neither entry timer changes the views by itself.
-      expect(agendados).toEqual(['0:fora', '3000:fora']);
       const entrar = vi.spyOn(zona, 'run');
-      await vi.advanceTimersByTimeAsync(3000);
-      expect(entrar.mock.calls.length > 0).toBe(entra);
+      let agora = 0;
+      const ate = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms - agora);
+        agora = ms;
+        if (ms === guardadaEm) armazenamento.set('logomarca', 'firma.png');
+      };
+      if (guardadaEm !== null && guardadaEm < 2999) await ate(guardadaEm);
+      await ate(2999);
+      expect(pagina.logoLogin).toBe('logo-login');
+      await ate(3000);
+      expect(entrar.mock.calls.length > 0).toBe(mostrada !== 'logo-login');
+      if (guardadaEm !== null && guardadaEm > 3000) await ate(guardadaEm);
+      await ate(10_000);
       fixture.detectChanges();
       const logo = (fixture.nativeElement as HTMLElement).querySelector('img.logo');
-      expect(logo?.getAttribute('src')).toBe(geral);
+      expect(logo?.getAttribute('src')).toBe(mostrada);
+      // Neither entry timer changes the views by itself; the logo's, clear of zone.js, runs
+      // only while there may be a new logo to show.
+      expect(agendados).toEqual(['0:fora']);
+      expect(semZona.mock.calls.map(([ms]) => ms)).toEqual(
+        mostrada === 'logo-login' ? [] : [3000 - (guardadaEm ?? 0)],
+      );
     },
   );
 

@@ -1,19 +1,23 @@
 import {
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   NgZone,
   OnInit,
   ViewChild,
   ViewContainerRef,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
+import { filter, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ArmazenamentoService } from '../../providers/armazenamento/armazenamento-service';
 import { corDaEmpresa } from '../../providers/fundo-pagina';
 import { RespostaLogin } from '../../providers/modelos/resposta-login';
 import { PrecargaModulos } from '../../providers/utilidades/precarga-modulos';
+import { TEMPOS_SEM_ZONA } from '../../providers/utilidades/sem-zona';
 import { RegistrosService } from '../../providers/armazenamento/registros-service';
 import { UsuarioService } from '../../providers/usuario/usuario-service';
 import { UtilService } from '../../providers/util-service';
@@ -63,6 +67,8 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private readonly precarga = inject(PrecargaModulos);
   private readonly zona = inject(NgZone);
   private readonly mudancas = inject(ChangeDetectorRef);
+  private readonly tempos = inject(TEMPOS_SEM_ZONA);
+  private readonly destruida = inject(DestroyRef);
 
   txtUsuario = '';
   txtSenha = '';
@@ -93,13 +99,36 @@ export class LoginPage implements OnInit, ViewWillEnter {
     this.logoLogin = this.util.obterLogoEmpresa(true);
     // Its answer changes nothing on screen: asked once the entry's frame is drawn, and
     // taken in without a check of the views.
-    this.zona.runOutsideAngular(() => {
-      setTimeout(() => void this.carregaInterruptores());
-      setTimeout(() => this.trocaLogo(), TROCA_LOGO_MS);
-    });
+    this.zona.runOutsideAngular(() => setTimeout(() => void this.carregaInterruptores()));
+    this.agendaTrocaLogo();
   }
 
-  /** The general logo; the views are checked only when it differs from the one shown. */
+  /**
+   * The general logo replaces the sign-in logo 3000 ms after the entry. Both follow the stored
+   * firm logo alone: while it stays as at the entry, with the two logos alike, there is nothing
+   * to swap and no timer runs; a firm logo stored meanwhile (a sign-in) starts the timer for
+   * the rest of the 3000 ms.
+   */
+  private agendaTrocaLogo(): void {
+    const entrada = performance.now();
+    const agendar = () =>
+      this.tempos.esperar(TROCA_LOGO_MS - (performance.now() - entrada), () => this.trocaLogo());
+    if (this.util.obterLogoEmpresa() !== this.logoLogin) {
+      agendar();
+      return;
+    }
+    this.armazenamento.alteradas
+      .pipe(
+        filter((chave) => chave === 'logomarca'),
+        take(1),
+        takeUntilDestroyed(this.destruida),
+      )
+      .subscribe(() => {
+        if (performance.now() - entrada < TROCA_LOGO_MS) agendar();
+      });
+  }
+
+  /** The general logo, on a zone-free timer: the views are checked only when it differs from the one shown. */
   private trocaLogo(): void {
     const logo = this.util.obterLogoEmpresa();
     if (logo !== this.logoLogin) this.zona.run(() => (this.logoLogin = logo));

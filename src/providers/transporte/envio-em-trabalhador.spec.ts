@@ -1,46 +1,16 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NgZone } from '@angular/core';
+import { NgZone, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { provedoresDeCliente } from '../testes/provedores-teste.testing';
 import { TransporteService } from '../transporte-service';
 import { UsuarioService } from '../usuario/usuario-service';
-import { CRIAR_TRABALHADOR_ENVIO } from './envio-em-trabalhador';
-import { PedidoEnvio, RespostaEnvio } from './envio-preparado';
+import { CRIAR_TRABALHADOR } from '../utilidades/trabalhador-da-pagina';
+import { trabalhadoresFalsos } from '../utilidades/trabalhador-falso.testing';
+import { RespostaEnvio } from './envio-preparado';
 import { FalhaTransporte } from './falha-transporte';
 import { Operacao } from './operacao';
-
-/**
- * A worker that records what the page posts and answers when the test says so. Its listeners
- * are taken only through the browser's own function that zone.js keeps.
- */
-class TrabalhadorFalso {
-  readonly postados: PedidoEnvio[] = [];
-  ouvinteNaZona?: boolean;
-  terminado = false;
-  private readonly ouvintes = new Map<string, EventListener>();
-
-  __zone_symbol__addEventListener(tipo: string, ouvinte: EventListener): void {
-    this.ouvinteNaZona = NgZone.isInAngularZone();
-    this.ouvintes.set(tipo, ouvinte);
-  }
-  addEventListener(): void {
-    throw new Error('a listener through zone.js');
-  }
-  postMessage(pedido: PedidoEnvio): void {
-    this.postados.push(pedido);
-  }
-  terminate(): void {
-    this.terminado = true;
-  }
-  responder(resposta: RespostaEnvio): void {
-    this.ouvintes.get('message')?.(new MessageEvent('message', { data: resposta }));
-  }
-  falhar(): void {
-    this.ouvintes.get('error')?.(new Event('error'));
-  }
-}
 
 const naPagina: Operacao = {
   tipo: 'direta',
@@ -51,20 +21,10 @@ const naPagina: Operacao = {
 };
 const noTrabalhador: Operacao = { ...naPagina, nome: 'lista', emTrabalhador: true };
 
-function montar(criar: () => TrabalhadorFalso | null) {
-  const trabalhadores: TrabalhadorFalso[] = [];
+function montar(semTrabalhador?: Provider) {
+  const { trabalhadores, provedor } = trabalhadoresFalsos();
   TestBed.configureTestingModule({
-    providers: [
-      ...provedoresDeCliente(),
-      {
-        provide: CRIAR_TRABALHADOR_ENVIO,
-        useValue: () => {
-          const trabalhador = criar();
-          if (trabalhador) trabalhadores.push(trabalhador);
-          return trabalhador;
-        },
-      },
-    ],
+    providers: [...provedoresDeCliente(), semTrabalhador ?? provedor],
   });
   TestBed.inject(ArmazenamentoService).set('url_padrao', 'http://tenant.exemplo:8890/');
   const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -80,11 +40,11 @@ describe('requests sent from the transport’s worker', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('the sign-in switches go to the worker as built, and their answer comes back parsed', async () => {
-    const { http, trabalhadores } = montar(() => new TrabalhadorFalso());
+    const { http, trabalhadores } = montar();
     const resposta = TestBed.inject(UsuarioService).tutorial();
     http.verify();
     const [trabalhador] = trabalhadores;
-    expect(trabalhador.postados).toEqual([
+    expect(trabalhador.postados('envio')).toEqual([
       {
         id: 1,
         requisicao: {
@@ -95,19 +55,24 @@ describe('requests sent from the transport’s worker', () => {
         limiteMs: 20_000,
       },
     ]);
-    trabalhador.responder({ id: 1, ok: true, texto: '{"success":true,"one":"1"}', status: 200 });
+    trabalhador.responder('envio', {
+      id: 1,
+      ok: true,
+      texto: '{"success":true,"one":"1"}',
+      status: 200,
+    });
     await expect(resposta).resolves.toEqual({ success: true, one: '1' });
   });
 
   it('takes its answers clear of zone.js, and a row without the mark stays with the HTTP client', async () => {
-    const { transporte, http, trabalhadores } = montar(() => new TrabalhadorFalso());
+    const { transporte, http, trabalhadores } = montar();
     const zona = TestBed.inject(NgZone);
     const resposta = zona.run(() => transporte.executar(noTrabalhador));
     void transporte.executar(naPagina).catch(() => undefined);
     expect(trabalhadores[0].ouvinteNaZona).toBe(false);
-    expect(trabalhadores[0].postados).toHaveLength(1);
+    expect(trabalhadores[0].postados('envio')).toHaveLength(1);
     http.expectOne('http://127.0.0.1:4400/web/api_app/listas/outra').flush('{}');
-    trabalhadores[0].responder({ id: 1, ok: true, texto: '{}', status: 200 });
+    trabalhadores[0].responder('envio', { id: 1, ok: true, texto: '{}', status: 200 });
     await expect(resposta).resolves.toEqual({});
     http.verify();
   });
@@ -117,27 +82,35 @@ describe('requests sent from the transport’s worker', () => {
     ['no answer', { id: 1, ok: false, status: 0 }, 0],
     ['an answer that is not a JSON object', { id: 1, ok: true, texto: '[]', status: 200 }, 200],
   ])('fails on %s as the transport does, logging the operation name', async (_caso, r, status) => {
-    const { transporte, trabalhadores, erro } = montar(() => new TrabalhadorFalso());
+    const { transporte, trabalhadores, erro } = montar();
     const resposta = transporte.executar(noTrabalhador);
-    trabalhadores[0].responder(r);
+    trabalhadores[0].responder('envio', r);
     await expect(resposta).rejects.toEqual(new FalhaTransporte(status, 'lista'));
     expect(erro.mock.calls.flat().join(' ')).toContain('Falha na operação lista');
   });
 
   it('fails what a worker that cannot start holds, and starts another for the next request', async () => {
-    const { transporte, trabalhadores } = montar(() => new TrabalhadorFalso());
+    const { transporte, trabalhadores } = montar();
     const primeira = transporte.executar(noTrabalhador);
     trabalhadores[0].falhar();
     await expect(primeira).rejects.toEqual(new FalhaTransporte(0, 'lista'));
     expect(trabalhadores[0].terminado).toBe(true);
     const segunda = transporte.executar(noTrabalhador);
     expect(trabalhadores).toHaveLength(2);
-    trabalhadores[1].responder({ id: 2, ok: true, texto: '{"ok":1}', status: 200 });
+    trabalhadores[1].responder('envio', { id: 2, ok: true, texto: '{"ok":1}', status: 200 });
     await expect(segunda).resolves.toEqual({ ok: 1 });
   });
 
-  it('sends through the HTTP client where no worker can be made', async () => {
-    const { transporte, http } = montar(() => null);
+  it.each<[string, (() => Worker) | null]>([
+    ['the browser has no workers', null],
+    [
+      'the browser refuses to make one',
+      () => {
+        throw new DOMException('refused', 'SecurityError');
+      },
+    ],
+  ])('sends through the HTTP client where %s', async (_caso, criar) => {
+    const { transporte, http } = montar({ provide: CRIAR_TRABALHADOR, useValue: criar });
     const resposta = transporte.executar(noTrabalhador);
     http.expectOne('http://127.0.0.1:4400/web/api_app/listas/outra').flush('{"a":1}');
     await expect(resposta).resolves.toEqual({ a: 1 });

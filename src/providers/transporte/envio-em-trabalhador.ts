@@ -1,21 +1,10 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { temposSemZona } from '../utilidades/sem-zona';
+import { TrabalhadorDaPagina } from '../utilidades/trabalhador-da-pagina';
 import { RequisicaoHttp } from './construtor';
-import { PedidoEnvio, RespostaEnvio } from './envio-preparado';
+import { RespostaEnvio } from './envio-preparado';
 import { FalhaTransporte } from './falha-transporte';
 import { RespostaBruta } from './leituras-em-curso';
-
-/** The transport's worker, where the browser has workers (unit tests run without). */
-export const CRIAR_TRABALHADOR_ENVIO = new InjectionToken<() => Worker | null>(
-  'criar o trabalhador de envio',
-  {
-    factory: () => () =>
-      typeof Worker === 'undefined'
-        ? null
-        : new Worker(new URL('./envio.worker', import.meta.url), { type: 'module' }),
-  },
-);
 
 interface Pendente {
   readonly nome: string;
@@ -24,17 +13,20 @@ interface Pendente {
 }
 
 /**
- * Sends requests from a worker: the first request of a screen's entry, sent on the page's
- * thread, costs it the HTTP client's and the browser's first run of a send and of its answer.
- * The worker starts at its first request.
+ * Sends requests from the page's worker: the first request of a screen's entry, sent on the
+ * page's thread, costs it the HTTP client's and the browser's first run of a send and of its
+ * answer. A worker that cannot start, or that errs, fails what it holds; the next request
+ * starts another.
  */
 @Injectable({ providedIn: 'root' })
 export class EnvioEmTrabalhador {
-  private readonly criar = inject(CRIAR_TRABALHADOR_ENVIO);
-  private readonly zona = inject(NgZone);
-  private readonly tempos = temposSemZona();
   private readonly pendentes = new Map<number, Pendente>();
-  private trabalhador: Worker | null | undefined;
+  private readonly postar = inject(TrabalhadorDaPagina).conectar('envio', {
+    receber: (resposta) => this.receber(resposta),
+    perder: () => {
+      for (const id of [...this.pendentes.keys()]) this.receber({ id, ok: false, status: 0 });
+    },
+  });
   private ultimoId = 0;
 
   /** The answer of one request, or null where no worker can be made (the caller sends it). */
@@ -43,33 +35,13 @@ export class EnvioEmTrabalhador {
     requisicao: RequisicaoHttp,
     limiteMs: number,
   ): Promise<RespostaBruta> | null {
-    const trabalhador = this.abrir();
-    if (!trabalhador) return null;
     const id = ++this.ultimoId;
-    return new Promise((resolver, falhar) => {
-      this.pendentes.set(id, { nome, resolver, falhar });
-      trabalhador.postMessage({ id, requisicao, limiteMs } satisfies PedidoEnvio);
-    });
-  }
-
-  private abrir(): Worker | null {
-    if (this.trabalhador !== undefined) return this.trabalhador;
-    // Clear of zone.js and outside Angular's zone: the caller's own await of the answer is what
-    // starts change detection.
-    return (this.trabalhador = this.zona.runOutsideAngular(() => {
-      const trabalhador = this.criar();
-      if (!trabalhador) return null;
-      const receber = ({ data }: MessageEvent<RespostaEnvio>) => this.receber(data);
-      // A worker that cannot start fails what it holds; the next request starts another.
-      const falhar = () => {
-        trabalhador.terminate();
-        this.trabalhador = undefined;
-        for (const id of [...this.pendentes.keys()]) this.receber({ id, ok: false, status: 0 });
-      };
-      this.tempos.ouvir(trabalhador, 'message', receber as EventListener, {});
-      this.tempos.ouvir(trabalhador, 'error', falhar, {});
-      return trabalhador;
-    }));
+    const resposta = new Promise<RespostaBruta>((resolver, falhar) =>
+      this.pendentes.set(id, { nome, resolver, falhar }),
+    );
+    if (this.postar({ id, requisicao, limiteMs })) return resposta;
+    this.pendentes.delete(id);
+    return null;
   }
 
   private receber(resposta: RespostaEnvio): void {

@@ -51,7 +51,7 @@ export interface OperacaoPonte {
    * request. Rows that change something on the server never set it.
    */
   readonly leitura?: boolean;
-  /** As on a direct row: sent from the transport's worker. */
+  /** As on a direct row: sent from the page's worker. */
   readonly emTrabalhador?: boolean;
 }
 
@@ -80,7 +80,7 @@ export interface OperacaoDireta {
    */
   readonly leitura?: boolean;
   /**
-   * Sent from the transport's worker where the browser has one: rows asked as a screen is
+   * Sent from the page's worker where the browser has one: rows asked as a screen is
    * shown, whose answer the screen does not draw.
    */
   readonly emTrabalhador?: boolean;

@@ -1,3 +1,4 @@
+import { NgZone, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 
@@ -16,10 +17,11 @@ import {
   PrecargaModulos,
   ociosoDoNavegador,
   precargaDoNavegador,
-  trabalhadorDePrecarga,
 } from './precarga-modulos';
 import { Pendente } from './fila-precarga';
 import { TEMPOS_DO_TESTE } from './tempos-precarga.testing';
+import { CRIAR_TRABALHADOR } from './trabalhador-da-pagina';
+import { trabalhadoresFalsos } from './trabalhador-falso.testing';
 
 /** An idle queue the test drains by hand; each moment offers `livre` ms. */
 function ociosoFalso() {
@@ -371,49 +373,42 @@ describe('precargaDoNavegador', () => {
   });
 });
 
-describe('trabalhadorDePrecarga', () => {
+describe("the preloading's side of the page's worker", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
 
-  /** A worker the test answers for; it counts what the page asked of it. */
-  function trabalhadorFalso() {
-    const pedidos: { id: number; endereco: string }[] = [];
-    const trabalhador = Object.assign(new EventTarget(), {
-      postMessage: (pedido: { id: number; endereco: string }) => pedidos.push(pedido),
-      terminate: vi.fn(),
-    });
-    const enviar = (data: unknown) =>
-      trabalhador.dispatchEvent(new MessageEvent('message', { data }));
+  function montarTrabalhador(provedor?: Provider) {
+    const falsos = trabalhadoresFalsos();
+    TestBed.configureTestingModule({ providers: [provedor ?? falsos.provedor] });
     return {
-      trabalhador,
-      pedidos,
-      enviar,
-      responder: (id: number, importados: string[]) => enviar({ tipo: 'lido', id, importados }),
-      falhar: () => trabalhador.dispatchEvent(new Event('error')),
-      criar: vi.fn(() => trabalhador as unknown as Worker),
+      ler: TestBed.inject(LEITOR_IMPORTACOES),
+      quieta: TestBed.inject(LEITURA_QUIETA),
+      trabalhadores: falsos.trabalhadores,
+      lidos: () => falsos.trabalhadores[0].postados('precarga'),
+      responder: (id: number, importados: string[]) =>
+        falsos.trabalhadores[0].responder('precarga', { tipo: 'lido', id, importados }),
     };
   }
 
   it('asks one worker, started on first use, and the page reads no module text', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
-    const falso = trabalhadorFalso();
-    const ler = trabalhadorDePrecarga(falso.criar).ler;
-    expect(falso.criar).not.toHaveBeenCalled();
+    const { ler, trabalhadores, lidos, responder } = montarTrabalhador();
+    expect(trabalhadores).toHaveLength(0);
     const a = ler('http://app.local/chunk-A.js');
     const b = ler('http://app.local/chunk-B.js');
-    expect(falso.pedidos.map((p) => p.endereco)).toEqual([
-      'http://app.local/chunk-A.js',
-      'http://app.local/chunk-B.js',
+    expect(lidos()).toEqual([
+      { tipo: 'ler', id: 1, endereco: 'http://app.local/chunk-A.js' },
+      { tipo: 'ler', id: 2, endereco: 'http://app.local/chunk-B.js' },
     ]);
     // Answers may come in any order.
-    falso.responder(falso.pedidos[1].id, ['http://app.local/chunk-C.js']);
-    falso.responder(falso.pedidos[0].id, []);
+    responder(2, ['http://app.local/chunk-C.js']);
+    responder(1, []);
     await expect(a).resolves.toEqual([]);
     await expect(b).resolves.toEqual(['http://app.local/chunk-C.js']);
-    expect(falso.criar).toHaveBeenCalledOnce();
+    expect(trabalhadores).toHaveLength(1);
     expect(fetch).not.toHaveBeenCalled();
   });
 
@@ -422,65 +417,80 @@ describe('trabalhadorDePrecarga', () => {
       'fetch',
       vi.fn(async () => new Response('import"./chunk-Y.js";')),
     );
-    const falso = trabalhadorFalso();
-    const ler = trabalhadorDePrecarga(falso.criar).ler;
+    const { ler, trabalhadores, lidos } = montarTrabalhador();
     const esperando = ler('http://app.local/chunk-A.js');
-    falso.falhar();
+    trabalhadores[0].falhar();
     await expect(esperando).resolves.toEqual([]);
-    expect(falso.trabalhador.terminate).toHaveBeenCalledOnce();
+    expect(trabalhadores[0].terminado).toBe(true);
     await expect(ler('http://app.local/chunk-B.js')).resolves.toEqual([
       'http://app.local/chunk-Y.js',
     ]);
-    expect(falso.pedidos).toHaveLength(1);
+    expect(lidos()).toHaveLength(1);
+    expect(trabalhadores).toHaveLength(1);
   });
 
   it('reads quietly in the same worker, and gives back what the reads found when asked', async () => {
-    const falso = trabalhadorFalso();
-    const trabalhador = trabalhadorDePrecarga(falso.criar);
+    const { quieta, trabalhadores, lidos } = montarTrabalhador();
     // Nothing was read quietly: no worker is started to say so.
-    await expect(trabalhador.entregar()).resolves.toEqual([]);
-    expect(falso.criar).not.toHaveBeenCalled();
+    await expect(quieta!.entregar()).resolves.toEqual([]);
+    expect(trabalhadores).toHaveLength(0);
     const pendentes = [{ endereco: 'http://app.local/chunk-A.js', prioridade: 1 }];
-    trabalhador.percorrer(pendentes, ['http://app.local/main.js'], 600);
-    const achados = trabalhador.entregar();
-    expect(falso.pedidos).toEqual([
+    quieta!.percorrer(pendentes, ['http://app.local/main.js'], 600);
+    const achados = quieta!.entregar();
+    expect(lidos()).toEqual([
       { tipo: 'percorrer', pendentes, conhecidos: ['http://app.local/main.js'], pausa: 600 },
       { tipo: 'entregar' },
     ]);
     const achado = { endereco: 'http://app.local/chunk-B.js', prioridade: 0.5 };
-    falso.enviar({ tipo: 'achados', achados: [achado] });
+    trabalhadores[0].responder('precarga', { tipo: 'achados', achados: [achado] });
     await expect(achados).resolves.toEqual([achado]);
-    expect(falso.criar).toHaveBeenCalledOnce();
+    expect(trabalhadores).toHaveLength(1);
   });
 
   it("takes the worker's answers clear of zone.js", async () => {
-    const falso = trabalhadorFalso();
-    const envolvido = vi.spyOn(falso.trabalhador, 'addEventListener');
-    const lido = trabalhadorDePrecarga(falso.criar).ler('http://app.local/chunk-A.js');
-    falso.responder(falso.pedidos[0].id, ['http://app.local/chunk-B.js']);
+    const { ler, trabalhadores, responder } = montarTrabalhador();
+    const lido = TestBed.inject(NgZone).run(() => ler('http://app.local/chunk-A.js'));
+    expect(trabalhadores[0].ouvinteNaZona).toBe(false);
+    responder(1, ['http://app.local/chunk-B.js']);
     await expect(lido).resolves.toEqual(['http://app.local/chunk-B.js']);
-    expect(envolvido).not.toHaveBeenCalled();
   });
 
   it('gives back nothing once the worker fails', async () => {
-    const falso = trabalhadorFalso();
-    const trabalhador = trabalhadorDePrecarga(falso.criar);
-    trabalhador.percorrer([{ endereco: 'http://app.local/chunk-A.js', prioridade: 1 }], [], 600);
-    const achados = trabalhador.entregar();
-    falso.falhar();
+    const { quieta, trabalhadores, lidos } = montarTrabalhador();
+    quieta!.percorrer([{ endereco: 'http://app.local/chunk-A.js', prioridade: 1 }], [], 600);
+    const achados = quieta!.entregar();
+    trabalhadores[0].falhar();
     await expect(achados).resolves.toEqual([]);
-    trabalhador.percorrer([{ endereco: 'http://app.local/chunk-C.js', prioridade: 1 }], [], 600);
-    await expect(trabalhador.entregar()).resolves.toEqual([]);
-    expect(falso.pedidos).toHaveLength(2);
+    quieta!.percorrer([{ endereco: 'http://app.local/chunk-C.js', prioridade: 1 }], [], 600);
+    await expect(quieta!.entregar()).resolves.toEqual([]);
+    expect(lidos()).toHaveLength(2);
+    expect(trabalhadores).toHaveLength(1);
   });
 
-  it('reads on the page where there are no workers', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('', { status: 404 })),
-    );
-    await expect(
-      trabalhadorDePrecarga(undefined).ler('http://app.local/chunk-A.js'),
-    ).resolves.toEqual([]);
-  });
+  it.each<[string, (() => Worker) | null, boolean]>([
+    // The page then reads one module per idle moment itself.
+    ['has no workers', null, false],
+    [
+      'refuses to make one',
+      () => {
+        throw new DOMException('refused', 'SecurityError');
+      },
+      true,
+    ],
+  ])(
+    'reads on the page, and nothing quietly, where the browser %s',
+    async (_caso, criar, comQuieta) => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response('import"./chunk-Y.js";')),
+      );
+      const { ler, quieta } = montarTrabalhador({ provide: CRIAR_TRABALHADOR, useValue: criar });
+      expect(quieta !== undefined).toBe(comQuieta);
+      quieta?.percorrer([{ endereco: 'http://app.local/chunk-A.js', prioridade: 1 }], [], 600);
+      await expect(ler('http://app.local/chunk-B.js')).resolves.toEqual([
+        'http://app.local/chunk-Y.js',
+      ]);
+      if (quieta) await expect(quieta.entregar()).resolves.toEqual([]);
+    },
+  );
 });

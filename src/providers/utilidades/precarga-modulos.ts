@@ -5,11 +5,8 @@ import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { FilaPrecarga, Pendente } from './fila-precarga';
 import { lerImportacoes } from './importacoes-estaticas';
 import { TemposSemZona, temposSemZona } from './sem-zona';
-import {
-  LeitorImportacoes,
-  MensagemAoTrabalhador,
-  MensagemDoTrabalhador,
-} from './mensagens-precarga';
+import { TrabalhadorDaPagina } from './trabalhador-da-pagina';
+import { LeitorImportacoes, MensagemAoTrabalhador } from './mensagens-precarga';
 
 /** A moment when the main thread is free; `restante` is how long it stays free, in ms. */
 export type Ocioso = (tarefa: (restante: () => number) => void) => void;
@@ -54,28 +51,26 @@ export interface TrabalhadorPrecarga extends LeituraQuieta {
   readonly ler: LeitorImportacoes;
 }
 
-const novoTrabalhador = () =>
-  new Worker(new URL('./precarga.worker', import.meta.url), { type: 'module' });
-
 /**
- * Reads modules' imports in a worker, started on first use, from the browser's cache:
- * fetching, decoding and scanning a module's text cost the page as much as preloading it.
- * Its answers change nothing on screen: they are taken clear of zone.js.
- * Without workers, or once the worker has failed, the page reads them itself and
- * nothing is read quietly.
+ * Reads modules' imports in the page's worker, from the browser's cache: fetching, decoding and
+ * scanning a module's text cost the page as much as preloading it. Once the worker it used is
+ * lost, or where none can be made, the page reads them itself and nothing is read quietly.
  */
-export function trabalhadorDePrecarga(
-  criar: (() => Worker) | undefined = typeof Worker === 'function' ? novoTrabalhador : undefined,
-  tempos: TemposSemZona = temposSemZona(),
-): TrabalhadorPrecarga {
-  let trabalhador: Worker | undefined;
-  let falhou = !criar;
+function trabalhadorDePrecarga(pagina: TrabalhadorDaPagina): TrabalhadorPrecarga {
+  let usado = false;
+  let falhou = false;
   let ultimoId = 0;
   const esperando = new Map<number, (importados: readonly string[]) => void>();
   let entrega: ((achados: readonly Pendente[]) => void) | undefined;
-  const abrir = (): Worker => {
-    const novo = criar!();
-    const responder = ({ data }: MessageEvent<MensagemDoTrabalhador>) => {
+  const falhar = () => {
+    falhou = true;
+    for (const pronto of esperando.values()) pronto([]);
+    esperando.clear();
+    entrega?.([]);
+    entrega = undefined;
+  };
+  const postar = pagina.conectar('precarga', {
+    receber: (data) => {
       if (data.tipo === 'achados') {
         entrega?.(data.achados);
         entrega = undefined;
@@ -83,40 +78,32 @@ export function trabalhadorDePrecarga(
       }
       esperando.get(data.id)?.(data.importados);
       esperando.delete(data.id);
-    };
-    const falhar = () => {
-      falhou = true;
-      novo.terminate();
-      for (const pronto of esperando.values()) pronto([]);
-      esperando.clear();
-      entrega?.([]);
-      entrega = undefined;
-    };
-    tempos.ouvir(novo, 'message', responder as EventListener, {});
-    tempos.ouvir(novo, 'error', falhar, {});
-    return novo;
+    },
+    perder: falhar,
+  });
+  const enviar = (mensagem: MensagemAoTrabalhador) => {
+    if (falhou) return false;
+    if (postar(mensagem)) return (usado = true);
+    falhar();
+    return false;
   };
-  const enviar = (mensagem: MensagemAoTrabalhador) =>
-    (trabalhador ??= abrir()).postMessage(mensagem);
   return {
     ler: (endereco) => {
-      if (falhou) return lerImportacoes(endereco);
       const id = ++ultimoId;
-      return new Promise((pronto) => {
-        esperando.set(id, pronto);
-        enviar({ tipo: 'ler', id, endereco });
-      });
+      const lido = new Promise<readonly string[]>((pronto) => esperando.set(id, pronto));
+      if (enviar({ tipo: 'ler', id, endereco })) return lido;
+      esperando.delete(id);
+      return lerImportacoes(endereco);
     },
     percorrer: (pendentes, conhecidos, pausa) => {
-      if (!falhou) enviar({ tipo: 'percorrer', pendentes, conhecidos, pausa });
+      enviar({ tipo: 'percorrer', pendentes, conhecidos, pausa });
     },
     entregar: () => {
-      if (falhou || !trabalhador) return Promise.resolve([]);
-      const ativo = trabalhador;
-      return new Promise((pronto) => {
-        entrega = pronto;
-        ativo.postMessage({ tipo: 'entregar' } satisfies MensagemAoTrabalhador);
-      });
+      // Nothing was read quietly: no worker is started to say so.
+      if (falhou || !usado) return Promise.resolve([]);
+      const achados = new Promise<readonly Pendente[]>((pronto) => (entrega = pronto));
+      enviar({ tipo: 'entregar' });
+      return achados;
     },
   };
 }
@@ -139,9 +126,12 @@ export function precargaDoNavegador(
       .then(() => ler(endereco));
 }
 
-/** The preloading's worker; none where the browser has no workers. */
+/** The preloading's side of the page's worker; none where the browser has no workers. */
 const TRABALHADOR_PRECARGA = new InjectionToken<TrabalhadorPrecarga | undefined>('preload-worker', {
-  factory: () => (typeof Worker === 'function' ? trabalhadorDePrecarga() : undefined),
+  factory: () => {
+    const pagina = inject(TrabalhadorDaPagina);
+    return pagina.disponivel ? trabalhadorDePrecarga(pagina) : undefined;
+  },
 });
 
 export const LEITOR_IMPORTACOES = new InjectionToken<LeitorImportacoes>('module-imports', {
