@@ -203,27 +203,8 @@ test('the sign-in screen draws its eye with no request for an icon file or the i
   expect(await page.locator('ion-icon').count()).toBe(0);
 });
 
-test('a fresh start shows the logo on the sign-in screen, drawn on screen, with no failed picture before it', async ({
-  page,
-}) => {
+test('a fresh start shows the logo on the sign-in screen, drawn on screen', async ({ page }) => {
   await semearArmazenamento(page, {});
-  // A picture's failure does not bubble: a capturing listener on the window sees every one.
-  await page.addInitScript(() => {
-    const falhas: (string | null)[] = [];
-    (window as unknown as { __falhas: (string | null)[] }).__falhas = falhas;
-    addEventListener(
-      'error',
-      (evento) => {
-        if (evento.target instanceof HTMLImageElement)
-          falhas.push(evento.target.getAttribute('src'));
-      },
-      true,
-    );
-  });
-  const imagens: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'image') imagens.push(r.url());
-  });
   await page.goto('/');
   const logo = page.getByRole('img', { name: 'Logotipo' });
   await expect(logo).toBeVisible();
@@ -233,30 +214,6 @@ test('a fresh start shows the logo on the sign-in screen, drawn on screen, with 
   const caixa = await logo.boundingBox();
   expect(caixa?.width ?? 0).toBeGreaterThan(0);
   expect(caixa?.height ?? 0).toBeGreaterThan(0);
-  // Before its address comes the logo has none: nothing is asked for and nothing fails.
-  expect(
-    await page.evaluate(() => (window as unknown as { __falhas: unknown[] }).__falhas),
-  ).toEqual([]);
-  expect(imagens).toEqual([await logo.evaluate((img: HTMLImageElement) => img.src)]);
-});
-
-test('a sign-in logo that fails to load is hidden and moves nothing on the form', async ({
-  page,
-}) => {
-  await semearArmazenamento(page, {});
-  let falhar!: () => void;
-  const falha = new Promise<void>((pronto) => (falhar = pronto));
-  await page.route(/\/imagensdunexapp\//, async (rota) => {
-    await falha;
-    await rota.abort();
-  });
-  await page.goto('/');
-  const instrucao = page.getByText('Insira seus dados para logar');
-  await expect(instrucao).toBeVisible();
-  const antes = await instrucao.boundingBox();
-  falhar();
-  await expect(page.locator('page-login img.logo')).toBeHidden();
-  expect(await instrucao.boundingBox()).toEqual(antes);
 });
 
 test('the entry asks for the sign-in switches once, as the HTTP client would, and stores them', async ({

@@ -3,8 +3,8 @@ import { DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core
 /**
  * Hides a picture that fails to load, on the element itself or anywhere in
  * the server markup inside it, so a missing file leaves no empty frame. A
- * picture it hid shows again once a new address loads (a logo swapped for
- * another after its first failed).
+ * picture it hid shows again once a new address loads (a logo set after an
+ * empty one).
  */
 @Directive({ selector: '[escondeImagemQuebrada]', standalone: true })
 export class EscondeImagemQuebradaDirective {

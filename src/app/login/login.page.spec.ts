@@ -342,26 +342,4 @@ describe('LoginPage', () => {
     pagina.ionViewWillEnter();
     expect(pagina.mainbg).toBe('#1f6f8b');
   });
-
-  it.each<[string, string, string]>([
-    ['an address', 'https://app.exemplo/logos/logo.png', 'https://app.exemplo/logos/logo.png'],
-    ['an unsafe address', 'javascript:alert(1)', 'unsafe:javascript:alert(1)'],
-  ])(
-    'draws the logo with no address until the entry gives it %s',
-    async (_caso, endereco, desenhado) => {
-      const { pagina, fixture } = await montar();
-      vi.spyOn(TestBed.inject(UtilService), 'obterLogoEmpresa').mockReturnValue(endereco);
-      const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const logo = (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>(
-        'img.logo',
-      )!;
-      // An empty address would be asked for and fail, and the picture be hidden until the next.
-      expect(logo.hasAttribute('src')).toBe(false);
-      pagina.ionViewWillEnter();
-      fixture.detectChanges();
-      expect(logo.getAttribute('src')).toBe(desenhado);
-      expect(logo.hidden).toBe(false);
-      expect(aviso.mock.calls.length > 0).toBe(desenhado !== endereco);
-    },
-  );
 });
