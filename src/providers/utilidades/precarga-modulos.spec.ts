@@ -13,13 +13,13 @@ import {
   Ocioso,
   PRECARGA_ARQUIVO,
   SESSAO_ATIVA,
-  TEMPOS_PRECARGA,
   PrecargaModulos,
   ociosoDoNavegador,
   precargaDoNavegador,
 } from './precarga-modulos';
 import { Pendente } from './fila-precarga';
-import { TEMPOS_DO_TESTE } from './tempos-precarga.testing';
+import { TEMPOS_SEM_ZONA } from './sem-zona';
+import { TEMPOS_SEM_ZONA_DO_TESTE } from './sem-zona.testing';
 import { CRIAR_TRABALHADOR } from './trabalhador-da-pagina';
 import { trabalhadoresFalsos } from './trabalhador-falso.testing';
 
@@ -71,7 +71,7 @@ function montar({ sessao = false, leituraQuieta = undefined as LeituraQuieta | u
       { provide: LEITOR_IMPORTACOES, useValue: leituras.precarregar },
       { provide: LEITURA_QUIETA, useValue: leituraQuieta },
       { provide: SESSAO_ATIVA, useValue: () => sessao },
-      TEMPOS_DO_TESTE,
+      TEMPOS_SEM_ZONA_DO_TESTE,
     ],
   });
   return { fila: TestBed.inject(PrecargaModulos), ocioso, precargas, leituras };
@@ -115,7 +115,7 @@ describe('PrecargaModulos', () => {
     'started %s, the watch on the inputs restarts nothing and leaves the document by the next navigation at the latest',
     (_caso, comecar, tiradaAoComecar) => {
       const { fila, ocioso } = montar();
-      const tempos = TestBed.inject(TEMPOS_PRECARGA);
+      const tempos = TestBed.inject(TEMPOS_SEM_ZONA);
       const ouvir = vi.spyOn(tempos, 'ouvir');
       const deixar = vi.spyOn(tempos, 'deixar');
       const ouvintes = (chamadas: unknown[][]) => chamadas.map((c) => c.slice(0, 3));

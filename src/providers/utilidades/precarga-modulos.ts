@@ -4,7 +4,7 @@ import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { ArmazenamentoService } from '../armazenamento/armazenamento-service';
 import { FilaPrecarga, Pendente } from './fila-precarga';
 import { lerImportacoes } from './importacoes-estaticas';
-import { TemposSemZona, temposSemZona } from './sem-zona';
+import { TEMPOS_SEM_ZONA } from './sem-zona';
 import { TrabalhadorDaPagina } from './trabalhador-da-pagina';
 import { LeitorImportacoes, MensagemAoTrabalhador } from './mensagens-precarga';
 
@@ -159,11 +159,6 @@ export const SESSAO_ATIVA = new InjectionToken<() => boolean>('signed-in', {
   },
 });
 
-/** The preloading's waits and its watch on the member's inputs, clear of zone.js. */
-export const TEMPOS_PRECARGA = new InjectionToken<TemposSemZona>('preload-timers', {
-  factory: () => temposSemZona(),
-});
-
 /** How long the member leaves the screen alone before the preloading starts. */
 export const ESPERA_QUIETA_MS = 2000;
 /** Modules compiled in one idle period once the member has signed in. */
@@ -197,7 +192,7 @@ export class PrecargaModulos {
   private readonly zona = inject(NgZone);
   private readonly sessaoAtiva = inject(SESSAO_ATIVA);
   private readonly leituraQuieta = inject(LEITURA_QUIETA);
-  private readonly tempos = inject(TEMPOS_PRECARGA);
+  private readonly tempos = inject(TEMPOS_SEM_ZONA);
   private readonly fila = new FilaPrecarga();
   /** Read on the page while the member read a screen; compiled once the member signs in. */
   private readonly soLidos: Pendente[] = [];

@@ -10,7 +10,6 @@ import {
   PAUSA_QUIETA_MS,
   PRECARGA_ARQUIVO,
   PrecargaModulos,
-  TEMPOS_PRECARGA,
 } from '../../../providers/utilidades/precarga-modulos';
 import {
   DEPOIS_DAS_TELAS,
@@ -19,7 +18,8 @@ import {
   ROTAS_PRIMEIRAS,
   arquivosDaCarga,
 } from './precarregamento-ocioso';
-import { TEMPOS_DO_TESTE } from '../../../providers/utilidades/tempos-precarga.testing';
+import { TEMPOS_SEM_ZONA } from '../../../providers/utilidades/sem-zona';
+import { TEMPOS_SEM_ZONA_DO_TESTE } from '../../../providers/utilidades/sem-zona.testing';
 
 @Component({ template: '', standalone: true })
 class Vazia {}
@@ -65,7 +65,7 @@ describe('PrecarregamentoOcioso', () => {
           withPreloading(PrecarregamentoOcioso),
         ),
         { provide: OCIOSO, useValue: ocioso },
-        TEMPOS_DO_TESTE,
+        TEMPOS_SEM_ZONA_DO_TESTE,
         // While the member reads the first screen, files are only read.
         { provide: PRECARGA_ARQUIVO, useValue: () => Promise.reject(new Error('not yet')) },
         {
@@ -105,13 +105,13 @@ describe('PrecarregamentoOcioso', () => {
           withPreloading(PrecarregamentoOcioso),
         ),
         { provide: OCIOSO, useValue: ((tarefa) => tarefas.push(tarefa)) satisfies Ocioso },
-        TEMPOS_DO_TESTE,
+        TEMPOS_SEM_ZONA_DO_TESTE,
         { provide: LEITOR_IMPORTACOES, useValue: () => Promise.resolve([]) },
         { provide: DEPOIS_DAS_TELAS, useValue: [] },
       ],
     });
     TestBed.inject(RouterPreloader).setUpPreloading();
-    const relogio = vi.spyOn(TestBed.inject(TEMPOS_PRECARGA), 'esperar');
+    const relogio = vi.spyOn(TestBed.inject(TEMPOS_SEM_ZONA), 'esperar');
     await TestBed.inject(Router).navigateByUrl('/');
     await vi.advanceTimersByTimeAsync(0);
     const esperas = relogio.mock.calls.filter(([ms]) => ms === ESPERA_QUIETA_MS);
